@@ -1,0 +1,86 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+type Flavor = 'develop' | 'staging' | 'prod';
+
+/** The endpoints of one flavour, fixed into the build. */
+export interface FlavorSettings {
+  apiBaseUrl?: string;
+  apiV3BaseUrl?: string;
+  clientBaseUrl?: string;
+  timetableUrl?: string;
+  checkoutComUrl?: string;
+  checkoutComPKey?: string;
+  /** Develop only: the ports of the local back end on the development machine. */
+  devMainPort?: number;
+  devPort?: number;
+}
+
+const FLAVORS: readonly Flavor[] = ['develop', 'staging', 'prod'];
+
+function env(name: string): string | undefined {
+  const value = process.env[name];
+  return value && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function required(flavor: Flavor, names: Record<keyof FlavorSettings, string | undefined>) {
+  const missing = Object.entries(names)
+    .filter(([, variable]) => variable !== undefined && env(variable) === undefined)
+    .map(([, variable]) => variable);
+  if (missing.length > 0) {
+    throw new Error(`The ${flavor} flavour needs these settings: ${missing.join(', ')}`);
+  }
+}
+
+function settingsFor(flavor: Flavor): FlavorSettings {
+  if (flavor === 'develop') {
+    // The main, version-3 and client APIs are derived from the development host at start-up;
+    // the timetable and the card-token provider default to the local back end as well.
+    return {
+      devMainPort: Number(env('SOLVANTA_DEV_MAIN_PORT') ?? 8000),
+      devPort: Number(env('SOLVANTA_DEV_PORT') ?? 8001),
+      timetableUrl: env('SOLVANTA_TIMETABLE_URL'),
+      checkoutComUrl: env('SOLVANTA_CHECKOUT_URL'),
+      checkoutComPKey: env('SOLVANTA_CHECKOUT_PUBLIC_KEY') ?? 'pk_sbox_00000000-0000-4000-8000-000000000000',
+    };
+  }
+  const names = {
+    apiBaseUrl: 'SOLVANTA_API_BASE_URL',
+    apiV3BaseUrl: 'SOLVANTA_API_V3_BASE_URL',
+    clientBaseUrl: 'SOLVANTA_CLIENT_BASE_URL',
+    timetableUrl: 'SOLVANTA_TIMETABLE_URL',
+    checkoutComUrl: 'SOLVANTA_CHECKOUT_URL',
+    checkoutComPKey: 'SOLVANTA_CHECKOUT_PUBLIC_KEY',
+    devMainPort: undefined,
+    devPort: undefined,
+  };
+  required(flavor, names);
+  return {
+    apiBaseUrl: env(names.apiBaseUrl),
+    apiV3BaseUrl: env(names.apiV3BaseUrl),
+    clientBaseUrl: env(names.clientBaseUrl),
+    timetableUrl: env(names.timetableUrl),
+    checkoutComUrl: env(names.checkoutComUrl),
+    checkoutComPKey: env(names.checkoutComPKey),
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const flavor = (env('APP_FLAVOR') ?? 'develop') as Flavor;
+  if (!FLAVORS.includes(flavor)) {
+    throw new Error(`APP_FLAVOR must be one of ${FLAVORS.join(', ')}, not "${flavor}"`);
+  }
+  return {
+    ...config,
+    name: flavor === 'prod' ? 'Solvanta' : `Solvanta ${flavor}`,
+    slug: 'solvanta-member-app',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'solvanta',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: 'ae.solvanta.member', supportsTablet: false },
+    android: { package: 'ae.solvanta.member' },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store'],
+    extra: { flavor, settings: settingsFor(flavor) },
+  };
+};

@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { BackendState } from '../state';
+import { objectBody } from '../http';
+
+/** Routes for tests and the develop flavour only; the app never calls them. */
+export function registerControlRoutes(app: FastifyInstance, state: BackendState): void {
+  app.post('/__control/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.get('/__control/requests', async () => state.requests);
+
+  /** The next request gets this reply instead of its own: {status, body} or {status, html}. */
+  app.post('/__control/fail-next', async (request, reply) => {
+    const body = objectBody(request);
+    const status = body?.status;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
+      return reply.code(422).send({ message: 'status must be an HTTP status' });
+    }
+    state.forcedReplies.push({
+      status,
+      body: body?.body,
+      html: typeof body?.html === 'string' ? body.html : undefined,
+    });
+    return { ok: true };
+  });
+
+  /** Answers with the status asked for and an empty body, for tests of the clients' status rules. */
+  app.all('/__control/status/:code', async (request, reply) => {
+    const code = Number((request.params as { code: string }).code);
+    if (!Number.isInteger(code) || code < 200 || code > 599)
+      return reply.code(422).send({ message: 'bad status' });
+    return reply.code(code).send();
+  });
+
+  /** Echoes what the server received, for tests of headers, paths and queries. */
+  app.all('/__control/echo/*', async (request) => ({
+    method: request.method,
+    url: request.url,
+    headers: request.headers,
+    body: request.body ?? null,
+  }));
+}

@@ -1,0 +1,42 @@
+import { startBackend, type BackendHandle } from './server';
+
+export interface BackendFixture {
+  handle: BackendHandle;
+  /** The four REST bases on this test file's server. */
+  apiV2: string;
+  apiV3: string;
+  clientApi: string;
+  timetableApi: string;
+  /** What the server received since the last reset. */
+  requests(): BackendHandle['state']['requests'];
+  lastRequest(): BackendHandle['state']['requests'][number];
+}
+
+/**
+ * Starts the local back end on a free port for one test file, resets its state before each test
+ * and stops it afterwards. Read the fixture's fields inside tests, not at collection time.
+ */
+export function startTestBackend(): BackendFixture {
+  const fixture = {} as BackendFixture;
+  beforeAll(async () => {
+    const handle = await startBackend();
+    Object.assign(fixture, {
+      handle,
+      apiV2: `${handle.origin}/api/v2`,
+      apiV3: `${handle.origin}/api/v3`,
+      clientApi: `${handle.origin}/api/client`,
+      timetableApi: `${handle.origin}/api/v1`,
+      requests: () => handle.state.requests,
+      lastRequest: () => {
+        const last = handle.state.requests[handle.state.requests.length - 1];
+        if (!last) throw new Error('The back end received no request');
+        return last;
+      },
+    });
+  });
+  beforeEach(() => fixture.handle.state.reset());
+  afterAll(async () => {
+    await fixture.handle?.close();
+  });
+  return fixture;
+}

@@ -1,0 +1,62 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'web-build/*', 'test-results/*', 'playwright-report/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'main.tsx', 'router.tsx', 'index.ts'],
+    rules: {
+      'no-console': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Requests go through the REST clients in src/network.' }],
+          patterns: [
+            {
+              group: [
+                'firebase',
+                'firebase/*',
+                '@react-native-firebase/*',
+                'expo-location',
+                'expo-task-manager',
+                'expo-notifications',
+                'expo-local-authentication',
+                'expo-secure-store',
+                '@react-native-async-storage/async-storage',
+                '@react-native-community/netinfo',
+                'expo-linking',
+              ],
+              message: 'Platform packages are reached through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/network/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    // Adapters are required lazily so that only the chosen implementation is loaded.
+    rules: {
+      'no-restricted-imports': 'off',
+      'no-console': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // The app config runs in Node at build time, where the whole environment is there to read.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

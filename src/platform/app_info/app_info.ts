@@ -1,0 +1,5 @@
+/** What the platform reports of the installed app. */
+export interface AppInfo {
+  /** The version name (for example "2.3.1"), without the build number. */
+  versionName(): Promise<string>;
+}

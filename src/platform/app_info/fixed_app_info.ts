@@ -1,0 +1,9 @@
+import type { AppInfo } from './app_info';
+
+export class FixedAppInfo implements AppInfo {
+  constructor(public version = '1.0.0') {}
+
+  async versionName(): Promise<string> {
+    return this.version;
+  }
+}
