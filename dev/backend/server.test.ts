@@ -59,4 +59,17 @@ describe('local back end', () => {
     );
     expect(up.status).toBe(200);
   });
+
+  it.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['https://evil.example', undefined],
+  ])('answers the preflight of origin %s', async (origin, allowed) => {
+    const reply = await axios.request({
+      method: 'OPTIONS',
+      url: `${backend.apiV3}/auth/login`,
+      headers: { Origin: origin, 'Access-Control-Request-Headers': 'authorization,content-type' },
+      validateStatus: () => true,
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed);
+  });
 });

@@ -4,6 +4,8 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { BackendState } from './state';
 
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
 export type RouteRegistrar = (app: FastifyInstance, state: BackendState) => void;
 
 /** Domains add their routes here. */
@@ -16,6 +18,20 @@ export function buildApp(state: BackendState): FastifyInstance {
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_request, body, done) =>
     done(null, body),
   );
+
+  // The web build calls from another loopback port; nothing else may call it from a browser.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin);
+    reply.header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      reply.header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? '*');
+      reply.header('Access-Control-Max-Age', '600');
+      return reply.code(204).send();
+    }
+  });
 
   app.addHook('preHandler', async (request) => {
     if (request.url.startsWith('/__control')) return;
