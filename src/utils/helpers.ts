@@ -1,0 +1,84 @@
+/** An enumeration's JSON forms: a map, or for string enumerations a record keyed by the value. */
+export type EnumValues<T> = ReadonlyMap<T, unknown> | Readonly<Record<T & string, unknown>>;
+
+/** A value outside what an operation accepts. */
+export class ArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ArgumentError';
+  }
+}
+
+function entriesOf<T>(enumValues: EnumValues<T>): [T, unknown][] {
+  if (enumValues instanceof Map) return [...(enumValues as ReadonlyMap<T, unknown>).entries()];
+  return Object.entries(enumValues as Record<string, unknown>) as [T, unknown][];
+}
+
+/** The enumeration value whose JSON form is `source`; `unknownValue` when none is and it is given. */
+export function enumDecode<T>(
+  enumValues: EnumValues<T>,
+  source: unknown,
+  options: { unknownValue?: T } = {},
+): T {
+  const entries = entriesOf(enumValues);
+  const match = entries.find(([, form]) => form === source);
+  if (match) return match[0];
+  if (options.unknownValue !== undefined) return options.unknownValue;
+  throw new ArgumentError(
+    `\`${String(source)}\` is not one of the supported values: ${entries.map(([, form]) => String(form)).join(', ')}`,
+  );
+}
+
+/** As `enumDecode`, except that a missing or null source gives null. */
+export function enumDecodeNullable<T>(
+  enumValues: EnumValues<T>,
+  source: unknown,
+  options: { unknownValue?: T } = {},
+): T | null {
+  if (source === null || source === undefined) return null;
+  return enumDecode(enumValues, source, options);
+}
+
+/** The enumeration value's name: the text after its last ".". */
+export function enumToString(value: unknown): string {
+  const text = String(value);
+  return text.slice(text.lastIndexOf('.') + 1);
+}
+
+/** A type that `tryCast` can check at run time, named as the debug message names it. */
+export interface CastType<T> {
+  readonly name: string;
+  is(value: unknown): value is T;
+}
+
+export const CastTypes = {
+  int: { name: 'int', is: (value: unknown): value is number => Number.isInteger(value) },
+  double: {
+    name: 'double',
+    is: (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value),
+  },
+  string: { name: 'String', is: (value: unknown): value is string => typeof value === 'string' },
+  bool: { name: 'bool', is: (value: unknown): value is boolean => typeof value === 'boolean' },
+} satisfies Record<string, CastType<unknown>>;
+
+/** The value when it is of the wanted type (null fits), otherwise the fallback; never fails. */
+export function tryCast<T>(type: CastType<T>, value: unknown, fallback: T): T | null {
+  if (value === null || value === undefined) return null;
+  if (type.is(value)) return value;
+  // A debug-build diagnostic only; the caller carries on with the fallback.
+  // eslint-disable-next-line no-console
+  if (__DEV__) console.debug(`CastError when trying to cast ${String(value)} to ${type.name}!`);
+  return fallback;
+}
+
+/** The text with its first character in upper case; an empty text stays empty. */
+export function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The first element, or null for null or an empty collection. */
+export function firstOrNull<T>(items: Iterable<T> | null | undefined): T | null {
+  if (items === null || items === undefined) return null;
+  for (const item of items) return item;
+  return null;
+}
