@@ -1,4 +1,4 @@
-import { JsonObject, JsonReader } from '../utils/json/json_reader';
+import { JsonReader } from '../utils/json/json_reader';
 
 /** The member known under an e-mail address, as the e-mail check reports it. */
 export class SignInUser {

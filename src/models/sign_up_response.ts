@@ -1,4 +1,4 @@
-import { JsonObject, JsonReader } from '../utils/json/json_reader';
+import { JsonReader } from '../utils/json/json_reader';
 
 /** The reply to a new member's details; only its two tokens are kept. */
 export class SignUpResponse {

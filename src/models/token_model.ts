@@ -1,4 +1,4 @@
-import { JsonObject, JsonReader } from '../utils/json/json_reader';
+import { JsonReader } from '../utils/json/json_reader';
 
 const _kToken = 'token';
 const _kPushToken = 'firebase_token';
