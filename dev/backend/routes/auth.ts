@@ -58,8 +58,8 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
     const code = textField(body, 'token');
     const errors: Record<string, string[]> = {};
     if (!newPassword) errors.new_password = ['The new password field is required.'];
-    else if (newPassword.length < 8)
-      errors.new_password = ['The new password must be at least 8 characters.'];
+    else if (newPassword.length < 6)
+      errors.new_password = ['The new password must be at least 6 characters.'];
     if (newPassword && repeat !== newPassword) errors.repeat = ['The passwords do not match.'];
     if (!code) errors.token = ['The token field is required.'];
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
