@@ -81,6 +81,12 @@ export function formatYmd(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/** ISO-8601 extended local date-time with milliseconds and no zone: "2030-01-01T09:05:00.000". */
+export function formatIsoDateTime(date: Date): string {
+  const millis = String(date.getMilliseconds()).padStart(3, '0');
+  return `${formatYmd(date)}T${formatHm(date)}:${pad2(date.getSeconds())}.${millis}`;
+}
+
 /** "HH:mm" from the date's local clock. */
 export function formatHm(date: Date): string {
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;

@@ -138,6 +138,12 @@ export class JsonReader {
     return result === null ? this.missing(key) : result;
   }
 
+  /** A text decoded through an enumeration's JSON forms (see `decodeEnum`); null when absent. */
+  enumValue<T>(key: string, forms: EnumForms<T>): T | null {
+    const text = this.text(key);
+    return text === null ? null : decodeEnum(forms, text, this.keyPath(key));
+  }
+
   /** A list whose every item is read by `read`; null when absent. One bad item fails the whole list. */
   list<T>(key: string, read: (item: Json, path: string) => T): T[] | null {
     const value = this.json[key];
@@ -162,9 +168,25 @@ export class JsonReader {
   }
 }
 
+/** An enumeration's values with their JSON forms, in the order an error lists them. */
+export type EnumForms<T> = readonly (readonly [T, string])[];
+
+/** The value whose JSON form is `form`; any other text fails, naming it and the supported forms. */
+export function decodeEnum<T>(forms: EnumForms<T>, form: string, path = '$'): T {
+  const match = forms.find(([, known]) => known === form);
+  if (match) return match[0];
+  const supported = forms.map(([, known]) => known).join(', ');
+  throw new JsonReadError(path, `\`${form}\` is not one of the supported values: ${supported}`);
+}
+
 /** Reads a bare value that must be text (an item of a list, for instance). */
 export function readText(value: unknown, path = '$'): string {
   if (typeof value !== 'string') throw new JsonReadError(path, `expected a text, got ${kindOf(value)}`);
+  return value;
+}
+
+export function readBool(value: unknown, path = '$'): boolean {
+  if (typeof value !== 'boolean') throw new JsonReadError(path, `expected a boolean, got ${kindOf(value)}`);
   return value;
 }
 

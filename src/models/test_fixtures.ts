@@ -1,0 +1,265 @@
+/**
+ * Small JSON fixtures in the shapes the back end, the document store and remote configuration send.
+ * Each builder takes overrides, so a test shows only the fields it depends on.
+ */
+import { JsonObject } from '../utils/json/json_reader';
+
+export function fakeGuestPassJson(overrides: JsonObject = {}): JsonObject {
+  return { id: 31, type: 'guest_card', code: 'GP-7K2Q', value: '1', ...overrides };
+}
+
+/** The back end's date object: a zoneless date-time text with its timezone type and name. */
+export function fakeDateObjectJson(date: string, overrides: JsonObject = {}): JsonObject {
+  return { date, timezone_type: 3, timezone: 'Asia/Dubai', ...overrides };
+}
+
+export function fakeMemberJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 1,
+    membership_number: 100234,
+    first_name: 'Layla',
+    last_name: 'Haddad',
+    full_name: 'Layla Haddad',
+    email_address: 'active@solvanta.test',
+    photo_url: 'https://cdn.solvanta.test/members/1.jpg',
+    mobile_number: '+971501234567',
+    gender: 'female',
+    birthday: '1990-03-05',
+    nationality_id: 12,
+    company: 'Gulf Ventures',
+    job_title: 'Analyst',
+    billing: { date_paid_up_to: '2027-01-31', has_outstanding_payments: false, outstanding_amount: '0.00' },
+    plan: {
+      id: 4,
+      name: 'Gold',
+      interval: 1,
+      duration: '12 months',
+      amount: '4999.00',
+      formatted_duration: '12 months',
+      plan_group_name: 'Gold Annual',
+      date_created: fakeDateObjectJson('2026-01-01 09:30:00.000000'),
+    },
+    card_valid_to: fakeDateObjectJson('2027-01-31 00:00:00.000000'),
+    family_id: null,
+    vouchers: [fakeGuestPassJson()],
+    has_active_membership: true,
+    has_expired_membership: false,
+    has_paused_membership: false,
+    type: 'member',
+    sponsor: null,
+    update_info_required: false,
+    has_weekends_access_plan: true,
+    can_extend_membership: false,
+    should_see_extend_popup: false,
+    should_see_guest_gifting_popup: false,
+    select_start_date_required: false,
+    membership: {
+      number: '100234',
+      valid_from: fakeDateObjectJson('2026-02-01 00:00:00.000000'),
+      valid_to: fakeDateObjectJson('2027-01-31 00:00:00.000000'),
+      copy: 'Your membership renews on 31 January 2027.',
+    },
+    source: 'Instagram',
+    nb_kids: 0,
+    relationship_status: 'Single',
+    demographics_data_required: false,
+    addresses: [{ area_id: 7, area_name: 'Dubai Marina' }],
+    region_id: 2,
+    has_kids: 'No',
+    country_id: 3,
+    ...overrides,
+  };
+}
+
+export function fakePresenceMemberJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    membership_number: '100234',
+    first_name: 'Layla',
+    legacy_id: 501,
+    id: '1',
+    last_name: 'Haddad',
+    name: 'Layla Haddad',
+    photo: 'https://cdn.solvanta.test/members/1.jpg',
+    role: 'member',
+    age: 35,
+    has_checked_out: false,
+    ...overrides,
+  };
+}
+
+export function fakePresenceJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    date: '2026-12-21',
+    venue_name: 'Palm Beach Club',
+    hour: '10:15',
+    venue_type: 'beach',
+    prismic_id: 'venue-palm-beach',
+    venue_id: 42,
+    family: [fakePresenceMemberJson()],
+    ...overrides,
+  };
+}
+
+export function fakeAcknowledgeJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    date: '2021-05-02',
+    date_acknowledged: null,
+    is_acknowledged: false,
+    popup_button_text: 'Got it',
+    popup_text: 'Your plan gives access on weekdays only.',
+    popup_title: 'Weekday access',
+    ...overrides,
+  };
+}
+
+export function fakeWeekBlackoutJson(overrides: JsonObject = {}): JsonObject {
+  return { friday: ['12:00-14:00'], saturday: ['10:00-18:00'], ...overrides };
+}
+
+export function fakeSubscriptionConfigJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    access_blackout: fakeWeekBlackoutJson(),
+    booking_blackout: { monday: ['06:00-08:00'] },
+    ...overrides,
+  };
+}
+
+export function fakeHolidayJson(overrides: JsonObject = {}): JsonObject {
+  return { date: '2021-12-02', holiday: 'National Day', ...overrides };
+}
+
+export function fakePaymentCardJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 9,
+    checkout_id: 'src_4kq7',
+    type: 'Visa',
+    name: 'Layla Haddad',
+    expiry_month: 7,
+    expiry_year: 2029,
+    last4: '4242',
+    ...overrides,
+  };
+}
+
+export function fakePlanJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 'plan-gold-12',
+    name: 'Gold',
+    duration: '12 months',
+    frequency: 'monthly',
+    price: '499',
+    terms: 'Cancel any time\nWeekends included',
+    legacy_id: 4,
+    price_copy: 'AED 499 / month',
+    payment_description: 'Billed monthly for 12 months',
+    is_plan_short_term_rental: false,
+    nb_children: 3,
+    ...overrides,
+  };
+}
+
+export function fakeActivationOptionJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    plan_id: 'plan-gold-12',
+    title: 'Gold',
+    extras: 'All pools and beaches\nTwo guest passes',
+    background_image: 'https://cdn.solvanta.test/plans/gold.jpg',
+    logo_image: 'https://cdn.solvanta.test/plans/gold-logo.svg',
+    plan: fakePlanJson(),
+    badge: { copy: 'best value', color: '#6BBBAE' },
+    ...overrides,
+  };
+}
+
+export function fakeActivationOptionsJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    main: fakeActivationOptionJson(),
+    short_term: [fakeActivationOptionJson({ plan_id: 'plan-1m', title: 'One month', badge: null })],
+    long_term: [fakeActivationOptionJson()],
+    screens_copy: {
+      initial_screen: {
+        title: 'Welcome back',
+        box_title: 'Recommended',
+        browse_other_plans_button: 'Browse other plans',
+        show_peace_of_mind_button: true,
+        peace_of_mind_component: 'Cancel any time',
+      },
+      browse_plans_screen: {
+        title: 'All plans',
+        subtitle: 'Choose yours',
+        peace_of_mind_component: 'Cancel any time',
+        tabs: {
+          short_term: { title: 'Short term', button: 'Continue', show_peace_of_mind_button: false },
+          long_term: { title: 'Long term', button: 'Continue' },
+        },
+      },
+      modals: {
+        confirmation: { title: 'Confirm', text: 'Pay now?' },
+        success: { title: 'Done', text: 'Welcome back.' },
+        peace_of_mind: { title: 'Peace of mind', text: 'Cancel any time.' },
+      },
+      payment_button: 'Pay',
+    },
+    ...overrides,
+  };
+}
+
+export function fakeCarouselItemJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    text_image: 'https://cdn.solvanta.test/carousel/guest.svg',
+    bg_image: 'https://cdn.solvanta.test/carousel/guest.jpg',
+    external_link: null,
+    internal_link: 'guests',
+    criteria: { has_active_membership: true },
+    ...overrides,
+  };
+}
+
+export function fakeAppPagesJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    expired_popup: {
+      change_card: 'Change card',
+      agreement: 'I agree',
+      terms_and_conditions: 'Terms',
+      other_options: 'Other options',
+      secure_transacion: ['Secure', 'Encrypted'],
+    },
+    guest_pass_start_date_page: {
+      title: 'Start date',
+      member_button: 'Continue',
+      guest_button: 'Add guest',
+      member_description: ['Valid for one visit'],
+      guest_description: ['Your guest must show ID'],
+    },
+    review_guest_details_page: { title: 'Review', subtitle: 'Check the details', button: 'Confirm' },
+    contact_us_page: {
+      title: 'Contact us',
+      phoneNumber: '+97140000000',
+      contactEmail: 'hello@solvanta.test',
+      displayPhoneNumber: '04 000 0000',
+      officeHoursTitle: 'Office hours',
+      visitUsTitle: 'Visit us',
+      addressFirstLine: 'Office 12',
+      addressSecondLine: 'Dubai',
+      weekdaysTitle: 'Weekdays',
+      weekDaysHours: '9am - 6pm',
+      weekendsTitle: 'Weekends',
+      weekendsHours: 'Closed',
+      officeLatitude: 25.2,
+      officeLongitude: 55,
+    },
+    confirm_checkout_dialog: {
+      confirmation_title: 'Check out?',
+      confirm_button: 'Check out',
+      cancel_button: 'Stay',
+      processing_title: 'Checking out',
+    },
+    how_vouchers_work_page_model: { banner_title: 'How vouchers work', button_title: 'Explore vouchers' },
+    vouchers_and_discounts_buttons: {
+      buy_voucher_button: 'Buy voucher',
+      redeem_discount_button: 'Redeem discount',
+      redeem_voucher_button: 'Redeem voucher',
+    },
+    ...overrides,
+  };
+}
