@@ -1,0 +1,7 @@
+/** Links that open the app or reach it while it runs (magic links, password resets). */
+export interface AppLinks {
+  /** The link that opened the app; null when it was opened normally. */
+  initialLink(): Promise<string | null>;
+  /** Calls the listener with every link that reaches the running app; answers the unsubscribe. */
+  onLink(listener: (url: string) => void, onError?: (error: unknown) => void): () => void;
+}

@@ -1,0 +1,77 @@
+import { Platform } from 'react-native';
+
+import { deviceLocationPort, isPermissionDenied, type DevicePosition } from '../../platform/location';
+import type { Coordinates } from './coordinates';
+import { Geolocation } from './geolocation';
+
+const EARTH_RADIUS_KM = 6371;
+const DEGREES_TO_RADIANS = 0.017453292519943295;
+
+function toCoordinates(position: DevicePosition | null): Coordinates | null {
+  return position ? { latitude: position.latitude, longitude: position.longitude } : null;
+}
+
+/** The app's only `Geolocation`: stateless, so one instance serves the whole process. */
+export class GeolocationTracker extends Geolocation {
+  private static _singleton: GeolocationTracker | null = null;
+
+  constructor() {
+    const existing = GeolocationTracker._singleton;
+    if (existing) return existing;
+    super();
+    GeolocationTracker._singleton = this;
+  }
+
+  getDistanceFromLatLonInKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+    const dLat = (lat2 - lat1) * DEGREES_TO_RADIANS;
+    const dLon = (lon2 - lon1) * DEGREES_TO_RADIANS;
+    const a =
+      Math.sin(dLat / 2) ** 2 +
+      Math.cos(lat1 * DEGREES_TO_RADIANS) * Math.cos(lat2 * DEGREES_TO_RADIANS) * Math.sin(dLon / 2) ** 2;
+    return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  }
+
+  async getDistance(
+    lat1: number | null | undefined,
+    lon1: number | null | undefined,
+    lat2: number | null | undefined,
+    lon2: number | null | undefined,
+  ): Promise<number> {
+    if (lat1 == null || lon1 == null || lat2 == null || lon2 == null) {
+      throw new TypeError('A distance needs both points');
+    }
+    return this.getDistanceFromLatLonInKm(lat1, lon1, lat2, lon2);
+  }
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    const location = deviceLocationPort.get();
+    const permission = await location.permission();
+    const serviceOn = await location.isLocationServiceEnabled();
+    return !isPermissionDenied(permission) && serviceOn;
+  }
+
+  canRetrieveLocation(): Promise<boolean> {
+    return this.isLocationServiceEnabled();
+  }
+
+  async getLastKnownPosition(): Promise<Coordinates | null> {
+    if (!(await this.canRetrieveLocation())) return null;
+    return toCoordinates(await deviceLocationPort.get().lastKnownPosition());
+  }
+
+  async getCurrentLocation(): Promise<Coordinates | null> {
+    const location = deviceLocationPort.get();
+    const permission = await location.permission();
+    const serviceOn = await location.isLocationServiceEnabled();
+    if (isPermissionDenied(permission) || !serviceOn) {
+      // The position is read on the next call, even when the member grants access now.
+      if (Platform.OS !== 'android') await location.requestPermission();
+      return null;
+    }
+    try {
+      return toCoordinates(await location.currentPosition());
+    } catch {
+      return null;
+    }
+  }
+}
