@@ -4,6 +4,16 @@ import { appInfoPort } from './src/platform/app_info';
 import { FixedAppInfo } from './src/platform/app_info/fixed_app_info';
 import { deviceStorePort } from './src/platform/key_value';
 import { MemoryKeyValueStore } from './src/platform/key_value/memory_key_value_store';
+import { appLinksPort } from './src/platform/app_links';
+import { MemoryAppLinks } from './src/platform/app_links/memory_app_links';
+import { connectivityPort } from './src/platform/connectivity';
+import { MemoryConnectivity } from './src/platform/connectivity/memory_connectivity';
+import { crashReporterPort } from './src/platform/crash_reporter';
+import { MemoryCrashReporter } from './src/platform/crash_reporter/memory_crash_reporter';
+import { deviceLocationPort } from './src/platform/location';
+import { MemoryDeviceLocation } from './src/platform/location/memory_device_location';
+import { systemUiPort } from './src/platform/system_ui';
+import { MemorySystemUi } from './src/platform/system_ui/memory_system_ui';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -11,4 +21,9 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 beforeEach(() => {
   deviceStorePort.set(new MemoryKeyValueStore());
   appInfoPort.set(new FixedAppInfo('1.0.0'));
+  deviceLocationPort.set(new MemoryDeviceLocation());
+  crashReporterPort.set(new MemoryCrashReporter());
+  connectivityPort.set(new MemoryConnectivity());
+  appLinksPort.set(new MemoryAppLinks());
+  systemUiPort.set(new MemorySystemUi());
 });
