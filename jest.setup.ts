@@ -14,6 +14,16 @@ import { deviceLocationPort } from './src/platform/location';
 import { MemoryDeviceLocation } from './src/platform/location/memory_device_location';
 import { systemUiPort } from './src/platform/system_ui';
 import { MemorySystemUi } from './src/platform/system_ui/memory_system_ui';
+import { assetReaderPort } from './src/platform/assets';
+import { MemoryAssetReader } from './src/platform/assets/memory_asset_reader';
+import { localAuthenticationPort } from './src/platform/biometrics';
+import { MemoryLocalAuthentication } from './src/platform/biometrics/memory_local_authentication';
+import { customTokenAuthPort } from './src/platform/custom_token_auth';
+import { MemoryCustomTokenAuth } from './src/platform/custom_token_auth/memory_custom_token_auth';
+import { documentStorePort } from './src/platform/document_store';
+import { MemoryDocumentStore } from './src/platform/document_store/memory_document_store';
+import { remoteConfigPort } from './src/platform/remote_config';
+import { MemoryRemoteConfigClient } from './src/platform/remote_config/memory_remote_config_client';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -26,4 +36,9 @@ beforeEach(() => {
   connectivityPort.set(new MemoryConnectivity());
   appLinksPort.set(new MemoryAppLinks());
   systemUiPort.set(new MemorySystemUi());
+  assetReaderPort.set(new MemoryAssetReader());
+  localAuthenticationPort.set(new MemoryLocalAuthentication());
+  customTokenAuthPort.set(new MemoryCustomTokenAuth());
+  documentStorePort.set(new MemoryDocumentStore());
+  remoteConfigPort.set(new MemoryRemoteConfigClient());
 });

@@ -2,6 +2,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
+import { registerFirebaseRoutes } from './routes/firebase';
+import { registerMemberRoutes } from './routes/members';
+import { registerReferenceListRoutes } from './routes/reference_lists';
+import { registerSignUpRoutes } from './routes/sign_up';
 import { BackendState } from './state';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -9,7 +13,7 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 export type RouteRegistrar = (app: FastifyInstance, state: BackendState) => void;
 
 /** Domains add their routes here. */
-const DOMAINS: RouteRegistrar[] = [registerControlRoutes, registerAuthRoutes];
+const DOMAINS: RouteRegistrar[] = [registerControlRoutes, registerAuthRoutes, registerFirebaseRoutes, registerMemberRoutes, registerSignUpRoutes, registerReferenceListRoutes];
 
 export function buildApp(state: BackendState): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });

@@ -1,0 +1,267 @@
+import websocket from '@fastify/websocket';
+import type { FastifyInstance } from 'fastify';
+
+import { objectBody, textField, validationError } from '../http';
+import type { BackendState } from '../state';
+
+/**
+ * Stand-ins for the three Firebase services the app uses: the document store (documents pushed
+ * over a WebSocket to whoever watches them), who a custom token belongs to, and remote
+ * configuration. Control routes let tests and the develop flavour change documents and values.
+ */
+
+export const COLLECTIONS = ['presence', 'user-membership', 'acknowledge-join-weekdays-access'] as const;
+
+type Data = Record<string, unknown>;
+type Listener = (data: Data | null) => void;
+
+/** The documents of one back end and the sockets that watch them. */
+export class DocumentHub {
+  private readonly documents = new Map<string, Data>();
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  get(collection: string, id: string): Data | null {
+    const data = this.documents.get(`${collection}/${id}`);
+    return data ? structuredClone(data) : null;
+  }
+
+  set(collection: string, id: string, data: Data): void {
+    this.documents.set(`${collection}/${id}`, structuredClone(data));
+    this.notify(`${collection}/${id}`);
+  }
+
+  delete(collection: string, id: string): void {
+    if (this.documents.delete(`${collection}/${id}`)) this.notify(`${collection}/${id}`);
+  }
+
+  /** Puts the seed back and tells every watcher of a document that changed. */
+  reseed(seed: [string, string, Data][]): void {
+    const before = new Set(this.documents.keys());
+    this.documents.clear();
+    for (const [collection, id, data] of seed) this.documents.set(`${collection}/${id}`, structuredClone(data));
+    for (const key of new Set([...before, ...this.documents.keys()])) this.notify(key);
+  }
+
+  watch(collection: string, id: string, listener: Listener): () => void {
+    const key = `${collection}/${id}`;
+    const set = this.listeners.get(key) ?? new Set();
+    set.add(listener);
+    this.listeners.set(key, set);
+    return () => set.delete(listener);
+  }
+
+  private notify(key: string): void {
+    const data = this.documents.get(key);
+    for (const listener of [...(this.listeners.get(key) ?? [])]) listener(data ? structuredClone(data) : null);
+  }
+}
+
+const hubs = new WeakMap<BackendState, DocumentHub>();
+
+/** The document hub of a back end; both servers of the develop back end share it through their state. */
+export function documentsOf(state: BackendState): DocumentHub {
+  let hub = hubs.get(state);
+  if (!hub) {
+    hub = new DocumentHub();
+    hubs.set(state, hub);
+    const seeded = hub;
+    state.onReset(() => seeded.reseed(seedDocuments()));
+  }
+  return hub;
+}
+
+function seedDocuments(): [string, string, Data][] {
+  return [
+    ['user-membership', 'uid-active-member', { can_purchase_guest_pass: true }],
+    ['user-membership', 'uid-family-member', { can_purchase_guest_pass: true }],
+    ['user-membership', 'uid-guest-member', { can_purchase_guest_pass: false }],
+    [
+      'acknowledge-join-weekdays-access',
+      '7',
+      {
+        date: '2026-11-30T09:00:00',
+        date_acknowledged: null,
+        is_acknowledged: false,
+        popup_title: 'Your weekdays plan',
+        popup_text:
+          'Your plan gives you access from Monday to Friday. Weekend and public holiday visits are not included.',
+        popup_button_text: 'Got it',
+      },
+    ],
+  ];
+}
+
+/** The remote configuration values that the back end serves, seeded on every reset. */
+function seedRemoteConfig(): Record<string, string> {
+  return {
+    min_app_version: '1.0.0',
+    homepage_carousel: JSON.stringify([
+      {
+        text_image: '/static/carousel/summer-pools-title.svg',
+        bg_image: '/static/carousel/summer-pools.svg',
+        external_link: null,
+        internal_link: 'explore',
+        criteria: {},
+      },
+      {
+        text_image: '/static/carousel/renew-title.svg',
+        bg_image: '/static/carousel/renew.svg',
+        external_link: null,
+        internal_link: 'me/plan',
+        criteria: { has_expired_membership: true },
+      },
+    ]),
+  };
+}
+
+const remoteConfigs = new WeakMap<BackendState, Record<string, string>>();
+
+export function remoteConfigOf(state: BackendState): Record<string, string> {
+  let values = remoteConfigs.get(state);
+  if (!values) {
+    values = {};
+    remoteConfigs.set(state, values);
+    const kept = values;
+    state.onReset(() => {
+      for (const key of Object.keys(kept)) delete kept[key];
+      Object.assign(kept, seedRemoteConfig());
+    });
+  }
+  return values;
+}
+
+const COLLECTION_SET: ReadonlySet<string> = new Set(COLLECTIONS);
+const DOCUMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
+
+function validDocument(collection: unknown, id: unknown): { collection: string; id: string } | null {
+  if (typeof collection !== 'string' || typeof id !== 'string') return null;
+  if (!COLLECTION_SET.has(collection) || !DOCUMENT_ID.test(id)) return null;
+  return { collection, id };
+}
+
+/** A carousel picture: a flat SVG in the brand colours, so the develop flavour shows something. */
+function carouselSvg(name: string): string {
+  const title = name.endsWith('-title');
+  const colour = name.startsWith('renew') ? '#F27370' : '#6BBBAE';
+  const label = name.startsWith('renew') ? 'Welcome back' : 'Summer by the pool';
+  return title
+    ? `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="80" viewBox="0 0 300 80"><text x="150" y="50" font-family="sans-serif" font-size="28" fill="#FFFFFF" text-anchor="middle">${label}</text></svg>`
+    : `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="220" viewBox="0 0 390 220"><rect width="390" height="220" fill="${colour}"/><circle cx="330" cy="40" r="60" fill="#FFFFFF" opacity="0.2"/></svg>`;
+}
+
+export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState): void {
+  const hub = documentsOf(state);
+  const remoteConfig = remoteConfigOf(state);
+
+  app.register(websocket);
+  app.register(async (scoped) => {
+    /**
+     * One socket per app. Messages: {"op": "watch" | "read", "sub", "collection", "id"} and
+     * {"op": "unwatch", "sub"}; answers {"sub", "data"} (null while the document does not exist)
+     * or {"sub", "error"}. A watch is answered now and again on every change.
+     */
+    scoped.get('/documents/ws', { websocket: true }, (socket) => {
+      const watches = new Map<number, () => void>();
+      const answer = (message: Record<string, unknown>) => {
+        if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+      };
+      socket.on('message', (raw: Buffer) => {
+        let message: Record<string, unknown>;
+        try {
+          const parsed: unknown = JSON.parse(raw.toString('utf8'));
+          if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return;
+          message = parsed as Record<string, unknown>;
+        } catch {
+          return;
+        }
+        const sub = message.sub;
+        if (typeof sub !== 'number' || !Number.isInteger(sub)) return;
+        if (message.op === 'unwatch') {
+          watches.get(sub)?.();
+          watches.delete(sub);
+          return;
+        }
+        const target = validDocument(message.collection, message.id);
+        if (!target) return answer({ sub, error: 'Unknown collection or document id' });
+        if (message.op === 'read') return answer({ sub, data: hub.get(target.collection, target.id) });
+        if (message.op !== 'watch' || watches.has(sub)) return answer({ sub, error: 'Unknown operation' });
+        watches.set(
+          sub,
+          hub.watch(target.collection, target.id, (data) => answer({ sub, data })),
+        );
+        answer({ sub, data: hub.get(target.collection, target.id) });
+      });
+      socket.on('close', () => {
+        for (const stop of watches.values()) stop();
+        watches.clear();
+      });
+    });
+  });
+
+  /** Who a custom token belongs to: the stand-in for Firebase Authentication's token check. */
+  app.post('/identity/custom-token', async (request, reply) => {
+    const token = textField(objectBody(request), 'token');
+    if (!token) return validationError(reply, { token: ['The token field is required.'] });
+    const member = state.members.find((candidate) => candidate.firebaseToken === token);
+    if (!member) return reply.code(401).send({ message: 'The custom token is invalid.' });
+    return { uid: member.uid };
+  });
+
+  app.get('/remote-config', async (request) => {
+    // The carousel's pictures are served here; the app needs them as absolute addresses.
+    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+    const values: Record<string, string> = {};
+    for (const [key, value] of Object.entries(remoteConfig)) {
+      values[key] = value.split('"/static/').join(`"${origin}/static/`);
+    }
+    return { values };
+  });
+
+  app.get('/static/carousel/:name', async (request, reply) => {
+    const name = (request.params as { name: string }).name.replace(/\.svg$/, '');
+    if (!/^(summer-pools|renew)(-title)?$/.test(name)) return reply.code(404).send({ message: 'Not found.' });
+    return reply.type('image/svg+xml').send(carouselSvg(name));
+  });
+
+  app.get('/__control/documents/:collection/:id', async (request, reply) => {
+    const params = request.params as { collection: string; id: string };
+    const target = validDocument(params.collection, params.id);
+    if (!target) return reply.code(404).send({ message: 'Unknown collection or document id' });
+    return { data: hub.get(target.collection, target.id) };
+  });
+
+  /** Writes a whole document (the body is its data); watchers get it at once. */
+  app.put('/__control/documents/:collection/:id', async (request, reply) => {
+    const params = request.params as { collection: string; id: string };
+    const target = validDocument(params.collection, params.id);
+    if (!target) return reply.code(404).send({ message: 'Unknown collection or document id' });
+    const data = objectBody(request);
+    if (!data) return validationError(reply, { body: ['The document must be a JSON object.'] });
+    hub.set(target.collection, target.id, data);
+    return { ok: true };
+  });
+
+  app.delete('/__control/documents/:collection/:id', async (request, reply) => {
+    const params = request.params as { collection: string; id: string };
+    const target = validDocument(params.collection, params.id);
+    if (!target) return reply.code(404).send({ message: 'Unknown collection or document id' });
+    hub.delete(target.collection, target.id);
+    return { ok: true };
+  });
+
+  /** Sets remote configuration values: {key: text} sets, {key: null} removes. */
+  app.put('/__control/remote-config', async (request, reply) => {
+    const body = objectBody(request);
+    const errors: Record<string, string[]> = {};
+    if (!body) return validationError(reply, { body: ['The values must be a JSON object.'] });
+    for (const [key, value] of Object.entries(body)) {
+      if (value !== null && typeof value !== 'string') errors[key] = ['The value must be a text or null.'];
+    }
+    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+    for (const [key, value] of Object.entries(body)) {
+      if (value === null) delete remoteConfig[key];
+      else remoteConfig[key] = value as string;
+    }
+    return { values: { ...remoteConfig } };
+  });
+}

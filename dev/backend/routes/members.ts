@@ -1,0 +1,248 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { objectBody, textField, unauthorized, validationError } from '../http';
+import type { BackendState, StoredMember } from '../state';
+import { documentsOf } from './firebase';
+
+/** What the seed keeps for a member beyond the shared fields. */
+export type SeededMember = StoredMember & { biometricToken?: string; signUpCompleted?: boolean };
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Keys of the member record that the member may change through the member update. */
+const EDITABLE_TEXT = ['first_name', 'last_name', 'mobile_number', 'company', 'job_title'] as const;
+
+const HOLIDAYS = [
+  { date: '2026-12-02', holiday: 'UAE National Day' },
+  { date: '2026-12-03', holiday: 'UAE National Day' },
+  { date: '2027-01-01', holiday: "New Year's Day" },
+  { date: '2027-03-09', holiday: 'Eid al-Fitr' },
+  { date: '2027-03-10', holiday: 'Eid al-Fitr' },
+  { date: '2027-05-16', holiday: 'Arafat Day' },
+  { date: '2027-05-17', holiday: 'Eid al-Adha' },
+];
+
+const PLANS: Record<number, Record<string, unknown>> = {
+  11: {
+    id: 'plan-gold-annual',
+    name: 'Gold Annual',
+    duration: '12 months',
+    frequency: 'yearly',
+    price: '4200',
+    terms: 'Unlimited pool and beach access\nGym access at partner venues\nTwo guest passes a month',
+    legacy_id: 11,
+    price_copy: 'AED 4,200 a year',
+    payment_description: 'Paid once a year, renews automatically.',
+    is_plan_short_term_rental: false,
+    nb_children: 0,
+  },
+  14: {
+    id: 'plan-weekdays-quarterly',
+    name: 'Weekdays Quarterly',
+    duration: '3 months',
+    frequency: 'quarterly',
+    price: '1150',
+    terms: 'Access from Monday to Friday\nNo access on public holidays',
+    legacy_id: 14,
+    price_copy: 'AED 1,150 a quarter',
+    payment_description: 'Paid every three months.',
+    is_plan_short_term_rental: false,
+    nb_children: 0,
+  },
+  17: {
+    id: 'plan-family-annual',
+    name: 'Family Annual',
+    duration: '12 months',
+    frequency: 'yearly',
+    price: '7900',
+    terms: 'Membership for two adults\nUp to three children included',
+    legacy_id: 17,
+    price_copy: 'AED 7,900 a year',
+    payment_description: 'Paid once a year, renews automatically.',
+    is_plan_short_term_rental: false,
+    nb_children: 3,
+  },
+};
+
+const NO_BLACKOUT = { access_blackout: null, booking_blackout: null };
+const ALL_DAY = ['00:00-23:59'];
+// Weekdays plans may not check in on the weekend, nor book the evening rush.
+const WEEKDAYS_CONFIG = {
+  access_blackout: { saturday: ALL_DAY, sunday: ALL_DAY },
+  booking_blackout: {
+    monday: ['17:00-20:00'],
+    tuesday: ['17:00-20:00'],
+    wednesday: ['17:00-20:00'],
+    thursday: ['17:00-20:00'],
+    friday: ['17:00-20:00'],
+    saturday: ALL_DAY,
+    sunday: ALL_DAY,
+  },
+};
+
+function planIdOf(member: StoredMember): number | null {
+  const plan = member.record.plan as { id?: unknown } | null | undefined;
+  return typeof plan?.id === 'number' ? plan.id : null;
+}
+
+/** The signed-in member, or a 401 sent. */
+function signedIn(state: BackendState, request: FastifyRequest, reply: FastifyReply): StoredMember | null {
+  const member = state.memberByToken(request.headers.authorization);
+  if (!member) unauthorized(reply);
+  return member ?? null;
+}
+
+function optionalText(body: Record<string, unknown>, key: string, errors: Record<string, string[]>): void {
+  const value = body[key];
+  if (value !== undefined && value !== null && typeof value !== 'string') errors[key] = [`The ${key} must be a string.`];
+}
+
+function optionalInt(body: Record<string, unknown>, key: string, errors: Record<string, string[]>): void {
+  const value = body[key];
+  if (value !== undefined && value !== null && !Number.isInteger(value)) errors[key] = [`The ${key} must be an integer.`];
+}
+
+/** Ids travel as text in the questionnaire; the member record keeps them as integers. */
+function idNumber(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  if (typeof value === 'string') {
+    const digits = /(\d+)$/.exec(value);
+    return digits ? Number(digits[1]) : null;
+  }
+  return null;
+}
+
+/** The member record, its update and password, and the member's plan, configuration and reminders. */
+export function registerMemberRoutes(app: FastifyInstance, state: BackendState): void {
+  const documents = documentsOf(state);
+
+  app.get('/api/v2/users/', async (request, reply) => {
+    const member = signedIn(state, request, reply);
+    return member ? member.record : reply;
+  });
+
+  app.patch('/api/v2/users/password', async (request, reply) => {
+    const member = signedIn(state, request, reply);
+    if (!member) return reply;
+    const body = objectBody(request);
+    const current = textField(body, 'current_password');
+    const next = textField(body, 'new_password');
+    const errors: Record<string, string[]> = {};
+    if (!current) errors.current_password = ['The current password field is required.'];
+    else if (current !== member.password) errors.current_password = ['The current password is incorrect.'];
+    if (!next) errors.new_password = ['The new password field is required.'];
+    else if (next.length < 8) errors.new_password = ['The new password must be at least 8 characters.'];
+    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+    member.password = next!;
+    return { message: 'Your password has been changed.' };
+  });
+
+  app.patch('/api/v2/users/:id/', async (request, reply) => {
+    const member = signedIn(state, request, reply);
+    if (!member) return reply;
+    if ((request.params as { id: string }).id !== String(member.id)) {
+      return reply.code(403).send({ message: 'This action is unauthorized.' });
+    }
+    const body = objectBody(request);
+    if (!body) return validationError(reply, { body: ['The member must be a JSON object.'] });
+    const errors: Record<string, string[]> = {};
+    for (const key of EDITABLE_TEXT) optionalText(body, key, errors);
+    const email = body.email_address;
+    if (email !== undefined && email !== null) {
+      if (typeof email !== 'string' || !EMAIL.test(email)) {
+        errors.email_address = ['The email address must be a valid email address.'];
+      } else if (state.members.some((other) => other !== member && other.email.toLowerCase() === email.toLowerCase())) {
+        errors.email_address = ['The email address has already been taken.'];
+      }
+    }
+    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+    for (const key of EDITABLE_TEXT) if (typeof body[key] === 'string') member.record[key] = body[key];
+    if (typeof email === 'string') {
+      member.email = email;
+      member.record.email_address = email;
+    }
+    const first = member.record.first_name;
+    const last = member.record.last_name;
+    if (typeof first === 'string' && typeof last === 'string') member.record.full_name = `${first} ${last}`;
+    return member.record;
+  });
+
+  app.post('/api/v2/users/extension-reminder', async (request, reply) => {
+    const member = signedIn(state, request, reply);
+    if (!member) return reply;
+    member.record.should_see_extend_popup = false;
+    return { message: 'We will remind you before your membership ends.' };
+  });
+
+  app.get('/api/v2/holiday/', async (request, reply) => (signedIn(state, request, reply) ? HOLIDAYS : reply));
+
+  app.get('/api/client/user/subscription/plan', async (request, reply) => {
+    const member = signedIn(state, request, reply);
+    if (!member) return reply;
+    const plan = PLANS[planIdOf(member) ?? -1];
+    if (!plan) return reply.code(404).send({ message: 'No subscription plan was found.' });
+    return plan;
+  });
+
+  app.get('/api/client/user/subscription/configuration', async (request, reply) => {
+    const member = signedIn(state, request, reply);
+    if (!member) return reply;
+    return planIdOf(member) === 14 ? WEEKDAYS_CONFIG : NO_BLACKOUT;
+  });
+
+  /** Acknowledging the access rules marks the member's reminder document as acknowledged. */
+  app.post('/api/client/user/plans/acknowledge-access', async (request, reply) => {
+    const member = signedIn(state, request, reply);
+    if (!member) return reply;
+    const id = String(member.id);
+    const reminder = documents.get('acknowledge-join-weekdays-access', id);
+    if (reminder) {
+      documents.set('acknowledge-join-weekdays-access', id, {
+        ...reminder,
+        is_acknowledged: true,
+        date_acknowledged: new Date().toISOString(),
+      });
+    }
+    return { message: 'Access rules acknowledged.' };
+  });
+
+  app.get('/api/v3/users/biometric-token', async (request, reply) => {
+    const member = signedIn(state, request, reply) as SeededMember | null;
+    if (!member) return reply;
+    if (!member.biometricToken) return reply.code(404).send({ message: 'Biometric sign-in is not available.' });
+    return { biometric_token: member.biometricToken };
+  });
+
+  app.post('/api/v3/profile/update', async (request, reply) => {
+    const member = signedIn(state, request, reply);
+    if (!member) return reply;
+    const body = objectBody(request);
+    if (!body) return validationError(reply, { body: ['The profile must be a JSON object.'] });
+    const errors: Record<string, string[]> = {};
+    for (const key of ['nationality_id', 'gender', 'area_id', 'company', 'source', 'relationship_status', 'country_id']) {
+      optionalText(body, key, errors);
+    }
+    optionalInt(body, 'nb_kids', errors);
+    const birthDate = body.birth_date;
+    if (birthDate !== undefined && birthDate !== null && (typeof birthDate !== 'string' || !DATE.test(birthDate))) {
+      errors.birth_date = ['The birth date must be a date in the form yyyy-MM-dd.'];
+    }
+    const hasKids = body.has_kids;
+    if (hasKids !== undefined && hasKids !== null && hasKids !== 'Yes' && hasKids !== 'No') {
+      errors.has_kids = ['The has kids field must be Yes or No.'];
+    }
+    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+    const record = member.record;
+    if (typeof birthDate === 'string') record.birthday = birthDate;
+    if (body.nationality_id != null) record.nationality_id = idNumber(body.nationality_id);
+    if (body.country_id != null) record.country_id = idNumber(body.country_id);
+    if (body.area_id != null) record.addresses = [{ area_id: idNumber(body.area_id) }];
+    for (const key of ['gender', 'company', 'source', 'relationship_status', 'nb_kids', 'has_kids']) {
+      if (body[key] != null) record[key] = body[key];
+    }
+    record.demographics_data_required = false;
+    return { message: 'Your profile has been updated.' };
+  });
+}

@@ -1,0 +1,155 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { objectBody, textField, validationError } from '../http';
+import { parseMultipart } from '../multipart';
+import type { BackendState, StoredMember } from '../state';
+import type { SeededMember } from './members';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const RESIDENCE_AREAS = [
+  { name: 'Dubai Marina', city_name: 'Dubai', id: 'area-3', country_name: 'United Arab Emirates', legacy_id: 3 },
+  { name: 'Jumeirah Lake Towers', city_name: 'Dubai', id: 'area-4', country_name: 'United Arab Emirates', legacy_id: 4 },
+  { name: 'Downtown Dubai', city_name: 'Dubai', id: 'area-5', country_name: 'United Arab Emirates', legacy_id: 5 },
+  { name: 'Al Sufouh & Knowledge Village', city_name: 'Dubai', id: 'area-6', country_name: 'United Arab Emirates', legacy_id: 6 },
+  { name: 'Palm Jumeirah', city_name: 'Dubai', id: 'area-7', country_name: 'United Arab Emirates', legacy_id: 7 },
+  { name: 'Al Reem Island', city_name: 'Abu Dhabi', id: 'area-8', country_name: 'United Arab Emirates', legacy_id: 8 },
+  { name: 'Saadiyat Island', city_name: 'Abu Dhabi', id: 'area-9', country_name: 'United Arab Emirates', legacy_id: 9 },
+  { name: 'Al Majaz', city_name: 'Sharjah', id: 'area-10', country_name: 'United Arab Emirates', legacy_id: 10 },
+];
+
+/** A sign-up as the server received it, kept for tests that check what the app sent. */
+export interface ReceivedSignUp {
+  fields: Record<string, string>;
+  photo: { filename: string | null; contentType: string | null; size: number } | null;
+}
+
+export function receivedSignUps(state: BackendState): ReceivedSignUp[] {
+  return (state.extra.get('signUps') as ReceivedSignUp[] | undefined) ?? [];
+}
+
+function signInUser(member: StoredMember) {
+  const record = member.record;
+  const birthday = typeof record.birthday === 'string' ? record.birthday : null;
+  return {
+    first_name: record.first_name ?? null,
+    last_name: record.last_name ?? null,
+    email: member.email,
+    type: record.type ?? null,
+    mobile: record.mobile_number ?? null,
+    photo: record.photo_url ?? null,
+    family_id: record.family_id == null ? null : String(record.family_id),
+    gender: record.gender ?? null,
+    birth_date: birthday ? { date: `${birthday} 00:00:00.000000`, timezone_type: 3, timezone: 'Asia/Dubai' } : null,
+    family_legacy_id: typeof record.family_id === 'number' ? record.family_id : null,
+    _id: `member-${member.id}`,
+    residence_area_id: 'area-3',
+    country_code: 'AE',
+  };
+}
+
+/** The e-mail check, sign-up with a photo, biometric token sign-in and the residence areas. */
+export function registerSignUpRoutes(app: FastifyInstance, state: BackendState): void {
+  app.post('/api/v3/join/verify-email', async (request, reply) => {
+    const email = textField(objectBody(request), 'email');
+    if (!email || !EMAIL.test(email)) {
+      return validationError(reply, { email: ['The email must be a valid email address.'] });
+    }
+    const member = state.memberByEmail(email) as SeededMember | undefined;
+    if (!member) return reply.code(404).send({ message: 'We could not find a member with this e-mail address.' });
+    const familyId = member.record.family_id;
+    return {
+      verified: true,
+      user: signInUser(member),
+      ...(typeof familyId === 'number' ? { children: { nb_added: 2, nb_to_add: 1 } } : {}),
+      completed: member.signUpCompleted !== false,
+    };
+  });
+
+  app.post('/api/v3/auth/token-login', async (request, reply) => {
+    const token = textField(objectBody(request), 'token');
+    if (!token) return validationError(reply, { token: ['The token field is required.'] });
+    const member = (state.members as SeededMember[]).find((candidate) => candidate.biometricToken === token);
+    if (!member) return reply.code(401).send({ message: 'Token invalid or expired' });
+    return { token: member.token, firebase_token: member.firebaseToken };
+  });
+
+  app.get('/api/v3/locations', async (request) => {
+    const area = (request.query as Record<string, unknown>).area;
+    if (typeof area !== 'string' || area.trim() === '') return RESIDENCE_AREAS;
+    const wanted = area.trim().toLowerCase();
+    return RESIDENCE_AREAS.filter((entry) => entry.name.toLowerCase().includes(wanted));
+  });
+
+  app.post('/api/v3/join/signup-details', async (request, reply) => {
+    const parts = parseMultipart(request.body, request.headers['content-type']);
+    if (!parts) return reply.code(400).send({ message: 'The sign-up must be sent as multipart form data.' });
+    const fields: Record<string, string> = {};
+    for (const part of parts) if (part.filename === null) fields[part.name] = part.data.toString('utf8');
+    const photoPart = parts.find((part) => part.name === 'photo' && part.filename !== null);
+    const received = receivedSignUps(state);
+    received.push({
+      fields,
+      photo: photoPart
+        ? { filename: photoPart.filename, contentType: photoPart.contentType, size: photoPart.data.length }
+        : null,
+    });
+    state.extra.set('signUps', received);
+
+    const errors: Record<string, string[]> = {};
+    const email = fields.email?.trim() ?? '';
+    if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
+    if (!fields.first_name?.trim()) errors.first_name = ['The first name field is required.'];
+    if (!fields.last_name?.trim()) errors.last_name = ['The last name field is required.'];
+    if (!fields.password) errors.password = ['The password field is required.'];
+    else if (fields.password.length < 8) errors.password = ['The password must be at least 8 characters.'];
+    if (photoPart && !photoPart.contentType?.toLowerCase().startsWith('image/')) {
+      errors.photo = ['The photo must be an image.'];
+    }
+    const existing = state.memberByEmail(email) as SeededMember | undefined;
+    if (existing && existing.signUpCompleted !== false) errors.email = ['The email has already been taken.'];
+    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+
+    const id = existing?.id ?? Math.max(0, ...state.members.map((member) => member.id)) + 1;
+    const member: SeededMember = existing ?? {
+      id,
+      email,
+      password: fields.password,
+      token: `token-${randomUUID()}`,
+      firebaseToken: `firebase-token-${randomUUID()}`,
+      uid: `uid-${randomUUID()}`,
+      record: {},
+    };
+    member.password = fields.password;
+    member.signUpCompleted = true;
+    member.record = {
+      ...member.record,
+      id,
+      first_name: fields.first_name.trim(),
+      last_name: fields.last_name.trim(),
+      full_name: `${fields.first_name.trim()} ${fields.last_name.trim()}`,
+      email_address: email,
+      mobile_number: fields.mobile ? `${fields.country_code ?? ''}${fields.mobile}` : null,
+      photo_url: photoPart ? `/uploads/members/${id}/photo` : null,
+      type: 'member',
+      has_active_membership: false,
+      has_expired_membership: false,
+      has_paused_membership: false,
+      demographics_data_required: true,
+    };
+    if (!existing) state.members.push(member);
+    return {
+      first_name: member.record.first_name,
+      last_name: member.record.last_name,
+      email,
+      type: 'member',
+      mobile: member.record.mobile_number,
+      photo: member.record.photo_url,
+      id: String(id),
+      token: member.token,
+      firebase_token: member.firebaseToken,
+    };
+  });
+}

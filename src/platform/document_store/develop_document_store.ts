@@ -1,0 +1,131 @@
+import type { DocumentData, DocumentStore, Unsubscribe } from './document_store';
+
+/** The part of the WebSocket API that this store uses; browsers, React Native and `ws` all offer it. */
+export interface SocketLike {
+  readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  send(text: string): void;
+  close(): void;
+}
+
+export type SocketFactory = (url: string) => SocketLike;
+
+const OPEN = 1;
+
+interface Pending {
+  onNext: (data: DocumentData | null) => void;
+  onError: (error: unknown) => void;
+  /** A one-off read ends with its first answer. */
+  once: boolean;
+}
+
+function defaultSocket(url: string): SocketLike {
+  return new WebSocket(url) as unknown as SocketLike;
+}
+
+function isDocumentData(value: unknown): value is DocumentData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The develop flavour's document store: the local back end pushes each watched document over one
+ * WebSocket whenever it changes. The socket opens on first use and closes when nothing listens.
+ */
+export class DevelopDocumentStore implements DocumentStore {
+  private socket: SocketLike | null = null;
+  private outbox: string[] = [];
+  private readonly subscriptions = new Map<number, Pending>();
+  private nextId = 1;
+
+  constructor(
+    private readonly origin: string,
+    private readonly makeSocket: SocketFactory = defaultSocket,
+  ) {}
+
+  watch(
+    collection: string,
+    id: string,
+    onNext: (data: DocumentData | null) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe {
+    const sub = this.start('watch', collection, id, { onNext, onError, once: false });
+    return () => {
+      if (!this.subscriptions.delete(sub)) return;
+      this.send({ op: 'unwatch', sub });
+      this.closeWhenIdle();
+    };
+  }
+
+  read(collection: string, id: string): Promise<DocumentData | null> {
+    return new Promise((resolve, reject) => {
+      this.start('read', collection, id, { onNext: resolve, onError: reject, once: true });
+    });
+  }
+
+  private start(op: 'watch' | 'read', collection: string, id: string, pending: Pending): number {
+    const sub = this.nextId++;
+    this.subscriptions.set(sub, pending);
+    this.send({ op, sub, collection, id });
+    return sub;
+  }
+
+  private send(message: Record<string, unknown>): void {
+    const text = JSON.stringify(message);
+    const socket = this.socket ?? this.open();
+    if (socket.readyState === OPEN) socket.send(text);
+    else this.outbox.push(text);
+  }
+
+  private open(): SocketLike {
+    const url = `${this.origin.replace(/^http/, 'ws')}/documents/ws`;
+    const socket = this.makeSocket(url);
+    this.socket = socket;
+    socket.onopen = () => {
+      const queued = this.outbox;
+      this.outbox = [];
+      for (const text of queued) socket.send(text);
+    };
+    socket.onmessage = (event) => this.receive(event.data);
+    socket.onerror = () => undefined;
+    socket.onclose = () => {
+      if (this.socket !== socket) return;
+      this.socket = null;
+      this.outbox = [];
+      const broken = [...this.subscriptions.values()];
+      this.subscriptions.clear();
+      for (const pending of broken) pending.onError(new Error('The document store connection closed'));
+    };
+    return socket;
+  }
+
+  private receive(raw: unknown): void {
+    let message: unknown;
+    try {
+      message = JSON.parse(String(raw));
+    } catch {
+      return;
+    }
+    if (!isDocumentData(message) || typeof message.sub !== 'number') return;
+    const pending = this.subscriptions.get(message.sub);
+    if (!pending) return;
+    if (pending.once) this.subscriptions.delete(message.sub);
+    if (typeof message.error === 'string') {
+      if (!pending.once) this.subscriptions.delete(message.sub);
+      pending.onError(new Error(message.error));
+    } else {
+      pending.onNext(isDocumentData(message.data) ? message.data : null);
+    }
+    this.closeWhenIdle();
+  }
+
+  private closeWhenIdle(): void {
+    if (this.subscriptions.size > 0 || this.socket === null) return;
+    const socket = this.socket;
+    this.socket = null;
+    this.outbox = [];
+    socket.close();
+  }
+}
