@@ -53,7 +53,7 @@ describe('DevelopDocumentStore', () => {
   it('stops delivering after the listener unsubscribes', async () => {
     const documents = store();
     const seen = recorder();
-    const stop = documents.watch('presence', '5', seen.push, seen.push);
+    const stop = documents.watch('presence', '5', seen.push, (error) => seen.push(error as Error));
     await seen.count(1);
     stop();
     await control('put', 'presence/5', { venue_name: 'Late' });

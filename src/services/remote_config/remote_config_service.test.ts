@@ -31,7 +31,7 @@ describe('RemoteConfigService with the shipped defaults', () => {
     const service = await serviceOn(new MemoryRemoteConfigClient({ fetchError: new Error('offline') }));
     expect(service.features.toJson()).toEqual(appConfig);
     expect(service.appPages.contactUsPage?.displayPhoneNumber).toBe(pages.contact_us_page.displayPhoneNumber);
-    expect(service.appPages.guestPassStartPage?.memberDescription).toEqual(
+    expect(service.appPages.guestPassStartDatePage?.memberDescription).toEqual(
       pages.guest_pass_start_date_page.member_description,
     );
     expect(service.carouselItems).toEqual([]);
