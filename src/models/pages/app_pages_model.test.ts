@@ -8,7 +8,7 @@ import { GuestPassStartPageModel } from './guest_pass_start_page_model';
 describe('AppPagesModel', () => {
   it('reads the pages that screens show', () => {
     const pages = AppPagesModel.fromJson(fakeAppPagesJson());
-    expect(pages.guestPassStartPage?.memberDescription).toEqual(['Valid for one visit']);
+    expect(pages.guestPassStartDatePage?.memberDescription).toEqual(['Valid for one visit']);
     expect(pages.contactUsPage).toEqual(
       new ContactUsPageModel({
         title: 'Contact us',
@@ -29,7 +29,7 @@ describe('AppPagesModel', () => {
 
   it('gives empty models for missing pages and no start page', () => {
     const pages = AppPagesModel.fromJson({});
-    expect(pages.guestPassStartPage).toBeNull();
+    expect(pages.guestPassStartDatePage).toBeNull();
     expect(pages.contactUsPage).toEqual(new ContactUsPageModel());
     expect(Object.values(pages.confirmCheckoutDialog!).every((text) => text === null)).toBe(true);
     expect(Object.values(pages.vouchersAndDiscountsButtons!).every((text) => text === null)).toBe(true);

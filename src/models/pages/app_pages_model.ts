@@ -11,7 +11,7 @@ import { GuestPromotionalPageModel } from './guest_promotional_page_model';
 /** The screen copy of remote configuration. */
 export class AppPagesModel {
   constructor(
-    readonly guestPassStartPage: GuestPassStartPageModel | null = null,
+    readonly guestPassStartDatePage: GuestPassStartPageModel | null = null,
     readonly contactUsPage: ContactUsPageModel | null = null,
     readonly confirmCheckoutDialog: ConfirmCheckoutDialogModel | null = null,
     readonly howVouchersWorkPage: HowVouchersWorkPageModel | null = null,
@@ -24,7 +24,7 @@ export class AppPagesModel {
     const r = JsonReader.of(json, path);
     // Pages that no screen shows are still read, so a wrongly typed one fails like any other.
     ExpiredPopUpPageModel.fromJson(r.raw('expired_popup'), r.keyPath('expired_popup'));
-    const guestPassStartPage = GuestPassStartPageModel.fromJson(
+    const guestPassStartDatePage = GuestPassStartPageModel.fromJson(
       r.raw('guest_pass_start_date_page'),
       r.keyPath('guest_pass_start_date_page'),
     );
@@ -38,7 +38,7 @@ export class AppPagesModel {
       r.keyPath('review_guest_details_page'),
     );
     return new AppPagesModel(
-      guestPassStartPage,
+      guestPassStartDatePage,
       ContactUsPageModel.fromJson(r.raw('contact_us_page'), r.keyPath('contact_us_page')),
       ConfirmCheckoutDialogModel.fromJson(
         r.raw('confirm_checkout_dialog'),
