@@ -1,3 +1,5 @@
+import { logger } from './logger';
+
 /** An enumeration's JSON forms: a map, or for string enumerations a record keyed by the value. */
 export type EnumValues<T> = ReadonlyMap<T, unknown> | Readonly<Record<T & string, unknown>>;
 
@@ -65,9 +67,7 @@ export const CastTypes = {
 export function tryCast<T>(type: CastType<T>, value: unknown, fallback: T): T | null {
   if (value === null || value === undefined) return null;
   if (type.is(value)) return value;
-  // A debug-build diagnostic only; the caller carries on with the fallback.
-  // eslint-disable-next-line no-console
-  if (__DEV__) console.debug(`CastError when trying to cast ${String(value)} to ${type.name}!`);
+  logger.debug(`CastError when trying to cast ${String(value)} to ${type.name}!`);
   return fallback;
 }
 
