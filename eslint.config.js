@@ -42,6 +42,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The app's one logger is the only place that writes to the console.
+    files: ['src/utils/logger.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     // Adapters are required lazily so that only the chosen implementation is loaded.
     rules: {

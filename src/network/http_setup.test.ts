@@ -1,0 +1,68 @@
+import { decodeBody, isSuccessStatus } from './http_setup';
+import { redact, redactUrl } from './trace_interceptor';
+
+describe('decodeBody', () => {
+  it.each([
+    ['an empty body', '', 'application/json', 200, null],
+    ['no body', undefined, null, 204, null],
+    ['JSON', '{"a":1}', 'application/json', 200, { a: 1 }],
+    ['JSON with parameters and in capitals', '[1]', 'Application/JSON; charset=utf-8', 200, [1]],
+    ['JSON sent as text', '{"a":1}', 'text/plain', 200, '{"a":1}'],
+    ['an HTML error page', '<h1>500</h1>', 'text/html', 500, '<h1>500</h1>'],
+    ['an error reply whose JSON is broken', '{"a":', 'application/json', 502, '{"a":'],
+    ['a problem+json reply as text', '{"a":1}', 'application/problem+json', 400, '{"a":1}'],
+  ])('decodes %s', (_case, data, contentType, status, expected) => {
+    expect(decodeBody(data, contentType, status)).toEqual(expected);
+  });
+
+  it('fails a success reply whose JSON is broken', () => {
+    expect(() => decodeBody('{"a":', 'application/json', 200)).toThrow(SyntaxError);
+  });
+});
+
+describe('isSuccessStatus', () => {
+  it.each([
+    [199, false],
+    [200, true],
+    [299, true],
+    [300, false],
+    [304, true],
+    [401, false],
+  ])('%i → %s', (status, expected) => {
+    expect(isSuccessStatus(status)).toBe(expected);
+  });
+});
+
+describe('redact', () => {
+  it('masks every secret field, nested and in lists, and the Authorization header', () => {
+    const body = {
+      email: 'a@b.c',
+      password: 'Password1!',
+      reset: { new_password: 'x', repeat: 'x', token: 'code' },
+      credit_card: { id: null, checkout_token: 'tok_1', number: '4242424242424242', cvc: '100', name: 'A B' },
+      venues: [{ venue_pin_code: '1234', name: 'Pool' }],
+      firebase_token: 'f',
+      biometric_token: 'b',
+    };
+    expect(redact(body)).toEqual({
+      email: 'a@b.c',
+      password: '***',
+      reset: { new_password: '***', repeat: '***', token: '***' },
+      credit_card: { id: null, checkout_token: '***', number: '***', cvc: '***', name: 'A B' },
+      venues: [{ venue_pin_code: '***', name: 'Pool' }],
+      firebase_token: '***',
+      biometric_token: '***',
+    });
+    expect(redact({ Authorization: 'Bearer abc', 'App-Version': '1.0.0' })).toEqual({
+      Authorization: '***',
+      'App-Version': '1.0.0',
+    });
+    expect(body.password).toBe('Password1!');
+  });
+
+  it('masks secret fields in a query', () => {
+    expect(redactUrl('http://h/auth?token=abc&page=2&card%5Bcvc%5D=100')).toBe(
+      'http://h/auth?token=***&page=2&card%5Bcvc%5D=***',
+    );
+  });
+});
