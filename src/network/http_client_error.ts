@@ -41,6 +41,10 @@ export class HttpClientError extends Error {
     const detail = init.response ? `status ${init.response.status}` : describeCause(init.kind, init.cause);
     super(`${method} ${path} failed: ${detail}`, { cause: init.cause });
     this.name = 'HttpClientError';
+    // Engines without the error-cause option ignore it; keep the cause reachable all the same.
+    if (this.cause === undefined && init.cause !== undefined) {
+      Object.defineProperty(this, 'cause', { value: init.cause, enumerable: false, configurable: true });
+    }
     this.kind = init.kind;
     this.response = init.response ?? null;
     this.method = method;
