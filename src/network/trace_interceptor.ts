@@ -103,7 +103,7 @@ export function attachTrace(instance: AxiosInstance, { requestBodies }: { reques
       const failure = toHttpClientError(error, config?.method ?? 'request', url);
       const response = failure.response;
       logger.debug(
-        `✕ ${redactUrl(url)} ${failure.kind}: ${failure.message}`,
+        `← failed ${redactUrl(url)} (${failure.kind}): ${failure.message}`,
         response ? { status: response.status, headers: redact(response.headers), body: redact(response.data) } : '',
       );
       return Promise.reject(error);
