@@ -22,6 +22,8 @@ import { customTokenAuthPort } from './src/platform/custom_token_auth';
 import { MemoryCustomTokenAuth } from './src/platform/custom_token_auth/memory_custom_token_auth';
 import { documentStorePort } from './src/platform/document_store';
 import { MemoryDocumentStore } from './src/platform/document_store/memory_document_store';
+import { formFilesPort } from './src/platform/form_files';
+import { MemoryFormFiles } from './src/platform/form_files/memory_form_files';
 import { remoteConfigPort } from './src/platform/remote_config';
 import { MemoryRemoteConfigClient } from './src/platform/remote_config/memory_remote_config_client';
 
@@ -40,5 +42,6 @@ beforeEach(() => {
   localAuthenticationPort.set(new MemoryLocalAuthentication());
   customTokenAuthPort.set(new MemoryCustomTokenAuth());
   documentStorePort.set(new MemoryDocumentStore());
+  formFilesPort.set(new MemoryFormFiles());
   remoteConfigPort.set(new MemoryRemoteConfigClient());
 });

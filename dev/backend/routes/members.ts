@@ -118,6 +118,13 @@ function idNumber(value: unknown): number | null {
 export function registerMemberRoutes(app: FastifyInstance, state: BackendState): void {
   const documents = documentsOf(state);
 
+  // A POST without a body arrives with axios's form content type; like the real API, take it as empty.
+  if (!app.hasContentTypeParser('application/x-www-form-urlencoded')) {
+    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+      done(null, body === '' ? null : Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+  }
+
   app.get('/api/v2/users/', async (request, reply) => {
     const member = signedIn(state, request, reply);
     return member ? member.record : reply;
