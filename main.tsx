@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 
+import { installErrorHooks } from './src/app/crash_reporting';
+import { debugPrint } from './src/app/debug_print';
 import { flavorSettings, invokeMethod } from './src/platform/flavor/flavor_channel';
 import { AppConfig } from './src/resources/app_resources/app_config';
+import { setupLocator } from './src/services/remote_config/locator';
 
 /** The development machine as the app sees it: the Android emulator reaches its host through an alias. */
 function developmentHost(): string {
@@ -60,6 +63,40 @@ export async function configureFlavor(): Promise<void> {
   else if (flavor === 'staging') startStaging();
 }
 
+/** The local back end's origin for the develop stand-ins of documents, identity and remote configuration. */
+function developmentServicesOrigin(): string {
+  return `http://${developmentHost()}:${flavorSettings().devPort ?? 8001}`;
+}
+
+async function readFlavor(): Promise<string | null> {
+  try {
+    return await invokeMethod('getFlavor');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Uncaught errors from here on reach the crash reporter: the platform's global handler, the web's
+ * error and unhandled-rejection events, and (in the root component) an error boundary for rendering.
+ */
+export async function runWithCrashlytics(): Promise<void> {
+  installErrorHooks();
+}
+
 export async function main(): Promise<void> {
+  // The develop flavour's services are picked before anything asks for them; the module is only
+  // loaded in that flavour.
+  if ((await readFlavor()) === 'develop') {
+    const { installDevelopPlatform } = await import('./src/platform/develop');
+    installDevelopPlatform(developmentServicesOrigin());
+  }
+  try {
+    await setupLocator();
+  } catch (error) {
+    // The app still starts; its screens fall back to the defaults that ship with it.
+    debugPrint(`Locator set-up failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
   await configureFlavor();
+  await runWithCrashlytics();
 }

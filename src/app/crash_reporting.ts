@@ -75,7 +75,10 @@ interface GlobalErrorUtils {
 }
 
 interface WebTarget {
-  addEventListener(type: string, listener: (event: { error?: unknown; message?: string; reason?: unknown }) => void): void;
+  addEventListener(
+    type: string,
+    listener: (event: { error?: unknown; message?: string; reason?: unknown }) => void,
+  ): void;
 }
 
 let installed = false;
@@ -100,7 +103,10 @@ export function installErrorHooks(): void {
   const target = scope.window;
   if (target && typeof target.addEventListener === 'function') {
     target.addEventListener('error', (event) => void reportError(event.error ?? event.message, 'uncaught'));
-    target.addEventListener('unhandledrejection', (event) => void reportError(event.reason, 'unhandled rejection'));
+    target.addEventListener(
+      'unhandledrejection',
+      (event) => void reportError(event.reason, 'unhandled rejection'),
+    );
   }
 }
 

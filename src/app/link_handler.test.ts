@@ -15,11 +15,31 @@ function fakeActions(overrides: Partial<LinkActions> = {}) {
 
 describe('the app root link handler', () => {
   it.each([
-    ['a magic link signs in and opens the main page', 'https://solvanta.ae/magiclink?token=abc%2B1', 'signed-in', ['login:abc+1', 'main']],
+    [
+      'a magic link signs in and opens the main page',
+      'https://solvanta.ae/magiclink?token=abc%2B1',
+      'signed-in',
+      ['login:abc+1', 'main'],
+    ],
     ['a magic link without a token does nothing', 'https://solvanta.ae/magiclink?code=1', 'ignored', []],
-    ['the first token of several is used', 'https://solvanta.ae/magiclink?token=a&token=b', 'signed-in', ['login:a', 'main']],
-    ['a reset link opens the reset page with its last segment', 'https://solvanta.ae/reset-password/x/CODE9', 'reset-password', ['reset:CODE9']],
-    ['a bare reset link takes its only segment as the code', 'https://solvanta.ae/reset-password', 'reset-password', ['reset:reset-password']],
+    [
+      'the first token of several is used',
+      'https://solvanta.ae/magiclink?token=a&token=b',
+      'signed-in',
+      ['login:a', 'main'],
+    ],
+    [
+      'a reset link opens the reset page with its last segment',
+      'https://solvanta.ae/reset-password/x/CODE9',
+      'reset-password',
+      ['reset:CODE9'],
+    ],
+    [
+      'a bare reset link takes its only segment as the code',
+      'https://solvanta.ae/reset-password',
+      'reset-password',
+      ['reset:reset-password'],
+    ],
     ['a link of another kind does nothing', 'https://solvanta.ae/explore/venue', 'ignored', []],
     ['an empty path does nothing', 'http://127.0.0.1:8090/', 'ignored', []],
   ])('%s', async (_case, link, outcome, expected) => {

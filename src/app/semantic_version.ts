@@ -34,7 +34,8 @@ export function compareVersions(a: SemanticVersion, b: SemanticVersion): number 
   const core = a.major - b.major || a.minor - b.minor || a.patch - b.patch;
   if (core !== 0) return core;
   // A pre-release ranks below its release.
-  if (a.preRelease.length === 0 || b.preRelease.length === 0) return b.preRelease.length - a.preRelease.length;
+  if (a.preRelease.length === 0 || b.preRelease.length === 0)
+    return b.preRelease.length - a.preRelease.length;
   for (let i = 0; i < Math.min(a.preRelease.length, b.preRelease.length); i += 1) {
     const order = compareIdentifiers(a.preRelease[i], b.preRelease[i]);
     if (order !== 0) return order;

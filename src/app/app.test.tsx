@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { firstValueFrom } from 'rxjs';
+
+import { Root } from '../../router';
+import { AppBloc } from '../blocs/app_bloc/app_bloc';
+import { MembershipConfigurationModel } from '../models/membership_configuration/membership_configuration_model';
+import { appLinksPort } from '../platform/app_links';
+import { MemoryAppLinks } from '../platform/app_links/memory_app_links';
+import { connectivityPort } from '../platform/connectivity';
+import { MemoryConnectivity } from '../platform/connectivity/memory_connectivity';
+import { navigationRef, pushNamed } from './navigation';
+import { FakeRootServices } from './testing/fake_root_services';
+
+const unusedPlanSource = { getSubscriptionPlan: () => Promise.reject(new Error('not in these tests')) };
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function rootRouteNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+describe('the app root', () => {
+  let services: FakeRootServices;
+  let connectivity: MemoryConnectivity;
+  let links: MemoryAppLinks;
+  let appBloc: AppBloc;
+
+  async function startApp() {
+    appBloc = new AppBloc(unusedPlanSource);
+    render(<Root services={services} createAppBloc={() => appBloc} />);
+    await settle();
+  }
+
+  beforeEach(() => {
+    services = new FakeRootServices();
+    connectivity = new MemoryConnectivity();
+    connectivityPort.set(connectivity);
+    links = new MemoryAppLinks();
+    appLinksPort.set(links);
+  });
+
+  it('loads remote configuration and counts the app open', async () => {
+    services.appOpens = 4;
+    await startApp();
+    expect(services.calls).toContain('initializeRemoteConfig');
+    expect(services.appOpens).toBe(5);
+  });
+
+  it('never watches connectivity while the connection check is off', async () => {
+    await startApp();
+    act(() => connectivity.emit('none'));
+    expect(screen.queryByTestId('no_internet')).toBeNull();
+    expect(connectivity.listenerCount).toBe(0);
+  });
+
+  it('covers the app when the connection goes, and only a reachable "Try again" removes it', async () => {
+    services.connectionCheck = true;
+    await startApp();
+    act(() => connectivity.emit('none'));
+    expect(screen.getByText('Please, check your internet connection.')).toBeTruthy();
+
+    act(() => connectivity.emit('wifi'));
+    expect(screen.getByTestId('no_internet')).toBeTruthy();
+
+    connectivity.reachable = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByTestId('no_internet')).toBeTruthy();
+
+    connectivity.reachable = true;
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByTestId('no_internet')).toBeNull();
+    expect(screen.getByTestId('placeholder.welcome')).toBeTruthy();
+  });
+
+  it("forwards the signed-in user's membership configuration to the app bloc, skipping a missing document", async () => {
+    services.authUserId = 'uid-7';
+    await startApp();
+    expect(services.calls).toContain('watchMembershipConfiguration:uid-7');
+    services.membershipListener?.(null);
+    services.membershipListener?.(new MembershipConfigurationModel(false));
+    expect(await firstValueFrom(appBloc.membershipConfiguration)).toEqual(
+      new MembershipConfigurationModel(false),
+    );
+  });
+
+  it('listens to the membership document only when a user is signed in', async () => {
+    await startApp();
+    expect(services.calls.some((call) => call.startsWith('watchMembershipConfiguration'))).toBe(false);
+    expect(services.calls).toContain('onAuthStateChanged');
+  });
+
+  it('opens the reset page for a link that reaches the running app', async () => {
+    await startApp();
+    await act(async () => links.open('https://solvanta.ae/reset-password/R2'));
+    await settle();
+    expect(rootRouteNames()).toEqual(['welcome', 'ResetPasswordFromLinkScreen']);
+  });
+
+  it('restarts on "/" in the one root stack, with its listeners still there once', async () => {
+    services.connectionCheck = true;
+    await startApp();
+    act(() => pushNamed(navigationRef, 'me/my-bookings'));
+    expect(rootRouteNames()).toEqual(['welcome', 'me/my-bookings']);
+
+    services.token = 'T1';
+    act(() => pushNamed(navigationRef, '/'));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await settle();
+    expect(rootRouteNames()).toEqual(['/main']);
+    expect(connectivity.listenerCount).toBe(1);
+    expect(links.listenerCount).toBe(1);
+  });
+
+  it('opens the existing main page for an unknown name instead of a second one', async () => {
+    services.token = 'T1';
+    await startApp();
+    act(() => pushNamed(navigationRef, 'search'));
+    act(() => pushNamed(navigationRef, 'no/such/page'));
+    expect(rootRouteNames()).toEqual(['/main']);
+    act(() => pushNamed(navigationRef, 'explore/venue:V1'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'explore/venue',
+      params: { name: 'explore/venue:V1', arguments: { objectId: 'V1' } },
+    });
+  });
+});

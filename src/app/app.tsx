@@ -1,0 +1,149 @@
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppBloc } from '../blocs/app_bloc/app_bloc';
+import { useAppBloc } from '../blocs/app_bloc/app_bloc_provider';
+import { appLinksPort } from '../platform/app_links';
+import { connectivityPort } from '../platform/connectivity';
+import { useAppFonts } from '../resources/app_resources/app_fonts';
+import { NoInternetScreen } from '../ui/no_internet/no_internet_screen';
+import { DialogHost } from '../ui/widgets/dialog_host';
+import { debugPrint } from './debug_print';
+import { createLinkHandler } from './link_handler';
+import { RESET_PASSWORD_FROM_LINK_SCREEN, navigationRef, pushReplacementNamed } from './navigation';
+import type { RootServices } from './root_services';
+import type { LinkOutcome } from './splash_logic';
+
+export async function handleStartUpLogic(services: RootServices): Promise<void> {
+  await services.initializeRemoteConfig();
+}
+
+export async function updateAppOpens(services: RootServices): Promise<void> {
+  const count = await services.getAppOpens();
+  await services.setAppOpens(count + 1);
+}
+
+export interface RootContextValue {
+  services: RootServices;
+  checkUri: (uri: string) => Promise<LinkOutcome>;
+}
+
+const RootContext = createContext<RootContextValue | null>(null);
+
+/** The app root's services and its link handler, for the splash screen. */
+export function useRoot(): RootContextValue {
+  const value = useContext(RootContext);
+  if (!value) throw new Error('useRoot needs the App above it');
+  return value;
+}
+
+function createCheckUri(services: RootServices): (uri: string) => Promise<LinkOutcome> {
+  return createLinkHandler({
+    getToken: () => services.getToken(),
+    loginViaMagicLink: (token) => services.loginViaMagicLink(token),
+    openMain: () => pushReplacementNamed(navigationRef, '/main'),
+    showLoginError: () => services.showLoginError(),
+    openResetPassword: (code) => {
+      if (navigationRef.isReady())
+        navigationRef.dispatch(StackActions.push(RESET_PASSWORD_FROM_LINK_SCREEN, { code }));
+    },
+  });
+}
+
+/**
+ * The root's listeners: started once with the root and stopped only when it goes. Nothing here is
+ * awaited, so the steps only start in this order.
+ */
+function startRoot(
+  services: RootServices,
+  appBloc: AppBloc,
+  checkUri: (uri: string) => Promise<LinkOutcome>,
+  onConnectionLost: () => void,
+): () => void {
+  const stops: (() => void)[] = [];
+  let stopped = false;
+
+  void handleStartUpLogic(services);
+  void updateAppOpens(services).catch((error: unknown) =>
+    debugPrint(`App opens not counted: ${String(error)}`),
+  );
+
+  void (async () => {
+    const uid = await services.currentAuthUserId().catch(() => null);
+    if (stopped) return;
+    if (uid !== null) {
+      stops.push(
+        services.watchMembershipConfiguration(
+          uid,
+          (configuration) => {
+            if (configuration) appBloc.membershipConfiguration.next(configuration);
+          },
+          (error) => debugPrint(`Membership configuration: ${String(error)}`),
+        ),
+      );
+    }
+    stops.push(
+      services.onAuthStateChanged((user) => debugPrint(user ? 'User is signed in' : 'User is signed out')),
+    );
+  })();
+
+  // The flags activated in an earlier run: the fetch started above has not finished yet.
+  let connectionCheck = false;
+  try {
+    connectionCheck = services.connectionCheckEnabled();
+  } catch {
+    connectionCheck = false;
+  }
+  if (connectionCheck) {
+    stops.push(
+      connectivityPort.get().onChange((kind) => {
+        if (kind === 'none') onConnectionLost();
+      }),
+    );
+  }
+
+  stops.push(
+    appLinksPort.get().onLink(
+      (url) => void checkUri(url),
+      (error) => debugPrint(`Deep linking got err: ${String(error)}`),
+    ),
+  );
+
+  return () => {
+    stopped = true;
+    for (const stop of stops) stop();
+  };
+}
+
+/**
+ * The app root: the one root navigator, its listeners (remote configuration, app opens, the
+ * membership document, connectivity, links) and the no-internet screen over everything.
+ */
+export function App({ services, children }: { services: RootServices; children: ReactNode }) {
+  const appBloc = useAppBloc();
+  // Text shows in the fallback face until the app's faces are there; nothing waits for them.
+  useAppFonts();
+  const [noInternet, setNoInternet] = useState(false);
+  const checkUri = useMemo(() => createCheckUri(services), [services]);
+  const root = useMemo(() => ({ services, checkUri }), [services, checkUri]);
+
+  useEffect(
+    () => startRoot(services, appBloc, checkUri, () => setNoInternet(true)),
+    [services, appBloc, checkUri],
+  );
+
+  return (
+    <RootContext.Provider value={root}>
+      <View style={styles.root}>
+        <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+        <DialogHost />
+        {noInternet ? <NoInternetScreen onReconnect={(connected) => setNoInternet(!connected)} /> : null}
+      </View>
+    </RootContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, direction: 'ltr' },
+});

@@ -1,0 +1,24 @@
+import type { MembershipConfigurationModel } from '../models/membership_configuration/membership_configuration_model';
+
+/** What the app root and its splash screen need of the services around them. */
+export interface RootServices {
+  /** Loads the stored defaults, fetches and activates; never fails. */
+  initializeRemoteConfig(): Promise<void>;
+  /** The active "min_app_version" ("" when there is none). */
+  minAppVersion(): string;
+  /** The active `enable_connection_check` flag. */
+  connectionCheckEnabled(): boolean;
+  getToken(): Promise<string | null>;
+  getAppOpens(): Promise<number>;
+  setAppOpens(count: number): Promise<void>;
+  loginViaMagicLink(token: string): Promise<void>;
+  showLoginError(): void;
+  currentAuthUserId(): Promise<string | null>;
+  onAuthStateChanged(listener: (userId: string | null) => void): () => void;
+  /** The signed-in user's "user-membership" document, as read by its model; none for a missing one. */
+  watchMembershipConfiguration(
+    uid: string,
+    onNext: (configuration: MembershipConfigurationModel | null) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
+}

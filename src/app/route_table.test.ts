@@ -1,0 +1,135 @@
+import {
+  DiscountDetailsArguments,
+  ExploreSectionPageArguments,
+  PurchaseVoucherArguments,
+  UpdateDetailArguments,
+  VenueDetailArguments,
+  VouchersCategoryArguments,
+} from './route_arguments';
+import { ROUTE_TABLE, generateRoute, type RouteSettings } from './route_table';
+
+const sections = [
+  { title: 'Pool & beach', type: 'hotel' },
+  { title: 'Fitness', type: 'gym' },
+  { title: 'Spas', type: 'spa' },
+];
+const resolve = (settings: RouteSettings) => generateRoute(settings, { exploreSections: () => sections });
+
+const PAGE_NAMES = [
+  'welcome',
+  'sign-in',
+  'card',
+  'home',
+  'me',
+  'explore',
+  'updates',
+  'me/add-family-members',
+  'me/add-partner',
+  'me/add-child',
+  'me/invite-a-friend',
+  'me/edit-contact-details',
+  'voucher/purchase',
+  'me/my-vouchers',
+  'home/explore-vouchers',
+  'me/guest-passes',
+  'me/edit-profile',
+  'discount/details',
+  'me/personalize-profile',
+  'personalize-profile',
+  'home/vouchers-category',
+  'me/about-vouchers',
+  'fitness/categories',
+  'fitness/classes',
+  'me/add-card',
+  'home/restart-membership',
+  'reactivate-membership-popoup',
+  'update/detail',
+  'explore/venue',
+  'explore/section',
+  'me/my-membership',
+  'activate-membership',
+  'terms-and-conditions',
+  'activate-membership-popup',
+  'search',
+  'booking-confirmation-popup',
+  'booking-confirmation',
+  'me/my-bookings',
+];
+const FULL_SCREEN_DIALOGS = [
+  'personalize-profile',
+  'reactivate-membership-popoup',
+  'activate-membership-popup',
+  'search',
+  'booking-confirmation-popup',
+];
+
+describe('generateRoute', () => {
+  it('knows the 40 names, "/" and "/main" first', () => {
+    expect(ROUTE_TABLE.map((row) => row.name)).toEqual(['/', '/main', ...PAGE_NAMES]);
+  });
+
+  it('sends "/" back to the splash screen and "/main" to the one main page', () => {
+    expect(resolve({ name: '/' })).toEqual({ kind: 'restart' });
+    expect(resolve({ name: '/main' })).toEqual({ kind: 'main', settings: { name: '/main' } });
+  });
+
+  it.each(PAGE_NAMES)('opens "%s" on its own screen', (name) => {
+    const args = { fullScreenDialog: false };
+    const route = resolve({ name, arguments: args });
+    expect(route).toMatchObject({
+      kind: 'page',
+      screen: name,
+      fullScreenDialog: FULL_SCREEN_DIALOGS.includes(name),
+    });
+  });
+
+  it.each([
+    ['explore/venue:V42', new VenueDetailArguments('V42')],
+    ['voucher/purchase:7', new PurchaseVoucherArguments(false, '7')],
+    ['discount/details:12', new DiscountDetailsArguments('12')],
+    ['home/vouchers-category:3', new VouchersCategoryArguments('3', null)],
+    ['update/detail:99', new UpdateDetailArguments('99')],
+    ['explore/section:spa', new ExploreSectionPageArguments('Spas', 'spa')],
+    ['explore/section:casino', new ExploreSectionPageArguments('Pool & beach', 'hotel')],
+    ['explore/venue:A:B', new VenueDetailArguments('A')],
+  ])('builds the arguments of "%s" from its parameter and keeps the full name', (name, expected) => {
+    const route = resolve({ name, arguments: { dropped: true } });
+    expect(route).toMatchObject({ kind: 'page', params: { name, arguments: expected } });
+  });
+
+  it("keeps the caller's arguments when a parameter route comes without a parameter", () => {
+    const args = new VenueDetailArguments('from-caller');
+    expect(resolve({ name: 'explore/venue', arguments: args })).toMatchObject({
+      params: { name: 'explore/venue', arguments: args },
+    });
+  });
+
+  it.each([
+    ['a page without arguments drops what the caller passed', 'me', undefined],
+    ['the timetable ignores its arguments', 'fitness/classes', undefined],
+    ['a page of the caller keeps them', 'booking-confirmation', { id: 'b1' }],
+  ])('%s', (_case, name, expected) => {
+    expect(resolve({ name, arguments: { id: 'b1' } })).toMatchObject({ params: { arguments: expected } });
+  });
+
+  it('builds "me/my-vouchers" without a name', () => {
+    expect(resolve({ name: 'me/my-vouchers' })).toMatchObject({
+      screen: 'me/my-vouchers',
+      params: { name: null },
+    });
+  });
+
+  it('takes the full-screen flag of "me/add-family-members" from its arguments, and fails without them', () => {
+    expect(resolve({ name: 'me/add-family-members', arguments: { fullScreenDialog: true } })).toMatchObject({
+      fullScreenDialog: true,
+    });
+    expect(() => resolve({ name: 'me/add-family-members' })).toThrow(TypeError);
+  });
+
+  it.each(['reactivate-membership-popup', 'nowhere', 'Welcome', '', 'explore/venues:1'])(
+    'opens the main page for the unknown name "%s"',
+    (name) => {
+      expect(resolve({ name, arguments: 1 })).toEqual({ kind: 'main', settings: { name, arguments: 1 } });
+    },
+  );
+});

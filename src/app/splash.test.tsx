@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Root } from '../../router';
+import { AppBloc } from '../blocs/app_bloc/app_bloc';
+import { appInfoPort } from '../platform/app_info';
+import { FixedAppInfo } from '../platform/app_info/fixed_app_info';
+import { appLinksPort } from '../platform/app_links';
+import { MemoryAppLinks } from '../platform/app_links/memory_app_links';
+import { deviceLocationPort } from '../platform/location';
+import { MemoryDeviceLocation } from '../platform/location/memory_device_location';
+import { shouldUpdateApp } from './splash_logic';
+import { FakeRootServices } from './testing/fake_root_services';
+
+const unusedPlanSource = { getSubscriptionPlan: () => Promise.reject(new Error('not in these tests')) };
+
+function startApp(services: FakeRootServices) {
+  render(<Root services={services} createAppBloc={() => new AppBloc(unusedPlanSource)} />);
+}
+
+/** Lets the splash's awaits and the navigator's renders run. */
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('the splash screen', () => {
+  let services: FakeRootServices;
+  let location: MemoryDeviceLocation;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    services = new FakeRootServices();
+    location = new MemoryDeviceLocation();
+    location.position = { latitude: 25.2, longitude: 55.3 };
+    deviceLocationPort.set(location);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['no token and no link', null, null, 'placeholder.welcome'],
+    ['an empty token', '', null, 'placeholder.welcome'],
+    ['a stored token', 'T1', null, 'placeholder./main'],
+    [
+      'a stored token and a magic link, which is left alone',
+      'T1',
+      'https://solvanta.ae/magiclink?token=M',
+      'placeholder./main',
+    ],
+    ['a link of no known kind', null, 'https://solvanta.ae/elsewhere', 'placeholder.welcome'],
+  ])('with %s goes to the right first page', async (_case, token, link, page) => {
+    services.token = token;
+    appLinksPort.set(new MemoryAppLinks(link));
+    startApp(services);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(services.calls.filter((call) => call.startsWith('loginViaMagicLink'))).toEqual([]);
+  });
+
+  it('hands a magic link to the app root when signed out, which opens the main page', async () => {
+    appLinksPort.set(new MemoryAppLinks('https://solvanta.ae/magiclink?token=M1'));
+    startApp(services);
+    await settle();
+    expect(services.calls).toContain('loginViaMagicLink:M1');
+    expect(screen.getByTestId('placeholder./main')).toBeTruthy();
+  });
+
+  it('goes on to the welcome page after a refused magic link', async () => {
+    services.magicLinkError = new Error('401');
+    appLinksPort.set(new MemoryAppLinks('https://solvanta.ae/magiclink?token=old'));
+    startApp(services);
+    await settle();
+    expect(services.calls).toContain('showLoginError');
+    expect(screen.getByTestId('placeholder.welcome')).toBeTruthy();
+  });
+
+  it('shows the update screen, and nothing else, below the minimum version', async () => {
+    appInfoPort.set(new FixedAppInfo('1.4.0'));
+    services.minVersion = '1.4.1';
+    services.token = 'T1';
+    startApp(services);
+    await settle();
+    expect(screen.getByText('Time to update!')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder./main')).toBeNull();
+    expect(location.calls).toEqual([]);
+  });
+
+  it('tries a first location fix at most four times, a second each', async () => {
+    location.reads = ['hang', 'hang', 'hang', 'hang'];
+    startApp(services);
+    await settle(3999);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await settle(1);
+    expect(screen.getByTestId('placeholder.welcome')).toBeTruthy();
+    expect(location.calls.filter((call) => call === 'currentPosition')).toHaveLength(4);
+  });
+
+  it('stops trying once a position comes, failures and empty answers included', async () => {
+    location.reads = [new Error('unavailable'), null, { latitude: 1, longitude: 2 }];
+    startApp(services);
+    await settle();
+    expect(location.calls.filter((call) => call === 'currentPosition')).toHaveLength(3);
+    expect(screen.getByTestId('placeholder.welcome')).toBeTruthy();
+  });
+
+  it.each([
+    ['denied', true],
+    ['deniedForever', true],
+    ['granted', false],
+  ] as const)(
+    'with permission %s and the service on=%p asks for no position and routes at once',
+    async (permission, serviceOn) => {
+      location.permissionState = permission;
+      location.serviceEnabled = serviceOn;
+      startApp(services);
+      await settle();
+      expect(location.calls).not.toContain('currentPosition');
+      expect(location.calls).not.toContain('requestPermission');
+      expect(screen.getByTestId('placeholder.welcome')).toBeTruthy();
+    },
+  );
+});
+
+describe('shouldUpdateApp', () => {
+  it.each([
+    ['1.4.0', '', false],
+    ['1.4.0', 'null', false],
+    ['1.4.0', '1.4.1', true],
+    ['1.4.1', '1.4.1', false],
+    ['1.10.0', '1.9.0', false],
+    ['1.9.0', '1.10.0', true],
+    ['2.0.0-beta.1', '2.0.0', true],
+    ['2.0.0+45', '2.0.0', false],
+    ['1.4', '1.4.1', false],
+    ['1.4.0', 'soon', false],
+  ])('installed %s with minimum "%s" answers %p', async (installed, minimum, expected) => {
+    appInfoPort.set(new FixedAppInfo(installed));
+    expect(await shouldUpdateApp(minimum)).toBe(expected);
+  });
+
+  it('answers false when the installed version cannot be read', async () => {
+    appInfoPort.set({ versionName: () => Promise.reject(new Error('no package info')) });
+    expect(await shouldUpdateApp('9.0.0')).toBe(false);
+  });
+});

@@ -1,0 +1,61 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppImages } from '../resources/app_resources/app_images';
+import { AppColors } from '../ui/solvanta_theme';
+import { AppImage } from '../ui/widgets/app_image';
+
+import { UPDATE_SCREEN, pushReplacementNamed } from './navigation';
+import { decideFirstRoute, type FirstRouteInputs, type LinkOutcome } from './splash_logic';
+
+export interface SplashProps {
+  /** The app root's link handler. */
+  onLink: (uri: string) => Promise<LinkOutcome>;
+  inputs: FirstRouteInputs;
+}
+
+/** The root stack's first screen: the launch picture while the first route is decided. */
+export function Splash({ onLink, inputs }: SplashProps) {
+  const navigation = useNavigation();
+  // The first route is decided once, with what the splash was opened with.
+  const [opened] = useState({ onLink, inputs });
+
+  useEffect(() => {
+    let active = true;
+    const welcome = () => {
+      if (active) pushReplacementNamed(navigation, 'welcome');
+    };
+    void (async () => {
+      const route = await decideFirstRoute(opened.inputs);
+      if (!active) return;
+      if (route.kind === 'update') return navigation.dispatch(StackActions.replace(UPDATE_SCREEN));
+      if (route.kind === 'main') return pushReplacementNamed(navigation, '/main');
+      if (route.kind === 'welcome') return welcome();
+      const outcome = await opened.onLink(route.link);
+      // A link of no known kind or a failed sign-in goes on as a start without a link would;
+      // back from the reset page, so does the splash.
+      if (outcome === 'ignored' || outcome === 'failed') welcome();
+      if (outcome === 'reset-password') {
+        const unsubscribe = navigation.addListener('focus', () => {
+          unsubscribe();
+          welcome();
+        });
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [navigation, opened]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      {/* The launch picture: the app's mark in white on the brand colour. */}
+      <AppImage source={AppImages.iconSvg} width={120} height={120} color={AppColors.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,69 @@
+import { ReplaySubject } from 'rxjs';
+
+import { debugPrint } from '../../app/debug_print';
+import type { PlanModel } from '../../models/activate_membership/activation_option_model';
+import type { MembershipConfigurationModel } from '../../models/membership_configuration/membership_configuration_model';
+import type { SignInResponse } from '../../models/sign_in_response';
+import type { SubscriptionConfigModel } from '../../models/subscription/subscription_config_model';
+import type { UserModel } from '../../models/user/user_model';
+
+/**
+ * The member's active booking. The booking models are not in the app yet: replace this with the
+ * `BookingModel` import from src/models/booking/booking_model when they are.
+ */
+export type BookingModel = object;
+
+/** What the app bloc needs of the member repository. */
+export interface SubscriptionPlanSource {
+  getSubscriptionPlan(): Promise<PlanModel>;
+}
+
+/** A change signal: it carries no value, its arrival is the message. */
+export type Signal = void;
+
+/**
+ * App-wide state and change signals shared by pages of different features. Every subject keeps
+ * its latest value for new listeners and has none until the first write.
+ */
+export class AppBloc {
+  readonly familyChanged = new ReplaySubject<Signal>(1);
+  readonly checkInChanged = new ReplaySubject<Signal>(1);
+  readonly message = new ReplaySubject<string | null>(1);
+  readonly backgroundedAt = new ReplaySubject<Date | null>(1);
+  readonly bookingsChanged = new ReplaySubject<Signal>(1);
+  readonly membershipConfiguration = new ReplaySubject<MembershipConfigurationModel>(1);
+  readonly user = new ReplaySubject<UserModel>(1);
+  readonly subscriptionConfig = new ReplaySubject<SubscriptionConfigModel>(1);
+  readonly activeBooking = new ReplaySubject<BookingModel | null>(1);
+  readonly signInResponse = new ReplaySubject<SignInResponse>(1);
+  readonly plan = new ReplaySubject<PlanModel>(1);
+
+  constructor(private readonly userRepository: SubscriptionPlanSource) {}
+
+  async getSubscriptionPlan(): Promise<void> {
+    try {
+      const plan = await this.userRepository.getSubscriptionPlan();
+      this.plan.next(plan);
+    } catch (error) {
+      debugPrint(`Subscription plan not loaded: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  dispose(): void {
+    for (const subject of [
+      this.familyChanged,
+      this.checkInChanged,
+      this.message,
+      this.backgroundedAt,
+      this.bookingsChanged,
+      this.membershipConfiguration,
+      this.user,
+      this.subscriptionConfig,
+      this.activeBooking,
+      this.signInResponse,
+      this.plan,
+    ]) {
+      subject.complete();
+    }
+  }
+}

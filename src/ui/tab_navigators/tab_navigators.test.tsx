@@ -1,0 +1,84 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { ExploreNavigator } from './explore_navigator';
+import { HomeNavigator } from './home_navigator';
+import { MeTabNavigator } from './me_tab_navigator';
+import { UpdatesNavigator } from './updates_navigator';
+import { createTabNavigatorKey, popTabToRoot, pushInTab } from './tab_stack';
+
+const Root = createNativeStackNavigator<ParamListBase>();
+const Tabs = createBottomTabNavigator();
+
+const keys = {
+  home: createTabNavigatorKey(),
+  explore: createTabNavigatorKey(),
+  updates: createTabNavigatorKey(),
+  me: createTabNavigatorKey(),
+};
+
+function TestMainPage() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Home">{() => <HomeNavigator navigatorKey={keys.home} />}</Tabs.Screen>
+      <Tabs.Screen name="Explore">{() => <ExploreNavigator navigatorKey={keys.explore} />}</Tabs.Screen>
+      <Tabs.Screen name="Updates">{() => <UpdatesNavigator navigatorKey={keys.updates} />}</Tabs.Screen>
+      <Tabs.Screen name="Me">{() => <MeTabNavigator navigatorKey={keys.me} />}</Tabs.Screen>
+    </Tabs.Navigator>
+  );
+}
+
+function renderMainPage() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="/main" component={TestMainPage} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('the tab navigators', () => {
+  it('start each tab on its own root route', () => {
+    renderMainPage();
+    expect(screen.getByTestId('placeholder.home')).toBeTruthy();
+    for (const [tab, root] of [
+      ['Explore', 'explore'],
+      ['Updates', 'updates'],
+      ['Me', 'me'],
+    ]) {
+      fireEvent.press(screen.getByText(tab));
+      expect(screen.getByTestId(`placeholder.${root}`)).toBeTruthy();
+    }
+  });
+
+  it('keep a page pushed inside a tab across tab switches, and pop back to the root', () => {
+    renderMainPage();
+    fireEvent.press(screen.getByText('Explore'));
+    act(() => pushInTab(keys.explore, 'explore/venue:V1'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'explore/venue',
+      params: { arguments: { objectId: 'V1' } },
+    });
+
+    fireEvent.press(screen.getByText('Home'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+    fireEvent.press(screen.getByText('Explore'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('explore/venue');
+
+    act(() => popTabToRoot(keys.explore));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('explore');
+  });
+
+  it('send an unknown name from inside a tab to the one main page, not a second one', () => {
+    renderMainPage();
+    act(() => pushInTab(keys.home, 'home/explore-vouchers'));
+    act(() => pushInTab(keys.home, 'no-such-page'));
+    const root = navigationRef.getRootState();
+    expect(root?.routes.map((route) => route.name)).toEqual(['/main']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home/explore-vouchers');
+  });
+});
