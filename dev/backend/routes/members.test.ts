@@ -1,0 +1,66 @@
+import axios from 'axios';
+import WebSocket from 'ws';
+
+import { startTestBackend } from '../test_helper';
+
+const backend = startTestBackend();
+
+function send(method: string, url: string, data?: unknown, headers: Record<string, string> = {}) {
+  return axios.request({
+    method,
+    url,
+    data,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    transformRequest: (body: unknown) => body,
+    validateStatus: () => true,
+  });
+}
+
+const member = { Authorization: 'Bearer token-active-member' };
+
+describe('member, sign-up and document routes', () => {
+  it.each([
+    ['the member without a token', 'GET', '/api/v2/users/', undefined, {}, 401],
+    ['another member’s update', 'PATCH', '/api/v2/users/2/', '{}', member, 403],
+    ['an update with a numeric name', 'PATCH', '/api/v2/users/1/', '{"first_name": 5}', member, 422],
+    ['an update that is a list', 'PATCH', '/api/v2/users/1/', '[1]', member, 422],
+    ['a password change without fields', 'PATCH', '/api/v2/users/password', '{}', member, 422],
+    ['malformed JSON', 'PATCH', '/api/v2/users/password', '{"new_password":', member, 400],
+    ['a questionnaire with text kids', 'POST', '/api/v3/profile/update', '{"nb_kids": "two"}', member, 422],
+    ['a questionnaire with a bad birth date', 'POST', '/api/v3/profile/update', '{"birth_date": "14/07/1991"}', member, 422],
+    ['the relationship list without a token', 'GET', '/api/v3/profile/relationship-status-list', undefined, {}, 401],
+    ['a sign-up that is not a form', 'POST', '/api/v3/join/signup-details', '{"email": "a@b.co"}', {}, 400],
+    ['a broken form', 'POST', '/api/v3/join/signup-details', '--x\r\nnonsense', { 'Content-Type': 'multipart/form-data; boundary=x' }, 400],
+    ['an unknown address', 'POST', '/api/v3/join/verify-email', '{"email": "nobody@solvanta.test"}', {}, 404],
+    ['a plan for a member without one', 'GET', '/api/client/user/subscription/plan', undefined, { Authorization: 'Bearer token-guest-member' }, 404],
+  ])('answers %s with its status', async (_name, method, path, body, headers, status) => {
+    const reply = await send(method, `${backend.handle.origin}${path}`, body, headers);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toContain('application/json');
+  });
+
+  it('acknowledging the access rules updates the reminder document for its watchers', async () => {
+    const socket = new WebSocket(`${backend.handle.origin.replace('http', 'ws')}/documents/ws`);
+    const messages: unknown[] = [];
+    const arrived = (count: number) =>
+      new Promise<void>((resolve) => {
+        const check = () => (messages.length >= count ? resolve() : setTimeout(check, 5));
+        check();
+      });
+    socket.on('message', (raw: Buffer) => messages.push(JSON.parse(raw.toString())));
+    await new Promise((resolve) => socket.on('open', resolve));
+    socket.send('not json');
+    socket.send(JSON.stringify({ op: 'watch', sub: 1, collection: 'acknowledge-join-weekdays-access', id: '7' }));
+    await arrived(1);
+    await send('POST', `${backend.apiV2.replace('/api/v2', '')}/api/client/user/plans/acknowledge-access`, undefined, {
+      Authorization: 'Bearer token-sponsored-member',
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+    await arrived(2);
+    socket.close();
+    expect(messages.map((message) => (message as { data: { is_acknowledged: boolean } }).data.is_acknowledged)).toEqual([
+      false,
+      true,
+    ]);
+  });
+});
