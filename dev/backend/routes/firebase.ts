@@ -130,6 +130,7 @@ export function remoteConfigOf(state: BackendState): Record<string, string> {
   return values;
 }
 
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const COLLECTION_SET: ReadonlySet<string> = new Set(COLLECTIONS);
 const DOCUMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
 
@@ -160,7 +161,13 @@ export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState
      * {"op": "unwatch", "sub"}; answers {"sub", "data"} (null while the document does not exist)
      * or {"sub", "error"}. A watch is answered now and again on every change.
      */
-    scoped.get('/documents/ws', { websocket: true }, (socket) => {
+    scoped.get('/documents/ws', { websocket: true }, (socket, request) => {
+      // Browsers let any page open a socket here; only the app's own loopback pages may read documents.
+      const origin = request.headers.origin;
+      if (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) {
+        socket.close(1008, 'Origin not allowed');
+        return;
+      }
       const watches = new Map<number, () => void>();
       const answer = (message: Record<string, unknown>) => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));

@@ -64,3 +64,19 @@ describe('member, sign-up and document routes', () => {
     ]);
   });
 });
+
+describe('document socket', () => {
+  it.each([
+    ['a foreign web page', 'https://evil.example', true],
+    ['the app on loopback', 'http://localhost:8081', false],
+  ])('from %s is closed: %s', async (_name, origin, closed) => {
+    const socket = new WebSocket(`${backend.handle.origin.replace('http', 'ws')}/documents/ws`, { origin });
+    const answer = await new Promise<string>((resolve) => {
+      socket.on('close', () => resolve('closed'));
+      socket.on('open', () => socket.send(JSON.stringify({ op: 'read', sub: 1, collection: 'presence', id: '1' })));
+      socket.on('message', () => resolve('answered'));
+    });
+    socket.close();
+    expect(answer).toBe(closed ? 'closed' : 'answered');
+  });
+});
