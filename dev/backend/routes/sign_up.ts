@@ -91,7 +91,8 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
     const photoPart = parts.find((part) => part.name === 'photo' && part.filename !== null);
     const received = receivedSignUps(state);
     received.push({
-      fields,
+      // What tests look at is which fields came; the password itself is not kept.
+      fields: { ...fields, ...(fields.password === undefined ? {} : { password: '***' }) },
       photo: photoPart
         ? { filename: photoPart.filename, contentType: photoPart.contentType, size: photoPart.data.length }
         : null,
