@@ -17,19 +17,9 @@ module.exports = defineConfig([
           paths: [{ name: 'axios', message: 'Requests go through the REST clients in src/network.' }],
           patterns: [
             {
-              group: [
-                'firebase',
-                'firebase/*',
-                '@react-native-firebase/*',
-                'expo-location',
-                'expo-task-manager',
-                'expo-notifications',
-                'expo-local-authentication',
-                'expo-secure-store',
-                '@react-native-async-storage/async-storage',
-                '@react-native-community/netinfo',
-                'expo-linking',
-              ],
+              // Anchored so that the app's own folders named like a package (models/firebase) stay allowed.
+              regex:
+                '^(firebase(/.*)?|@react-native-firebase/.*|expo-(location|task-manager|notifications|local-authentication|secure-store|linking)|@react-native-async-storage/async-storage|@react-native-community/netinfo)$',
               message: 'Platform packages are reached through src/platform.',
             },
           ],

@@ -1,9 +1,7 @@
 import { Observable } from 'rxjs';
 
 import { reportError } from '../../app/crash_reporting';
-// eslint-disable-next-line no-restricted-imports -- the app's own models, not the firebase package
 import { AcknowledgeModel } from '../../models/firebase/acknowledge_model';
-// eslint-disable-next-line no-restricted-imports -- the app's own models, not the firebase package
 import { PresenceModel } from '../../models/firebase/presence_model';
 import { MembershipConfigurationModel } from '../../models/membership_configuration/membership_configuration_model';
 import type { UserModel } from '../../models/user/user_model';

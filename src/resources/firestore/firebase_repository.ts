@@ -1,8 +1,6 @@
 import type { Observable } from 'rxjs';
 
-// eslint-disable-next-line no-restricted-imports -- the app's own models, not the firebase package
 import type { AcknowledgeModel } from '../../models/firebase/acknowledge_model';
-// eslint-disable-next-line no-restricted-imports -- the app's own models, not the firebase package
 import type { PresenceModel } from '../../models/firebase/presence_model';
 import type { MembershipConfigurationModel } from '../../models/membership_configuration/membership_configuration_model';
 
