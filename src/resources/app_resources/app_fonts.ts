@@ -1,0 +1,30 @@
+import {
+  Inter_300Light,
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+} from '@expo-google-fonts/inter';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFonts } from 'expo-font';
+
+import { eestiFamily } from './font_style';
+
+/**
+ * The brand family's faces, drawn with Inter (the brand font files are not ours to ship), and the
+ * glyph font that stands in for the app's icon fonts.
+ */
+export const APP_FONT_FILES = {
+  ...MaterialCommunityIcons.font,
+  [eestiFamily(300)]: Inter_300Light,
+  [eestiFamily(400)]: Inter_400Regular,
+  [eestiFamily(500)]: Inter_500Medium,
+  [eestiFamily(600)]: Inter_600SemiBold,
+  [eestiFamily(700)]: Inter_700Bold,
+};
+
+/** Loads the app's fonts; true once they can be used (false also while a load failed). */
+export function useAppFonts(): boolean {
+  const [loaded] = useFonts(APP_FONT_FILES);
+  return loaded;
+}

@@ -1,0 +1,40 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '../solvanta_theme';
+
+export interface AppCloseButtonProps {
+  /** Without one, the button closes the current route. */
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** A round white close button. */
+export function AppCloseButton({ onTap, testID = 'close_button' }: AppCloseButtonProps) {
+  const navigation = useContext(NavigationContext);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={() => (onTap ? onTap() : navigation?.goBack())}
+      style={styles.circle}
+    >
+      <MaterialCommunityIcons name="close" size={22} color={AppColors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.12)',
+  },
+});

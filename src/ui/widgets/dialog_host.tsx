@@ -1,0 +1,136 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog (with no result). */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** Length of the opening and of the closing transition. */
+  duration?: number;
+  /** The content's look at transition progress 0 to 1; a fade by default. */
+  transition?: (progress: Animated.Value) => Animated.WithAnimatedObject<ViewStyle>;
+  testID?: string;
+}
+
+export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
+
+export interface DialogHandle<T> {
+  /** Completes with the result the dialog was closed with. */
+  result: Promise<T | undefined>;
+  close(result?: T): void;
+}
+
+interface OpenDialog {
+  id: number;
+  build: DialogBuilder<unknown>;
+  options: Required<Omit<DialogOptions, 'testID'>> & { testID: string };
+  progress: Animated.Value;
+  closing: boolean;
+  finish(result: unknown): void;
+}
+
+const fade = (progress: Animated.Value) => ({ opacity: progress });
+
+let dialogs: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly OpenDialog[]): void {
+  dialogs = next;
+  for (const listener of listeners) listener();
+}
+
+function closeDialog(dialog: OpenDialog, result: unknown): void {
+  if (dialog.closing) return;
+  dialog.closing = true;
+  Animated.timing(dialog.progress, { toValue: 0, duration: dialog.options.duration, useNativeDriver: false }).start(() => {
+    publish(dialogs.filter((open) => open !== dialog));
+    dialog.finish(result);
+  });
+}
+
+/** Opens a modal dialog over the app; `DialogHost` must be mounted once near the root. */
+export function showDialog<T>(build: DialogBuilder<T>, options: DialogOptions = {}): DialogHandle<T> {
+  let finish: (result: unknown) => void = () => undefined;
+  const result = new Promise<T | undefined>((resolve) => {
+    finish = (value) => resolve(value as T | undefined);
+  });
+  const dialog: OpenDialog = {
+    id: nextId++,
+    build: build as DialogBuilder<unknown>,
+    options: {
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+      duration: options.duration ?? 150,
+      transition: options.transition ?? fade,
+      testID: options.testID ?? 'dialog',
+    },
+    progress: new Animated.Value(0),
+    closing: false,
+    finish: (value) => finish(value),
+  };
+  publish([...dialogs, dialog]);
+  return { result, close: (value?: T) => closeDialog(dialog, value) };
+}
+
+/** Closes the dialog on top, as a page's "pop" of an open dialog does. */
+export function dismissTopDialog(result?: unknown): void {
+  const top = [...dialogs].reverse().find((dialog) => !dialog.closing);
+  if (top) closeDialog(top, result);
+}
+
+/** Tests only: forget every open dialog. */
+export function resetDialogsForTests(): void {
+  publish([]);
+}
+
+function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+  const { progress, options } = dialog;
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    Animated.timing(progress, { toValue: 1, duration: options.duration, useNativeDriver: false }).start();
+  }, [progress, options.duration]);
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => closeDialog(dialog, undefined)}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor, opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel=""
+          testID={`${options.testID}.barrier`}
+          onPress={() => {
+            if (options.barrierDismissible) closeDialog(dialog, undefined);
+          }}
+        />
+      </Animated.View>
+      <View style={styles.centre} pointerEvents="box-none">
+        <Animated.View style={options.transition(progress)} testID={options.testID}>
+          {dialog.build((result) => closeDialog(dialog, result))}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Shows the open dialogs, newest on top. */
+export function DialogHost() {
+  const open = useSyncExternalStore(subscribe, () => dialogs, () => dialogs);
+  return (
+    <>
+      {open.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,185 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { AppImages } from '../../../resources/app_resources/app_images';
+
+export interface VectorPictureProps {
+  width: number;
+  height: number;
+  /** Tints one-colour pictures (icons); drawings keep their colours. */
+  color?: string;
+}
+
+type VectorPicture = (props: VectorPictureProps) => ReactElement;
+type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+const TEAL = '#6BBBAE';
+const GREY = '#63666A';
+
+/** One-colour icons drawn with an open glyph of the same meaning. */
+function glyph(name: GlyphName, defaultColor = GREY): VectorPicture {
+  return function GlyphPicture({ width, height, color }: VectorPictureProps) {
+    return (
+      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+        <MaterialCommunityIcons name={name} size={Math.min(width, height)} color={color ?? defaultColor} />
+      </View>
+    );
+  };
+}
+
+function Logo({ width, height, color }: VectorPictureProps) {
+  const fill = color ?? TEAL;
+  return (
+    <Svg width={width} height={height} viewBox="0 0 200 60">
+      <Circle cx={30} cy={30} r={22} fill={fill} />
+      <Path d="M22 36c3 4 13 4 15-1 2-6-14-5-13-12 1-5 10-6 14-2" stroke="#FFFFFF" strokeWidth={4} fill="none" strokeLinecap="round" />
+      <SvgText x={62} y={40} fontSize={28} fontWeight="700" fill={fill}>
+        solvanta
+      </SvgText>
+    </Svg>
+  );
+}
+
+function PaymentCard({ width, height, brand }: VectorPictureProps & { brand: 'visa' | 'mastercard' | 'default' }) {
+  const ground = brand === 'visa' ? '#1A1F71' : brand === 'mastercard' ? '#252525' : '#DFE2E2';
+  return (
+    <Svg width={width} height={height} viewBox="0 0 48 32">
+      <Rect x={0} y={0} width={48} height={32} rx={4} fill={ground} />
+      {brand === 'visa' ? (
+        <SvgText x={24} y={21} fontSize={12} fontWeight="700" fontStyle="italic" fill="#FFFFFF" textAnchor="middle">
+          VISA
+        </SvgText>
+      ) : null}
+      {brand === 'mastercard' ? (
+        <G>
+          <Circle cx={19} cy={16} r={9} fill="#EB001B" />
+          <Circle cx={29} cy={16} r={9} fill="#F79E1B" fillOpacity={0.85} />
+        </G>
+      ) : null}
+      {brand === 'default' ? (
+        <G>
+          <Rect x={0} y={7} width={48} height={5} fill="#A2A4A6" />
+          <Rect x={6} y={19} width={14} height={3} rx={1} fill="#A2A4A6" />
+        </G>
+      ) : null}
+    </Svg>
+  );
+}
+
+function card(brand: 'visa' | 'mastercard' | 'default'): VectorPicture {
+  return function CardPicture(props: VectorPictureProps) {
+    return <PaymentCard {...props} brand={brand} />;
+  };
+}
+
+function Panel({ width, height, color }: VectorPictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 100 100" preserveAspectRatio="none">
+      <Rect x={0} y={0} width={100} height={100} fill={color ?? TEAL} />
+    </Svg>
+  );
+}
+
+function PackagesBackground({ width, height }: VectorPictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 100 60" preserveAspectRatio="none">
+      <Rect x={0} y={0} width={100} height={60} rx={4} fill="#F7F7F7" />
+      <Path d="M0 45 Q50 30 100 45 L100 60 L0 60 Z" fill={TEAL} fillOpacity={0.2} />
+    </Svg>
+  );
+}
+
+function LocationArtwork({ width, height }: VectorPictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 120 120">
+      <Circle cx={60} cy={60} r={56} fill={TEAL} fillOpacity={0.15} />
+      <Circle cx={60} cy={60} r={36} fill={TEAL} fillOpacity={0.3} />
+      <Path d="M60 30c-11 0-19 8-19 19 0 14 19 37 19 37s19-23 19-37c0-11-8-19-19-19zm0 26a7 7 0 1 1 0-14 7 7 0 0 1 0 14z" fill={TEAL} />
+    </Svg>
+  );
+}
+
+function PhotoPlaceholder({ width, height, color }: VectorPictureProps) {
+  const stroke = color ?? TEAL;
+  return (
+    <Svg width={width} height={height} viewBox="0 0 100 100">
+      <Circle cx={50} cy={50} r={48} fill="#F7F7F7" stroke={stroke} strokeWidth={2} strokeDasharray="6 4" />
+      <Circle cx={50} cy={42} r={14} fill="#DFE2E2" />
+      <Path d="M24 78c4-14 14-20 26-20s22 6 26 20" fill="#DFE2E2" />
+    </Svg>
+  );
+}
+
+/** Vector pictures by the name the app gives them. */
+export const VECTOR_PICTURES: Readonly<Record<string, VectorPicture>> = {
+  [AppImages.logoTeal]: Logo,
+  [AppImages.solvantaLogo]: Logo,
+  [AppImages.repeatIcon]: glyph('repeat', TEAL),
+  [AppImages.questionMark]: glyph('help-circle-outline', TEAL),
+  [AppImages.addPartnerPlaceholder]: PhotoPlaceholder,
+  [AppImages.cameraTeal]: glyph('camera-outline', TEAL),
+  [AppImages.uploadImagePlaceholder]: PhotoPlaceholder,
+  [AppImages.discountPercentageIcon]: glyph('percent-circle-outline', '#F27370'),
+  [AppImages.infoIconSmall]: glyph('information-outline'),
+  [AppImages.heartStraightIcon]: glyph('heart-outline'),
+  [AppImages.iconMoonStarts]: glyph('weather-night'),
+  [AppImages.iconChat]: glyph('chat-outline'),
+  [AppImages.iconLock]: glyph('lock-outline'),
+  [AppImages.touchIdIconOff]: glyph('fingerprint-off'),
+  [AppImages.touchIdIcon]: glyph('fingerprint', TEAL),
+  [AppImages.touchIdIconSmall]: glyph('fingerprint', TEAL),
+  [AppImages.faceIdIconOff]: glyph('face-recognition'),
+  [AppImages.faceIdIcon]: glyph('face-recognition', TEAL),
+  [AppImages.buyVoucher]: glyph('ticket-percent-outline', TEAL),
+  [AppImages.enabledLocationAccessSvg]: LocationArtwork,
+  [AppImages.tagScreenHeaderSvg]: Panel,
+  [AppImages.packagesOrderSvg]: PackagesBackground,
+  [AppImages.animationBoxSvg]: glyph('package-variant-closed', TEAL),
+  [AppImages.ccDefaultSvg]: card('default'),
+  [AppImages.visaCardSvg]: card('visa'),
+  [AppImages.mastercardSvg]: card('mastercard'),
+  [AppImages.visaMiniSvg]: card('visa'),
+  [AppImages.mastercardMiniSvg]: card('mastercard'),
+  [AppImages.discount2]: glyph('sale', '#F27370'),
+  [AppImages.photoSvg]: glyph('image-outline'),
+  [AppImages.profileSvg]: glyph('account-circle-outline'),
+  [AppImages.cameraSvg]: glyph('camera-outline'),
+  [AppImages.doneSvg]: glyph('check', TEAL),
+  [AppImages.beachSvg]: glyph('beach'),
+  [AppImages.externalSvg]: glyph('open-in-new'),
+  [AppImages.warningCircleSvg]: glyph('alert-circle-outline', '#F27370'),
+  [AppImages.sortSvg]: glyph('sort'),
+  [AppImages.allCategorySvg]: glyph('view-grid-outline'),
+  [AppImages.mapSvg]: glyph('map-outline'),
+  [AppImages.termsAndConditionsSvg]: glyph('file-document-outline'),
+  [AppImages.privacyPolicySvg]: glyph('shield-lock-outline'),
+  [AppImages.phoneSvg]: glyph('phone-outline'),
+  [AppImages.pinSvg]: glyph('map-marker-outline'),
+  [AppImages.overviewSvg]: glyph('text-box-outline'),
+  [AppImages.linkSvg]: glyph('link-variant'),
+  [AppImages.heartSvg]: glyph('heart-outline'),
+  [AppImages.invoiceSvg]: glyph('receipt-text-outline'),
+  [AppImages.gymSvg]: glyph('dumbbell'),
+  [AppImages.fitClassesSvg]: glyph('run'),
+  [AppImages.filterSvg]: glyph('filter-variant'),
+  [AppImages.faqSvg]: glyph('frequently-asked-questions'),
+  [AppImages.emailSvg]: glyph('email-outline'),
+  [AppImages.discountSvg]: glyph('percent-outline'),
+  [AppImages.closeSvg]: glyph('close'),
+  [AppImages.warningSvg]: glyph('exclamation-thick', '#FFFFFF'),
+  [AppImages.icDoneSvg]: glyph('check-bold', '#FFFFFF'),
+  [AppImages.arrowRightSvg]: glyph('arrow-right'),
+  [AppImages.calendarSvg]: glyph('calendar-blank-outline'),
+  [AppImages.arrowUpSvg]: glyph('arrow-up'),
+  [AppImages.arrowLeftSvg]: glyph('arrow-left'),
+  [AppImages.arrowDownSvg]: glyph('arrow-down'),
+  [AppImages.backSvg]: glyph('chevron-left'),
+  [AppImages.ladiesSvg]: glyph('human-female'),
+  [AppImages.iconSvg]: Logo,
+  [AppImages.myMembershipSvg]: glyph('card-account-details-outline'),
+  [AppImages.twitterIconSvg]: glyph('twitter'),
+  [AppImages.instaIconSvg]: glyph('instagram'),
+  [AppImages.fbIconSvg]: glyph('facebook'),
+};

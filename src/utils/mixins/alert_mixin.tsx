@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textTheme } from '../../ui/solvanta_theme';
+import { showDialog, type DialogHandle } from '../../ui/widgets/dialog_host';
+
+export interface ConfirmationAlertArguments {
+  title: string;
+  message: string;
+  acceptTitle: string;
+  dismissTitle: string;
+  /** Neither action closes the dialog: the caller does (with the handle or `dismissTopDialog`). */
+  onAccept: () => void;
+  onDismiss: () => void;
+}
+
+/** Shows a two-button question and returns at once; a tap outside closes it without an answer. */
+export function showAlert({
+  title,
+  message,
+  acceptTitle,
+  dismissTitle,
+  onAccept,
+  onDismiss,
+}: ConfirmationAlertArguments): DialogHandle<void> {
+  return showDialog<void>(
+    () => (
+      <View style={styles.dialog}>
+        <Text style={styles.title} testID="confirm_alert.title">
+          {title}
+        </Text>
+        <Text style={[textTheme.bodyText2, styles.message]} testID="confirm_alert.message">
+          {message}
+        </Text>
+        <View style={styles.actions}>
+          <Pressable onPress={onDismiss} style={styles.action} testID="confirm_alert.dismiss" accessibilityRole="button">
+            <Text style={textTheme.button}>{dismissTitle}</Text>
+          </Pressable>
+          <Pressable onPress={onAccept} style={styles.action} testID="confirm_alert.accept" accessibilityRole="button">
+            <Text style={textTheme.button}>{acceptTitle}</Text>
+          </Pressable>
+        </View>
+      </View>
+    ),
+    { testID: 'confirm_alert' },
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { minWidth: 280, maxWidth: 400, backgroundColor: '#6BBBAE', borderRadius: 4, padding: 24, paddingBottom: 8 },
+  title: { fontSize: 20, fontWeight: '500', color: '#222222', marginBottom: 16 },
+  message: { fontSize: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  action: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
+});
