@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Pressable, Text } from 'react-native';
+
+import { showSlideDialog } from '../../utils/app_utils';
+import { showAlert as showConfirmation } from '../../utils/mixins/alert_mixin';
+import { showAlert } from './app_alert';
+import { DialogHost, dismissTopDialog, resetDialogsForTests } from './dialog_host';
+
+async function advance(ms = 300) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('dialogs', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    render(<DialogHost />);
+  });
+  afterEach(() => {
+    act(() => resetDialogsForTests());
+    jest.useRealTimers();
+  });
+
+  it('shows the app alert titled "Success" by default, and completes once "Continue" has closed it', async () => {
+    let closed = false;
+    act(() => {
+      void showAlert('Your guest pass is on its way').then(() => {
+        closed = true;
+      });
+    });
+    expect(screen.getByText('Success')).toBeTruthy();
+    expect(screen.getByText('Your guest pass is on its way')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('app_alert.continue'));
+    await advance();
+    expect(closed).toBe(true);
+    expect(screen.queryByTestId('app_alert')).toBeNull();
+  });
+
+  it('asks the logout question with "No" before "Yes", and leaves closing to the caller', async () => {
+    const onAccept = jest.fn();
+    const onDismiss = jest.fn();
+    act(() => {
+      showConfirmation({
+        title: 'Warning',
+        message: 'Are you sure you want to logout?',
+        acceptTitle: 'Yes',
+        dismissTitle: 'No',
+        onAccept,
+        onDismiss,
+      });
+    });
+    expect(screen.getByTestId('confirm_alert.title')).toHaveTextContent('Warning');
+    expect(screen.getByTestId('confirm_alert.message')).toHaveTextContent('Are you sure you want to logout?');
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual([
+      'confirm_alert.dismiss',
+      'confirm_alert.accept',
+    ]);
+
+    fireEvent.press(screen.getByText('No'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onAccept).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Yes'));
+    expect(onAccept).toHaveBeenCalledTimes(1);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    await advance();
+    expect(screen.getByTestId('confirm_alert')).toBeTruthy();
+
+    act(() => dismissTopDialog());
+    await advance();
+    expect(screen.queryByTestId('confirm_alert')).toBeNull();
+  });
+
+  it('closes on a tap outside without an answer', async () => {
+    const onAccept = jest.fn();
+    const onDismiss = jest.fn();
+    act(() => {
+      showConfirmation({ title: 'T', message: 'M', acceptTitle: 'Yes', dismissTitle: 'No', onAccept, onDismiss });
+    });
+    fireEvent.press(screen.getByTestId('confirm_alert.barrier'));
+    await advance();
+    expect(screen.queryByTestId('confirm_alert')).toBeNull();
+    expect(onAccept).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('completes a slide dialog with the value it is closed with', async () => {
+    let result: string | undefined;
+    act(() => {
+      void showSlideDialog<string>((close) => (
+        <Pressable onPress={() => close('agreed')}>
+          <Text>Plan terms</Text>
+        </Pressable>
+      )).then((value) => {
+        result = value;
+      });
+    });
+    fireEvent.press(screen.getByText('Plan terms'));
+    await advance();
+    expect(result).toBe('agreed');
+    expect(screen.queryByTestId('slide_dialog')).toBeNull();
+  });
+});
