@@ -88,8 +88,8 @@ export async function main(): Promise<void> {
   // The develop flavour's services are picked before anything asks for them; the module is only
   // loaded in that flavour.
   if ((await readFlavor()) === 'develop') {
-    const { installDevelopPlatform } = await import('./src/platform/develop');
-    installDevelopPlatform(developmentServicesOrigin());
+    const { installDevelopTools } = await import('./src/app/develop_tools');
+    await installDevelopTools(developmentServicesOrigin());
   }
   try {
     await setupLocator();

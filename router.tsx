@@ -101,6 +101,13 @@ export function tableScreens(Stack: StackFactory, except: readonly string[] = []
 
 const RootStack = createNativeStackNavigator<ParamListBase>();
 
+const developScreens: { name: string; component: ComponentType }[] = [];
+
+/** Develop only: a page on the root stack outside the route table; added before the app starts. */
+export function addDevelopScreen(name: string, component: ComponentType): void {
+  developScreens.push({ name, component });
+}
+
 function SplashScreen() {
   const { services, checkUri } = useRoot();
   return (
@@ -131,6 +138,9 @@ export function RootNavigator() {
       />
       <RootStack.Screen name={RESET_PASSWORD_FROM_LINK_SCREEN} component={ResetPasswordFromLinkPlaceholder} />
       {tableScreens(RootStack)}
+      {developScreens.map(({ name, component }) => (
+        <RootStack.Screen key={name} name={name} component={component} />
+      ))}
     </RootStack.Navigator>
   );
 }

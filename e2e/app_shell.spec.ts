@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, screenshot } from './helpers';
+import { BACKEND, resetBackend, screenshot } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
@@ -27,4 +27,96 @@ test('a stored token goes to the main page', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('placeholder./main')).toBeVisible();
   await screenshot(page, 'first_route_main');
+});
+
+/** Sets remote configuration on the back end; the app activates it and uses it from its next start. */
+async function setRemoteConfig(page: Page, values: Record<string, string | null>) {
+  const reply = await page.request.put(`${BACKEND}/__control/remote-config`, { data: values });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Starts the app once so that it fetches and activates, then starts it again. */
+async function startTwice(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
+  await page.waitForFunction(() => window.localStorage.getItem('@solvanta/develop/remote-config') !== null);
+  await page.reload();
+}
+
+test('a minimum version above the installed one shows the update screen', async ({ page }) => {
+  await setRemoteConfig(page, { min_app_version: '99.0.0' });
+  await startTwice(page);
+  await expect(page.getByText('Time to update!')).toBeVisible();
+  await expect(page.getByText('Update the app')).toBeVisible();
+  await expect(page.getByTestId('placeholder.welcome')).toHaveCount(0);
+  await screenshot(page, 'update_screen');
+});
+
+test('with the connection check on, the no-internet screen covers the app until "Try again" reaches it', async ({
+  page,
+  context,
+}) => {
+  await setRemoteConfig(page, { app_features: JSON.stringify({ enable_connection_check: true }) });
+  await startTwice(page);
+  await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByText('Please, check your internet connection.')).toBeVisible();
+  await expect(page.getByText('Oops..')).toBeVisible();
+  await screenshot(page, 'no_internet');
+
+  await page.getByText('Try again').click();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('no_internet')).toBeVisible();
+
+  await context.setOffline(false);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('no_internet')).toBeVisible();
+  await page.getByText('Try again').click();
+  await expect(page.getByTestId('no_internet')).toHaveCount(0);
+  await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
+});
+
+async function openShowcase(page: Page, code: number) {
+  await page.evaluate(
+    (status) =>
+      (
+        globalThis as unknown as { solvantaDevelop: { open(name: string, params: object): void } }
+      ).solvantaDevelop.open('develop/showcase', { code: status }),
+    code,
+  );
+  await expect(page.getByTestId('develop.showcase')).toBeVisible();
+}
+
+test('a slide-down alert and the network-error view show as a page places them', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
+  await openShowcase(page, 500);
+  await expect(page.getByText('Error!')).toBeVisible();
+  await expect(page.getByText('Internet conntection error.')).toBeVisible();
+  await expect(page.getByText('Internal server error.')).toBeVisible();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'alert_and_network_error');
+
+  // A slide-down alert never times out.
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('Internet conntection error.')).toBeVisible();
+
+  await page.getByText('Retry').click();
+  await expect(page.getByText('Internal server error.')).toHaveCount(0);
+  await expect(page.getByText('Internet conntection error.')).toBeVisible();
+});
+
+test('the network-error view of a 401 signs in again through a restart at the splash screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
+  await openShowcase(page, 401);
+  await expect(page.getByText('Unauthorized.')).toBeVisible();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'network_error_401');
+  await page.getByText('Sign in').click();
+  await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
+  await expect(page.getByTestId('develop.showcase')).toHaveCount(0);
 });

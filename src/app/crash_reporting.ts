@@ -10,9 +10,12 @@ function isFailedRequest(error: object): error is RequestLike {
   return (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
-function isAppError(error: object): error is { code: number; message: string } {
+function isAppError(error: object): error is { code: number; message: string | null } {
   const candidate = error as { code?: unknown; message?: unknown };
-  return typeof candidate.code === 'number' && typeof candidate.message === 'string' && 'data' in error;
+  const message = candidate.message;
+  return (
+    typeof candidate.code === 'number' && (typeof message === 'string' || message === null) && 'data' in error
+  );
 }
 
 /** The path of a request without its origin and query: a query may carry a token. */
@@ -44,7 +47,7 @@ export function describeError(error: unknown, reason?: string): ReportedError {
     if (isAppError(error)) {
       return {
         name: 'AppError',
-        message: `${error.code}: ${error.message}`,
+        message: `${error.code}: ${error.message ?? ''}`,
         stack: error instanceof Error ? error.stack : undefined,
         reason,
       };
