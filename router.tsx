@@ -8,7 +8,6 @@ import { useEffect, type ComponentType } from 'react';
 import { App, useRoot } from './src/app/app';
 import { ErrorBoundary } from './src/app/error_boundary';
 import { RESET_PASSWORD_FROM_LINK_SCREEN, SPLASH, UPDATE_SCREEN } from './src/app/navigation';
-import { defaultRootServices } from './src/app/default_root_services';
 import type { RootServices } from './src/app/root_services';
 import { ROUTE_TABLE, type RouteParams } from './src/app/route_table';
 import { Splash } from './src/app/splash';
@@ -18,7 +17,6 @@ import { AppBlocProvider } from './src/blocs/app_bloc/app_bloc_provider';
 import { RestUserRepository } from './src/resources/user/user_repository/rest_user_repository';
 import { PlaceholderPage } from './src/ui/placeholder/placeholder_page';
 import { SolvantaTheme } from './src/ui/solvanta_theme';
-import { UpdateScreen } from './src/ui/update_screen/update_screen';
 
 export {
   generateRoute,
@@ -133,7 +131,8 @@ export function RootNavigator() {
       <RootStack.Screen name={SPLASH} component={SplashScreen} options={{ animation: 'none' }} />
       <RootStack.Screen
         name={UPDATE_SCREEN}
-        component={UpdateScreen}
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        getComponent={() => require('./src/ui/update_screen/update_screen').UpdateScreen}
         options={{ gestureEnabled: false, animation: 'fade' }}
       />
       <RootStack.Screen name={RESET_PASSWORD_FROM_LINK_SCREEN} component={ResetPasswordFromLinkPlaceholder} />
@@ -147,6 +146,16 @@ export function RootNavigator() {
 
 let runningServices: RootServices | null = null;
 
+// The running app's services pull in the REST clients and the alert: loaded when the root first renders.
+function runningRootServices(): RootServices {
+  if (runningServices === null) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const services: typeof import('./src/app/default_root_services') = require('./src/app/default_root_services');
+    runningServices = services.defaultRootServices();
+  }
+  return runningServices;
+}
+
 function createRunningAppBloc(): AppBloc {
   return new AppBloc(RestUserRepository.getInstance());
 }
@@ -157,10 +166,7 @@ export interface RootProps {
 }
 
 /** The root of the view tree: the app bloc above the app root, errors while rendering reported. */
-export function Root({
-  services = (runningServices ??= defaultRootServices()),
-  createAppBloc = createRunningAppBloc,
-}: RootProps) {
+export function Root({ services = runningRootServices(), createAppBloc = createRunningAppBloc }: RootProps) {
   return (
     <ErrorBoundary>
       <AppBlocProvider create={createAppBloc}>
