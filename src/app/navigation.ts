@@ -24,7 +24,10 @@ export interface Navigator {
 
 let dependencies: RouteDependencies = { exploreSections: () => [] };
 
-/** The explore section list comes from the discovery feature; it is handed in once at start-up. */
+/**
+ * The explore section list comes from the discovery feature (`ExploreSectionRepository`), which
+ * hands it in once at start-up; until then "explore/section:<type>" opens without arguments.
+ */
 export function setRouteDependencies(value: RouteDependencies): void {
   dependencies = value;
 }

@@ -133,3 +133,10 @@ describe('generateRoute', () => {
     },
   );
 });
+
+it('opens an explore section without arguments while there is no section list', () => {
+  expect(generateRoute({ name: 'explore/section:spa' }, { exploreSections: () => [] })).toMatchObject({
+    kind: 'page',
+    params: { name: 'explore/section:spa', arguments: undefined },
+  });
+});

@@ -50,10 +50,11 @@ function parameter(
 function sectionArguments(
   venueType: string,
   sections: () => readonly ExploreSection[],
-): ExploreSectionPageArguments {
+): ExploreSectionPageArguments | undefined {
   const list = sections();
   const section = list.find((candidate) => candidate.type === venueType) ?? list[0];
-  return new ExploreSectionPageArguments(section.title, section.type);
+  // Without a section list there is nothing to name: the page shows its own error.
+  return section ? new ExploreSectionPageArguments(section.title, section.type) : undefined;
 }
 
 /** Every named page of the app, in the order names are compared. */

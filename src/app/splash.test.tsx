@@ -8,6 +8,7 @@ import { appLinksPort } from '../platform/app_links';
 import { MemoryAppLinks } from '../platform/app_links/memory_app_links';
 import { deviceLocationPort } from '../platform/location';
 import { MemoryDeviceLocation } from '../platform/location/memory_device_location';
+import { navigationRef } from './navigation';
 import { shouldUpdateApp } from './splash_logic';
 import { FakeRootServices } from './testing/fake_root_services';
 
@@ -75,6 +76,16 @@ describe('the splash screen', () => {
     startApp(services);
     await settle();
     expect(services.calls).toContain('showLoginError');
+    expect(screen.getByTestId('placeholder.welcome')).toBeTruthy();
+  });
+
+  it('goes on to the welcome page when the member comes back from the reset page of a link', async () => {
+    appLinksPort.set(new MemoryAppLinks('https://solvanta.ae/reset-password/C9'));
+    startApp(services);
+    await settle();
+    expect(screen.getByTestId('placeholder.ResetPasswordFromLinkScreen')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await settle();
     expect(screen.getByTestId('placeholder.welcome')).toBeTruthy();
   });
 
