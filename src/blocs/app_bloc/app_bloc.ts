@@ -1,5 +1,6 @@
 import { ReplaySubject } from 'rxjs';
 
+import { describeError } from '../../app/crash_reporting';
 import { debugPrint } from '../../app/debug_print';
 import type { PlanModel } from '../../models/activate_membership/activation_option_model';
 import type { MembershipConfigurationModel } from '../../models/membership_configuration/membership_configuration_model';
@@ -45,7 +46,7 @@ export class AppBloc {
       const plan = await this.userRepository.getSubscriptionPlan();
       this.plan.next(plan);
     } catch (error) {
-      debugPrint(`Subscription plan not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      debugPrint(`Subscription plan not loaded: ${describeError(error).message}`);
     }
   }
 
