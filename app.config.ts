@@ -2,6 +2,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 type Flavor = 'develop' | 'staging' | 'prod';
 
+export interface FirebaseSettings {
+  apiKey?: string;
+  authDomain?: string;
+  projectId?: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+  appId?: string;
+}
+
 /** The endpoints of one flavour, fixed into the build. */
 export interface FlavorSettings {
   apiBaseUrl?: string;
@@ -10,6 +19,8 @@ export interface FlavorSettings {
   timetableUrl?: string;
   checkoutComUrl?: string;
   checkoutComPKey?: string;
+  /** Staging and prod: the Firebase project of the flavour. */
+  firebase?: FirebaseSettings;
   /** Develop only: the ports of the local back end on the development machine. */
   devMainPort?: number;
   devPort?: number;
@@ -22,10 +33,8 @@ function env(name: string): string | undefined {
   return value && value.trim() !== '' ? value.trim() : undefined;
 }
 
-function required(flavor: Flavor, names: Record<keyof FlavorSettings, string | undefined>) {
-  const missing = Object.entries(names)
-    .filter(([, variable]) => variable !== undefined && env(variable) === undefined)
-    .map(([, variable]) => variable);
+function required(flavor: Flavor, names: readonly string[]) {
+  const missing = names.filter((variable) => env(variable) === undefined);
   if (missing.length > 0) {
     throw new Error(`The ${flavor} flavour needs these settings: ${missing.join(', ')}`);
   }
@@ -50,10 +59,14 @@ function settingsFor(flavor: Flavor): FlavorSettings {
     timetableUrl: 'SOLVANTA_TIMETABLE_URL',
     checkoutComUrl: 'SOLVANTA_CHECKOUT_URL',
     checkoutComPKey: 'SOLVANTA_CHECKOUT_PUBLIC_KEY',
-    devMainPort: undefined,
-    devPort: undefined,
   };
-  required(flavor, names);
+  const firebase = {
+    apiKey: 'SOLVANTA_FIREBASE_API_KEY',
+    projectId: 'SOLVANTA_FIREBASE_PROJECT_ID',
+    appId: 'SOLVANTA_FIREBASE_APP_ID',
+    messagingSenderId: 'SOLVANTA_FIREBASE_MESSAGING_SENDER_ID',
+  };
+  required(flavor, [...Object.values(names), ...Object.values(firebase)]);
   return {
     apiBaseUrl: env(names.apiBaseUrl),
     apiV3BaseUrl: env(names.apiV3BaseUrl),
@@ -61,6 +74,14 @@ function settingsFor(flavor: Flavor): FlavorSettings {
     timetableUrl: env(names.timetableUrl),
     checkoutComUrl: env(names.checkoutComUrl),
     checkoutComPKey: env(names.checkoutComPKey),
+    firebase: {
+      apiKey: env(firebase.apiKey),
+      authDomain: env('SOLVANTA_FIREBASE_AUTH_DOMAIN'),
+      projectId: env(firebase.projectId),
+      storageBucket: env('SOLVANTA_FIREBASE_STORAGE_BUCKET'),
+      messagingSenderId: env(firebase.messagingSenderId),
+      appId: env(firebase.appId),
+    },
   };
 }
 

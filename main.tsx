@@ -50,14 +50,8 @@ export function startProduction(): void {
   startFromSettings('Solvanta', 'prod');
 }
 
-/** Fixes the flavour's configuration; a failing channel leaves the app without one. */
-export async function configureFlavor(): Promise<void> {
-  let flavor: string | null = null;
-  try {
-    flavor = await invokeMethod('getFlavor');
-  } catch {
-    flavor = null;
-  }
+/** Fixes the flavour's configuration; an unknown flavour leaves the app without one. */
+export function configureFlavor(flavor: string | null): void {
   if (flavor === 'prod') startProduction();
   else if (flavor === 'develop') startDevelopment();
   else if (flavor === 'staging') startStaging();
@@ -68,6 +62,7 @@ function developmentServicesOrigin(): string {
   return `http://${developmentHost()}:${flavorSettings().devPort ?? 8001}`;
 }
 
+/** The flavour from the host's channel; a failing channel counts as none. */
 async function readFlavor(): Promise<string | null> {
   try {
     return await invokeMethod('getFlavor');
@@ -85,11 +80,15 @@ export async function runWithCrashlytics(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  // The develop flavour's services are picked before anything asks for them; the module is only
-  // loaded in that flavour.
-  if ((await readFlavor()) === 'develop') {
+  // Each flavour's services are picked before anything asks for them, and only that flavour's
+  // module is loaded: the develop stand-ins, or the Firebase SDKs.
+  const flavor = await readFlavor();
+  if (flavor === 'develop') {
     const { installDevelopTools } = await import('./src/app/develop_tools');
     await installDevelopTools(developmentServicesOrigin());
+  } else if (flavor === 'staging' || flavor === 'prod') {
+    const { installFirebasePlatform } = await import('./src/platform/firebase_platform');
+    installFirebasePlatform(flavorSettings().firebase ?? {});
   }
   try {
     await setupLocator();
@@ -97,6 +96,6 @@ export async function main(): Promise<void> {
     // The app still starts; its screens fall back to the defaults that ship with it.
     debugPrint(`Locator set-up failed: ${error instanceof Error ? error.message : String(error)}`);
   }
-  await configureFlavor();
+  configureFlavor(flavor);
   await runWithCrashlytics();
 }

@@ -20,7 +20,13 @@ const KINDS: Record<AuthenticationType, BiometricType> = {
 };
 
 // Answers that mean the user did not pass, as opposed to the platform failing.
-const USER_OUTCOMES = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'authentication_failed', 'user_fallback']);
+const USER_OUTCOMES = new Set([
+  'user_cancel',
+  'system_cancel',
+  'app_cancel',
+  'authentication_failed',
+  'user_fallback',
+]);
 
 async function platformCall<T>(call: () => Promise<T>): Promise<T> {
   try {

@@ -9,7 +9,9 @@ describe('DevelopCustomTokenAuth', () => {
     const auth = new DevelopCustomTokenAuth(backend.handle.origin);
     const seen: (string | null)[] = [];
     auth.onAuthStateChanged((user) => seen.push(user?.uid ?? null));
-    expect(await auth.signInWithCustomToken('firebase-token-active-member')).toEqual({ uid: 'uid-active-member' });
+    expect(await auth.signInWithCustomToken('firebase-token-active-member')).toEqual({
+      uid: 'uid-active-member',
+    });
     expect(auth.currentUser()).toEqual({ uid: 'uid-active-member' });
     await auth.signOut();
     expect(seen).toEqual([null, 'uid-active-member', null]);

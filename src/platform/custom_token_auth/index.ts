@@ -3,7 +3,7 @@ import type { CustomTokenAuth } from './custom_token_auth';
 
 export * from './custom_token_auth';
 
+// Chosen at start-up: Firebase Authentication in staging and prod, the local back end in develop.
 export const customTokenAuthPort = createPort<CustomTokenAuth>('authentication', () => {
-  const { FirebaseCustomTokenAuth } = require('./firebase_custom_token_auth');
-  return new FirebaseCustomTokenAuth();
+  throw new Error('The authentication service is chosen at start-up, before it is used');
 });

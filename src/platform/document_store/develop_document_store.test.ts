@@ -8,7 +8,10 @@ import type { DocumentData } from './document_store';
 const backend = startTestBackend();
 
 function store() {
-  return new DevelopDocumentStore(backend.handle.origin, (url) => new WebSocket(url) as unknown as SocketLike);
+  return new DevelopDocumentStore(
+    backend.handle.origin,
+    (url) => new WebSocket(url) as unknown as SocketLike,
+  );
 }
 
 function control(method: 'put' | 'delete', path: string, data?: DocumentData) {
@@ -46,7 +49,9 @@ describe('DevelopDocumentStore', () => {
 
   it('reads a seeded document once, and null for one that does not exist', async () => {
     const documents = store();
-    expect(await documents.read('user-membership', 'uid-guest-member')).toEqual({ can_purchase_guest_pass: false });
+    expect(await documents.read('user-membership', 'uid-guest-member')).toEqual({
+      can_purchase_guest_pass: false,
+    });
     expect(await documents.read('presence', '1')).toBeNull();
   });
 

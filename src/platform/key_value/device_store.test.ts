@@ -10,7 +10,8 @@ describe('DeviceStore', () => {
     const plain = new MemoryKeyValueStore();
     const secure = new MemorySecureStore();
     const store = new DeviceStore(plain, secure);
-    for (const key of ['kToken', 'kPushToken', 'biometric_token', 'userKey']) await store.set(key, `${key}-value`);
+    for (const key of ['kToken', 'kPushToken', 'biometric_token', 'userKey'])
+      await store.set(key, `${key}-value`);
 
     expect([...secure.values.keys()].sort()).toEqual(['biometric_token', 'kPushToken', 'kToken']);
     expect([...plain.values.keys()]).toEqual(['userKey']);

@@ -1,11 +1,5 @@
 import { getApp } from 'firebase/app';
-import {
-  activate,
-  fetchConfig,
-  getRemoteConfig,
-  getString,
-  type RemoteConfig,
-} from 'firebase/remote-config';
+import { activate, fetchConfig, getRemoteConfig, getString, type RemoteConfig } from 'firebase/remote-config';
 
 import {
   FetchThrottledError,
@@ -37,7 +31,8 @@ export class FirebaseRemoteConfigClient implements RemoteConfigClient {
     try {
       await fetchConfig(config);
     } catch (error) {
-      if (isThrottled(error)) throw new FetchThrottledError(error instanceof Error ? error.message : undefined);
+      if (isThrottled(error))
+        throw new FetchThrottledError(error instanceof Error ? error.message : undefined);
       throw error;
     }
   }

@@ -1,0 +1,40 @@
+import { configureFlavor, startDevelopment } from './main';
+import { AppConfig } from './src/resources/app_resources/app_config';
+
+jest.mock('./src/platform/flavor/flavor_channel', () => ({
+  invokeMethod: jest.fn(),
+  flavorSettings: () => ({
+    apiBaseUrl: 'https://api.example.test/api/v2',
+    apiV3BaseUrl: 'https://dash.example.test/api/v3',
+    clientBaseUrl: 'https://dash.example.test/api/client',
+    timetableUrl: 'https://tt.example.test/api/v1',
+    devMainPort: 8000,
+    devPort: 8001,
+  }),
+}));
+
+describe('configureFlavor', () => {
+  beforeEach(() => AppConfig.resetForTests());
+
+  it('fixes the production row for the whole run', () => {
+    configureFlavor('prod');
+    startDevelopment();
+    expect(AppConfig.getInstance().apiBaseUrl).toBe('https://api.example.test/api/v2');
+  });
+
+  it('points the develop flavour at the local back end, with the timetable from its setting', () => {
+    configureFlavor('develop');
+    const config = AppConfig.getInstance();
+    expect([config.apiBaseUrl, config.apiV3BaseUrl, config.clientBaseUrl, config.timetableUrl]).toEqual([
+      'http://localhost:8000/api/v2',
+      'http://localhost:8001/api/v3',
+      'http://localhost:8001/api/client',
+      'https://tt.example.test/api/v1',
+    ]);
+  });
+
+  it.each([['unknown'], [null]])('leaves the app without a configuration for the flavour %p', (flavor) => {
+    configureFlavor(flavor);
+    expect(AppConfig.getInstance().apiBaseUrl).toBeNull();
+  });
+});
