@@ -31,6 +31,8 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Every test starts on in-memory platform services; a test that needs others sets its own.
 beforeEach(() => {
+  // The REST clients trace every request in debug builds, which tests are; keep the output readable.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined).mockClear();
   deviceStorePort.set(new MemoryKeyValueStore());
   appInfoPort.set(new FixedAppInfo('1.0.0'));
   deviceLocationPort.set(new MemoryDeviceLocation());

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { installErrorHooks } from './src/app/crash_reporting';
-import { debugPrint } from './src/app/debug_print';
+import { logger } from './src/utils/logger';
 import { flavorSettings, invokeMethod } from './src/platform/flavor/flavor_channel';
 import { AppConfig } from './src/resources/app_resources/app_config';
 import { setupLocator } from './src/services/remote_config/locator';
@@ -94,7 +94,7 @@ export async function main(): Promise<void> {
     await setupLocator();
   } catch (error) {
     // The app still starts; its screens fall back to the defaults that ship with it.
-    debugPrint(`Locator set-up failed: ${error instanceof Error ? error.message : String(error)}`);
+    logger.debug(`Locator set-up failed: ${error instanceof Error ? error.message : String(error)}`);
   }
   configureFlavor(flavor);
   await runWithCrashlytics();

@@ -9,7 +9,7 @@ import { connectivityPort } from '../platform/connectivity';
 import { useAppFonts } from '../resources/app_resources/app_fonts';
 import { NoInternetScreen } from '../ui/no_internet/no_internet_screen';
 import { DialogHost } from '../ui/widgets/dialog_host';
-import { debugPrint } from './debug_print';
+import { logger } from '../utils/logger';
 import { createLinkHandler } from './link_handler';
 import { RESET_PASSWORD_FROM_LINK_SCREEN, navigationRef, pushReplacementNamed } from './navigation';
 import type { RootServices } from './root_services';
@@ -66,7 +66,7 @@ function startRoot(
 
   void handleStartUpLogic(services);
   void updateAppOpens(services).catch((error: unknown) =>
-    debugPrint(`App opens not counted: ${String(error)}`),
+    logger.debug(`App opens not counted: ${String(error)}`),
   );
 
   void (async () => {
@@ -79,12 +79,12 @@ function startRoot(
           (configuration) => {
             if (configuration) appBloc.membershipConfiguration.next(configuration);
           },
-          (error) => debugPrint(`Membership configuration: ${String(error)}`),
+          (error) => logger.debug(`Membership configuration: ${String(error)}`),
         ),
       );
     }
     stops.push(
-      services.onAuthStateChanged((user) => debugPrint(user ? 'User is signed in' : 'User is signed out')),
+      services.onAuthStateChanged((user) => logger.debug(user ? 'User is signed in' : 'User is signed out')),
     );
   })();
 
@@ -106,7 +106,7 @@ function startRoot(
   stops.push(
     appLinksPort.get().onLink(
       (url) => void checkUri(url),
-      (error) => debugPrint(`Deep linking got err: ${String(error)}`),
+      (error) => logger.debug(`Deep linking got err: ${String(error)}`),
     ),
   );
 

@@ -1,7 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 
 import { describeError } from '../../app/crash_reporting';
-import { debugPrint } from '../../app/debug_print';
+import { logger } from '../../utils/logger';
 import type { PlanModel } from '../../models/activate_membership/activation_option_model';
 import type { MembershipConfigurationModel } from '../../models/membership_configuration/membership_configuration_model';
 import type { SignInResponse } from '../../models/sign_in_response';
@@ -46,7 +46,7 @@ export class AppBloc {
       const plan = await this.userRepository.getSubscriptionPlan();
       this.plan.next(plan);
     } catch (error) {
-      debugPrint(`Subscription plan not loaded: ${describeError(error).message}`);
+      logger.debug(`Subscription plan not loaded: ${describeError(error).message}`);
     }
   }
 

@@ -15,7 +15,7 @@ const backend = startTestBackend();
 let log: jest.SpyInstance;
 beforeEach(() => {
   RemoteConfigService.resetForTests();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../app/debug_print';
+import { logger } from '../../utils/logger';
 import { AppFeaturesModel } from '../../models/app_features_model';
 import { HomepageCarouselItemModel } from '../../models/homepage_carousel_item_model';
 import { AppPagesModel } from '../../models/pages/app_pages_model';
@@ -64,9 +64,9 @@ export class RemoteConfigService {
       await this._fetchAndActivate();
     } catch (error) {
       if (error instanceof FetchThrottledError) {
-        debugPrint(`Remote config fetch throttled: ${error.message}`);
+        logger.debug(`Remote config fetch throttled: ${error.message}`);
       } else {
-        debugPrint('Unable to fetch remote config. Cached or default values will be used');
+        logger.debug('Unable to fetch remote config. Cached or default values will be used');
       }
     }
   }

@@ -15,9 +15,7 @@ beforeEach(() => {
   plain = new MemoryKeyValueStore();
   secure = new MemorySecureStore();
   deviceStorePort.set(new DeviceStore(plain, secure));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** The writers are not awaited by their callers; let the store take the write. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
