@@ -55,7 +55,14 @@ export class HttpClientError extends Error {
     return this.response?.status ?? null;
   }
 
-  toJSON(): { name: string; kind: HttpClientErrorKind; method: string; path: string; status: number | null; message: string } {
+  toJSON(): {
+    name: string;
+    kind: HttpClientErrorKind;
+    method: string;
+    path: string;
+    status: number | null;
+    message: string;
+  } {
     return {
       name: this.name,
       kind: this.kind,
@@ -113,7 +120,8 @@ export function toHttpClientError(error: unknown, method: string, url: string): 
     });
   }
   const code = socketCode(error);
-  if (code === 'ETIMEDOUT') return new HttpClientError({ kind: 'connectionTimeout', method, url, cause: error });
+  if (code === 'ETIMEDOUT')
+    return new HttpClientError({ kind: 'connectionTimeout', method, url, cause: error });
   if (code !== null && UNREACHABLE_CODES.has(code)) {
     return new HttpClientError({ kind: 'connectionError', method, url, cause: error });
   }

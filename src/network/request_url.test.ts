@@ -2,11 +2,27 @@ import { cleanPath, encodeQuery, joinUrl, pathForLog, withQuery } from './reques
 
 describe('encodeQuery', () => {
   it.each([
-    ['a list as one bracketed pair per element, in order', { venueReferenceId: [12, 7] }, 'venueReferenceId%5B%5D=12&venueReferenceId%5B%5D=7'],
+    [
+      'a list as one bracketed pair per element, in order',
+      { venueReferenceId: [12, 7] },
+      'venueReferenceId%5B%5D=12&venueReferenceId%5B%5D=7',
+    ],
     ['null as the key alone', { withFamily: null, page: 1 }, 'withFamily&page=1'],
-    ['an object as key[member]', { filter: { from: '2024-03-03', to: '2024-03-04' } }, 'filter%5Bfrom%5D=2024-03-03&filter%5Bto%5D=2024-03-04'],
-    ['nested elements with their index', { slots: [{ at: '09:00' }, ['a']] }, 'slots%5B0%5D%5Bat%5D=09%3A00&slots%5B1%5D%5B%5D=a'],
-    ['spaces as "+" and reserved characters escaped', { q: "spa & pool/beach? (it's) 100%" }, 'q=spa+%26+pool%2Fbeach%3F+%28it%27s%29+100%25'],
+    [
+      'an object as key[member]',
+      { filter: { from: '2024-03-03', to: '2024-03-04' } },
+      'filter%5Bfrom%5D=2024-03-03&filter%5Bto%5D=2024-03-04',
+    ],
+    [
+      'nested elements with their index',
+      { slots: [{ at: '09:00' }, ['a']] },
+      'slots%5B0%5D%5Bat%5D=09%3A00&slots%5B1%5D%5B%5D=a',
+    ],
+    [
+      'spaces as "+" and reserved characters escaped',
+      { q: "spa & pool/beach? (it's) 100%" },
+      'q=spa+%26+pool%2Fbeach%3F+%28it%27s%29+100%25',
+    ],
     ['names escaped as well', { 'sort by': 'name', 'a=b': '&' }, 'sort+by=name&a%3Db=%26'],
     ['booleans and numbers as their text', { active: true, lat: 25.2 }, 'active=true&lat=25.2'],
     ['non-ASCII text as UTF-8', { name: 'Café' }, 'name=Caf%C3%A9'],

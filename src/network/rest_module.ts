@@ -6,31 +6,32 @@ import type { ResponseHandler } from './response';
  * promise settles once a callback has run. `path` is relative to the main API or a full URL.
  */
 export abstract class RestModule {
-  abstract get(args: {
-    path: string;
-    params?: Readonly<Record<string, QueryValue>>;
-    handler: ResponseHandler;
-    authRequired?: boolean;
-  }): Promise<void>;
+  abstract get(args: GetArgs): Promise<void>;
+  abstract post(args: PostArgs): Promise<void>;
+  abstract put(args: BodyArgs<unknown>): Promise<void>;
+  abstract patch(args: BodyArgs<unknown>): Promise<void>;
+  abstract postFormData(args: BodyArgs<FormData>): Promise<void>;
+}
 
-  abstract post(args: {
-    path: string;
-    body?: unknown;
-    options?: RestRequestOptions;
-    handler: ResponseHandler;
-    authRequired?: boolean;
-  }): Promise<void>;
+/** What every request of the callback client takes. */
+export interface RequestArgs {
+  path: string;
+  handler: ResponseHandler;
+  /** Adds the stored token and the app's version to the instance's headers (default true). */
+  authRequired?: boolean;
+}
 
-  abstract put(args: { path: string; body: unknown; handler: ResponseHandler; authRequired?: boolean }): Promise<void>;
+export interface GetArgs extends RequestArgs {
+  params?: Readonly<Record<string, QueryValue>>;
+}
 
-  abstract patch(args: { path: string; body: unknown; handler: ResponseHandler; authRequired?: boolean }): Promise<void>;
+export interface BodyArgs<B> extends RequestArgs {
+  body: B;
+}
 
-  abstract postFormData(args: {
-    path: string;
-    body: FormData;
-    handler: ResponseHandler;
-    authRequired?: boolean;
-  }): Promise<void>;
+export interface PostArgs extends RequestArgs {
+  body?: unknown;
+  options?: RestRequestOptions;
 }
 
 /** Per-request options of a `post`. */

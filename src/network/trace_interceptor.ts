@@ -53,7 +53,9 @@ export function redactUrl(url: string): string {
       const nameEnd = pair.indexOf('=');
       if (nameEnd === -1) return pair;
       // "card[cvc]" is as secret as "cvc".
-      const names = safeDecode(pair.slice(0, nameEnd)).toLowerCase().split(/[[\]]+/);
+      const names = safeDecode(pair.slice(0, nameEnd))
+        .toLowerCase()
+        .split(/[[\]]+/);
       return names.some((name) => SECRET_FIELDS.has(name)) ? `${pair.slice(0, nameEnd)}=${MASK}` : pair;
     })
     .join('&');
@@ -104,7 +106,9 @@ export function attachTrace(instance: AxiosInstance, { requestBodies }: { reques
       const response = failure.response;
       logger.debug(
         `← failed ${redactUrl(url)} (${failure.kind}): ${failure.message}`,
-        response ? { status: response.status, headers: redact(response.headers), body: redact(response.data) } : '',
+        response
+          ? { status: response.status, headers: redact(response.headers), body: redact(response.data) }
+          : '',
       );
       return Promise.reject(error);
     },

@@ -1,7 +1,8 @@
+import { AppConfig } from '../../resources/app_resources/app_config';
+import { useBackend } from '../../resources/test_support/backend_config';
 import { startTestBackend } from '../../../dev/backend/test_helper';
 import { appInfoPort } from '../../platform/app_info';
 import { FixedAppInfo } from '../../platform/app_info/fixed_app_info';
-import { AppConfig } from '../../resources/app_resources/app_config';
 import { parseNetworkError } from '../../utils/errror_parser';
 import { AppPreferences } from '../../utils/preferences/app_preferences';
 import { HttpClientError, isCancelledRequest } from '../http_client_error';
@@ -12,16 +13,8 @@ const backend = startTestBackend();
 let echoBase: string;
 
 beforeEach(() => {
-  AppConfig.resetForTests();
-  AppConfig.getInstance({
-    apiBaseUrl: backend.apiV2,
-    apiV3BaseUrl: backend.apiV3,
-    clientBaseUrl: backend.clientApi,
-    timetableUrl: backend.timetableApi,
-  });
-  DioClient.resetForTests();
+  useBackend(backend);
   echoBase = `${backend.handle.origin}/__control/echo`;
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -37,7 +30,6 @@ async function failure(request: Promise<unknown>): Promise<HttpClientError> {
   return error as HttpClientError;
 }
 
-
 describe('DioClient', () => {
   it('is one instance until reset', () => {
     expect(DioClient.getInstance()).toBe(DioClient.getInstance());
@@ -48,7 +40,11 @@ describe('DioClient', () => {
 
   it('sends JSON with "Bearer null" and the app version while no token is stored', async () => {
     appInfoPort.set(new FixedAppInfo('2.3.1'));
-    const echo = (await DioClient.getInstance().post('/sign', { email: 'a@b.c' }, { baseUrl: echoBase })) as Echo;
+    const echo = (await DioClient.getInstance().post(
+      '/sign',
+      { email: 'a@b.c' },
+      { baseUrl: echoBase },
+    )) as Echo;
     expect(echo.method).toBe('POST');
     expect(echo.body).toEqual({ email: 'a@b.c' });
     expect(echo.headers).toMatchObject({
@@ -65,7 +61,10 @@ describe('DioClient', () => {
     const first = (await client.get('/a', { baseUrl: echoBase })) as Echo;
     await new AppPreferences().saveToken('token-2');
     const second = (await client.delete('/a', { baseUrl: echoBase })) as Echo;
-    expect([first.headers.authorization, second.headers.authorization]).toEqual(['Bearer token-1', 'Bearer token-2']);
+    expect([first.headers.authorization, second.headers.authorization]).toEqual([
+      'Bearer token-1',
+      'Bearer token-2',
+    ]);
     expect(second.method).toBe('DELETE');
   });
 
@@ -107,14 +106,20 @@ describe('DioClient', () => {
     ['a 204', 204, null],
     ['a 304', 304, null],
   ])('takes %s as success', async (_case, status, body) => {
-    await expect(DioClient.getInstance().get(`${backend.handle.origin}/__control/status/${status}`)).resolves.toBe(body);
+    await expect(
+      DioClient.getInstance().get(`${backend.handle.origin}/__control/status/${status}`),
+    ).resolves.toBe(body);
   });
 
   it('fails a 401 with the reply: status, status text and the server JSON', async () => {
     await forceNextReply(backend, { status: 401, body: { message: 'Unauthenticated.' } });
     const error = await failure(DioClient.getInstance().get('/users/me'));
     expect(error.kind).toBe('badResponse');
-    expect(error.response).toMatchObject({ status: 401, statusText: 'Unauthorized', data: { message: 'Unauthenticated.' } });
+    expect(error.response).toMatchObject({
+      status: 401,
+      statusText: 'Unauthorized',
+      data: { message: 'Unauthenticated.' },
+    });
     expect(parseNetworkError(error)).toBe('Unauthenticated.');
   });
 

@@ -38,12 +38,19 @@ export class DioClient {
 
   get(
     path: string,
-    options: { queryParameters?: Readonly<Record<string, QueryValue>>; baseUrl?: string } & DioRequestOptions = {},
+    options: {
+      queryParameters?: Readonly<Record<string, QueryValue>>;
+      baseUrl?: string;
+    } & DioRequestOptions = {},
   ): Promise<unknown> {
     return this.makeRequest('GET', path, undefined, options.queryParameters, options.baseUrl, options.signal);
   }
 
-  post(path: string, body: unknown, options: { baseUrl?: string } & DioRequestOptions = {}): Promise<unknown> {
+  post(
+    path: string,
+    body: unknown,
+    options: { baseUrl?: string } & DioRequestOptions = {},
+  ): Promise<unknown> {
     return this.makeRequest('POST', path, body ?? undefined, undefined, options.baseUrl, options.signal);
   }
 

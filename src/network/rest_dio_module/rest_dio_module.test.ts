@@ -1,30 +1,21 @@
+import { useBackend } from '../../resources/test_support/backend_config';
 import { startTestBackend } from '../../../dev/backend/test_helper';
 import { appInfoPort } from '../../platform/app_info';
 import { FixedAppInfo } from '../../platform/app_info/fixed_app_info';
-import { AppConfig } from '../../resources/app_resources/app_config';
 import { AppErrors } from '../../resources/app_resources/app_errors';
 import { JsonReader } from '../../utils/json/json_reader';
 import { AppPreferences } from '../../utils/preferences/app_preferences';
 import type { AppError } from '../app_error';
 import { ResponseHandler } from '../response';
 import { closedPort, forceNextReply, type Echo } from '../test_support';
-import { DioClient } from './dio_client';
 import { RestDioModule } from './rest_dio_module';
 
 const backend = startTestBackend();
 let echo: string;
 
 beforeEach(() => {
-  AppConfig.resetForTests();
-  AppConfig.getInstance({
-    apiBaseUrl: backend.apiV2,
-    apiV3BaseUrl: backend.apiV3,
-    clientBaseUrl: backend.clientApi,
-    timetableUrl: backend.timetableApi,
-  });
-  DioClient.resetForTests();
+  useBackend(backend);
   echo = `${backend.handle.origin}/__control/echo`;
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -61,7 +52,9 @@ async function failed(run: (handler: ResponseHandler) => Promise<void>): Promise
 describe('RestDioModule headers', () => {
   it('authorises with "Bearer null" and the app version while no token is stored', async () => {
     appInfoPort.set(new FixedAppInfo('2.3.1'));
-    const reply = (await succeeded((handler) => new RestDioModule().get({ path: `${echo}/me`, handler }))) as Echo;
+    const reply = (await succeeded((handler) =>
+      new RestDioModule().get({ path: `${echo}/me`, handler }),
+    )) as Echo;
     expect(reply.headers).toMatchObject({
       authorization: 'Bearer null',
       'app-version': '2.3.1',
@@ -81,7 +74,9 @@ describe('RestDioModule headers', () => {
 
     await new AppPreferences().saveToken('token-2');
     await succeeded((handler) => module.patch({ path: `${echo}/me`, body: { a: 1 }, handler }));
-    const put = (await succeeded((handler) => module.put({ path: `${echo}/me`, body: { a: 2 }, handler }))) as Echo;
+    const put = (await succeeded((handler) =>
+      module.put({ path: `${echo}/me`, body: { a: 2 }, handler }),
+    )) as Echo;
     expect([put.method, put.headers.authorization]).toEqual(['PUT', 'Bearer token-2']);
   });
 
@@ -150,7 +145,9 @@ describe('RestDioModule outcomes', () => {
   it('keeps a 422 JSON body and a 500 HTML page as text', async () => {
     const errors = { message: 'The given data was invalid.', errors: { email: ['Taken.'] } };
     await forceNextReply(backend, { status: 422, body: errors });
-    const invalid = await failed((handler) => new RestDioModule().post({ path: '/contacts', body: {}, handler }));
+    const invalid = await failed((handler) =>
+      new RestDioModule().post({ path: '/contacts', body: {}, handler }),
+    );
     expect([invalid.code, invalid.message, invalid.data]).toEqual([422, 'Unprocessable Entity', errors]);
 
     await forceNextReply(backend, { status: 500, html: '<html><h1>Server Error</h1></html>' });
@@ -192,6 +189,8 @@ describe('RestDioModule outcomes', () => {
         throw new Error('from the error callback');
       },
     );
-    await expect(new RestDioModule().get({ path: '/nowhere', handler })).rejects.toThrow('from the error callback');
+    await expect(new RestDioModule().get({ path: '/nowhere', handler })).rejects.toThrow(
+      'from the error callback',
+    );
   });
 });

@@ -9,7 +9,7 @@ import { HttpClientError } from '../http_client_error';
 import { createHttpInstance, JSON_HEADERS, send } from '../http_setup';
 import { cleanPath, joinUrl, withQuery, type QueryValue } from '../request_url';
 import type { ResponseHandler } from '../response';
-import { RestModule, type RestRequestOptions } from '../rest_module';
+import { RestModule, type BodyArgs, type GetArgs, type PostArgs } from '../rest_module';
 
 /**
  * The callback client. Each owner makes its own instance: the authorisation headers that one
@@ -29,75 +29,30 @@ export class RestDioModule extends RestModule {
     this.baseUrl = this.appBaseApi.baseApi.apiV2;
   }
 
-  get({
-    path,
-    params,
-    handler,
-    authRequired = true,
-  }: {
-    path: string;
-    params?: Readonly<Record<string, QueryValue>>;
-    handler: ResponseHandler;
-    authRequired?: boolean;
-  }): Promise<void> {
+  get({ path, params, handler, authRequired = true }: GetArgs): Promise<void> {
     return this.request({ method: 'GET', path, params, handler, authRequired });
   }
 
-  post({
-    path,
-    body,
-    options,
-    handler,
-    authRequired = true,
-  }: {
-    path: string;
-    body?: unknown;
-    options?: RestRequestOptions;
-    handler: ResponseHandler;
-    authRequired?: boolean;
-  }): Promise<void> {
-    return this.request({ method: 'POST', path, body, extraHeaders: options?.headers, handler, authRequired });
+  post({ path, body, options, handler, authRequired = true }: PostArgs): Promise<void> {
+    return this.request({
+      method: 'POST',
+      path,
+      body,
+      extraHeaders: options?.headers,
+      handler,
+      authRequired,
+    });
   }
 
-  put({
-    path,
-    body,
-    handler,
-    authRequired = true,
-  }: {
-    path: string;
-    body: unknown;
-    handler: ResponseHandler;
-    authRequired?: boolean;
-  }): Promise<void> {
+  put({ path, body, handler, authRequired = true }: BodyArgs<unknown>): Promise<void> {
     return this.request({ method: 'PUT', path, body, handler, authRequired });
   }
 
-  patch({
-    path,
-    body,
-    handler,
-    authRequired = true,
-  }: {
-    path: string;
-    body: unknown;
-    handler: ResponseHandler;
-    authRequired?: boolean;
-  }): Promise<void> {
+  patch({ path, body, handler, authRequired = true }: BodyArgs<unknown>): Promise<void> {
     return this.request({ method: 'PATCH', path, body, handler, authRequired });
   }
 
-  async postFormData({
-    path,
-    body,
-    handler,
-    authRequired = true,
-  }: {
-    path: string;
-    body: FormData;
-    handler: ResponseHandler;
-    authRequired?: boolean;
-  }): Promise<void> {
+  async postFormData({ path, body, handler, authRequired = true }: BodyArgs<FormData>): Promise<void> {
     let outcome: Outcome;
     try {
       if (authRequired) this.headers.Authorization = `Bearer ${await this.preferences.getToken()}`;

@@ -1,9 +1,8 @@
+import { useBackend } from '../../resources/test_support/backend_config';
 import { startTestBackend } from '../../../dev/backend/test_helper';
 import type { AppError } from '../../network/app_error';
 import { HttpClientError } from '../../network/http_client_error';
-import { DioClient } from '../../network/rest_dio_module/dio_client';
 import { ResponseHandler } from '../../network/response';
-import { AppConfig } from '../../resources/app_resources/app_config';
 import { ResetPasswordRequest } from '../../ui/pages/reset_password_from_link/reset_password_request';
 import { AppPreferences } from '../../utils/preferences/app_preferences';
 import { RestAuthService } from './rest_auth_service';
@@ -14,16 +13,7 @@ const MEMBER = { email: 'active@solvanta.test', password: 'Password1!' };
 const TOKENS = { token: 'token-active-member', firebase_token: 'firebase-token-active-member' };
 
 beforeEach(() => {
-  AppConfig.resetForTests();
-  AppConfig.getInstance({
-    apiBaseUrl: backend.apiV2,
-    apiV3BaseUrl: backend.apiV3,
-    clientBaseUrl: backend.clientApi,
-    timetableUrl: backend.timetableApi,
-  });
-  DioClient.resetForTests();
-  // The clients' debug trace is not what these tests look at.
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  useBackend(backend);
 });
 
 afterEach(() => jest.restoreAllMocks());
