@@ -25,7 +25,10 @@ export function AlertBanner({ message, isSuccess, titleAbove, onClose, testID }:
 
   return (
     <View style={[styles.banner, { paddingTop: (insets?.top ?? 0) + 8 }]} testID={testID}>
-      <View style={[styles.badge, { backgroundColor: color }]} testID={`${testID}.badge.${isSuccess ? 'success' : 'error'}`}>
+      <View
+        style={[styles.badge, { backgroundColor: color }]}
+        testID={`${testID}.badge.${isSuccess ? 'success' : 'error'}`}
+      >
         <AppImage
           source={isSuccess ? AppImages.icDoneSvg : AppImages.warningSvg}
           width={24}
@@ -51,7 +54,12 @@ export function AlertBanner({ message, isSuccess, titleAbove, onClose, testID }:
         )}
       </View>
       {onClose ? (
-        <Pressable style={styles.close} onPress={onClose} testID={`${testID}.close`} accessibilityRole="button">
+        <Pressable
+          style={styles.close}
+          onPress={onClose}
+          testID={`${testID}.close`}
+          accessibilityRole="button"
+        >
           {close}
         </Pressable>
       ) : (

@@ -8,5 +8,12 @@ export interface AlertBuilderProps {
 
 /** The banner content of a slide-down alert for one `AlertModel`. */
 export function AlertBuilder({ model, testID = 'alert' }: AlertBuilderProps) {
-  return <AlertBanner message={model.message} isSuccess={model.isSuccess} titleAbove={model.titleAbove} testID={testID} />;
+  return (
+    <AlertBanner
+      message={model.message}
+      isSuccess={model.isSuccess}
+      titleAbove={model.titleAbove}
+      testID={testID}
+    />
+  );
 }

@@ -77,7 +77,14 @@ describe('dialogs', () => {
     const onAccept = jest.fn();
     const onDismiss = jest.fn();
     act(() => {
-      showConfirmation({ title: 'T', message: 'M', acceptTitle: 'Yes', dismissTitle: 'No', onAccept, onDismiss });
+      showConfirmation({
+        title: 'T',
+        message: 'M',
+        acceptTitle: 'Yes',
+        dismissTitle: 'No',
+        onAccept,
+        onDismiss,
+      });
     });
     fireEvent.press(screen.getByTestId('confirm_alert.barrier'));
     await advance();

@@ -25,7 +25,15 @@ export function hasAppPicture(source: string): boolean {
 }
 
 /** Draws one of the app's pictures by its name, or a picture from the network. */
-export function AppImage({ source, width, height, color, resizeMode = 'cover', style, testID }: AppImageProps) {
+export function AppImage({
+  source,
+  width,
+  height,
+  color,
+  resizeMode = 'cover',
+  style,
+  testID,
+}: AppImageProps) {
   const Vector = VECTOR_PICTURES[source];
   if (Vector) {
     return (

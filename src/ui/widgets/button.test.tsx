@@ -25,12 +25,41 @@ async function settle() {
 
 describe('Button', () => {
   it.each<[string, ButtonProps, Partial<ReturnType<typeof buttonLook>>]>([
-    ['filled', { onTap: tap, bgColor: '#112233' }, { fill: '#112233', outline: 'transparent', outlineWidth: 0, enabled: true, contentColor: '#FFFFFF' }],
-    ['outlined', { onTap: tap, bgColor: '#112233', isOutline: true }, { fill: 'transparent', outline: '#112233', outlineWidth: 1, enabled: true }],
-    ['without an action', { bgColor: '#112233' }, { enabled: false, disabledFill: '#DFE2E2', contentColor: '#979797' }],
-    ['outlined without an action', { bgColor: '#112233', isOutline: true }, { enabled: false, disabledFill: 'transparent' }],
-    ['filled and busy', { onTap: tap, bgColor: '#112233', isLoading: true }, { enabled: false, outline: 'rgba(17, 34, 51, 0.6)', disabledFill: 'rgba(17, 34, 51, 0.6)', contentColor: '#FFFFFF' }],
-    ['outlined and busy', { onTap: tap, bgColor: '#112233', isOutline: true, isLoading: true }, { enabled: false, outline: 'rgba(17, 34, 51, 0.6)', contentColor: '#112233' }],
+    [
+      'filled',
+      { onTap: tap, bgColor: '#112233' },
+      { fill: '#112233', outline: 'transparent', outlineWidth: 0, enabled: true, contentColor: '#FFFFFF' },
+    ],
+    [
+      'outlined',
+      { onTap: tap, bgColor: '#112233', isOutline: true },
+      { fill: 'transparent', outline: '#112233', outlineWidth: 1, enabled: true },
+    ],
+    [
+      'without an action',
+      { bgColor: '#112233' },
+      { enabled: false, disabledFill: '#DFE2E2', contentColor: '#979797' },
+    ],
+    [
+      'outlined without an action',
+      { bgColor: '#112233', isOutline: true },
+      { enabled: false, disabledFill: 'transparent' },
+    ],
+    [
+      'filled and busy',
+      { onTap: tap, bgColor: '#112233', isLoading: true },
+      {
+        enabled: false,
+        outline: 'rgba(17, 34, 51, 0.6)',
+        disabledFill: 'rgba(17, 34, 51, 0.6)',
+        contentColor: '#FFFFFF',
+      },
+    ],
+    [
+      'outlined and busy',
+      { onTap: tap, bgColor: '#112233', isOutline: true, isLoading: true },
+      { enabled: false, outline: 'rgba(17, 34, 51, 0.6)', contentColor: '#112233' },
+    ],
     ['with its own border', { onTap: tap, borderColor: '#445566' }, { outline: '#445566' }],
   ])('looks right when %s', (_case, props, look) => {
     expect(buttonLook(props)).toMatchObject(look);
@@ -101,7 +130,9 @@ describe('MainAnimatedButton', () => {
   it('leaves a button alone that was removed before its action ended', async () => {
     const action = deferred();
     const onDone = jest.fn();
-    const { unmount } = render(<MainAnimatedButton text="Pay" onTap={() => action.promise} onDone={onDone} />);
+    const { unmount } = render(
+      <MainAnimatedButton text="Pay" onTap={() => action.promise} onDone={onDone} />,
+    );
     fireEvent.press(screen.getByTestId('main_animated_button'));
     unmount();
     const errors = jest.spyOn(console, 'error');

@@ -47,17 +47,33 @@ export function buttonLook({
 }: ButtonProps): ButtonLook {
   const fill = isOutline ? TRANSPARENT : bgColor;
   // An outlined button has no fill, so while busy it keeps its outline colour for the frame and the dots.
-  const outlineBase = borderColor ?? (isLoading ? (isOutline ? bgColor : fill) : isOutline ? bgColor : TRANSPARENT);
+  const outlineBase =
+    borderColor ?? (isLoading ? (isOutline ? bgColor : fill) : isOutline ? bgColor : TRANSPARENT);
   const outline = isLoading ? withOpacity(outlineBase, 0.6) : outlineBase;
   const disabledFill = isOutline ? TRANSPARENT : isLoading ? withOpacity(fill, 0.6) : AppColors.border;
   const enabled = onTap != null && !isLoading;
-  const contentColor = isLoading ? (isOutline ? outlineBase : textColor) : onTap != null ? textColor : AppColors.hint;
+  const contentColor = isLoading
+    ? isOutline
+      ? outlineBase
+      : textColor
+    : onTap != null
+      ? textColor
+      : AppColors.hint;
   return { fill, outline, outlineWidth: isOutline ? 1 : 0, disabledFill, enabled, contentColor };
 }
 
 /** The app's general full-width button, filled or outlined, with a busy state. */
 export function Button(props: ButtonProps) {
-  const { onTap, label, child, borderRadius = 2, height = 48, decoration, isLoading = false, testID = 'button' } = props;
+  const {
+    onTap,
+    label,
+    child,
+    borderRadius = 2,
+    height = 48,
+    decoration,
+    isLoading = false,
+    testID = 'button',
+  } = props;
   const look = buttonLook(props);
   let content: ReactNode;
   if (isLoading) content = <LoadingIndicator color={look.contentColor} />;

@@ -43,7 +43,11 @@ function publish(next: readonly OpenDialog[]): void {
 function closeDialog(dialog: OpenDialog, result: unknown): void {
   if (dialog.closing) return;
   dialog.closing = true;
-  Animated.timing(dialog.progress, { toValue: 0, duration: dialog.options.duration, useNativeDriver: false }).start(() => {
+  Animated.timing(dialog.progress, {
+    toValue: 0,
+    duration: dialog.options.duration,
+    useNativeDriver: false,
+  }).start(() => {
     publish(dialogs.filter((open) => open !== dialog));
     dialog.finish(result);
   });
@@ -95,7 +99,9 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => closeDialog(dialog, undefined)}>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor, opacity: progress }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor, opacity: progress }]}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityLabel=""
@@ -121,7 +127,11 @@ function subscribe(listener: () => void) {
 
 /** Shows the open dialogs, newest on top. */
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => dialogs, () => dialogs);
+  const open = useSyncExternalStore(
+    subscribe,
+    () => dialogs,
+    () => dialogs,
+  );
   return (
     <>
       {open.map((dialog) => (

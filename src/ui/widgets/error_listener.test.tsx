@@ -24,7 +24,9 @@ describe('the error observer', () => {
     act(() => errors.next(new AppError(422, 'The card number is invalid', null)));
     expect(screen.getByTestId('error_observer.text')).toHaveTextContent('Error!  The card number is invalid');
     act(() => errors.next(new AppError(1001, 'Internet conntection error.', null)));
-    expect(screen.getByTestId('error_observer.text')).toHaveTextContent('Error!  Internet conntection error.');
+    expect(screen.getByTestId('error_observer.text')).toHaveTextContent(
+      'Error!  Internet conntection error.',
+    );
 
     fireEvent.press(screen.getByTestId('error_observer.close'));
     await advance(ERROR_OBSERVER_MS - 50);

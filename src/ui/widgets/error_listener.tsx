@@ -45,7 +45,13 @@ export function ErrorObserver({ stream, sink, testID = 'error_observer' }: Error
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View style={[styles.clip, { height }]}>
         <View style={styles.content} onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
-          <AlertBanner message={shown} isSuccess={false} titleAbove={false} onClose={() => sink.next(null)} testID={testID} />
+          <AlertBanner
+            message={shown}
+            isSuccess={false}
+            titleAbove={false}
+            onClose={() => sink.next(null)}
+            testID={testID}
+          />
         </View>
       </Animated.View>
     </View>

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Easing, Pressable } from 'react-native';
 
 import { AnimatedSwitcher } from '../animated/animated_switcher';
 import { LoadingIndicator } from '../animated/loading_indicator';
 import { AppColors } from '../solvanta_theme';
+import { useMounted } from './use_mounted';
 
 const EASE_IN_OUT_BACK = Easing.bezier(0.68, -0.55, 0.265, 1.55);
 
@@ -17,14 +18,7 @@ export interface LoaderSwitcherProps {
 export function LoaderSwitcher({ onTap, children, testID = 'loader_switcher' }: LoaderSwitcherProps) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const handleTap = () => {
     if (running.current || !mounted.current) return;
@@ -39,7 +33,12 @@ export function LoaderSwitcher({ onTap, children, testID = 'loader_switcher' }: 
   };
 
   return (
-    <AnimatedSwitcher childKey={busy ? 'update' : 'done'} duration={200} transition="scale" easing={EASE_IN_OUT_BACK}>
+    <AnimatedSwitcher
+      childKey={busy ? 'update' : 'done'}
+      duration={200}
+      transition="scale"
+      easing={EASE_IN_OUT_BACK}
+    >
       {busy ? (
         <LoadingIndicator color={AppColors.primary} />
       ) : (

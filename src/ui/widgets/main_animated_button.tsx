@@ -1,10 +1,11 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { eesti } from '../../resources/app_resources/font_style';
 import { AnimatedSwitcher } from '../animated/animated_switcher';
 import { LoadingIndicator } from '../animated/loading_indicator';
 import { AppColors, withOpacity } from '../solvanta_theme';
+import { useMounted } from './use_mounted';
 
 type UpdateState = 'done' | 'update';
 
@@ -44,14 +45,7 @@ export function MainAnimatedButton({
 }: MainAnimatedButtonProps) {
   const [state, setState] = useState<UpdateState>('done');
   const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const handleTap = () => {
     const action = onTap;
@@ -94,7 +88,9 @@ export function MainAnimatedButton({
     >
       <AnimatedSwitcher childKey={state} duration={200} transition="fade" style={styles.fill}>
         {state === 'done' ? (
-          <Text style={[styles.text, { color: enabled ? labelColor : withOpacity(labelColor, 0.5) }]}>{text}</Text>
+          <Text style={[styles.text, { color: enabled ? labelColor : withOpacity(labelColor, 0.5) }]}>
+            {text}
+          </Text>
         ) : (
           <LoadingIndicator color={AppColors.white} />
         )}

@@ -4,7 +4,12 @@ import { Text } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { AlertModel } from '../../utils/alert_model';
-import { AlertStreamView, SLIDE_DOWN_ALERT_MS, SlideDownAlert, type SlideDownAlertState } from './slide_down_alert';
+import {
+  AlertStreamView,
+  SLIDE_DOWN_ALERT_MS,
+  SlideDownAlert,
+  type SlideDownAlertState,
+} from './slide_down_alert';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

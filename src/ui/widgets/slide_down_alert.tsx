@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Animated, Easing, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { Subject } from 'rxjs';
 
@@ -21,7 +29,12 @@ export interface SlideDownAlertProps {
 }
 
 /** Slides its content down from the top edge; a vertical drag on it slides it back up. It never times out. */
-export function SlideDownAlert({ onDismiss, children, ref, testID = 'slide_down_alert' }: SlideDownAlertProps) {
+export function SlideDownAlert({
+  onDismiss,
+  children,
+  ref,
+  testID = 'slide_down_alert',
+}: SlideDownAlertProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
   const [dismissed, setDismissed] = useState(false);

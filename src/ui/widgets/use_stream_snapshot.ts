@@ -3,9 +3,7 @@ import type { Observable } from 'rxjs';
 
 /** The latest event of a stream: nothing yet, a value, or an error of the stream itself. */
 export type StreamSnapshot<T> =
-  | { kind: 'none' }
-  | { kind: 'value'; value: T }
-  | { kind: 'error'; error: unknown };
+  { kind: 'none' } | { kind: 'value'; value: T } | { kind: 'error'; error: unknown };
 
 const NONE: StreamSnapshot<never> = { kind: 'none' };
 

@@ -34,7 +34,13 @@ function Logo({ width, height, color }: VectorPictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 200 60">
       <Circle cx={30} cy={30} r={22} fill={fill} />
-      <Path d="M22 36c3 4 13 4 15-1 2-6-14-5-13-12 1-5 10-6 14-2" stroke="#FFFFFF" strokeWidth={4} fill="none" strokeLinecap="round" />
+      <Path
+        d="M22 36c3 4 13 4 15-1 2-6-14-5-13-12 1-5 10-6 14-2"
+        stroke="#FFFFFF"
+        strokeWidth={4}
+        fill="none"
+        strokeLinecap="round"
+      />
       <SvgText x={62} y={40} fontSize={28} fontWeight="700" fill={fill}>
         solvanta
       </SvgText>
@@ -42,13 +48,25 @@ function Logo({ width, height, color }: VectorPictureProps) {
   );
 }
 
-function PaymentCard({ width, height, brand }: VectorPictureProps & { brand: 'visa' | 'mastercard' | 'default' }) {
+function PaymentCard({
+  width,
+  height,
+  brand,
+}: VectorPictureProps & { brand: 'visa' | 'mastercard' | 'default' }) {
   const ground = brand === 'visa' ? '#1A1F71' : brand === 'mastercard' ? '#252525' : '#DFE2E2';
   return (
     <Svg width={width} height={height} viewBox="0 0 48 32">
       <Rect x={0} y={0} width={48} height={32} rx={4} fill={ground} />
       {brand === 'visa' ? (
-        <SvgText x={24} y={21} fontSize={12} fontWeight="700" fontStyle="italic" fill="#FFFFFF" textAnchor="middle">
+        <SvgText
+          x={24}
+          y={21}
+          fontSize={12}
+          fontWeight="700"
+          fontStyle="italic"
+          fill="#FFFFFF"
+          textAnchor="middle"
+        >
           VISA
         </SvgText>
       ) : null}
@@ -96,7 +114,10 @@ function LocationArtwork({ width, height }: VectorPictureProps) {
     <Svg width={width} height={height} viewBox="0 0 120 120">
       <Circle cx={60} cy={60} r={56} fill={TEAL} fillOpacity={0.15} />
       <Circle cx={60} cy={60} r={36} fill={TEAL} fillOpacity={0.3} />
-      <Path d="M60 30c-11 0-19 8-19 19 0 14 19 37 19 37s19-23 19-37c0-11-8-19-19-19zm0 26a7 7 0 1 1 0-14 7 7 0 0 1 0 14z" fill={TEAL} />
+      <Path
+        d="M60 30c-11 0-19 8-19 19 0 14 19 37 19 37s19-23 19-37c0-11-8-19-19-19zm0 26a7 7 0 1 1 0-14 7 7 0 0 1 0 14z"
+        fill={TEAL}
+      />
     </Svg>
   );
 }
