@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../solvanta_theme';
 
 export interface MainButtonProps {
@@ -30,5 +31,5 @@ export function MainButton({ text, border, onTap, testID = 'main_button' }: Main
 
 const styles = StyleSheet.create({
   box: { height: 54, alignSelf: 'stretch', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  text: { color: AppColors.primary, textAlign: 'center' },
+  text: { ...eesti(400), color: AppColors.primary, textAlign: 'center' },
 });
