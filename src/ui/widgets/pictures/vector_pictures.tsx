@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { AppImages } from '../../../resources/app_resources/app_images';
+import { eestiFamily } from '../../../resources/app_resources/font_style';
 
 export interface VectorPictureProps {
   width: number;
@@ -41,7 +42,7 @@ function Logo({ width, height, color }: VectorPictureProps) {
         fill="none"
         strokeLinecap="round"
       />
-      <SvgText x={62} y={40} fontSize={28} fontWeight="700" fill={fill}>
+      <SvgText x={62} y={40} fontSize={28} fontFamily={eestiFamily(700)} fill={fill}>
         solvanta
       </SvgText>
     </Svg>
