@@ -1,5 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { eesti } from '../../resources/app_resources/font_style';
+import { AppColors } from '../solvanta_theme';
+
 /** Stands in for a page that is not built yet; it names its route. */
 export function PlaceholderPage({ route }: { route: string }) {
   return (
@@ -10,6 +13,6 @@ export function PlaceholderPage({ route }: { route: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 18, color: '#63666A' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  name: { ...eesti(400), fontSize: 18, color: AppColors.grey },
 });
