@@ -105,6 +105,14 @@ test('a slide-down alert and the network-error view show as a page places them',
   await page.getByText('Retry').click();
   await expect(page.getByText('Internal server error.')).toHaveCount(0);
   await expect(page.getByText('Internet conntection error.')).toBeVisible();
+
+  // Dragging the banner slides it away.
+  const banner = (await page.getByText('Error!').boundingBox())!;
+  await page.mouse.move(banner.x + banner.width / 2, banner.y + banner.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(banner.x + banner.width / 2, banner.y - 30, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByText('Internet conntection error.')).toHaveCount(0);
 });
 
 test('the network-error view of a 401 signs in again through a restart at the splash screen', async ({

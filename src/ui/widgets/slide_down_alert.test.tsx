@@ -58,7 +58,7 @@ describe('the slide-down alert', () => {
 
     // The banner claims a vertical move (not a tap, nor a sideways move) and starts its slide-out.
     const banner = screen.getByTestId('alert.slide.banner');
-    fireEvent(banner, 'touchStart', touchAt(100, 100));
+    expect(banner.props.onStartShouldSetResponder(touchAt(100, 100))).toBe(false);
     expect(banner.props.onMoveShouldSetResponder(touchAt(110, 101))).toBe(false);
     expect(banner.props.onMoveShouldSetResponder(touchAt(101, 94))).toBe(true);
     act(() => banner.props.onResponderGrant(touchAt(101, 94)));

@@ -74,8 +74,10 @@ export function SlideDownAlert({
   useImperativeHandle(ref, () => ({ animateDismiss }), [animateDismiss]);
 
   const touchStart = useRef({ x: 0, y: 0 });
-  const onTouchStart = (event: GestureResponderEvent) => {
+  // Asked on every press, touch or mouse; the banner never claims a press itself, only a drag.
+  const onStartShouldSetResponder = (event: GestureResponderEvent) => {
     touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    return false;
   };
   // Only the start of a vertical drag matters: the banner claims the move and slides out.
   const onMoveShouldSetResponder = (event: GestureResponderEvent) => {
@@ -88,7 +90,7 @@ export function SlideDownAlert({
   return (
     <View style={styles.layer} pointerEvents="box-none" testID={testID}>
       <Animated.View
-        onTouchStart={onTouchStart}
+        onStartShouldSetResponder={onStartShouldSetResponder}
         onMoveShouldSetResponder={onMoveShouldSetResponder}
         onResponderGrant={animateDismiss}
         testID={`${testID}.banner`}
