@@ -30,6 +30,10 @@ describe('enumDecode', () => {
     expect(() => enumDecode(letters, 'c')).toThrow('`c` is not one of the supported values: a, b');
   });
 
+  it('names a missing source as null, as the reply does', () => {
+    expect(() => enumDecode(letters, undefined)).toThrow('`null` is not one of the supported values: a, b');
+  });
+
   it('falls back to unknownValue', () => {
     expect(enumDecode(letters, 'c', { unknownValue: Letter.A })).toBe(Letter.A);
   });

@@ -16,18 +16,37 @@ function entriesOf<T>(enumValues: EnumValues<T>): [T, unknown][] {
   return Object.entries(enumValues as Record<string, unknown>) as [T, unknown][];
 }
 
+/**
+ * The value whose form equals `source` exactly; otherwise `unknownValue` when given, else the error
+ * that `fail` makes of the message naming the source and every known form (the JSON reader's too).
+ */
+export function matchEnumForm<T>(
+  entries: readonly (readonly [T, unknown])[],
+  source: unknown,
+  fail: (message: string) => Error,
+  unknownValue?: T,
+): T {
+  // A missing JSON key reads as null, in the match and in the message alike.
+  const value = source === undefined ? null : source;
+  const match = entries.find(([, form]) => form === value);
+  if (match) return match[0];
+  if (unknownValue !== undefined) return unknownValue;
+  throw fail(
+    `\`${String(value)}\` is not one of the supported values: ${entries.map(([, form]) => String(form)).join(', ')}`,
+  );
+}
+
 /** The enumeration value whose JSON form is `source`; `unknownValue` when none is and it is given. */
 export function enumDecode<T>(
   enumValues: EnumValues<T>,
   source: unknown,
   options: { unknownValue?: T } = {},
 ): T {
-  const entries = entriesOf(enumValues);
-  const match = entries.find(([, form]) => form === source);
-  if (match) return match[0];
-  if (options.unknownValue !== undefined) return options.unknownValue;
-  throw new ArgumentError(
-    `\`${String(source)}\` is not one of the supported values: ${entries.map(([, form]) => String(form)).join(', ')}`,
+  return matchEnumForm(
+    entriesOf(enumValues),
+    source,
+    (message) => new ArgumentError(message),
+    options.unknownValue,
   );
 }
 

@@ -1,4 +1,5 @@
 import { parseDateText } from '../date_utils';
+import { matchEnumForm } from '../helpers';
 
 /** A decoded JSON value. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -173,10 +174,7 @@ export type EnumForms<T> = readonly (readonly [T, string])[];
 
 /** The value whose JSON form is `form`; any other text fails, naming it and the supported forms. */
 export function decodeEnum<T>(forms: EnumForms<T>, form: string, path = '$'): T {
-  const match = forms.find(([, known]) => known === form);
-  if (match) return match[0];
-  const supported = forms.map(([, known]) => known).join(', ');
-  throw new JsonReadError(path, `\`${form}\` is not one of the supported values: ${supported}`);
+  return matchEnumForm(forms, form, (message) => new JsonReadError(path, message));
 }
 
 /** Reads a bare value that must be text (an item of a list, for instance). */
