@@ -80,6 +80,8 @@ export function isCancelledRequest(error: unknown): boolean {
 
 function describeCause(kind: HttpClientErrorKind, cause: unknown): string {
   // A Node socket error's text names only the address; an axios error's text never holds the body.
+  // The engine's JSON parse error quotes the body it choked on, so it is named, not quoted.
+  if (cause instanceof SyntaxError) return 'the reply is not valid JSON';
   if (cause instanceof Error && cause.message) return cause.message;
   return kind;
 }

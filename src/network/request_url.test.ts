@@ -57,8 +57,13 @@ describe('cleanPath and joinUrl', () => {
     expect(joinUrl(base, path)).toBe(expected);
   });
 
-  it('refuses a relative path without a configured base', () => {
-    expect(() => joinUrl(null, '/users/me')).toThrow('No base URL');
+  it.each([
+    ['no base', null, '/users/me'],
+    ['an empty base', '', '/users/me'],
+    ['a base that was never configured, as text', 'null', '/users/me'],
+    ['a full URL built on a missing base', 'http://host/api/v2', 'null/auth/login'],
+  ])('refuses %s', (_case, base, path) => {
+    expect(() => joinUrl(base, path)).toThrow();
   });
 });
 

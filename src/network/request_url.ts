@@ -19,10 +19,15 @@ export function cleanPath(path: string): string {
   return scheme + beforeQuery.replace(/\/{2,}/g, '/') + afterQuery;
 }
 
-/** A path with a scheme as it is; otherwise the base and the path, with doubled slashes collapsed. */
+/**
+ * A path with a scheme as it is; otherwise the base and the path, with doubled slashes collapsed.
+ * A base that was never configured fails here, also when a caller has already turned it into the
+ * text "null" in front of its path, so no request leaves for an address nobody chose.
+ */
 export function joinUrl(base: string | null, path: string): string {
   if (hasScheme(path)) return path;
-  if (base === null || base === '') throw new Error('No base URL is configured for this request');
+  if (!path.startsWith('/')) throw new Error('A request path is a full URL or begins with "/"');
+  if (base === null || !hasScheme(base)) throw new Error('No base URL is configured for this request');
   return cleanPath(base + path);
 }
 

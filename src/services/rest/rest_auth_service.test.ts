@@ -1,3 +1,4 @@
+import { AppConfig } from '../../resources/app_resources/app_config';
 import { useBackend } from '../../resources/test_support/backend_config';
 import { startTestBackend } from '../../../dev/backend/test_helper';
 import type { AppError } from '../../network/app_error';
@@ -63,6 +64,15 @@ describe('RestAuthService.loginUser', () => {
     await new AppPreferences().saveToken('token-earlier');
     await signIn(new RestAuthService(), MEMBER.email, MEMBER.password);
     expect(backend.lastRequest().headers.authorization).toBe('Bearer token-earlier');
+  });
+
+  it('fails in the client, sending nothing, while the version-3 base is not configured', async () => {
+    AppConfig.resetForTests();
+    AppConfig.getInstance({ apiBaseUrl: backend.apiV2 });
+    const outcome = await signIn(new RestAuthService(), MEMBER.email, MEMBER.password);
+    if (outcome.ok) throw new Error('expected a failure');
+    expect([outcome.error.code, outcome.error.data]).toEqual([-1, null]);
+    expect(backend.requests()).toHaveLength(0);
   });
 
   it.each([
