@@ -50,14 +50,28 @@ const PAGES: Record<string, PageGetter> = Object.fromEntries(
   ROUTE_TABLE.filter((row) => row.name !== '/').map((row) => [row.name, placeholder(row.name)]),
 );
 
+/** Reading the theme puts back the status bar style and the portrait lock for every page. */
+function useAppTheme(): void {
+  useEffect(() => void SolvantaTheme.theme, []);
+}
+
+/** The root stack's own screens take the theme as the named pages do. */
+function themed(Page: ComponentType): ComponentType {
+  const Themed = () => {
+    useAppTheme();
+    return <Page />;
+  };
+  Themed.displayName = `Themed(${Page.displayName ?? Page.name})`;
+  return Themed;
+}
+
 function withBoundary(getPage: PageGetter): PageGetter {
   let Bounded: ComponentType | null = null;
   return () => {
     if (Bounded) return Bounded;
     const Page = getPage();
     const Wrapped = () => {
-      // Reading the theme puts back the status bar style and the portrait lock for every page.
-      useEffect(() => void SolvantaTheme.theme, []);
+      useAppTheme();
       return (
         <ErrorBoundary>
           <Page />
@@ -107,6 +121,7 @@ export function addDevelopScreen(name: string, component: ComponentType): void {
 }
 
 function SplashScreen() {
+  useAppTheme();
   const { services, checkUri } = useRoot();
   return (
     <Splash
@@ -120,8 +135,16 @@ function SplashScreen() {
   );
 }
 
-function ResetPasswordFromLinkPlaceholder() {
+const ResetPasswordFromLinkPlaceholder = themed(function ResetPasswordFromLinkPlaceholder() {
   return <PlaceholderPage route={RESET_PASSWORD_FROM_LINK_SCREEN} />;
+});
+
+let ThemedUpdateScreen: ComponentType | null = null;
+
+function updateScreen(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ThemedUpdateScreen ??= themed(require('./src/ui/update_screen/update_screen').UpdateScreen);
+  return ThemedUpdateScreen;
 }
 
 /** The one root stack: the splash screen first, then every page by name. */
@@ -131,8 +154,7 @@ export function RootNavigator() {
       <RootStack.Screen name={SPLASH} component={SplashScreen} options={{ animation: 'none' }} />
       <RootStack.Screen
         name={UPDATE_SCREEN}
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        getComponent={() => require('./src/ui/update_screen/update_screen').UpdateScreen}
+        getComponent={updateScreen}
         options={{ gestureEnabled: false, animation: 'fade' }}
       />
       <RootStack.Screen name={RESET_PASSWORD_FROM_LINK_SCREEN} component={ResetPasswordFromLinkPlaceholder} />

@@ -8,6 +8,8 @@ import { appLinksPort } from '../platform/app_links';
 import { MemoryAppLinks } from '../platform/app_links/memory_app_links';
 import { deviceLocationPort } from '../platform/location';
 import { MemoryDeviceLocation } from '../platform/location/memory_device_location';
+import { systemUiPort } from '../platform/system_ui';
+import { MemorySystemUi } from '../platform/system_ui/memory_system_ui';
 import { navigationRef } from './navigation';
 import { shouldUpdateApp } from './splash_logic';
 import { FakeRootServices } from './testing/fake_root_services';
@@ -98,6 +100,22 @@ describe('the splash screen', () => {
     expect(screen.getByText('Time to update!')).toBeTruthy();
     expect(screen.queryByTestId('placeholder./main')).toBeNull();
     expect(location.calls).toEqual([]);
+  });
+
+  it('keeps the teal status bar and the portrait lock from the first screen on, update screen included', async () => {
+    const onSplash = new MemorySystemUi();
+    systemUiPort.set(onSplash);
+    appInfoPort.set(new FixedAppInfo('1.4.0'));
+    services.minVersion = '1.4.1';
+    startApp(services);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(onSplash).toMatchObject({ statusBar: { backgroundColor: '#6BBBAE', content: 'light' }, portraitLocked: true });
+
+    const onUpdate = new MemorySystemUi();
+    systemUiPort.set(onUpdate);
+    await settle();
+    expect(screen.getByText('Time to update!')).toBeTruthy();
+    expect(onUpdate).toMatchObject({ statusBar: { backgroundColor: '#6BBBAE', content: 'light' }, portraitLocked: true });
   });
 
   it('tries a first location fix at most four times, a second each', async () => {
