@@ -8,6 +8,9 @@ import { appLinksPort } from '../platform/app_links';
 import { MemoryAppLinks } from '../platform/app_links/memory_app_links';
 import { connectivityPort } from '../platform/connectivity';
 import { MemoryConnectivity } from '../platform/connectivity/memory_connectivity';
+import { locator } from '../services/remote_config/locator';
+import { handleStartUpLogic } from './app';
+import { defaultRootServices } from './default_root_services';
 import { navigationRef, pushNamed } from './navigation';
 import { FakeRootServices } from './testing/fake_root_services';
 
@@ -48,6 +51,11 @@ describe('the app root', () => {
     await startApp();
     expect(services.calls).toContain('initializeRemoteConfig');
     expect(services.appOpens).toBe(5);
+  });
+
+  it('goes on without remote configuration when its service could not be set up', async () => {
+    locator.reset();
+    await expect(handleStartUpLogic(defaultRootServices())).resolves.toBeUndefined();
   });
 
   it('never watches connectivity while the connection check is off', async () => {

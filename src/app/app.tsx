@@ -16,7 +16,12 @@ import type { RootServices } from './root_services';
 import type { LinkOutcome } from './splash_logic';
 
 export async function handleStartUpLogic(services: RootServices): Promise<void> {
-  await services.initializeRemoteConfig();
+  try {
+    await services.initializeRemoteConfig();
+  } catch (error) {
+    // Without the service (its set-up failed) the flags keep what the last run activated.
+    logger.debug(`Remote config not loaded: ${String(error)}`);
+  }
 }
 
 export async function updateAppOpens(services: RootServices): Promise<void> {
