@@ -5,7 +5,8 @@ import { Pressable, Text } from 'react-native';
 import { showSlideDialog } from '../../utils/app_utils';
 import { showAlert as showConfirmation } from '../../utils/mixins/alert_mixin';
 import { showAlert } from './app_alert';
-import { DialogHost, dismissTopDialog, resetDialogsForTests } from './dialog_host';
+import { AppCloseButton } from './app_close_button';
+import { DialogHost, dismissTopDialog, resetDialogsForTests, showDialog } from './dialog_host';
 
 async function advance(ms = 300) {
   await act(async () => {
@@ -71,6 +72,19 @@ describe('dialogs', () => {
     act(() => dismissTopDialog());
     await advance();
     expect(screen.queryByTestId('confirm_alert')).toBeNull();
+  });
+
+  it('closes the dialog it sits in from a close button without an action of its own', async () => {
+    let result: unknown = 'open';
+    act(() => {
+      void showDialog(() => <AppCloseButton />, { testID: 'still_here' }).result.then((value) => {
+        result = value;
+      });
+    });
+    fireEvent.press(screen.getByTestId('close_button'));
+    await advance();
+    expect(screen.queryByTestId('still_here')).toBeNull();
+    expect(result).toBeUndefined();
   });
 
   it('closes on a tap outside without an answer', async () => {

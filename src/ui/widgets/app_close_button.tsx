@@ -4,9 +4,10 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../solvanta_theme';
+import { useDialogClose } from './dialog_host';
 
 export interface AppCloseButtonProps {
-  /** Without one, the button closes the current route. */
+  /** Without one, the button closes the current route: the dialog it sits in, or else the page. */
   onTap?: () => void;
   testID?: string;
 }
@@ -14,12 +15,17 @@ export interface AppCloseButtonProps {
 /** A round white close button. */
 export function AppCloseButton({ onTap, testID = 'close_button' }: AppCloseButtonProps) {
   const navigation = useContext(NavigationContext);
+  const closeDialog = useDialogClose();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Close"
-      onPress={() => (onTap ? onTap() : navigation?.goBack())}
+      onPress={() => {
+        if (onTap) onTap();
+        else if (closeDialog) closeDialog();
+        else navigation?.goBack();
+      }}
       style={styles.circle}
     >
       <MaterialCommunityIcons name="close" size={22} color={AppColors.grey} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface DialogOptions {
@@ -77,6 +77,13 @@ export function showDialog<T>(build: DialogBuilder<T>, options: DialogOptions = 
   return { result, close: (value?: T) => closeDialog(dialog, value) };
 }
 
+const DialogCloseContext = createContext<((result?: unknown) => void) | null>(null);
+
+/** Inside a dialog's content: closes that dialog, as a "pop" of the dialog's route would; null elsewhere. */
+export function useDialogClose(): ((result?: unknown) => void) | null {
+  return useContext(DialogCloseContext);
+}
+
 /** Closes the dialog on top, as a page's "pop" of an open dialog does. */
 export function dismissTopDialog(result?: unknown): void {
   const top = [...dialogs].reverse().find((dialog) => !dialog.closing);
@@ -113,7 +120,9 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
         <Animated.View style={options.transition(progress)} testID={options.testID}>
-          {dialog.build((result) => closeDialog(dialog, result))}
+          <DialogCloseContext.Provider value={(result) => closeDialog(dialog, result)}>
+            {dialog.build((result) => closeDialog(dialog, result))}
+          </DialogCloseContext.Provider>
         </Animated.View>
       </View>
     </Modal>
