@@ -150,4 +150,14 @@ describe('DataFirebaseRepository failures of the document store', () => {
     await expect(failure).rejects.toThrow('permission-denied');
     expect(documents.watcherCount).toBe(0);
   });
+
+  it('ends the stream with the error of a subscription that cannot be set up', async () => {
+    documentStorePort.set({
+      watch: () => {
+        throw new Error('No Firebase App');
+      },
+      read: () => Promise.resolve(null),
+    });
+    await expect(firstValueFrom(repository().acknowledgeCorvaneAccess)).rejects.toThrow('No Firebase App');
+  });
 });

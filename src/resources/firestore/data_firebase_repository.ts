@@ -41,21 +41,26 @@ function documentStream<T>(
     documentId().then(
       (id) => {
         if (cancelled) return;
-        unsubscribe = documentStorePort.get().watch(
-          collection,
-          id,
-          (data) => {
-            let event: T;
-            try {
-              event = transform(data);
-            } catch (error) {
-              void reportError(error, `Unreadable "${collection}" document`);
-              return;
-            }
-            subscriber.next(event);
-          },
-          (error) => subscriber.error(error),
-        );
+        try {
+          unsubscribe = documentStorePort.get().watch(
+            collection,
+            id,
+            (data) => {
+              let event: T;
+              try {
+                event = transform(data);
+              } catch (error) {
+                void reportError(error, `Unreadable "${collection}" document`);
+                return;
+              }
+              subscriber.next(event);
+            },
+            (error) => subscriber.error(error),
+          );
+        } catch (error) {
+          // A store that cannot subscribe at all (no Firebase app yet, say) ends the stream too.
+          subscriber.error(error);
+        }
       },
       (error: unknown) => subscriber.error(error),
     );
