@@ -55,10 +55,10 @@ export class ExpoLocalAuthentication implements LocalAuthentication {
 
   async authenticate(options: BiometricPromptOptions): Promise<boolean> {
     const result = await platformCall(() =>
+      // The platform's default class of biometrics: the same ones the enrolment check counts.
       authenticateAsync({
         promptMessage: options.localizedReason,
         disableDeviceFallback: options.biometricOnly,
-        biometricsSecurityLevel: options.biometricOnly ? 'strong' : 'weak',
       }),
     );
     if (result.success) return true;
