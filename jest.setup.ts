@@ -1,5 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { analyticsPort } from './src/platform/analytics';
+import { MemoryAnalytics } from './src/platform/analytics/memory_analytics';
 import { appInfoPort } from './src/platform/app_info';
 import { FixedAppInfo } from './src/platform/app_info/fixed_app_info';
 import { deviceStorePort } from './src/platform/key_value';
@@ -32,9 +34,13 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // Every test starts on in-memory platform services; a test that needs others sets its own.
 beforeEach(() => {
   // The REST clients trace every request in debug builds, which tests are; keep the output readable.
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined).mockClear();
+  jest
+    .spyOn(console, 'debug')
+    .mockImplementation(() => undefined)
+    .mockClear();
   deviceStorePort.set(new MemoryKeyValueStore());
   appInfoPort.set(new FixedAppInfo('1.0.0'));
+  analyticsPort.set(new MemoryAnalytics());
   deviceLocationPort.set(new MemoryDeviceLocation());
   crashReporterPort.set(new MemoryCrashReporter());
   connectivityPort.set(new MemoryConnectivity());

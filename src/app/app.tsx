@@ -11,6 +11,7 @@ import { NoInternetScreen } from '../ui/no_internet/no_internet_screen';
 import { DialogHost } from '../ui/widgets/dialog_host';
 import { logger } from '../utils/logger';
 import { createLinkHandler } from './link_handler';
+import { createScreenViewObserver } from './screen_view_observer';
 import { RESET_PASSWORD_FROM_LINK_SCREEN, navigationRef, pushReplacementNamed } from './navigation';
 import type { RootServices } from './root_services';
 import type { LinkOutcome } from './splash_logic';
@@ -132,6 +133,7 @@ export function App({ services, children }: { services: RootServices; children: 
   const [noInternet, setNoInternet] = useState(false);
   const checkUri = useMemo(() => createCheckUri(services), [services]);
   const root = useMemo(() => ({ services, checkUri }), [services, checkUri]);
+  const reportScreenView = useMemo(() => createScreenViewObserver(), []);
 
   useEffect(
     () => startRoot(services, appBloc, checkUri, () => setNoInternet(true)),
@@ -141,7 +143,13 @@ export function App({ services, children }: { services: RootServices; children: 
   return (
     <RootContext.Provider value={root}>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => reportScreenView(navigationRef.getRootState())}
+          onStateChange={reportScreenView}
+        >
+          {children}
+        </NavigationContainer>
         <DialogHost />
         {noInternet ? <NoInternetScreen onReconnect={(connected) => setNoInternet(!connected)} /> : null}
       </View>

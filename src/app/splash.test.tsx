@@ -109,13 +109,19 @@ describe('the splash screen', () => {
     services.minVersion = '1.4.1';
     startApp(services);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(onSplash).toMatchObject({ statusBar: { backgroundColor: '#6BBBAE', content: 'light' }, portraitLocked: true });
+    expect(onSplash).toMatchObject({
+      statusBar: { backgroundColor: '#6BBBAE', content: 'light' },
+      portraitLocked: true,
+    });
 
     const onUpdate = new MemorySystemUi();
     systemUiPort.set(onUpdate);
     await settle();
     expect(screen.getByText('Time to update!')).toBeTruthy();
-    expect(onUpdate).toMatchObject({ statusBar: { backgroundColor: '#6BBBAE', content: 'light' }, portraitLocked: true });
+    expect(onUpdate).toMatchObject({
+      statusBar: { backgroundColor: '#6BBBAE', content: 'light' },
+      portraitLocked: true,
+    });
   });
 
   it('tries a first location fix at most four times, a second each', async () => {

@@ -1,6 +1,8 @@
 import { getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
 import { Platform } from 'react-native';
 
+import { analyticsPort } from './analytics';
+import { FirebaseAnalytics } from './analytics/firebase_analytics';
 import { customTokenAuthPort } from './custom_token_auth';
 import { FirebaseCustomTokenAuth } from './custom_token_auth/firebase_custom_token_auth';
 import { documentStorePort } from './document_store';
@@ -16,6 +18,10 @@ export function installFirebasePlatform(options: FirebaseOptions): void {
   if (getApps().length === 0) initializeApp(options);
   documentStorePort.set(new FirestoreDocumentStore());
   customTokenAuthPort.set(new FirebaseCustomTokenAuth());
-  // Phones need the native Remote Config SDK; until it is in the build they keep the shipped defaults.
-  if (Platform.OS === 'web') remoteConfigPort.set(new FirebaseRemoteConfigClient());
+  // Phones need the native Remote Config and Analytics SDKs; until they are in the build they keep
+  // the shipped defaults and write analytics to the debug console.
+  if (Platform.OS === 'web') {
+    remoteConfigPort.set(new FirebaseRemoteConfigClient());
+    analyticsPort.set(new FirebaseAnalytics());
+  }
 }
