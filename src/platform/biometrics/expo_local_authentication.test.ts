@@ -16,11 +16,13 @@ const prompt = { localizedReason: 'Scan', useErrorDialogs: true, stickyAuth: tru
 describe('ExpoLocalAuthentication.authenticate', () => {
   it('lets a member whose only biometric is a camera face unlock (class 2) pass the prompt', async () => {
     // Android refuses the prompt when the app asks for class 3 biometrics only.
-    jest.mocked(authenticateAsync).mockImplementation(async (options?: LocalAuthenticationOptions) =>
-      options?.biometricsSecurityLevel === 'strong'
-        ? { success: false, error: 'not_available' }
-        : { success: true },
-    );
+    jest
+      .mocked(authenticateAsync)
+      .mockImplementation(async (options?: LocalAuthenticationOptions) =>
+        options?.biometricsSecurityLevel === 'strong'
+          ? { success: false, error: 'not_available' }
+          : { success: true },
+      );
     expect(await new ExpoLocalAuthentication().authenticate(prompt)).toBe(true);
     expect(jest.mocked(authenticateAsync).mock.calls[0][0]).toMatchObject({ disableDeviceFallback: true });
   });
@@ -35,6 +37,8 @@ describe('ExpoLocalAuthentication.authenticate', () => {
 
   it('raises a platform error for a locked-out sensor', async () => {
     jest.mocked(authenticateAsync).mockResolvedValue({ success: false, error: 'lockout' });
-    await expect(new ExpoLocalAuthentication().authenticate(prompt)).rejects.toBeInstanceOf(BiometricPlatformError);
+    await expect(new ExpoLocalAuthentication().authenticate(prompt)).rejects.toBeInstanceOf(
+      BiometricPlatformError,
+    );
   });
 });
