@@ -40,37 +40,98 @@ const MOTIFS = {
   none: () => null,
   sun: (x, y) => (Math.hypot(x - 0.72, y - 0.3) < 0.12 ? WHITE : null),
   waves: (x, y) => (y > 0.62 + 0.03 * Math.sin(x * 18) ? SEA : null),
-  beach: (x, y) => (y > 0.7 + 0.02 * Math.sin(x * 12) ? SAND : y > 0.55 ? SEA : Math.hypot(x - 0.75, y - 0.25) < 0.1 ? WHITE : null),
+  beach: (x, y) =>
+    y > 0.7 + 0.02 * Math.sin(x * 12)
+      ? SAND
+      : y > 0.55
+        ? SEA
+        : Math.hypot(x - 0.75, y - 0.25) < 0.1
+          ? WHITE
+          : null,
   rings: (x, y) => {
     const d = Math.hypot(x - 0.5, y - 0.5);
     return d < 0.3 && Math.floor(d * 30) % 3 === 0 ? WHITE : null;
   },
   stripes: (x, y) => (Math.floor((x + y) * 10) % 2 === 0 ? null : 'lighter'),
-  dots: (x, y) => (Math.hypot((x * 8) % 1 - 0.5, (y * 8) % 1 - 0.5) < 0.18 ? 'lighter' : null),
-  court: (x, y) => (Math.abs(x - 0.5) < 0.006 || Math.abs(y - 0.5) < 0.01 || Math.abs(x - 0.15) < 0.006 || Math.abs(x - 0.85) < 0.006 ? WHITE : null),
-  glass: (x, y) => ((y > 0.3 && y < 0.55 && Math.abs(x - 0.5) < 0.18 - (y - 0.3) * 0.6) || (Math.abs(x - 0.5) < 0.015 && y >= 0.45 && y < 0.72) || (Math.abs(x - 0.5) < 0.1 && Math.abs(y - 0.72) < 0.015) ? WHITE : null),
+  dots: (x, y) => (Math.hypot(((x * 8) % 1) - 0.5, ((y * 8) % 1) - 0.5) < 0.18 ? 'lighter' : null),
+  court: (x, y) =>
+    Math.abs(x - 0.5) < 0.006 ||
+    Math.abs(y - 0.5) < 0.01 ||
+    Math.abs(x - 0.15) < 0.006 ||
+    Math.abs(x - 0.85) < 0.006
+      ? WHITE
+      : null,
+  glass: (x, y) =>
+    (y > 0.3 && y < 0.55 && Math.abs(x - 0.5) < 0.18 - (y - 0.3) * 0.6) ||
+    (Math.abs(x - 0.5) < 0.015 && y >= 0.45 && y < 0.72) ||
+    (Math.abs(x - 0.5) < 0.1 && Math.abs(y - 0.72) < 0.015)
+      ? WHITE
+      : null,
   plate: (x, y) => {
     const d = Math.hypot(x - 0.5, y - 0.5);
     return d < 0.25 && d > 0.2 ? WHITE : d < 0.16 ? 'lighter' : null;
   },
-  weight: (x, y) => (Math.abs(y - 0.5) < 0.025 && Math.abs(x - 0.5) < 0.3) || (Math.abs(y - 0.5) < 0.15 && Math.abs(Math.abs(x - 0.5) - 0.25) < 0.04) ? WHITE : null,
-  stones: (x, y) => ([0.3, 0.45, 0.58].some((cy, i) => ((x - 0.5) / (0.2 - i * 0.04)) ** 2 + ((y - cy) / 0.06) ** 2 < 1) ? WHITE : null),
-  kite: (x, y) => (Math.abs(x - 0.5) / 0.15 + Math.abs(y - 0.4) / 0.22 < 1 ? WHITE : x > 0.49 && x < 0.51 && y > 0.6 ? WHITE : null),
-  avatar: (x, y) => (Math.hypot(x - 0.5, y - 0.38) < 0.17 || (y > 0.62 && Math.hypot((x - 0.5) / 1.3, y - 0.95) < 0.33) ? WHITE : null),
-  balloon: (x, y) => (Math.hypot((x - 0.5) / 0.8, y - 0.38) < 0.22 ? CORAL : Math.abs(x - 0.5 - (y - 0.6) * 0.1) < 0.008 && y > 0.6 && y < 0.9 ? GREY : null),
-  iceCream: (x, y) => (Math.hypot(x - 0.5, y - 0.33) < 0.17 ? CORAL : y > 0.42 && Math.abs(x - 0.5) < (0.9 - y) * 0.35 ? AMBER : null),
+  weight: (x, y) =>
+    (Math.abs(y - 0.5) < 0.025 && Math.abs(x - 0.5) < 0.3) ||
+    (Math.abs(y - 0.5) < 0.15 && Math.abs(Math.abs(x - 0.5) - 0.25) < 0.04)
+      ? WHITE
+      : null,
+  stones: (x, y) =>
+    [0.3, 0.45, 0.58].some((cy, i) => ((x - 0.5) / (0.2 - i * 0.04)) ** 2 + ((y - cy) / 0.06) ** 2 < 1)
+      ? WHITE
+      : null,
+  kite: (x, y) =>
+    Math.abs(x - 0.5) / 0.15 + Math.abs(y - 0.4) / 0.22 < 1
+      ? WHITE
+      : x > 0.49 && x < 0.51 && y > 0.6
+        ? WHITE
+        : null,
+  avatar: (x, y) =>
+    Math.hypot(x - 0.5, y - 0.38) < 0.17 || (y > 0.62 && Math.hypot((x - 0.5) / 1.3, y - 0.95) < 0.33)
+      ? WHITE
+      : null,
+  balloon: (x, y) =>
+    Math.hypot((x - 0.5) / 0.8, y - 0.38) < 0.22
+      ? CORAL
+      : Math.abs(x - 0.5 - (y - 0.6) * 0.1) < 0.008 && y > 0.6 && y < 0.9
+        ? GREY
+        : null,
+  iceCream: (x, y) =>
+    Math.hypot(x - 0.5, y - 0.33) < 0.17
+      ? CORAL
+      : y > 0.42 && Math.abs(x - 0.5) < (0.9 - y) * 0.35
+        ? AMBER
+        : null,
   tick: (x, y) => {
     const d = Math.hypot(x - 0.5, y - 0.5);
-    const onTick = distanceToSegment(x, y, 0.32, 0.52, 0.45, 0.65) < 0.04 || distanceToSegment(x, y, 0.45, 0.65, 0.7, 0.38) < 0.04;
+    const onTick =
+      distanceToSegment(x, y, 0.32, 0.52, 0.45, 0.65) < 0.04 ||
+      distanceToSegment(x, y, 0.45, 0.65, 0.7, 0.38) < 0.04;
     return d < 0.42 ? (onTick ? WHITE : TEAL) : null;
   },
-  plus: (x, y) => (Math.hypot(x - 0.5, y - 0.5) < 0.45 ? ((Math.abs(x - 0.5) < 0.05 && Math.abs(y - 0.5) < 0.25) || (Math.abs(y - 0.5) < 0.05 && Math.abs(x - 0.5) < 0.25) ? WHITE : TEAL) : null),
-  ticket: (x, y) => (Math.abs(x - 0.5) < 0.32 && Math.abs(y - 0.5) < 0.18 && Math.hypot(x - 0.18, y - 0.5) > 0.06 && Math.hypot(x - 0.82, y - 0.5) > 0.06 ? WHITE : null),
-  card: (x, y) => (Math.abs(x - 0.5) < 0.4 && Math.abs(y - 0.5) < 0.26 ? (Math.abs(y - 0.4) < 0.04 ? NIGHT : WHITE) : null),
+  plus: (x, y) =>
+    Math.hypot(x - 0.5, y - 0.5) < 0.45
+      ? (Math.abs(x - 0.5) < 0.05 && Math.abs(y - 0.5) < 0.25) ||
+        (Math.abs(y - 0.5) < 0.05 && Math.abs(x - 0.5) < 0.25)
+        ? WHITE
+        : TEAL
+      : null,
+  ticket: (x, y) =>
+    Math.abs(x - 0.5) < 0.32 &&
+    Math.abs(y - 0.5) < 0.18 &&
+    Math.hypot(x - 0.18, y - 0.5) > 0.06 &&
+    Math.hypot(x - 0.82, y - 0.5) > 0.06
+      ? WHITE
+      : null,
+  card: (x, y) =>
+    Math.abs(x - 0.5) < 0.4 && Math.abs(y - 0.5) < 0.26 ? (Math.abs(y - 0.4) < 0.04 ? NIGHT : WHITE) : null,
 };
 
 function distanceToSegment(px, py, ax, ay, bx, by) {
-  const t = Math.max(0, Math.min(1, ((px - ax) * (bx - ax) + (py - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
+  const t = Math.max(
+    0,
+    Math.min(1, ((px - ax) * (bx - ax) + (py - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+  );
   return Math.hypot(px - (ax + t * (bx - ax)), py - (ay + t * (by - ay)));
 }
 
@@ -168,7 +229,14 @@ const COUNTRIES = (
   'um us uy uz va vc ve vg vi vn vu wf ws xk ye yt za zm zw'
 ).split(' ');
 
-const FLAG_COLOURS = [[0xce, 0x11, 0x26], WHITE, [0x00, 0x73, 0x2f], [0x00, 0x38, 0xa8], [0xfc, 0xd1, 0x16], [0x00, 0x00, 0x00]];
+const FLAG_COLOURS = [
+  [0xce, 0x11, 0x26],
+  WHITE,
+  [0x00, 0x73, 0x2f],
+  [0x00, 0x38, 0xa8],
+  [0xfc, 0xd1, 0x16],
+  [0x00, 0x00, 0x00],
+];
 
 /** The United Arab Emirates' flag as it is; every other country gets a tricolour picked from its code. */
 function flagColour(code, x, y) {
@@ -178,7 +246,11 @@ function flagColour(code, x, y) {
   }
   const seed = code.charCodeAt(0) * 31 + code.charCodeAt(1);
   const first = seed % FLAG_COLOURS.length;
-  const stripes = [first, (first + 1 + (seed % 4)) % FLAG_COLOURS.length, (first + 2 + (seed % 3)) % FLAG_COLOURS.length];
+  const stripes = [
+    first,
+    (first + 1 + (seed % 4)) % FLAG_COLOURS.length,
+    (first + 2 + (seed % 3)) % FLAG_COLOURS.length,
+  ];
   const band = seed % 2 === 0 ? x : y;
   return FLAG_COLOURS[stripes[Math.min(2, Math.floor(band * 3))]];
 }

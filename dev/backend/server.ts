@@ -13,7 +13,14 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 export type RouteRegistrar = (app: FastifyInstance, state: BackendState) => void;
 
 /** Domains add their routes here. */
-const DOMAINS: RouteRegistrar[] = [registerControlRoutes, registerAuthRoutes, registerFirebaseRoutes, registerMemberRoutes, registerSignUpRoutes, registerReferenceListRoutes];
+const DOMAINS: RouteRegistrar[] = [
+  registerControlRoutes,
+  registerAuthRoutes,
+  registerFirebaseRoutes,
+  registerMemberRoutes,
+  registerSignUpRoutes,
+  registerReferenceListRoutes,
+];
 
 export function buildApp(state: BackendState): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });

@@ -1,5 +1,11 @@
 import { VenueStatusType } from '../models/venue_model';
-import { formatBookingDate, getCardinalDay, getCardValidDate, getVenueStatusColor, isSvgImage } from './app_utils';
+import {
+  formatBookingDate,
+  getCardinalDay,
+  getCardValidDate,
+  getVenueStatusColor,
+  isSvgImage,
+} from './app_utils';
 import { localDate } from './date_utils';
 
 describe('display helpers', () => {

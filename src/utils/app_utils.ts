@@ -64,7 +64,8 @@ const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** Shows content in a dialog that rises 300 points into place while fading in; completes with its result. */
 export function showSlideDialog<T = unknown>(content: DialogBuilder<T> | ReactNode): Promise<T | undefined> {
-  const build: DialogBuilder<T> = typeof content === 'function' ? (content as DialogBuilder<T>) : () => content;
+  const build: DialogBuilder<T> =
+    typeof content === 'function' ? (content as DialogBuilder<T>) : () => content;
   return showDialog<T>(build, {
     barrierColor: 'rgba(0, 0, 0, 0.5)',
     barrierDismissible: true,

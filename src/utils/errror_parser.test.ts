@@ -19,7 +19,10 @@ function replyError(data: unknown): HttpClientError {
 }
 
 const errorsList = { message: 'The given data was invalid.', errors: { email: ['Taken.', 'Too long.'] } };
-const errorsObject = { message: 'The given data was invalid.', errors: { guest: { email: 'Taken.', name: 'Missing.' } } };
+const errorsObject = {
+  message: 'The given data was invalid.',
+  errors: { guest: { email: 'Taken.', name: 'Missing.' } },
+};
 
 describe('parseNetworkError', () => {
   it.each([
@@ -36,7 +39,11 @@ describe('parseNetworkError', () => {
     ['AppError with a text body', appError('<html>500</html>'), FALLBACK],
     ['AppError with a numeric message', appError({ message: 42 }), FALLBACK],
     ['AppError with a number under errors', appError({ errors: { email: [7] } }), FALLBACK],
-    ['reply with "error" and "message"', replyError({ error: 'Card declined.', message: 'x' }), 'Card declined.'],
+    [
+      'reply with "error" and "message"',
+      replyError({ error: 'Card declined.', message: 'x' }),
+      'Card declined.',
+    ],
     ['reply with a numeric "error"', replyError({ error: 3, message: 'x' }), FALLBACK],
     ['reply with a null "error" and a message', replyError({ error: null, message: 'Closed.' }), 'Closed.'],
     ['reply with only a message', replyError({ message: 'Closed.' }), 'Closed.'],
@@ -45,7 +52,11 @@ describe('parseNetworkError', () => {
     ['reply whose errors is a list', replyError({ errors: [{ email: 'Taken.' }] }), FALLBACK],
     ['reply with an HTML body', replyError('<html><h1>500</h1></html>'), FALLBACK],
     ['reply with an empty body', replyError(null), FALLBACK],
-    ['client error without a reply', new HttpClientError({ kind: 'connectionTimeout', method: 'GET', url: '/x' }), FALLBACK],
+    [
+      'client error without a reply',
+      new HttpClientError({ kind: 'connectionTimeout', method: 'GET', url: '/x' }),
+      FALLBACK,
+    ],
     ['a plain object', { email: 'Taken.', name: 'Missing.' }, 'Taken.'],
     ['a plain object with a number first', { code: 3, message: 'x' }, FALLBACK],
     ['an empty object', {}, FALLBACK],

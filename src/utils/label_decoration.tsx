@@ -13,7 +13,13 @@ export interface LabelShape {
 }
 
 /** The paths of a label of the given size. */
-export function labelShape(width: number, height: number, tipSize: number, radius: number, alignment: LabelAlignment): LabelShape {
+export function labelShape(
+  width: number,
+  height: number,
+  tipSize: number,
+  radius: number,
+  alignment: LabelAlignment,
+): LabelShape {
   const r = Math.min(radius, width / 2, height / 2);
   const left = alignment === 'topLeft';
   const bottomLeft = left ? 0 : r;
@@ -50,14 +56,24 @@ export interface LabelDecorationProps {
 }
 
 /** Paints a label with a small darker folded tip behind its content (the discount labels). */
-export function LabelDecoration({ color, tipSize, radius, alignment, style, children, testID }: LabelDecorationProps) {
+export function LabelDecoration({
+  color,
+  tipSize,
+  radius,
+  alignment,
+  style,
+  children,
+  testID,
+}: LabelDecorationProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const shape = labelShape(size.width, size.height, tipSize, radius, alignment);
   return (
     <View
       style={style}
       testID={testID}
-      onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+      onLayout={(event) =>
+        setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+      }
     >
       {size.width > 0 ? (
         <Svg

@@ -38,7 +38,8 @@ export class DocumentHub {
   reseed(seed: [string, string, Data][]): void {
     const before = new Set(this.documents.keys());
     this.documents.clear();
-    for (const [collection, id, data] of seed) this.documents.set(`${collection}/${id}`, structuredClone(data));
+    for (const [collection, id, data] of seed)
+      this.documents.set(`${collection}/${id}`, structuredClone(data));
     for (const key of new Set([...before, ...this.documents.keys()])) this.notify(key);
   }
 
@@ -52,7 +53,8 @@ export class DocumentHub {
 
   private notify(key: string): void {
     const data = this.documents.get(key);
-    for (const listener of [...(this.listeners.get(key) ?? [])]) listener(data ? structuredClone(data) : null);
+    for (const listener of [...(this.listeners.get(key) ?? [])])
+      listener(data ? structuredClone(data) : null);
   }
 }
 

@@ -27,12 +27,40 @@ describe('member, sign-up and document routes', () => {
     ['a password change without fields', 'PATCH', '/api/v2/users/password', '{}', member, 422],
     ['malformed JSON', 'PATCH', '/api/v2/users/password', '{"new_password":', member, 400],
     ['a questionnaire with text kids', 'POST', '/api/v3/profile/update', '{"nb_kids": "two"}', member, 422],
-    ['a questionnaire with a bad birth date', 'POST', '/api/v3/profile/update', '{"birth_date": "14/07/1991"}', member, 422],
-    ['the relationship list without a token', 'GET', '/api/v3/profile/relationship-status-list', undefined, {}, 401],
+    [
+      'a questionnaire with a bad birth date',
+      'POST',
+      '/api/v3/profile/update',
+      '{"birth_date": "14/07/1991"}',
+      member,
+      422,
+    ],
+    [
+      'the relationship list without a token',
+      'GET',
+      '/api/v3/profile/relationship-status-list',
+      undefined,
+      {},
+      401,
+    ],
     ['a sign-up that is not a form', 'POST', '/api/v3/join/signup-details', '{"email": "a@b.co"}', {}, 400],
-    ['a broken form', 'POST', '/api/v3/join/signup-details', '--x\r\nnonsense', { 'Content-Type': 'multipart/form-data; boundary=x' }, 400],
+    [
+      'a broken form',
+      'POST',
+      '/api/v3/join/signup-details',
+      '--x\r\nnonsense',
+      { 'Content-Type': 'multipart/form-data; boundary=x' },
+      400,
+    ],
     ['an unknown address', 'POST', '/api/v3/join/verify-email', '{"email": "nobody@solvanta.test"}', {}, 404],
-    ['a plan for a member without one', 'GET', '/api/client/user/subscription/plan', undefined, { Authorization: 'Bearer token-guest-member' }, 404],
+    [
+      'a plan for a member without one',
+      'GET',
+      '/api/client/user/subscription/plan',
+      undefined,
+      { Authorization: 'Bearer token-guest-member' },
+      404,
+    ],
   ])('answers %s with its status', async (_name, method, path, body, headers, status) => {
     const reply = await send(method, `${backend.handle.origin}${path}`, body, headers);
     expect(reply.status).toBe(status);
@@ -50,18 +78,24 @@ describe('member, sign-up and document routes', () => {
     socket.on('message', (raw: Buffer) => messages.push(JSON.parse(raw.toString())));
     await new Promise((resolve) => socket.on('open', resolve));
     socket.send('not json');
-    socket.send(JSON.stringify({ op: 'watch', sub: 1, collection: 'acknowledge-join-weekdays-access', id: '7' }));
+    socket.send(
+      JSON.stringify({ op: 'watch', sub: 1, collection: 'acknowledge-join-weekdays-access', id: '7' }),
+    );
     await arrived(1);
-    await send('POST', `${backend.apiV2.replace('/api/v2', '')}/api/client/user/plans/acknowledge-access`, undefined, {
-      Authorization: 'Bearer token-sponsored-member',
-      'Content-Type': 'application/x-www-form-urlencoded',
-    });
+    await send(
+      'POST',
+      `${backend.apiV2.replace('/api/v2', '')}/api/client/user/plans/acknowledge-access`,
+      undefined,
+      {
+        Authorization: 'Bearer token-sponsored-member',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+    );
     await arrived(2);
     socket.close();
-    expect(messages.map((message) => (message as { data: { is_acknowledged: boolean } }).data.is_acknowledged)).toEqual([
-      false,
-      true,
-    ]);
+    expect(
+      messages.map((message) => (message as { data: { is_acknowledged: boolean } }).data.is_acknowledged),
+    ).toEqual([false, true]);
   });
 });
 
@@ -73,7 +107,9 @@ describe('document socket', () => {
     const socket = new WebSocket(`${backend.handle.origin.replace('http', 'ws')}/documents/ws`, { origin });
     const answer = await new Promise<string>((resolve) => {
       socket.on('close', () => resolve('closed'));
-      socket.on('open', () => socket.send(JSON.stringify({ op: 'read', sub: 1, collection: 'presence', id: '1' })));
+      socket.on('open', () =>
+        socket.send(JSON.stringify({ op: 'read', sub: 1, collection: 'presence', id: '1' })),
+      );
       socket.on('message', () => resolve('answered'));
     });
     socket.close();

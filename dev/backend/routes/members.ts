@@ -95,12 +95,14 @@ function signedIn(state: BackendState, request: FastifyRequest, reply: FastifyRe
 
 function optionalText(body: Record<string, unknown>, key: string, errors: Record<string, string[]>): void {
   const value = body[key];
-  if (value !== undefined && value !== null && typeof value !== 'string') errors[key] = [`The ${key} must be a string.`];
+  if (value !== undefined && value !== null && typeof value !== 'string')
+    errors[key] = [`The ${key} must be a string.`];
 }
 
 function optionalInt(body: Record<string, unknown>, key: string, errors: Record<string, string[]>): void {
   const value = body[key];
-  if (value !== undefined && value !== null && !Number.isInteger(value)) errors[key] = [`The ${key} must be an integer.`];
+  if (value !== undefined && value !== null && !Number.isInteger(value))
+    errors[key] = [`The ${key} must be an integer.`];
 }
 
 /** Ids travel as text in the questionnaire; the member record keeps them as integers. */
@@ -120,8 +122,11 @@ export function registerMemberRoutes(app: FastifyInstance, state: BackendState):
 
   // A POST without a body arrives with axios's form content type; like the real API, take it as empty.
   if (!app.hasContentTypeParser('application/x-www-form-urlencoded')) {
-    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
-      done(null, body === '' ? null : Object.fromEntries(new URLSearchParams(String(body)))),
+    app.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) =>
+        done(null, body === '' ? null : Object.fromEntries(new URLSearchParams(String(body)))),
     );
   }
 
@@ -160,7 +165,9 @@ export function registerMemberRoutes(app: FastifyInstance, state: BackendState):
     if (email !== undefined && email !== null) {
       if (typeof email !== 'string' || !EMAIL.test(email)) {
         errors.email_address = ['The email address must be a valid email address.'];
-      } else if (state.members.some((other) => other !== member && other.email.toLowerCase() === email.toLowerCase())) {
+      } else if (
+        state.members.some((other) => other !== member && other.email.toLowerCase() === email.toLowerCase())
+      ) {
         errors.email_address = ['The email address has already been taken.'];
       }
     }
@@ -218,7 +225,8 @@ export function registerMemberRoutes(app: FastifyInstance, state: BackendState):
   app.get('/api/v3/users/biometric-token', async (request, reply) => {
     const member = signedIn(state, request, reply) as SeededMember | null;
     if (!member) return reply;
-    if (!member.biometricToken) return reply.code(404).send({ message: 'Biometric sign-in is not available.' });
+    if (!member.biometricToken)
+      return reply.code(404).send({ message: 'Biometric sign-in is not available.' });
     return { biometric_token: member.biometricToken };
   });
 
@@ -228,12 +236,24 @@ export function registerMemberRoutes(app: FastifyInstance, state: BackendState):
     const body = objectBody(request);
     if (!body) return validationError(reply, { body: ['The profile must be a JSON object.'] });
     const errors: Record<string, string[]> = {};
-    for (const key of ['nationality_id', 'gender', 'area_id', 'company', 'source', 'relationship_status', 'country_id']) {
+    for (const key of [
+      'nationality_id',
+      'gender',
+      'area_id',
+      'company',
+      'source',
+      'relationship_status',
+      'country_id',
+    ]) {
       optionalText(body, key, errors);
     }
     optionalInt(body, 'nb_kids', errors);
     const birthDate = body.birth_date;
-    if (birthDate !== undefined && birthDate !== null && (typeof birthDate !== 'string' || !DATE.test(birthDate))) {
+    if (
+      birthDate !== undefined &&
+      birthDate !== null &&
+      (typeof birthDate !== 'string' || !DATE.test(birthDate))
+    ) {
       errors.birth_date = ['The birth date must be a date in the form yyyy-MM-dd.'];
     }
     const hasKids = body.has_kids;

@@ -4,7 +4,14 @@ import countryList from '../../../assets/data/countries.json';
 import { unauthorized } from '../http';
 import type { BackendState } from '../state';
 
-const RELATIONSHIP_STATUSES = ['Single', 'In a relationship', 'Married', 'Divorced', 'Widowed', 'Prefer not to say'];
+const RELATIONSHIP_STATUSES = [
+  'Single',
+  'In a relationship',
+  'Married',
+  'Divorced',
+  'Widowed',
+  'Prefer not to say',
+];
 
 /** The back end's own country list: ids of its own, the legacy id as text. */
 const COUNTRIES = countryList.countries.map((country, index) => ({
@@ -29,7 +36,12 @@ const NATIONALITIES = [
   ['ru', 'Russian'],
   ['za', 'South African'],
   ['au', 'Australian'],
-].map(([code, name], index) => ({ id: `nationality-${code}`, value: code.toUpperCase(), name, legacy_id: index + 1 }));
+].map(([code, name], index) => ({
+  id: `nationality-${code}`,
+  value: code.toUpperCase(),
+  name,
+  legacy_id: index + 1,
+}));
 
 /** Reference lists of the profile forms: relationship statuses, countries and nationalities. */
 export function registerReferenceListRoutes(app: FastifyInstance, state: BackendState): void {

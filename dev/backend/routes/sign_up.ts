@@ -10,14 +10,62 @@ import type { SeededMember } from './members';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const RESIDENCE_AREAS = [
-  { name: 'Dubai Marina', city_name: 'Dubai', id: 'area-3', country_name: 'United Arab Emirates', legacy_id: 3 },
-  { name: 'Jumeirah Lake Towers', city_name: 'Dubai', id: 'area-4', country_name: 'United Arab Emirates', legacy_id: 4 },
-  { name: 'Downtown Dubai', city_name: 'Dubai', id: 'area-5', country_name: 'United Arab Emirates', legacy_id: 5 },
-  { name: 'Al Sufouh & Knowledge Village', city_name: 'Dubai', id: 'area-6', country_name: 'United Arab Emirates', legacy_id: 6 },
-  { name: 'Palm Jumeirah', city_name: 'Dubai', id: 'area-7', country_name: 'United Arab Emirates', legacy_id: 7 },
-  { name: 'Al Reem Island', city_name: 'Abu Dhabi', id: 'area-8', country_name: 'United Arab Emirates', legacy_id: 8 },
-  { name: 'Saadiyat Island', city_name: 'Abu Dhabi', id: 'area-9', country_name: 'United Arab Emirates', legacy_id: 9 },
-  { name: 'Al Majaz', city_name: 'Sharjah', id: 'area-10', country_name: 'United Arab Emirates', legacy_id: 10 },
+  {
+    name: 'Dubai Marina',
+    city_name: 'Dubai',
+    id: 'area-3',
+    country_name: 'United Arab Emirates',
+    legacy_id: 3,
+  },
+  {
+    name: 'Jumeirah Lake Towers',
+    city_name: 'Dubai',
+    id: 'area-4',
+    country_name: 'United Arab Emirates',
+    legacy_id: 4,
+  },
+  {
+    name: 'Downtown Dubai',
+    city_name: 'Dubai',
+    id: 'area-5',
+    country_name: 'United Arab Emirates',
+    legacy_id: 5,
+  },
+  {
+    name: 'Al Sufouh & Knowledge Village',
+    city_name: 'Dubai',
+    id: 'area-6',
+    country_name: 'United Arab Emirates',
+    legacy_id: 6,
+  },
+  {
+    name: 'Palm Jumeirah',
+    city_name: 'Dubai',
+    id: 'area-7',
+    country_name: 'United Arab Emirates',
+    legacy_id: 7,
+  },
+  {
+    name: 'Al Reem Island',
+    city_name: 'Abu Dhabi',
+    id: 'area-8',
+    country_name: 'United Arab Emirates',
+    legacy_id: 8,
+  },
+  {
+    name: 'Saadiyat Island',
+    city_name: 'Abu Dhabi',
+    id: 'area-9',
+    country_name: 'United Arab Emirates',
+    legacy_id: 9,
+  },
+  {
+    name: 'Al Majaz',
+    city_name: 'Sharjah',
+    id: 'area-10',
+    country_name: 'United Arab Emirates',
+    legacy_id: 10,
+  },
 ];
 
 /** A sign-up as the server received it, kept for tests that check what the app sent. */
@@ -42,7 +90,9 @@ function signInUser(member: StoredMember) {
     photo: record.photo_url ?? null,
     family_id: record.family_id == null ? null : String(record.family_id),
     gender: record.gender ?? null,
-    birth_date: birthday ? { date: `${birthday} 00:00:00.000000`, timezone_type: 3, timezone: 'Asia/Dubai' } : null,
+    birth_date: birthday
+      ? { date: `${birthday} 00:00:00.000000`, timezone_type: 3, timezone: 'Asia/Dubai' }
+      : null,
     family_legacy_id: typeof record.family_id === 'number' ? record.family_id : null,
     _id: `member-${member.id}`,
     residence_area_id: 'area-3',
@@ -58,7 +108,8 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
       return validationError(reply, { email: ['The email must be a valid email address.'] });
     }
     const member = state.memberByEmail(email) as SeededMember | undefined;
-    if (!member) return reply.code(404).send({ message: 'We could not find a member with this e-mail address.' });
+    if (!member)
+      return reply.code(404).send({ message: 'We could not find a member with this e-mail address.' });
     const familyId = member.record.family_id;
     return {
       verified: true,

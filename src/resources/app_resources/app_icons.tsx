@@ -81,6 +81,14 @@ export interface AppIconProps {
 }
 
 /** A glyph of the app's icon fonts, by its code point. */
-export function AppIcon({ codePoint, font = 'SolvantaIcons', size = 24, color = '#63666A', testID }: AppIconProps) {
-  return <MaterialCommunityIcons name={glyphFor(font, codePoint)} size={size} color={color} testID={testID} />;
+export function AppIcon({
+  codePoint,
+  font = 'SolvantaIcons',
+  size = 24,
+  color = '#63666A',
+  testID,
+}: AppIconProps) {
+  return (
+    <MaterialCommunityIcons name={glyphFor(font, codePoint)} size={size} color={color} testID={testID} />
+  );
 }

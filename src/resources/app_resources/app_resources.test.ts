@@ -10,7 +10,9 @@ describe('AppImages', () => {
   it('has a picture for every name, the flags of the country list included', () => {
     const names = Object.values(AppImages).filter((value): value is string => typeof value === 'string');
     expect(names.filter((name) => !hasAppPicture(name))).toEqual([]);
-    expect(['AE', 'GB', 'IN', 'US'].map(AppImages.getFlagIcon).filter((name) => !hasAppPicture(name))).toEqual([]);
+    expect(
+      ['AE', 'GB', 'IN', 'US'].map(AppImages.getFlagIcon).filter((name) => !hasAppPicture(name)),
+    ).toEqual([]);
   });
 
   it('names one file for both default-card names', () => {

@@ -20,7 +20,11 @@ function forceNext(body: unknown) {
 describe('ResourcesRepository', () => {
   it('loads the three lists from the version-3 API, in the reply’s order', async () => {
     const repository = new ResourcesRepository();
-    expect((await repository.getRelationshipList()).slice(0, 3)).toEqual(['Single', 'In a relationship', 'Married']);
+    expect((await repository.getRelationshipList()).slice(0, 3)).toEqual([
+      'Single',
+      'In a relationship',
+      'Married',
+    ]);
     const countries = await repository.getCountries();
     expect(countries[0]).toEqual(new CountryModel('country-ae', '1', 'United Arab Emirates'));
     const nationalities = await repository.getNationalities();

@@ -31,7 +31,10 @@ export class ResourcesRepository {
   }
 
   async getNationalities(): Promise<NationalityModel[]> {
-    return compute(_parseNationalities, await this.dioClient.get(AppApi.nationalities, { baseUrl: this.v3() }));
+    return compute(
+      _parseNationalities,
+      await this.dioClient.get(AppApi.nationalities, { baseUrl: this.v3() }),
+    );
   }
 
   // An unconfigured base stays visible in the URL, so the request fails instead of going to the main API.

@@ -32,7 +32,10 @@ describe('CountriesJsonRepository', () => {
       { name: 'Kazakhstan', dial_code: '+7', code: 'KZ' },
     ]);
     const repository = CountriesJsonRepository.getInstance();
-    const [a, b] = await Promise.all([repository.getCountryByDialCode('+7'), repository.getCountryByDialCode('+7')]);
+    const [a, b] = await Promise.all([
+      repository.getCountryByDialCode('+7'),
+      repository.getCountryByDialCode('+7'),
+    ]);
     expect([a?.code, b?.code]).toEqual(['RU', 'RU']);
     expect((await repository.getCountries()).length).toBe(2);
     expect(assets.loads).toEqual([ASSET]);

@@ -44,7 +44,11 @@ function writeDocument(path: string, data?: object) {
 }
 
 /** Listens once, runs `steps[i]` after the i-th event, and resolves with the first `count` events. */
-function events<T>(stream: Observable<T>, count: number, steps: (() => Promise<unknown>)[] = []): Promise<T[]> {
+function events<T>(
+  stream: Observable<T>,
+  count: number,
+  steps: (() => Promise<unknown>)[] = [],
+): Promise<T[]> {
   return new Promise((resolve, reject) => {
     const seen: T[] = [];
     const subscription = stream.subscribe({
@@ -65,7 +69,13 @@ function events<T>(stream: Observable<T>, count: number, steps: (() => Promise<u
 describe('DataFirebaseRepository presence', () => {
   it('follows the cached member’s presence document, without asking the back end', async () => {
     await cacheMember(42);
-    const checkIn = { venue_name: 'Azure Beach Club', venue_id: 7, prismic_id: 'azure-beach', date: '2026-12-21', hour: '10:05' };
+    const checkIn = {
+      venue_name: 'Azure Beach Club',
+      venue_id: 7,
+      prismic_id: 'azure-beach',
+      date: '2026-12-21',
+      hour: '10:05',
+    };
     const seen = await events(repository().presence, 3, [
       () => writeDocument('presence/42', checkIn),
       () => writeDocument('presence/42'),

@@ -47,8 +47,17 @@ describe('DataSignInRepository', () => {
   });
 
   it.each([
-    ['an unknown biometric token', (r: DataSignInRepository, h: ReturnType<typeof capture>['handler']) => r.tokenSignIn('stale', h), 401],
-    ['a malformed address', (r: DataSignInRepository, h: ReturnType<typeof capture>['handler']) => r.getUserInfo('not-an-address', h), 422],
+    [
+      'an unknown biometric token',
+      (r: DataSignInRepository, h: ReturnType<typeof capture>['handler']) => r.tokenSignIn('stale', h),
+      401,
+    ],
+    [
+      'a malformed address',
+      (r: DataSignInRepository, h: ReturnType<typeof capture>['handler']) =>
+        r.getUserInfo('not-an-address', h),
+      422,
+    ],
   ])('reports %s to the error callback', async (_name, call, code) => {
     const { handler, outcome } = capture();
     call(repository(), handler);

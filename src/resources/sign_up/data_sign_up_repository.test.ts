@@ -21,7 +21,13 @@ function repository() {
   return new DataSignUpRepository(new RestDioModule());
 }
 
-const details = { email: 'new@solvanta.test', firstName: 'Rana', lastName: 'Aziz', password: 'Sunshine22', countryCode: '+971' };
+const details = {
+  email: 'new@solvanta.test',
+  firstName: 'Rana',
+  lastName: 'Aziz',
+  password: 'Sunshine22',
+  countryCode: '+971',
+};
 
 describe('DataSignUpRepository residence areas', () => {
   it('lists every area without authorisation', async () => {
@@ -49,7 +55,12 @@ describe('DataSignUpRepository.sendSignUpDetails', () => {
   it('uploads the photo under its file name with a lower-case image type, and hands over the tokens', async () => {
     files.files.set('file:///data/picker/IMG_0042.PNG', new Uint8Array([137, 80, 78, 71]));
     const { handler, outcome } = capture();
-    await repository().sendSignUpDetails({ ...details, mobile: '501112233', photo: 'file:///data/picker/IMG_0042.PNG', handler });
+    await repository().sendSignUpDetails({
+      ...details,
+      mobile: '501112233',
+      photo: 'file:///data/picker/IMG_0042.PNG',
+      handler,
+    });
     const result = await outcome;
     if (!result.ok) throw result.error;
     const response = SignUpResponse.fromJson(result.body);
@@ -57,7 +68,14 @@ describe('DataSignUpRepository.sendSignUpDetails', () => {
     expect(response.firebaseToken).toMatch(/^firebase-token-/);
 
     const [received] = receivedSignUps(backend.handle.state);
-    expect(Object.keys(received.fields)).toEqual(['email', 'first_name', 'last_name', 'password', 'mobile', 'country_code']);
+    expect(Object.keys(received.fields)).toEqual([
+      'email',
+      'first_name',
+      'last_name',
+      'password',
+      'mobile',
+      'country_code',
+    ]);
     expect(received.photo).toEqual({ filename: 'IMG_0042.PNG', contentType: 'image/png', size: 4 });
     expect(backend.lastRequest().headers.authorization).toBeUndefined();
     expect(backend.lastRequest().headers['app-version']).toBe('1.0.0');
@@ -75,9 +93,9 @@ describe('DataSignUpRepository.sendSignUpDetails', () => {
 
   it('fails without sending anything when the photo cannot be read', async () => {
     const { handler } = capture();
-    await expect(repository().sendSignUpDetails({ ...details, photo: 'file:///gone.jpg', handler })).rejects.toThrow(
-      'cannot be read',
-    );
+    await expect(
+      repository().sendSignUpDetails({ ...details, photo: 'file:///gone.jpg', handler }),
+    ).rejects.toThrow('cannot be read');
     expect(backend.requests()).toEqual([]);
   });
 

@@ -21,7 +21,11 @@ export class DataSignUpRepository extends SignUpRepository {
   }
 
   async getResidenceArea(handler: ResponseHandler): Promise<void> {
-    void this.restModule.get({ path: `${this.appBaseApi.baseApi.apiV3}/locations`, handler, authRequired: false });
+    void this.restModule.get({
+      path: `${this.appBaseApi.baseApi.apiV3}/locations`,
+      handler,
+      authRequired: false,
+    });
   }
 
   getResidenceAreaByName(name: string, handler: ResponseHandler): void {

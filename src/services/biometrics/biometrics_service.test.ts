@@ -11,9 +11,27 @@ function device(canCheck: boolean, enrolled: BiometricType[]) {
 
 describe('BiometricsService.getBiometricOptions', () => {
   it.each([
-    ['face and fingerprint, fingerprint first', true, [BiometricType.fingerprint, BiometricType.face], BiometricSettings.available, BiometricType.face],
-    ['only a fingerprint', true, [BiometricType.fingerprint], BiometricSettings.available, BiometricType.fingerprint],
-    ['iris then fingerprint', true, [BiometricType.iris, BiometricType.fingerprint], BiometricSettings.available, BiometricType.iris],
+    [
+      'face and fingerprint, fingerprint first',
+      true,
+      [BiometricType.fingerprint, BiometricType.face],
+      BiometricSettings.available,
+      BiometricType.face,
+    ],
+    [
+      'only a fingerprint',
+      true,
+      [BiometricType.fingerprint],
+      BiometricSettings.available,
+      BiometricType.fingerprint,
+    ],
+    [
+      'iris then fingerprint',
+      true,
+      [BiometricType.iris, BiometricType.fingerprint],
+      BiometricSettings.available,
+      BiometricType.iris,
+    ],
     ['hardware but nothing enrolled', true, [], BiometricSettings.notconfigured, null],
     ['no hardware', false, [BiometricType.fingerprint], BiometricSettings.notavailable, null],
   ])('%s', async (_name, canCheck, enrolled, setting, kind) => {

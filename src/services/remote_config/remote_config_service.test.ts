@@ -45,7 +45,11 @@ describe('RemoteConfigService with the shipped defaults', () => {
     expect(log).toHaveBeenCalledWith('Remote config fetch throttled: backoff 30s');
     expect(service.features.enableFamilyCheckIn).toBe(true);
     // No default at all for the minimum version: the key is not installed.
-    expect(Object.keys(client.installedDefaults).sort()).toEqual(['app_features', 'app_pages', 'homepage_carousel']);
+    expect(Object.keys(client.installedDefaults).sort()).toEqual([
+      'app_features',
+      'app_pages',
+      'homepage_carousel',
+    ]);
   });
 
   it('never fails, even when a default file is missing', async () => {
@@ -58,14 +62,19 @@ describe('RemoteConfigService with the shipped defaults', () => {
   });
 
   it('hands out one instance, also to calls that overlap', async () => {
-    const [first, second] = await Promise.all([RemoteConfigService.getIstance(), RemoteConfigService.getIstance()]);
+    const [first, second] = await Promise.all([
+      RemoteConfigService.getIstance(),
+      RemoteConfigService.getIstance(),
+    ]);
     expect(first).toBe(second);
     expect(await RemoteConfigService.getIstance()).toBe(first);
   });
 
   it('fails a getter whose value the reader rejects', async () => {
     const service = await serviceOn(
-      new MemoryRemoteConfigClient({ remote: { app_features: '{"enable_vouchers": "true"}', homepage_carousel: '{}' } }),
+      new MemoryRemoteConfigClient({
+        remote: { app_features: '{"enable_vouchers": "true"}', homepage_carousel: '{}' },
+      }),
     );
     expect(() => service.features).toThrow('enable_vouchers');
     expect(() => service.carouselItems).toThrow();
@@ -77,7 +86,9 @@ describe('RemoteConfigService against the local back end', () => {
     const service = await serviceOn(new DevelopRemoteConfigClient(backend.handle.origin));
     expect(service.minAppVersion).toBe('1.0.0');
     expect(service.carouselItems.map((item) => item.internalLink)).toEqual(['explore', 'me/plan']);
-    expect(service.carouselItems[0].bgImage).toBe(`${backend.handle.origin}/static/carousel/summer-pools.svg`);
+    expect(service.carouselItems[0].bgImage).toBe(
+      `${backend.handle.origin}/static/carousel/summer-pools.svg`,
+    );
     expect(service.features.enableVouchers).toBe(true);
 
     await axios.put(`${backend.handle.origin}/__control/remote-config`, {
@@ -94,7 +105,10 @@ describe('RemoteConfigService against the local back end', () => {
   });
 
   it('keeps the defaults when the back end is down', async () => {
-    await axios.post(`${backend.handle.origin}/__control/fail-next`, { status: 503, body: { message: 'down' } });
+    await axios.post(`${backend.handle.origin}/__control/fail-next`, {
+      status: 503,
+      body: { message: 'down' },
+    });
     const service = await serviceOn(new DevelopRemoteConfigClient(backend.handle.origin));
     expect(service.minAppVersion).toBe('');
     expect(service.features.toJson()).toEqual(appConfig);

@@ -1,5 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type EasingFunction, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type EasingFunction,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export type SwitchTransition = 'fade' | 'scale';
 
@@ -49,31 +56,54 @@ function SwitcherItem({ item, duration, transition, easing, onGone }: ItemProps)
 
   const look = transition === 'fade' ? { opacity: progress } : { transform: [{ scale: progress }] };
   return (
-    <Animated.View style={[leaving ? styles.leaving : styles.current, look]} pointerEvents={leaving ? 'none' : 'auto'}>
+    <Animated.View
+      style={[leaving ? styles.leaving : styles.current, look]}
+      pointerEvents={leaving ? 'none' : 'auto'}
+    >
       {item.node}
     </Animated.View>
   );
 }
 
 /** Switches between children by fading or scaling the new one in and the old one out. */
-export function AnimatedSwitcher({ childKey, children, duration, transition, easing, style }: AnimatedSwitcherProps) {
-  const [items, setItems] = useState<Item[]>(() => [{ key: childKey, node: children, leaving: false, initial: true }]);
+export function AnimatedSwitcher({
+  childKey,
+  children,
+  duration,
+  transition,
+  easing,
+  style,
+}: AnimatedSwitcherProps) {
+  const [items, setItems] = useState<Item[]>(() => [
+    { key: childKey, node: children, leaving: false, initial: true },
+  ]);
   const current = items[items.length - 1];
 
   // A new key or new children of the same key: adjust the list while rendering, not after.
   if (current.key !== childKey) {
-    const outgoing = items.filter((item) => item.key !== childKey).map((item) => ({ ...item, leaving: true }));
+    const outgoing = items
+      .filter((item) => item.key !== childKey)
+      .map((item) => ({ ...item, leaving: true }));
     setItems([...outgoing, { key: childKey, node: children, leaving: false, initial: false }]);
   } else if (current.node !== children) {
     setItems([...items.slice(0, -1), { ...current, node: children }]);
   }
 
-  const [onGone] = useState(() => (key: string) => setItems((now) => now.filter((item) => !(item.leaving && item.key === key))));
+  const [onGone] = useState(
+    () => (key: string) => setItems((now) => now.filter((item) => !(item.leaving && item.key === key))),
+  );
 
   return (
     <View style={style}>
       {items.map((item) => (
-        <SwitcherItem key={item.key} item={item} duration={duration} transition={transition} easing={easing} onGone={onGone} />
+        <SwitcherItem
+          key={item.key}
+          item={item}
+          duration={duration}
+          transition={transition}
+          easing={easing}
+          onGone={onGone}
+        />
       ))}
     </View>
   );

@@ -16,7 +16,12 @@ export function LoadingIndicator({ color, testID = 'loading_indicator' }: Loadin
 
   useEffect(() => {
     const pulse = (toValue: number) =>
-      Animated.timing(value, { toValue, duration: LOADING_PULSE_MS, easing: Easing.linear, useNativeDriver: false });
+      Animated.timing(value, {
+        toValue,
+        duration: LOADING_PULSE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
     const loop = Animated.loop(Animated.sequence([pulse(1.5), pulse(1)]));
     loop.start();
     return () => loop.stop();
@@ -27,7 +32,11 @@ export function LoadingIndicator({ color, testID = 'loading_indicator' }: Loadin
   const middleSize = value.interpolate({ inputRange: [1, 1.5], outputRange: [DOT * 1.5, DOT] });
   const middleOpacity = value.interpolate({ inputRange: [1, 1.5], outputRange: [0.8, 0.3] });
 
-  const dot = (index: number, size: Animated.AnimatedInterpolation<number>, opacity: Animated.AnimatedInterpolation<number>) => (
+  const dot = (
+    index: number,
+    size: Animated.AnimatedInterpolation<number>,
+    opacity: Animated.AnimatedInterpolation<number>,
+  ) => (
     <Animated.View
       testID={`${testID}.dot.${index}`}
       style={[styles.dot, { width: size, height: size, borderRadius: DOT, opacity, backgroundColor: color }]}
@@ -44,6 +53,12 @@ export function LoadingIndicator({ color, testID = 'loading_indicator' }: Loadin
 }
 
 const styles = StyleSheet.create({
-  row: { width: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  row: {
+    width: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
   dot: { marginHorizontal: 2 },
 });

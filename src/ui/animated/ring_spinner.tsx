@@ -51,7 +51,8 @@ export function ringArcPath(progress: number, start: number, size = SIZE): strin
   const radius = (size - STROKE) / 2;
   const centre = size / 2;
   const sweep = Math.min(progress, 0.9999) * 2 * Math.PI;
-  const point = (angle: number) => `${centre + radius * Math.cos(angle)} ${centre + radius * Math.sin(angle)}`;
+  const point = (angle: number) =>
+    `${centre + radius * Math.cos(angle)} ${centre + radius * Math.sin(angle)}`;
   const largeArc = sweep > Math.PI ? 1 : 0;
   return `M ${point(start)} A ${radius} ${radius} 0 ${largeArc} 1 ${point(start + sweep)}`;
 }
@@ -68,7 +69,12 @@ export function ringFrame(t: number): RingFrame {
   const a = EASE_OUT(t) * 8;
   const b = t < 0.5 ? -2 / 3 : -2 / 3 + ((t - 0.5) / 0.5) * (1 / 2 + 2 / 3);
   const c = 0.25 + spinKitRingCurve(t) * (5 / 6 - 0.25);
-  return { rotation: (a * 5 * Math.PI) / 6, arcProgress: (c * 1.5) / Math.PI, start: Math.PI * b, color: darken(RING_COLOR, c * 0.2) };
+  return {
+    rotation: (a * 5 * Math.PI) / 6,
+    arcProgress: (c * 1.5) / Math.PI,
+    start: Math.PI * b,
+    color: darken(RING_COLOR, c * 0.2),
+  };
 }
 
 /** A spinning ring, shown while a sheet or page loads its content. */
@@ -79,7 +85,12 @@ export function RingSpinner({ testID = 'ring_spinner' }: { testID?: string }) {
   useEffect(() => {
     const id = value.addListener(({ value: next }) => setT(next));
     const loop = Animated.loop(
-      Animated.timing(value, { toValue: 1, duration: RING_SPINNER_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(value, {
+        toValue: 1,
+        duration: RING_SPINNER_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => {

@@ -32,10 +32,20 @@ export function showAlert({
           {message}
         </Text>
         <View style={styles.actions}>
-          <Pressable onPress={onDismiss} style={styles.action} testID="confirm_alert.dismiss" accessibilityRole="button">
+          <Pressable
+            onPress={onDismiss}
+            style={styles.action}
+            testID="confirm_alert.dismiss"
+            accessibilityRole="button"
+          >
             <Text style={textTheme.button}>{dismissTitle}</Text>
           </Pressable>
-          <Pressable onPress={onAccept} style={styles.action} testID="confirm_alert.accept" accessibilityRole="button">
+          <Pressable
+            onPress={onAccept}
+            style={styles.action}
+            testID="confirm_alert.accept"
+            accessibilityRole="button"
+          >
             <Text style={textTheme.button}>{acceptTitle}</Text>
           </Pressable>
         </View>
@@ -46,7 +56,14 @@ export function showAlert({
 }
 
 const styles = StyleSheet.create({
-  dialog: { minWidth: 280, maxWidth: 400, backgroundColor: '#6BBBAE', borderRadius: 4, padding: 24, paddingBottom: 8 },
+  dialog: {
+    minWidth: 280,
+    maxWidth: 400,
+    backgroundColor: '#6BBBAE',
+    borderRadius: 4,
+    padding: 24,
+    paddingBottom: 8,
+  },
   title: { fontSize: 20, fontWeight: '500', color: '#222222', marginBottom: 16 },
   message: { fontSize: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },

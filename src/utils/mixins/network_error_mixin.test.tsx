@@ -38,13 +38,17 @@ describe('the network-error view', () => {
     const { emit } = showView();
     emit(new AppError(code, 'x', null));
     expect(screen.getByTestId('network_error.text')).toHaveTextContent(text);
-    expect(screen.getByTestId(`network_error.${button}`)).toHaveTextContent(button === 'retry' ? 'Retry' : 'Sign in');
+    expect(screen.getByTestId(`network_error.${button}`)).toHaveTextContent(
+      button === 'retry' ? 'Retry' : 'Sign in',
+    );
   });
 
   it('treats an error of the stream itself as code -1', () => {
     const { errors } = showView();
     act(() => errors.error(new Error('stream broke')));
-    expect(screen.getByTestId('network_error.text')).toHaveTextContent('Please, check your internet connection.');
+    expect(screen.getByTestId('network_error.text')).toHaveTextContent(
+      'Please, check your internet connection.',
+    );
     expect(screen.getByTestId('network_error.retry')).toBeTruthy();
   });
 

@@ -13,7 +13,8 @@ export class AppPreferences extends Preferences {
   }
 
   setInt(value: number, { key }: { key: string }): Promise<void> {
-    if (!Number.isInteger(value)) return Promise.reject(new TypeError(`"${key}" takes an integer, not ${value}`));
+    if (!Number.isInteger(value))
+      return Promise.reject(new TypeError(`"${key}" takes an integer, not ${value}`));
     return this.store.set(key, value);
   }
 
@@ -71,7 +72,8 @@ export class AppPreferences extends Preferences {
 
   private async readText(key: string): Promise<string | null> {
     const value = await this.store.get(key);
-    if (value !== null && typeof value !== 'string') throw new TypeError(`"${key}" holds a ${typeof value}, not text`);
+    if (value !== null && typeof value !== 'string')
+      throw new TypeError(`"${key}" holds a ${typeof value}, not text`);
     return value;
   }
 }

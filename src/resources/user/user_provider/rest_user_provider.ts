@@ -51,7 +51,9 @@ export class RestUserProvider extends UserProvider {
 
   async getBiometricToken(): Promise<unknown> {
     try {
-      return await this.dioClient.get('/users/biometric-token', { baseUrl: String(this.appBaseApi.baseApi.apiV3) });
+      return await this.dioClient.get('/users/biometric-token', {
+        baseUrl: String(this.appBaseApi.baseApi.apiV3),
+      });
     } catch {
       return null;
     }

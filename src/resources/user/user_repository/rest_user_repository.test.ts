@@ -59,7 +59,9 @@ describe('RestUserRepository member record', () => {
 
   it('fails with the client’s 401 error without a valid token', async () => {
     await signIn('revoked');
-    const failure = await repository().getUserModel().catch((error: unknown) => error);
+    const failure = await repository()
+      .getUserModel()
+      .catch((error: unknown) => error);
     expect((failure as HttpClientError).response?.status).toBe(401);
   });
 
@@ -67,7 +69,9 @@ describe('RestUserRepository member record', () => {
     const { handler, outcome } = capture();
     await repository().getUser(handler);
     const result = await outcome;
-    expect(result.ok && (result.body as { email_address: string }).email_address).toBe('active@solvanta.test');
+    expect(result.ok && (result.body as { email_address: string }).email_address).toBe(
+      'active@solvanta.test',
+    );
   });
 });
 
@@ -121,7 +125,11 @@ describe('RestUserRepository member changes', () => {
   });
 
   it('saves the questionnaire’s answers on the version-3 API', async () => {
-    const answers = Object.assign(new UpdateProfileModel(), { birthDate: '1991-07-14', nbKids: 2, hasKids: 'Yes' });
+    const answers = Object.assign(new UpdateProfileModel(), {
+      birthDate: '1991-07-14',
+      nbKids: 2,
+      hasKids: 'Yes',
+    });
     await repository().saveDemographics(answers);
     expect(backend.lastRequest().url).toBe('/api/v3/profile/update');
     expect(backend.lastRequest().body).toEqual(answers.toJson());
@@ -129,7 +137,9 @@ describe('RestUserRepository member changes', () => {
   });
 
   it('registers the device token', async () => {
-    await repository().sendFirebaseToken(new SendDeviceModelRequest('push-1', 'device-1', 'Pixel 9', '1.0.0', 'android'));
+    await repository().sendFirebaseToken(
+      new SendDeviceModelRequest('push-1', 'device-1', 'Pixel 9', '1.0.0', 'android'),
+    );
     expect(backend.lastRequest().body).toEqual({
       token: 'push-1',
       id: 'device-1',
@@ -143,7 +153,10 @@ describe('RestUserRepository member changes', () => {
 describe('RestUserRepository plan, configuration and holidays', () => {
   it('reads the holidays in the reply’s order', async () => {
     const holidays = await repository().getHolidays();
-    expect(holidays.slice(0, 2).map((holiday) => holiday.holiday)).toEqual(['UAE National Day', 'UAE National Day']);
+    expect(holidays.slice(0, 2).map((holiday) => holiday.holiday)).toEqual([
+      'UAE National Day',
+      'UAE National Day',
+    ]);
     expect(holidays[0].date).toEqual(new Date(2026, 11, 2));
   });
 
@@ -174,8 +187,20 @@ describe('RestUserRepository plan, configuration and holidays', () => {
 
 describe('RestUserRepository payment cards and biometric token', () => {
   it('reads the stored cards, an empty list, and a 500 as the callback client’s error', async () => {
-    await forceNext(200, [{ id: 3, checkout_id: 'src_1', type: 'Visa', name: 'Layla Haddad', expiry_month: '07', expiry_year: 2029, last4: '4242' }]);
-    expect((await repository().getUserPaymentCardData()).map((card) => [card.last4, card.expiryMonth])).toEqual([['4242', 7]]);
+    await forceNext(200, [
+      {
+        id: 3,
+        checkout_id: 'src_1',
+        type: 'Visa',
+        name: 'Layla Haddad',
+        expiry_month: '07',
+        expiry_year: 2029,
+        last4: '4242',
+      },
+    ]);
+    expect(
+      (await repository().getUserPaymentCardData()).map((card) => [card.last4, card.expiryMonth]),
+    ).toEqual([['4242', 7]]);
     await forceNext(200, []);
     expect(await repository().getUserPaymentCardData()).toEqual([]);
     await forceNext(500, { message: 'down' });
@@ -183,7 +208,9 @@ describe('RestUserRepository payment cards and biometric token', () => {
   });
 
   it('fetches the biometric token from the version-3 API', async () => {
-    expect(await repository().getBiometricToken()).toEqual(new BiometricTokenModel('biometric-active-member'));
+    expect(await repository().getBiometricToken()).toEqual(
+      new BiometricTokenModel('biometric-active-member'),
+    );
     expect(backend.lastRequest().url).toBe('/api/v3/users/biometric-token');
   });
 

@@ -66,7 +66,10 @@ export class RestUserRepository {
   }
 
   resetPassword(currentPassword: string, newPassword: string, handler: ResponseHandler): Promise<void> {
-    return this.provider.resetPassword({ [_kCurrentPassword]: currentPassword, [_kNewPassword]: newPassword }, handler);
+    return this.provider.resetPassword(
+      { [_kCurrentPassword]: currentPassword, [_kNewPassword]: newPassword },
+      handler,
+    );
   }
 
   async getUserPaymentCardData(): Promise<PaymentCardModel[]> {
