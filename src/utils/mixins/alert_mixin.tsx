@@ -32,26 +32,20 @@ export function showAlert({
           {message}
         </Text>
         <View style={styles.actions}>
-          <Pressable
-            onPress={onDismiss}
-            style={styles.action}
-            testID="confirm_alert.dismiss"
-            accessibilityRole="button"
-          >
-            <Text style={textTheme.button}>{dismissTitle}</Text>
-          </Pressable>
-          <Pressable
-            onPress={onAccept}
-            style={styles.action}
-            testID="confirm_alert.accept"
-            accessibilityRole="button"
-          >
-            <Text style={textTheme.button}>{acceptTitle}</Text>
-          </Pressable>
+          <AlertAction title={dismissTitle} onPress={onDismiss} testID="confirm_alert.dismiss" />
+          <AlertAction title={acceptTitle} onPress={onAccept} testID="confirm_alert.accept" />
         </View>
       </View>
     ),
     { testID: 'confirm_alert' },
+  );
+}
+
+function AlertAction({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.action} testID={testID} accessibilityRole="button">
+      <Text style={textTheme.button}>{title}</Text>
+    </Pressable>
   );
 }
 
