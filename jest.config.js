@@ -7,5 +7,7 @@ module.exports = {
     // Under the preset axios resolves to its browser build, whose XHR is a mock that answers empty.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
+  // The first test of a component file also pays for transforming its modules on a cold cache.
+  testTimeout: 30_000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };

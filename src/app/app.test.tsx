@@ -12,7 +12,7 @@ import { locator } from '../services/remote_config/locator';
 import { handleStartUpLogic } from './app';
 import { defaultRootServices } from './default_root_services';
 import { navigationRef, pushNamed } from './navigation';
-import { FakeRootServices } from './testing/fake_root_services';
+import { FakeRootServices } from '../testing/fake_root_services';
 
 const unusedPlanSource = { getSubscriptionPlan: () => Promise.reject(new Error('not in these tests')) };
 

@@ -12,7 +12,7 @@ import { systemUiPort } from '../platform/system_ui';
 import { MemorySystemUi } from '../platform/system_ui/memory_system_ui';
 import { navigationRef } from './navigation';
 import { shouldUpdateApp } from './splash_logic';
-import { FakeRootServices } from './testing/fake_root_services';
+import { FakeRootServices } from '../testing/fake_root_services';
 
 const unusedPlanSource = { getSubscriptionPlan: () => Promise.reject(new Error('not in these tests')) };
 

@@ -1,6 +1,6 @@
 import { JsonReadError } from '../utils/json/json_reader';
 import { GuestPassModel, GuestPassType } from './guest_pass_model';
-import { fakeGuestPassJson } from './test_fixtures';
+import { fakeGuestPassJson } from '../testing/fixtures';
 
 describe('GuestPassModel', () => {
   it('reads a pass and writes it back in key order', () => {

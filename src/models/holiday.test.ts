@@ -1,7 +1,7 @@
 import { localDate } from '../utils/date_utils';
 import { JsonReadError } from '../utils/json/json_reader';
 import { Holiday } from './holiday';
-import { fakeHolidayJson } from './test_fixtures';
+import { fakeHolidayJson } from '../testing/fixtures';
 
 describe('Holiday', () => {
   it('reads a day as local midnight and writes it back', () => {

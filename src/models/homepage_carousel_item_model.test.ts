@@ -1,6 +1,6 @@
 import { JsonReadError } from '../utils/json/json_reader';
 import { HomepageCarouselItemModel, carouselItemsFor } from './homepage_carousel_item_model';
-import { fakeCarouselItemJson, fakeMemberJson } from './test_fixtures';
+import { fakeCarouselItemJson, fakeMemberJson } from '../testing/fixtures';
 import { UserModel } from './user/user_model';
 
 const activeMember = UserModel.fromJson(fakeMemberJson({ has_active_membership: true }));

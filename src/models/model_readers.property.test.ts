@@ -22,7 +22,7 @@ import { PaymentCardModel } from './payment_card_model';
 import { ResidenceAreaModel } from './recidence_area_model';
 import { SubscriptionConfigModel } from './subscription/subscription_config_model';
 import { WeekBlackoutModel } from './subscription/week_blackout_model';
-import * as fixtures from './test_fixtures';
+import * as fixtures from '../testing/fixtures';
 import { DateCreated, Plan, Sponsor } from './user/sponsor';
 import { UserBilling } from './user/user_billing';
 import { UserCardValidTo } from './user/user_card_valid_to';

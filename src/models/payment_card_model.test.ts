@@ -1,7 +1,7 @@
 import { CardType } from '../ui/pages/payments_detail_section/card_details_extension';
 import { JsonReadError } from '../utils/json/json_reader';
 import { PaymentCardModel } from './payment_card_model';
-import { fakePaymentCardJson } from './test_fixtures';
+import { fakePaymentCardJson } from '../testing/fixtures';
 
 describe('PaymentCardModel', () => {
   it('reads a stored card and writes it back in key order', () => {

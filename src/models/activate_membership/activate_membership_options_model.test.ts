@@ -1,5 +1,5 @@
 import { JsonReadError } from '../../utils/json/json_reader';
-import { fakeActivationOptionJson, fakeActivationOptionsJson, fakePlanJson } from '../test_fixtures';
+import { fakeActivationOptionJson, fakeActivationOptionsJson, fakePlanJson } from '../../testing/fixtures';
 import { ActivateMembershipOptionsModel } from './activate_membership_options_model';
 import { ActivationOptionBadge, ActivationOptionModel, PlanModel } from './activation_option_model';
 import { ActivationScreenCopyModel } from './activation_screen_copy_model';

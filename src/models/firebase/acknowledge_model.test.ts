@@ -1,6 +1,6 @@
 import { localDate } from '../../utils/date_utils';
 import { JsonReadError } from '../../utils/json/json_reader';
-import { fakeAcknowledgeJson } from '../test_fixtures';
+import { fakeAcknowledgeJson } from '../../testing/fixtures';
 import { AcknowledgeModel } from './acknowledge_model';
 
 describe('AcknowledgeModel', () => {

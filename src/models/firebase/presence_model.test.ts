@@ -1,5 +1,5 @@
 import { JsonReadError } from '../../utils/json/json_reader';
-import { fakePresenceJson, fakePresenceMemberJson } from '../test_fixtures';
+import { fakePresenceJson, fakePresenceMemberJson } from '../../testing/fixtures';
 import { PresenceMember, PresenceModel } from './presence_model';
 
 describe('PresenceModel', () => {

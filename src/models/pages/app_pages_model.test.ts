@@ -1,5 +1,5 @@
 import { JsonReadError } from '../../utils/json/json_reader';
-import { fakeAppPagesJson } from '../test_fixtures';
+import { fakeAppPagesJson } from '../../testing/fixtures';
 import { AppPagesModel } from './app_pages_model';
 import { ContactUsPageModel } from './contact_us_page_model';
 import { ExpiredPopUpPageModel } from './expired_popup_page_model';

@@ -1,6 +1,6 @@
 import { localDate } from '../../utils/date_utils';
 import { JsonReadError } from '../../utils/json/json_reader';
-import { fakeSubscriptionConfigJson } from '../test_fixtures';
+import { fakeSubscriptionConfigJson } from '../../testing/fixtures';
 import { SubscriptionConfigModel } from './subscription_config_model';
 import { WeekBlackoutModel } from './week_blackout_model';
 

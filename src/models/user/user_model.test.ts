@@ -1,7 +1,7 @@
 import { localDate } from '../../utils/date_utils';
 import { JsonReadError } from '../../utils/json/json_reader';
 import { GuestPassType } from '../guest_pass_model';
-import { fakeDateObjectJson, fakeMemberJson } from '../test_fixtures';
+import { fakeDateObjectJson, fakeMemberJson } from '../../testing/fixtures';
 import { Gender, UserMembershipModel, UserModel } from './user_model';
 
 // prettier-ignore

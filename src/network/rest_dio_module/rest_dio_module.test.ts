@@ -1,4 +1,3 @@
-import { useBackend } from '../../resources/test_support/backend_config';
 import { startTestBackend } from '../../../dev/backend/test_helper';
 import { appInfoPort } from '../../platform/app_info';
 import { FixedAppInfo } from '../../platform/app_info/fixed_app_info';
@@ -7,7 +6,7 @@ import { JsonReader } from '../../utils/json/json_reader';
 import { AppPreferences } from '../../utils/preferences/app_preferences';
 import type { AppError } from '../app_error';
 import { ResponseHandler } from '../response';
-import { closedPort, forceNextReply, type Echo } from '../test_support';
+import { closedPort, forceNextReply, useBackend, type Echo } from '../../testing/backend';
 import { RestDioModule } from './rest_dio_module';
 
 const backend = startTestBackend();

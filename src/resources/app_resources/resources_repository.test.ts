@@ -4,7 +4,7 @@ import { startTestBackend } from '../../../dev/backend/test_helper';
 import { CountryModel } from '../../models/country_model';
 import { HttpClientError } from '../../network/http_client_error';
 import { AppPreferences } from '../../utils/preferences/app_preferences';
-import { useBackend } from '../test_support/backend_config';
+import { useBackend } from '../../testing/backend';
 import { ResourcesRepository } from './resources_repository';
 
 const backend = startTestBackend();

@@ -3,7 +3,7 @@ import { firstValueFrom, take, toArray, type Observable } from 'rxjs';
 import WebSocket from 'ws';
 
 import { startTestBackend } from '../../../dev/backend/test_helper';
-import { fakeMemberJson } from '../../models/test_fixtures';
+import { fakeMemberJson } from '../../testing/fixtures';
 import { UserModel } from '../../models/user/user_model';
 import { crashReporterPort } from '../../platform/crash_reporter';
 import { MemoryCrashReporter } from '../../platform/crash_reporter/memory_crash_reporter';
@@ -13,7 +13,7 @@ import { documentStorePort } from '../../platform/document_store';
 import { DevelopDocumentStore, type SocketLike } from '../../platform/document_store/develop_document_store';
 import { MemoryDocumentStore } from '../../platform/document_store/memory_document_store';
 import { AppPreferences } from '../../utils/preferences/app_preferences';
-import { useBackend } from '../test_support/backend_config';
+import { useBackend } from '../../testing/backend';
 import { PreferencesUserRepository } from '../user/user_repository/preferences_user_repository';
 import { RestUserRepository } from '../user/user_repository/rest_user_repository';
 import { DataFirebaseRepository } from './data_firebase_repository';

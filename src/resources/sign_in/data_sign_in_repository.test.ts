@@ -2,7 +2,7 @@ import { startTestBackend } from '../../../dev/backend/test_helper';
 import { SignInResponse } from '../../models/sign_in_response';
 import { TokenModel } from '../../models/token_model';
 import { RestDioModule } from '../../network/rest_dio_module/rest_dio_module';
-import { capture, useBackend } from '../test_support/backend_config';
+import { capture, useBackend } from '../../testing/backend';
 import { DataSignInRepository } from './data_sign_in_repository';
 
 const backend = startTestBackend();

@@ -6,7 +6,7 @@ import { RestDioModule } from '../../network/rest_dio_module/rest_dio_module';
 import { formFilesPort } from '../../platform/form_files';
 import { MemoryFormFiles } from '../../platform/form_files/memory_form_files';
 import { readObjectList } from '../../utils/json/json_reader';
-import { capture, useBackend } from '../test_support/backend_config';
+import { capture, useBackend } from '../../testing/backend';
 import { DataSignUpRepository, photoNameAndType } from './data_sign_up_repository';
 
 const backend = startTestBackend();

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../resources/app_resources/app_config';
-import { useBackend } from '../../resources/test_support/backend_config';
+import { useBackend } from '../../testing/backend';
 import { startTestBackend } from '../../../dev/backend/test_helper';
 import type { AppError } from '../../network/app_error';
 import { HttpClientError } from '../../network/http_client_error';

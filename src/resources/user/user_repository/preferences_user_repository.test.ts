@@ -1,12 +1,12 @@
 import { BiometricTokenModel } from '../../../models/biometric_token_model';
-import { fakeMemberJson } from '../../../models/test_fixtures';
+import { fakeMemberJson } from '../../../testing/fixtures';
 import { UserModel } from '../../../models/user/user_model';
 import { deviceStorePort } from '../../../platform/key_value';
 import { DeviceStore } from '../../../platform/key_value/device_store';
 import { MemoryKeyValueStore } from '../../../platform/key_value/memory_key_value_store';
 import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
 import { AppPreferences } from '../../../utils/preferences/app_preferences';
-import { capture } from '../../test_support/backend_config';
+import { capture } from '../../../testing/backend';
 import { PreferencesUserRepository } from './preferences_user_repository';
 
 let plain: MemoryKeyValueStore;

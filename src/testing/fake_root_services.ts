@@ -1,5 +1,5 @@
-import type { MembershipConfigurationModel } from '../../models/membership_configuration/membership_configuration_model';
-import type { RootServices } from '../root_services';
+import type { MembershipConfigurationModel } from '../models/membership_configuration/membership_configuration_model';
+import type { RootServices } from '../app/root_services';
 
 /** Root services over plain fields, for tests of the app root and the splash screen. */
 export class FakeRootServices implements RootServices {

@@ -1,0 +1,19 @@
+import { DioClient } from '../network/rest_dio_module/dio_client';
+import { AppConfig } from '../resources/app_resources/app_config';
+import { CountriesJsonRepository } from '../resources/country_repository/countries_json_repository';
+import { DataFirebaseRepository } from '../resources/firestore/data_firebase_repository';
+import { RestUserRepository } from '../resources/user/user_repository/rest_user_repository';
+import { RemoteConfigService } from '../services/remote_config/remote_config_service';
+
+/**
+ * Forgets every process-wide singleton, so the next `getInstance` builds it anew. The one place
+ * that knows them all: a new singleton adds its reset here.
+ */
+export function resetSingletons(): void {
+  AppConfig.resetForTests();
+  DioClient.resetForTests();
+  RemoteConfigService.resetForTests();
+  RestUserRepository.resetForTests();
+  DataFirebaseRepository.resetForTests();
+  CountriesJsonRepository.resetForTests();
+}
