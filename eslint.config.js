@@ -51,7 +51,7 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}'],
+    files: ['**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);
