@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKEND, resetBackend, screenshot } from './helpers';
+import { BACKEND, CONTROL_HEADERS, resetBackend, screenshot } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
@@ -31,7 +31,10 @@ test('a stored token goes to the main page', async ({ page }) => {
 
 /** Sets remote configuration on the back end; the app activates it and uses it from its next start. */
 async function setRemoteConfig(page: Page, values: Record<string, string | null>) {
-  const reply = await page.request.put(`${BACKEND}/__control/remote-config`, { data: values });
+  const reply = await page.request.put(`${BACKEND}/__control/remote-config`, {
+    data: values,
+    headers: CONTROL_HEADERS,
+  });
   expect(reply.ok()).toBe(true);
 }
 

@@ -1,12 +1,17 @@
 import axios from 'axios';
 
-import { startTestBackend } from './test_helper';
+import { CONTROL_HEADERS, startTestBackend } from './test_helper';
 
 const backend = startTestBackend();
 
-async function post(url: string, body: string, contentType = 'application/json') {
+async function post(
+  url: string,
+  body: string,
+  contentType = 'application/json',
+  headers: Readonly<Record<string, string>> = {},
+) {
   const response = await axios.post(url, body, {
-    headers: { 'Content-Type': contentType },
+    headers: { 'Content-Type': contentType, ...headers },
     responseType: 'text',
     transformRequest: (data: unknown) => data,
     transformResponse: (data: unknown) => data,
@@ -47,6 +52,8 @@ describe('local back end', () => {
     await post(
       `${backend.handle.origin}/__control/fail-next`,
       JSON.stringify({ status: 500, html: '<h1>down</h1>' }),
+      'application/json',
+      CONTROL_HEADERS,
     );
     const down = await post(
       `${backend.apiV2}/auth/reset-password`,

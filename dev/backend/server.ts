@@ -1,7 +1,7 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { registerAuthRoutes } from './routes/auth';
-import { registerControlRoutes } from './routes/control';
+import { CONTROL_HEADER, registerControlRoutes } from './routes/control';
 import { registerFirebaseRoutes } from './routes/firebase';
 import { registerMemberRoutes } from './routes/members';
 import { registerReferenceListRoutes } from './routes/reference_lists';
@@ -9,6 +9,36 @@ import { registerSignUpRoutes } from './routes/sign_up';
 import { BackendState } from './state';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+
+/** JSON bodies are small forms; only uploads get more (their routes raise the limit). */
+export const BODY_LIMIT = 100 * 1024;
+/** Deeper JSON than any form of the app is refused before it reaches a handler or the log. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether a JSON text opens more than `limit` nested objects or lists, found without parsing it. */
+export function jsonTooDeep(text: string, limit = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index++) {
+    const char = text.charCodeAt(index);
+    if (inString) {
+      if (char === 0x5c) index++;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) inString = true;
+    else if (char === 0x7b || char === 0x5b) {
+      if (++depth > limit) return true;
+    } else if (char === 0x7d || char === 0x5d) depth--;
+  }
+  return false;
+}
+
+/** Probes for the clients' tests: they change and reveal nothing, and the app's clients call them bare. */
+const PROBE_ROUTES: ReadonlySet<string> = new Set(['/__control/echo/*', '/__control/status/:code']);
+
+function isControlRoute(request: FastifyRequest): boolean {
+  return (request.routeOptions.url ?? request.url).startsWith('/__control');
+}
 
 export type RouteRegistrar = (app: FastifyInstance, state: BackendState) => void;
 
@@ -23,7 +53,33 @@ const DOMAINS: RouteRegistrar[] = [
 ];
 
 export function buildApp(state: BackendState): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (jsonTooDeep(text)) {
+      done(Object.assign(new Error('The body is nested too deeply.'), { statusCode: 400 }), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
+
+  // Control routes are for tests on this machine: a custom header (which a browser may only send
+  // after a preflight this server never grants) and a loopback Host (no DNS rebinding).
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isControlRoute(request)) return;
+    const origin = request.headers.origin;
+    const probe = PROBE_ROUTES.has(request.routeOptions.url ?? '');
+    if (
+      (!probe && request.headers[CONTROL_HEADER] !== '1') ||
+      !LOOPBACK_HOST.test(request.headers.host ?? '') ||
+      (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))
+    ) {
+      return reply.code(403).send({ message: 'Control routes answer local tests only.' });
+    }
+  });
 
   // Multipart uploads are kept as raw bytes: the routes that take them only check that they came.
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_request, body, done) =>
@@ -45,19 +101,18 @@ export function buildApp(state: BackendState): FastifyInstance {
   });
 
   app.addHook('preHandler', async (request) => {
-    if (request.url.startsWith('/__control')) return;
-    state.requests.push({
+    if (isControlRoute(request)) return;
+    state.requestLog.push({
       method: request.method,
       url: request.url,
       headers: { ...request.headers },
       body: Buffer.isBuffer(request.body) ? { multipart: request.body.length } : request.body,
     });
-    if (state.requests.length > 200) state.requests.shift();
   });
 
   // A reply forced by a test (an outage, an HTML error page) takes the place of the next request's.
   app.addHook('preHandler', async (request, reply) => {
-    if (request.url.startsWith('/__control')) return;
+    if (isControlRoute(request)) return;
     const forced = state.forcedReplies.shift();
     if (!forced) return;
     if (forced.html) return reply.code(forced.status).type('text/html').send(forced.html);

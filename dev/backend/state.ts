@@ -22,6 +22,35 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** A ring of the last requests: once full, each new one drops the oldest. */
+export class RequestLog {
+  private entries: RecordedRequest[] = [];
+  private next = 0;
+
+  constructor(readonly capacity = 200) {}
+
+  push(entry: RecordedRequest): void {
+    if (this.entries.length < this.capacity) this.entries.push(entry);
+    else this.entries[this.next] = entry;
+    this.next = (this.next + 1) % this.capacity;
+  }
+
+  /** The kept requests, oldest first. */
+  list(): RecordedRequest[] {
+    return this.entries.length < this.capacity
+      ? [...this.entries]
+      : [...this.entries.slice(this.next), ...this.entries.slice(0, this.next)];
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.next = 0;
+  }
+}
+
+/** Most replies tests may queue at once. */
+export const MAX_FORCED_REPLIES = 50;
+
 function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
@@ -36,11 +65,16 @@ export class BackendState {
   magicLinks = new Map<string, number>();
   /** Password-reset codes → member id. */
   resetCodes = new Map<string, number>();
-  devices: Record<string, unknown>[] = [];
-  /** The last requests received, newest last, for tests that check what the app sent. */
-  requests: RecordedRequest[] = [];
+  /** Device push tokens registered per member id, the newest last. */
+  devices = new Map<number, string[]>();
+  /** The last requests received, for tests that check what the app sent. */
+  readonly requestLog = new RequestLog();
+  /** When sign-ins with a wrong password happened, per member id, within the last minute. */
+  signInFailures = new Map<number, number[]>();
   /** Replies that tests force on the next requests, in order. */
   forcedReplies: { status: number; body?: unknown; html?: string }[] = [];
+  /** The server's clock; tests move it. */
+  now: () => number = Date.now;
   /** Free-form slices that later domains keep (documents, configuration, …), reset with the rest. */
   extra = new Map<string, unknown>();
 
@@ -52,10 +86,12 @@ export class BackendState {
     this.members = clone(members as StoredMember[]);
     this.magicLinks = new Map([['magic-token-active', 1]]);
     this.resetCodes = new Map([['reset-code-active', 1]]);
-    this.devices = [];
-    this.requests = [];
+    this.devices = new Map();
+    this.requestLog.clear();
+    this.signInFailures = new Map();
     this.forcedReplies = [];
     this.extra = new Map();
+    this.now = Date.now;
     for (const listener of this.resetListeners) listener();
   }
 
@@ -65,6 +101,11 @@ export class BackendState {
   onReset(listener: () => void): void {
     this.resetListeners.push(listener);
     listener();
+  }
+
+  /** The last requests received, oldest first. */
+  get requests(): RecordedRequest[] {
+    return this.requestLog.list();
   }
 
   memberByToken(authorization: string | undefined): StoredMember | undefined {

@@ -1,4 +1,8 @@
+import { CONTROL_HEADER } from './routes/control';
 import { startBackend, type BackendHandle } from './server';
+
+/** The headers that a request to a control route carries. */
+export const CONTROL_HEADERS: Readonly<Record<string, string>> = { [CONTROL_HEADER]: '1' };
 
 export interface BackendFixture {
   handle: BackendHandle;

@@ -11,7 +11,8 @@ import { DevelopRemoteConfigClient } from './remote_config/develop_remote_config
  */
 export function installDevelopPlatform(origin: string): void {
   const base = origin.replace(/\/+$/, '');
-  documentStorePort.set(new DevelopDocumentStore(base));
-  customTokenAuthPort.set(new DevelopCustomTokenAuth(base));
+  const auth = new DevelopCustomTokenAuth(base);
+  documentStorePort.set(new DevelopDocumentStore(base, auth));
+  customTokenAuthPort.set(auth);
   remoteConfigPort.set(new DevelopRemoteConfigClient(base));
 }

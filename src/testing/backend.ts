@@ -1,11 +1,13 @@
 import axios from 'axios';
 import net from 'node:net';
 
-import type { BackendFixture } from '../../dev/backend/test_helper';
+import { CONTROL_HEADERS, type BackendFixture } from '../../dev/backend/test_helper';
 import type { AppError } from '../network/app_error';
 import { ResponseHandler } from '../network/response';
 import { AppConfig } from '../resources/app_resources/app_config';
 import { resetSingletons } from './singletons';
+
+export { CONTROL_HEADERS };
 
 /** Points the app's configuration and clients at this test file's back end. */
 export function useBackend(backend: BackendFixture): void {
@@ -53,5 +55,5 @@ export async function forceNextReply(
   backend: BackendFixture,
   reply: { status: number; body?: unknown; html?: string },
 ): Promise<void> {
-  await axios.post(`${backend.handle.origin}/__control/fail-next`, reply);
+  await axios.post(`${backend.handle.origin}/__control/fail-next`, reply, { headers: CONTROL_HEADERS });
 }

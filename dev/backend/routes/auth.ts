@@ -11,6 +11,21 @@ function tokens(member: StoredMember) {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** Wrong passwords one account may take within the window before sign-in pauses. */
+export const MAX_SIGN_IN_FAILURES = 10;
+export const SIGN_IN_WINDOW_MS = 60_000;
+const MAX_DEVICES_PER_MEMBER = 5;
+const MAX_DEVICE_TOKEN_LENGTH = 4096;
+
+/** The wrong-password times of a member still inside the window. */
+function recentFailures(state: BackendState, member: StoredMember): number[] {
+  const since = state.now() - SIGN_IN_WINDOW_MS;
+  const recent = (state.signInFailures.get(member.id) ?? []).filter((time) => time > since);
+  if (recent.length > 0) state.signInFailures.set(member.id, recent);
+  else state.signInFailures.delete(member.id);
+  return recent;
+}
+
 /** Sign-in, magic links, password resets and device registration. */
 export function registerAuthRoutes(app: FastifyInstance, state: BackendState): void {
   app.post('/api/v3/auth/login', async (request, reply) => {
@@ -23,9 +38,19 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
     if (!password) errors.password = ['The password field is required.'];
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
     const member = state.memberByEmail(email!);
+    const failures = member ? recentFailures(state, member) : [];
+    if (member && failures.length >= MAX_SIGN_IN_FAILURES) {
+      const seconds = Math.max(1, Math.ceil((failures[0] + SIGN_IN_WINDOW_MS - state.now()) / 1000));
+      return reply
+        .code(429)
+        .header('Retry-After', String(seconds))
+        .send({ message: `Too many login attempts. Please try again in ${seconds} seconds.` });
+    }
     if (!member || member.password !== password) {
+      if (member) state.signInFailures.set(member.id, [...failures, state.now()]);
       return reply.code(401).send({ message: 'These credentials do not match our records.' });
     }
+    state.signInFailures.delete(member.id);
     return tokens(member);
   });
 
@@ -49,7 +74,11 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
         });
       }
       const member = state.memberByEmail(email);
-      if (member) state.resetCodes.set(randomUUID(), member.id);
+      if (member) {
+        // A new code replaces the member's earlier ones, as a real reset would.
+        for (const [code, id] of state.resetCodes) if (id === member.id) state.resetCodes.delete(code);
+        state.resetCodes.set(randomUUID(), member.id);
+      }
       // The same answer whether or not the address is known, so it cannot be probed.
       return { message: 'If the address is registered, a reset link is on its way.' };
     }
@@ -72,11 +101,19 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
   });
 
   app.put('/api/v2/users/devices', async (request, reply) => {
-    if (!state.memberByToken(request.headers.authorization)) return unauthorized(reply);
+    const member = state.memberByToken(request.headers.authorization);
+    if (!member) return unauthorized(reply);
     const body = objectBody(request);
     const token = textField(body, 'token');
     if (!token) return validationError(reply, { token: ['The token field is required.'] });
-    state.devices.push(body!);
+    if (token.length > MAX_DEVICE_TOKEN_LENGTH) {
+      return validationError(reply, {
+        token: [`The token may not be greater than ${MAX_DEVICE_TOKEN_LENGTH} characters.`],
+      });
+    }
+    // Each member keeps the push tokens of their last few devices, no more.
+    const devices = (state.devices.get(member.id) ?? []).filter((known) => known !== token);
+    state.devices.set(member.id, [...devices, token].slice(-MAX_DEVICES_PER_MEMBER));
     return { message: 'Device registered.' };
   });
 }

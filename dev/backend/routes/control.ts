@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { BackendState } from '../state';
 import { objectBody } from '../http';
+import { maskSecrets } from '../mask';
+import { MAX_FORCED_REPLIES, type BackendState } from '../state';
+
+/** The header every control request carries, with the value "1". */
+export const CONTROL_HEADER = 'x-solvanta-control';
 
 /** Routes for tests and the develop flavour only; the app never calls them. */
 export function registerControlRoutes(app: FastifyInstance, state: BackendState): void {
@@ -10,7 +14,14 @@ export function registerControlRoutes(app: FastifyInstance, state: BackendState)
     return { ok: true };
   });
 
-  app.get('/__control/requests', async () => state.requests);
+  app.get('/__control/requests', async () =>
+    state.requests.map(({ method, url, headers, body }) => ({
+      method,
+      url: maskSecrets(url),
+      headers: maskSecrets(headers),
+      body: maskSecrets(body),
+    })),
+  );
 
   /** The next request gets this reply instead of its own: {status, body} or {status, html}. */
   app.post('/__control/fail-next', async (request, reply) => {
@@ -18,6 +29,9 @@ export function registerControlRoutes(app: FastifyInstance, state: BackendState)
     const status = body?.status;
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
       return reply.code(422).send({ message: 'status must be an HTTP status' });
+    }
+    if (state.forcedReplies.length >= MAX_FORCED_REPLIES) {
+      return reply.code(429).send({ message: 'Too many forced replies are waiting.' });
     }
     state.forcedReplies.push({
       status,

@@ -1,8 +1,10 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import websocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 
 import { objectBody, textField, validationError } from '../http';
-import type { BackendState } from '../state';
+import type { BackendState, StoredMember } from '../state';
 
 /**
  * Stand-ins for the three Firebase services the app uses: the document store (documents pushed
@@ -48,7 +50,10 @@ export class DocumentHub {
     const set = this.listeners.get(key) ?? new Set();
     set.add(listener);
     this.listeners.set(key, set);
-    return () => set.delete(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.listeners.get(key) === set) this.listeners.delete(key);
+    };
   }
 
   private notify(key: string): void {
@@ -132,6 +137,45 @@ export function remoteConfigOf(state: BackendState): Record<string, string> {
   return values;
 }
 
+const secrets = new WeakMap<BackendState, Buffer>();
+
+function signature(state: BackendState, uid: string): Buffer {
+  let secret = secrets.get(state);
+  if (!secret) {
+    secret = randomBytes(32);
+    secrets.set(state, secret);
+  }
+  return createHmac('sha256', secret).update(uid).digest();
+}
+
+/** The identity token that a custom-token sign-in yields: the uid, signed by this back end. */
+export function identityTokenFor(state: BackendState, uid: string): string {
+  return `${Buffer.from(uid).toString('base64url')}.${signature(state, uid).toString('base64url')}`;
+}
+
+/** The uid an identity token was issued to, or null for anything this back end did not sign. */
+export function uidOfIdentityToken(state: BackendState, token: unknown): string | null {
+  if (typeof token !== 'string' || token.length > 512) return null;
+  const [encodedUid, encodedSignature, extra] = token.split('.');
+  if (!encodedUid || !encodedSignature || extra !== undefined) return null;
+  const uid = Buffer.from(encodedUid, 'base64url').toString('utf8');
+  const expected = signature(state, uid);
+  const given = Buffer.from(encodedSignature, 'base64url');
+  return given.length === expected.length && timingSafeEqual(given, expected) ? uid : null;
+}
+
+/** Whose document it is: the configuration is kept by uid, the others by member id. */
+function mayRead(state: BackendState, uid: string | null, collection: string, id: string): boolean {
+  if (uid === null) return false;
+  if (collection === 'user-membership') return id === uid;
+  const member: StoredMember | undefined = state.members.find((candidate) => candidate.uid === uid);
+  return member !== undefined && String(member.id) === id;
+}
+
+const PERMISSION_DENIED = 'Missing or insufficient permissions.';
+/** Watches one socket may hold at once; the app needs three. */
+const MAX_WATCHES_PER_SOCKET = 100;
+
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const COLLECTION_SET: ReadonlySet<string> = new Set(COLLECTIONS);
 const DOCUMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
@@ -159,9 +203,11 @@ export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState
   app.register(websocket);
   app.register(async (scoped) => {
     /**
-     * One socket per app. Messages: {"op": "watch" | "read", "sub", "collection", "id"} and
-     * {"op": "unwatch", "sub"}; answers {"sub", "data"} (null while the document does not exist)
-     * or {"sub", "error"}. A watch is answered now and again on every change.
+     * One socket per app. Messages: {"op": "auth", "token"} (the identity token of the custom-token
+     * sign-in, or null), {"op": "watch" | "read", "sub", "collection", "id"} and {"op": "unwatch",
+     * "sub"}; answers {"sub", "data"} (null while the document does not exist) or {"sub", "error"}.
+     * A watch is answered now and again on every change. A member reads only their own documents;
+     * a change of identity ends the watches it no longer allows.
      */
     scoped.get('/documents/ws', { websocket: true }, (socket, request) => {
       // Browsers let any page open a socket here; only the app's own loopback pages may read documents.
@@ -170,7 +216,8 @@ export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState
         socket.close(1008, 'Origin not allowed');
         return;
       }
-      const watches = new Map<number, () => void>();
+      const watches = new Map<number, { collection: string; id: string; stop: () => void }>();
+      let uid: string | null = null;
       const answer = (message: Record<string, unknown>) => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
       };
@@ -183,25 +230,40 @@ export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState
         } catch {
           return;
         }
+        if (message.op === 'auth') {
+          uid = uidOfIdentityToken(state, message.token);
+          for (const [sub, watch] of [...watches]) {
+            if (mayRead(state, uid, watch.collection, watch.id)) continue;
+            watch.stop();
+            watches.delete(sub);
+            answer({ sub, error: PERMISSION_DENIED });
+          }
+          return;
+        }
         const sub = message.sub;
         if (typeof sub !== 'number' || !Number.isInteger(sub)) return;
         if (message.op === 'unwatch') {
-          watches.get(sub)?.();
+          watches.get(sub)?.stop();
           watches.delete(sub);
           return;
         }
         const target = validDocument(message.collection, message.id);
         if (!target) return answer({ sub, error: 'Unknown collection or document id' });
+        if (message.op !== 'read' && (message.op !== 'watch' || watches.has(sub))) {
+          return answer({ sub, error: 'Unknown operation' });
+        }
+        if (!mayRead(state, uid, target.collection, target.id))
+          return answer({ sub, error: PERMISSION_DENIED });
         if (message.op === 'read') return answer({ sub, data: hub.get(target.collection, target.id) });
-        if (message.op !== 'watch' || watches.has(sub)) return answer({ sub, error: 'Unknown operation' });
-        watches.set(
-          sub,
-          hub.watch(target.collection, target.id, (data) => answer({ sub, data })),
-        );
+        if (watches.size >= MAX_WATCHES_PER_SOCKET) return answer({ sub, error: 'Too many watches' });
+        watches.set(sub, {
+          ...target,
+          stop: hub.watch(target.collection, target.id, (data) => answer({ sub, data })),
+        });
         answer({ sub, data: hub.get(target.collection, target.id) });
       });
       socket.on('close', () => {
-        for (const stop of watches.values()) stop();
+        for (const watch of watches.values()) watch.stop();
         watches.clear();
       });
     });
@@ -213,7 +275,7 @@ export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState
     if (!token) return validationError(reply, { token: ['The token field is required.'] });
     const member = state.members.find((candidate) => candidate.firebaseToken === token);
     if (!member) return reply.code(401).send({ message: 'The custom token is invalid.' });
-    return { uid: member.uid };
+    return { uid: member.uid, id_token: identityTokenFor(state, member.uid) };
   });
 
   app.get('/remote-config', async (request) => {

@@ -18,6 +18,16 @@ function send(method: string, url: string, data?: unknown, headers: Record<strin
 
 const member = { Authorization: 'Bearer token-active-member' };
 
+/** The identity token that the document socket takes, from a custom-token sign-in. */
+async function identityToken(customToken: string): Promise<string> {
+  const reply = await send(
+    'POST',
+    `${backend.handle.origin}/identity/custom-token`,
+    JSON.stringify({ token: customToken }),
+  );
+  return (reply.data as { id_token: string }).id_token;
+}
+
 describe('member, sign-up and document routes', () => {
   it.each([
     ['the member without a token', 'GET', '/api/v2/users/', undefined, {}, 401],
@@ -78,6 +88,9 @@ describe('member, sign-up and document routes', () => {
     socket.on('message', (raw: Buffer) => messages.push(JSON.parse(raw.toString())));
     await new Promise((resolve) => socket.on('open', resolve));
     socket.send('not json');
+    socket.send(
+      JSON.stringify({ op: 'auth', token: await identityToken('firebase-token-sponsored-member') }),
+    );
     socket.send(
       JSON.stringify({ op: 'watch', sub: 1, collection: 'acknowledge-join-weekdays-access', id: '7' }),
     );

@@ -3,12 +3,18 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { objectBody, textField, unauthorized, validationError } from '../http';
 import type { BackendState, StoredMember } from '../state';
 import { documentsOf } from './firebase';
+import { COUNTRIES, NATIONALITIES } from './reference_lists';
+import { RESIDENCE_AREAS } from './sign_up';
 
 /** What the seed keeps for a member beyond the shared fields. */
 export type SeededMember = StoredMember & { biometricToken?: string; signUpCompleted?: boolean };
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const MAX_TEXT_LENGTH = 255;
+const MAX_KIDS = 30;
+const EARLIEST_BIRTH_DATE = '1900-01-01';
+const DUBAI_OFFSET_MS = 4 * 60 * 60 * 1000;
 
 /** Keys of the member record that the member may change through the member update. */
 const EDITABLE_TEXT = ['first_name', 'last_name', 'mobile_number', 'company', 'job_title'] as const;
@@ -97,23 +103,40 @@ function optionalText(body: Record<string, unknown>, key: string, errors: Record
   const value = body[key];
   if (value !== undefined && value !== null && typeof value !== 'string')
     errors[key] = [`The ${key} must be a string.`];
+  else if (typeof value === 'string' && value.length > MAX_TEXT_LENGTH)
+    errors[key] = [`The ${key} may not be greater than ${MAX_TEXT_LENGTH} characters.`];
 }
+
+/** Whether a "yyyy-MM-dd" text names a day that exists, from 1900 up to today in Dubai. */
+function possibleBirthDate(text: string, now: number): boolean {
+  const [year, month, day] = text.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const exists =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  const today = new Date(now + DUBAI_OFFSET_MS).toISOString().slice(0, 10);
+  return exists && text >= EARLIEST_BIRTH_DATE && text <= today;
+}
+
+/** The legacy id of a reference-list entry named by its id text or its legacy id; null when unknown. */
+function knownLegacyId(entries: { id: string; legacyId: number }[], value: unknown): number | null {
+  const entry = entries.find(
+    (candidate) =>
+      candidate.id === value || candidate.legacyId === value || String(candidate.legacyId) === value,
+  );
+  return entry ? entry.legacyId : null;
+}
+
+const REFERENCE_IDS: Record<'nationality_id' | 'area_id' | 'country_id', { id: string; legacyId: number }[]> =
+  {
+    nationality_id: NATIONALITIES.map((entry) => ({ id: entry.id, legacyId: entry.legacy_id })),
+    area_id: RESIDENCE_AREAS.map((entry) => ({ id: entry.id, legacyId: entry.legacy_id })),
+    country_id: COUNTRIES.map((entry) => ({ id: entry.id, legacyId: Number(entry.legacyId) })),
+  };
 
 function optionalInt(body: Record<string, unknown>, key: string, errors: Record<string, string[]>): void {
   const value = body[key];
   if (value !== undefined && value !== null && !Number.isInteger(value))
     errors[key] = [`The ${key} must be an integer.`];
-}
-
-/** Ids travel as text in the questionnaire; the member record keeps them as integers. */
-function idNumber(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  if (typeof value === 'string') {
-    const digits = /(\d+)$/.exec(value);
-    return digits ? Number(digits[1]) : null;
-  }
-  return null;
 }
 
 /** The member record, its update and password, and the member's plan, configuration and reminders. */
@@ -248,6 +271,10 @@ export function registerMemberRoutes(app: FastifyInstance, state: BackendState):
       optionalText(body, key, errors);
     }
     optionalInt(body, 'nb_kids', errors);
+    const kids = body.nb_kids;
+    if (!errors.nb_kids && typeof kids === 'number' && (kids < 0 || kids > MAX_KIDS)) {
+      errors.nb_kids = [`The nb_kids must be between 0 and ${MAX_KIDS}.`];
+    }
     const birthDate = body.birth_date;
     if (
       birthDate !== undefined &&
@@ -255,6 +282,15 @@ export function registerMemberRoutes(app: FastifyInstance, state: BackendState):
       (typeof birthDate !== 'string' || !DATE.test(birthDate))
     ) {
       errors.birth_date = ['The birth date must be a date in the form yyyy-MM-dd.'];
+    } else if (typeof birthDate === 'string' && !possibleBirthDate(birthDate, state.now())) {
+      errors.birth_date = ['The birth date is not a valid date.'];
+    }
+    const referenceIds: Partial<Record<keyof typeof REFERENCE_IDS, number>> = {};
+    for (const key of ['nationality_id', 'area_id', 'country_id'] as const) {
+      if (body[key] == null || errors[key]) continue;
+      const legacyId = knownLegacyId(REFERENCE_IDS[key], body[key]);
+      if (legacyId === null) errors[key] = [`The selected ${key} is invalid.`];
+      else referenceIds[key] = legacyId;
     }
     const hasKids = body.has_kids;
     if (hasKids !== undefined && hasKids !== null && hasKids !== 'Yes' && hasKids !== 'No') {
@@ -263,9 +299,9 @@ export function registerMemberRoutes(app: FastifyInstance, state: BackendState):
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
     const record = member.record;
     if (typeof birthDate === 'string') record.birthday = birthDate;
-    if (body.nationality_id != null) record.nationality_id = idNumber(body.nationality_id);
-    if (body.country_id != null) record.country_id = idNumber(body.country_id);
-    if (body.area_id != null) record.addresses = [{ area_id: idNumber(body.area_id) }];
+    if (referenceIds.nationality_id !== undefined) record.nationality_id = referenceIds.nationality_id;
+    if (referenceIds.country_id !== undefined) record.country_id = referenceIds.country_id;
+    if (referenceIds.area_id !== undefined) record.addresses = [{ area_id: referenceIds.area_id }];
     for (const key of ['gender', 'company', 'source', 'relationship_status', 'nb_kids', 'has_kids']) {
       if (body[key] != null) record[key] = body[key];
     }

@@ -4,7 +4,7 @@ import countryList from '../../../assets/data/countries.json';
 import { unauthorized } from '../http';
 import type { BackendState } from '../state';
 
-const RELATIONSHIP_STATUSES = [
+export const RELATIONSHIP_STATUSES = [
   'Single',
   'In a relationship',
   'Married',
@@ -14,13 +14,13 @@ const RELATIONSHIP_STATUSES = [
 ];
 
 /** The back end's own country list: ids of its own, the legacy id as text. */
-const COUNTRIES = countryList.countries.map((country, index) => ({
+export const COUNTRIES = countryList.countries.map((country, index) => ({
   id: `country-${country.code.toLowerCase()}`,
   legacyId: String(index + 1),
   name: country.name,
 }));
 
-const NATIONALITIES = [
+export const NATIONALITIES = [
   ['ae', 'Emirati'],
   ['gb', 'British'],
   ['in', 'Indian'],

@@ -74,6 +74,14 @@ export interface ReceivedSignUp {
   photo: { filename: string | null; contentType: string | null; size: number } | null;
 }
 
+/** A photo from the phone's camera fits; nothing the app sends is larger. */
+export const UPLOAD_LIMIT = 8 * 1024 * 1024;
+/** Sign-ups kept for tests, the newest last. */
+export const MAX_RECEIVED_SIGN_UPS = 20;
+/** Members the local back end holds at most, seeded ones included. */
+export const MAX_MEMBERS = 1000;
+const MAX_TEXT_LENGTH = 255;
+
 export function receivedSignUps(state: BackendState): ReceivedSignUp[] {
   return (state.extra.get('signUps') as ReceivedSignUp[] | undefined) ?? [];
 }
@@ -134,21 +142,27 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
     return RESIDENCE_AREAS.filter((entry) => entry.name.toLowerCase().includes(wanted));
   });
 
-  app.post('/api/v3/join/signup-details', async (request, reply) => {
+  app.post('/api/v3/join/signup-details', { bodyLimit: UPLOAD_LIMIT }, async (request, reply) => {
     const parts = parseMultipart(request.body, request.headers['content-type']);
     if (!parts) return reply.code(400).send({ message: 'The sign-up must be sent as multipart form data.' });
     const fields: Record<string, string> = {};
     for (const part of parts) if (part.filename === null) fields[part.name] = part.data.toString('utf8');
     const photoPart = parts.find((part) => part.name === 'photo' && part.filename !== null);
+    const kept: Record<string, string> = {};
+    for (const [name, value] of Object.entries(fields)) kept[name] = value.slice(0, MAX_TEXT_LENGTH);
     const received = receivedSignUps(state);
     received.push({
       // What tests look at is which fields came; the password itself is not kept.
-      fields: { ...fields, ...(fields.password === undefined ? {} : { password: '***' }) },
+      fields: { ...kept, ...(fields.password === undefined ? {} : { password: '***' }) },
       photo: photoPart
-        ? { filename: photoPart.filename, contentType: photoPart.contentType, size: photoPart.data.length }
+        ? {
+            filename: photoPart.filename?.slice(0, MAX_TEXT_LENGTH) ?? null,
+            contentType: photoPart.contentType?.slice(0, MAX_TEXT_LENGTH) ?? null,
+            size: photoPart.data.length,
+          }
         : null,
     });
-    state.extra.set('signUps', received);
+    state.extra.set('signUps', received.slice(-MAX_RECEIVED_SIGN_UPS));
 
     const errors: Record<string, string[]> = {};
     const email = fields.email?.trim() ?? '';
@@ -157,12 +171,27 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
     if (!fields.last_name?.trim()) errors.last_name = ['The last name field is required.'];
     if (!fields.password) errors.password = ['The password field is required.'];
     else if (fields.password.length < 8) errors.password = ['The password must be at least 8 characters.'];
+    for (const [name, label] of [
+      ['email', 'email'],
+      ['first_name', 'first name'],
+      ['last_name', 'last name'],
+      ['password', 'password'],
+      ['mobile', 'mobile'],
+      ['country_code', 'country code'],
+    ]) {
+      if ((fields[name]?.length ?? 0) > MAX_TEXT_LENGTH) {
+        errors[name] = [`The ${label} may not be greater than ${MAX_TEXT_LENGTH} characters.`];
+      }
+    }
     if (photoPart && !photoPart.contentType?.toLowerCase().startsWith('image/')) {
       errors.photo = ['The photo must be an image.'];
     }
     const existing = state.memberByEmail(email) as SeededMember | undefined;
     if (existing && existing.signUpCompleted !== false) errors.email = ['The email has already been taken.'];
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
+    if (!existing && state.members.length >= MAX_MEMBERS) {
+      return reply.code(429).send({ message: 'Too many sign-ups. Please try again later.' });
+    }
 
     const id = existing?.id ?? Math.max(0, ...state.members.map((member) => member.id)) + 1;
     const member: SeededMember = existing ?? {

@@ -4,11 +4,12 @@ import { CustomTokenRejectedError, type AuthUser, type CustomTokenAuth } from '.
 import { MemoryCustomTokenAuth } from './memory_custom_token_auth';
 
 /**
- * The develop flavour's authentication: the local back end says whose custom token it is; the
- * signed-in user lives for the run only.
+ * The develop flavour's authentication: the local back end says whose custom token it is and hands
+ * out the identity token that the document store reads with; the signed-in user lives for the run only.
  */
 export class DevelopCustomTokenAuth implements CustomTokenAuth {
   private readonly session = new MemoryCustomTokenAuth();
+  private token: string | null = null;
 
   constructor(private readonly origin: string) {}
 
@@ -23,11 +24,22 @@ export class DevelopCustomTokenAuth implements CustomTokenAuth {
       { headers: { Accept: 'application/json' }, validateStatus: () => true },
     );
     if (response.status >= 500) throw new Error(`The sign-in service answered ${response.status}`);
-    const uid = (response.data as { uid?: unknown } | null)?.uid;
-    if (response.status !== 200 || typeof uid !== 'string') throw new CustomTokenRejectedError();
+    const body = response.data as { uid?: unknown; id_token?: unknown } | null;
+    const uid = body?.uid;
+    const idToken = body?.id_token;
+    if (response.status !== 200 || typeof uid !== 'string' || typeof idToken !== 'string') {
+      throw new CustomTokenRejectedError();
+    }
     const user = { uid };
+    // The token first: listeners of the new user read it.
+    this.token = idToken;
     this.session.setUser(user);
     return user;
+  }
+
+  /** The identity token of the signed-in user, or null. */
+  idToken(): string | null {
+    return this.token;
   }
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
@@ -35,6 +47,7 @@ export class DevelopCustomTokenAuth implements CustomTokenAuth {
   }
 
   signOut(): Promise<void> {
+    this.token = null;
     return this.session.signOut();
   }
 }

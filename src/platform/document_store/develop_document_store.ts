@@ -1,3 +1,4 @@
+import type { AuthUser } from '../custom_token_auth/custom_token_auth';
 import type { DocumentData, DocumentStore, Unsubscribe } from './document_store';
 
 /** The part of the WebSocket API that this store uses; browsers, React Native and `ws` all offer it. */
@@ -12,6 +13,12 @@ export interface SocketLike {
 }
 
 export type SocketFactory = (url: string) => SocketLike;
+
+/** Who the store reads as: the sign-in's identity token (null while signed out), and word of changes. */
+export interface DocumentStoreCredentials {
+  idToken(): string | null;
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
+}
 
 const OPEN = 1;
 
@@ -33,17 +40,26 @@ function isDocumentData(value: unknown): value is DocumentData {
 /**
  * The develop flavour's document store: the local back end pushes each watched document over one
  * WebSocket whenever it changes. The socket opens on first use and closes when nothing listens.
+ * Like Firestore, it reads as the signed-in user, and tells the back end when that user changes.
  */
 export class DevelopDocumentStore implements DocumentStore {
   private socket: SocketLike | null = null;
   private outbox: string[] = [];
   private readonly subscriptions = new Map<number, Pending>();
   private nextId = 1;
+  /** The identity token the open socket was last given. */
+  private sentToken: string | null = null;
 
   constructor(
     private readonly origin: string,
+    private readonly credentials: DocumentStoreCredentials,
     private readonly makeSocket: SocketFactory = defaultSocket,
-  ) {}
+  ) {
+    credentials.onAuthStateChanged(() => {
+      const token = credentials.idToken();
+      if (this.socket !== null && token !== this.sentToken) this.authenticate(token);
+    });
+  }
 
   watch(
     collection: string,
@@ -79,10 +95,16 @@ export class DevelopDocumentStore implements DocumentStore {
     else this.outbox.push(text);
   }
 
+  private authenticate(token: string | null): void {
+    this.sentToken = token;
+    this.send({ op: 'auth', token });
+  }
+
   private open(): SocketLike {
     const url = `${this.origin.replace(/^http/, 'ws')}/documents/ws`;
     const socket = this.makeSocket(url);
     this.socket = socket;
+    this.authenticate(this.credentials.idToken());
     socket.onopen = () => {
       const queued = this.outbox;
       this.outbox = [];

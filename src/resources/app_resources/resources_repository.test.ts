@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { startTestBackend } from '../../../dev/backend/test_helper';
+import { CONTROL_HEADERS, startTestBackend } from '../../../dev/backend/test_helper';
 import { CountryModel } from '../../models/country_model';
 import { HttpClientError } from '../../network/http_client_error';
 import { AppPreferences } from '../../utils/preferences/app_preferences';
@@ -14,7 +14,11 @@ beforeEach(async () => {
 });
 
 function forceNext(body: unknown) {
-  return axios.post(`${backend.handle.origin}/__control/fail-next`, { status: 200, body });
+  return axios.post(
+    `${backend.handle.origin}/__control/fail-next`,
+    { status: 200, body },
+    { headers: CONTROL_HEADERS },
+  );
 }
 
 describe('ResourcesRepository', () => {

@@ -2,13 +2,13 @@ import axios from 'axios';
 import { firstValueFrom, take, toArray, type Observable } from 'rxjs';
 import WebSocket from 'ws';
 
-import { startTestBackend } from '../../../dev/backend/test_helper';
+import { CONTROL_HEADERS, startTestBackend } from '../../../dev/backend/test_helper';
 import { fakeMemberJson } from '../../testing/fixtures';
 import { UserModel } from '../../models/user/user_model';
 import { crashReporterPort } from '../../platform/crash_reporter';
 import { MemoryCrashReporter } from '../../platform/crash_reporter/memory_crash_reporter';
 import { customTokenAuthPort } from '../../platform/custom_token_auth';
-import { MemoryCustomTokenAuth } from '../../platform/custom_token_auth/memory_custom_token_auth';
+import { DevelopCustomTokenAuth } from '../../platform/custom_token_auth/develop_custom_token_auth';
 import { documentStorePort } from '../../platform/document_store';
 import { DevelopDocumentStore, type SocketLike } from '../../platform/document_store/develop_document_store';
 import { MemoryDocumentStore } from '../../platform/document_store/memory_document_store';
@@ -19,13 +19,21 @@ import { RestUserRepository } from '../user/user_repository/rest_user_repository
 import { DataFirebaseRepository } from './data_firebase_repository';
 
 const backend = startTestBackend();
+// The document store reads as the active member, whose documents these tests follow.
+let auth: DevelopCustomTokenAuth;
 
 beforeEach(async () => {
   useBackend(backend);
   RestUserRepository.resetForTests();
   DataFirebaseRepository.resetForTests();
+  auth = new DevelopCustomTokenAuth(backend.handle.origin);
+  await auth.signInWithCustomToken('firebase-token-active-member');
   documentStorePort.set(
-    new DevelopDocumentStore(backend.handle.origin, (url) => new WebSocket(url) as unknown as SocketLike),
+    new DevelopDocumentStore(
+      backend.handle.origin,
+      auth,
+      (url) => new WebSocket(url) as unknown as SocketLike,
+    ),
   );
   await new AppPreferences().saveToken('token-active-member');
 });
@@ -40,7 +48,9 @@ async function cacheMember(id: number) {
 
 function writeDocument(path: string, data?: object) {
   const url = `${backend.handle.origin}/__control/documents/${path}`;
-  return data ? axios.put(url, data) : axios.delete(url);
+  return data
+    ? axios.put(url, data, { headers: CONTROL_HEADERS })
+    : axios.delete(url, { headers: CONTROL_HEADERS });
 }
 
 /** Listens once, runs `steps[i]` after the i-th event, and resolves with the first `count` events. */
@@ -68,7 +78,7 @@ function events<T>(
 
 describe('DataFirebaseRepository presence', () => {
   it('follows the cached member’s presence document, without asking the back end', async () => {
-    await cacheMember(42);
+    await cacheMember(1);
     const checkIn = {
       venue_name: 'Azure Beach Club',
       venue_id: 7,
@@ -77,8 +87,8 @@ describe('DataFirebaseRepository presence', () => {
       hour: '10:05',
     };
     const seen = await events(repository().presence, 3, [
-      () => writeDocument('presence/42', checkIn),
-      () => writeDocument('presence/42'),
+      () => writeDocument('presence/1', checkIn),
+      () => writeDocument('presence/1'),
     ]);
     expect(seen.map((presence) => presence?.venueName ?? null)).toEqual([null, 'Azure Beach Club', null]);
     expect(apiRequests()).toEqual([]);
@@ -94,9 +104,9 @@ describe('DataFirebaseRepository presence', () => {
   });
 
   it('reads the presence once', async () => {
-    await cacheMember(42);
+    await cacheMember(1);
     expect(await repository().presenceModel).toBeNull();
-    await writeDocument('presence/42', { venue_name: 'Palm Spa', v2_api_process: false });
+    await writeDocument('presence/1', { venue_name: 'Palm Spa', v2_api_process: false });
     expect((await repository().presenceModel)?.isLegacy).toBe(true);
   });
 
@@ -110,18 +120,17 @@ describe('DataFirebaseRepository presence', () => {
 
 describe('DataFirebaseRepository acknowledgement and membership configuration', () => {
   it('yields a reminder record even without is_acknowledged', async () => {
-    await cacheMember(7);
-    await writeDocument('acknowledge-join-weekdays-access/7', { popup_title: 'Your weekdays plan' });
+    await cacheMember(1);
+    await writeDocument('acknowledge-join-weekdays-access/1', { popup_title: 'Your weekdays plan' });
     const reminder = await firstValueFrom(repository().acknowledgeCorvaneAccess);
     expect([reminder?.popupTitle, reminder?.isAcknowledged]).toEqual(['Your weekdays plan', null]);
   });
 
   it('follows the signed-in user’s configuration document from absent to created', async () => {
-    const auth = new MemoryCustomTokenAuth();
-    auth.setUser({ uid: 'uid-new-member' });
     customTokenAuthPort.set(auth);
+    await writeDocument('user-membership/uid-active-member');
     const seen = await events(repository().membershipConfiguration, 2, [
-      () => writeDocument('user-membership/uid-new-member', { can_purchase_guest_pass: false }),
+      () => writeDocument('user-membership/uid-active-member', { can_purchase_guest_pass: false }),
     ]);
     expect(seen.map((config) => config?.canPurchaseGuestPass ?? null)).toEqual([null, false]);
   });

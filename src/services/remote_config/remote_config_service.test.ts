@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { startTestBackend } from '../../../dev/backend/test_helper';
+import { CONTROL_HEADERS, startTestBackend } from '../../../dev/backend/test_helper';
 import { assetReaderPort } from '../../platform/assets';
 import { MemoryAssetReader } from '../../platform/assets/memory_asset_reader';
 import { FetchThrottledError, remoteConfigPort } from '../../platform/remote_config';
@@ -91,11 +91,15 @@ describe('RemoteConfigService against the local back end', () => {
     );
     expect(service.features.enableVouchers).toBe(true);
 
-    await axios.put(`${backend.handle.origin}/__control/remote-config`, {
-      min_app_version: '2.3.0',
-      app_features: JSON.stringify({ enable_vouchers: false }),
-      homepage_carousel: null,
-    });
+    await axios.put(
+      `${backend.handle.origin}/__control/remote-config`,
+      {
+        min_app_version: '2.3.0',
+        app_features: JSON.stringify({ enable_vouchers: false }),
+        homepage_carousel: null,
+      },
+      { headers: CONTROL_HEADERS },
+    );
     expect(service.minAppVersion).toBe('1.0.0');
     await service.initialize();
     expect(service.minAppVersion).toBe('2.3.0');
@@ -105,10 +109,11 @@ describe('RemoteConfigService against the local back end', () => {
   });
 
   it('keeps the defaults when the back end is down', async () => {
-    await axios.post(`${backend.handle.origin}/__control/fail-next`, {
-      status: 503,
-      body: { message: 'down' },
-    });
+    await axios.post(
+      `${backend.handle.origin}/__control/fail-next`,
+      { status: 503, body: { message: 'down' } },
+      { headers: CONTROL_HEADERS },
+    );
     const service = await serviceOn(new DevelopRemoteConfigClient(backend.handle.origin));
     expect(service.minAppVersion).toBe('');
     expect(service.features.toJson()).toEqual(appConfig);
@@ -118,7 +123,7 @@ describe('RemoteConfigService against the local back end', () => {
     const reply = await axios.put(
       `${backend.handle.origin}/__control/remote-config`,
       { min_app_version: 2 },
-      { validateStatus: () => true },
+      { headers: CONTROL_HEADERS, validateStatus: () => true },
     );
     expect(reply.status).toBe(422);
   });

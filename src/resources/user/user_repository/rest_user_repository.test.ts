@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { startTestBackend } from '../../../../dev/backend/test_helper';
+import { CONTROL_HEADERS, startTestBackend } from '../../../../dev/backend/test_helper';
 import { UpdateProfileModel } from '../../../models/update_profile_model';
 import { BiometricTokenModel } from '../../../models/biometric_token_model';
 import { HttpClientError } from '../../../network/http_client_error';
@@ -22,7 +22,11 @@ beforeEach(async () => {
 });
 
 function forceNext(status: number, body?: unknown) {
-  return axios.post(`${backend.handle.origin}/__control/fail-next`, { status, body });
+  return axios.post(
+    `${backend.handle.origin}/__control/fail-next`,
+    { status, body },
+    { headers: CONTROL_HEADERS },
+  );
 }
 
 const repository = () => RestUserRepository.getInstance();
