@@ -1,5 +1,9 @@
 import axios from 'axios';
 
+import { MAX_SIGN_IN_FAILURES } from './routes/auth';
+import { MAX_RECEIVED_SIGN_UPS, receivedSignUps } from './routes/sign_up';
+import { BODY_LIMIT, MAX_JSON_DEPTH } from './server';
+import { RequestLog, type RecordedRequest } from './state';
 import { CONTROL_HEADERS, startTestBackend } from './test_helper';
 
 const backend = startTestBackend();
@@ -78,5 +82,161 @@ describe('local back end', () => {
       validateStatus: () => true,
     });
     expect(reply.headers['access-control-allow-origin']).toBe(allowed);
+  });
+});
+
+const control = (method: string, path: string, headers: Record<string, string> = {}) =>
+  axios.request({
+    method,
+    url: `${backend.handle.origin}${path}`,
+    headers,
+    validateStatus: () => true,
+  });
+
+describe('control routes', () => {
+  it.each([
+    ['a plain cross-origin POST', 403, { Origin: 'https://evil.example', 'Content-Type': 'text/plain' }],
+    ['the header from a foreign page', 403, { ...CONTROL_HEADERS, Origin: 'https://evil.example' }],
+    ['the header under a foreign Host', 403, { ...CONTROL_HEADERS, Host: 'evil.example' }],
+    ['a local test with the header', 200, CONTROL_HEADERS],
+  ])('answer %s with %s', async (_name, status, headers) => {
+    backend.handle.state.forcedReplies.push({ status: 503 });
+    const reply = await control('POST', '/__control/reset', headers);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect(backend.handle.state.forcedReplies).toHaveLength(status === 200 ? 0 : 1);
+  });
+});
+
+function nested(depth: number): string {
+  return `${'['.repeat(depth)}${']'.repeat(depth)}`;
+}
+
+describe('request bodies', () => {
+  it.each([
+    ['as deep as the limit', nested(MAX_JSON_DEPTH), 422],
+    ['one level deeper', nested(MAX_JSON_DEPTH + 1), 400],
+    ['thousands of levels deep', nested(5000), 400],
+    ['with brackets inside a text', JSON.stringify({ email: '['.repeat(5000), password: 'x' }), 422],
+  ])('are taken or refused when nested %s, and the log still answers', async (_name, body, status) => {
+    expect((await post(`${backend.apiV3}/auth/login`, body)).status).toBe(status);
+    const log = await control('GET', '/__control/requests', CONTROL_HEADERS);
+    expect(log.status).toBe(200);
+  });
+
+  it('take a JSON body up to the limit, and a photo upload beyond it', async () => {
+    const big = JSON.stringify({ email: 'a@b.co', password: 'x'.repeat(BODY_LIMIT) });
+    expect((await post(`${backend.apiV3}/auth/login`, big)).status).toBe(413);
+    const upload = await post(
+      `${backend.apiV3}/join/signup-details`,
+      multipart(
+        { email: 'new@solvanta.test', first_name: 'Ann', last_name: 'Lee', password: 'Password1!' },
+        4 * BODY_LIMIT,
+      ),
+      `multipart/form-data; boundary=${BOUNDARY}`,
+    );
+    expect(upload.status).toBe(200);
+  });
+});
+
+const BOUNDARY = 'test-boundary';
+
+/** A sign-up form; with `photoSize`, a photo part of that many bytes. */
+function multipart(fields: Record<string, string>, photoSize = 0): string {
+  const parts = Object.entries(fields).map(
+    ([name, value]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  if (photoSize > 0) {
+    parts.push(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="photo"; filename="me.png"\r\n` +
+        `Content-Type: image/png\r\n\r\n${'x'.repeat(photoSize)}\r\n`,
+    );
+  }
+  return `${parts.join('')}--${BOUNDARY}--\r\n`;
+}
+
+describe('request log', () => {
+  it('hands out what it received with passwords, tokens and cookies masked', async () => {
+    await post(
+      `${backend.apiV3}/auth/login`,
+      JSON.stringify({ email: 'active@solvanta.test', password: 'Password1!' }),
+      'application/json',
+      { Authorization: 'Bearer token-active-member', Cookie: 'sid=s3ss10n' },
+    );
+    await axios.get(`${backend.apiV3}/locations?area=Marina&access_token=qu3ry`);
+    const log = (await control('GET', '/__control/requests', CONTROL_HEADERS)).data as RecordedRequest[];
+    expect(JSON.stringify(log)).not.toMatch(/Password1!|token-active-member|s3ss10n|qu3ry/);
+    expect(log[0]).toMatchObject({
+      body: { email: 'active@solvanta.test', password: '***' },
+      headers: { authorization: '***', cookie: '***' },
+    });
+    expect(log[1].url).toBe('/api/v3/locations?area=Marina&access_token=***');
+  });
+
+  it('keeps the last requests only, oldest first', () => {
+    const log = new RequestLog(3);
+    for (const url of ['/1', '/2', '/3', '/4', '/5'])
+      log.push({ method: 'GET', url, headers: {}, body: null });
+    expect(log.list().map((entry) => entry.url)).toEqual(['/3', '/4', '/5']);
+  });
+});
+
+describe('memory kept per caller', () => {
+  it('keeps only the last sign-ups, each field cut short', async () => {
+    const long = 'x'.repeat(10_000);
+    for (let attempt = 0; attempt < MAX_RECEIVED_SIGN_UPS + 5; attempt++) {
+      const reply = await post(
+        `${backend.apiV3}/join/signup-details`,
+        multipart({ email: `not-an-address-${attempt}`, first_name: long }),
+        `multipart/form-data; boundary=${BOUNDARY}`,
+      );
+      expect(reply.status).toBe(422);
+    }
+    const kept = receivedSignUps(backend.handle.state);
+    expect(kept).toHaveLength(MAX_RECEIVED_SIGN_UPS);
+    expect(kept[kept.length - 1].fields.email).toBe(`not-an-address-${MAX_RECEIVED_SIGN_UPS + 4}`);
+    expect(Math.max(...kept.map((signUp) => signUp.fields.first_name.length))).toBeLessThanOrEqual(255);
+  });
+
+  it('keeps the push tokens of a member’s last five devices, and one reset code per member', async () => {
+    for (let device = 1; device <= 7; device++) {
+      await axios.put(
+        `${backend.apiV2}/users/devices`,
+        { token: `push-${device}` },
+        { headers: { Authorization: 'Bearer token-active-member' } },
+      );
+    }
+    expect(backend.handle.state.devices.get(1)).toEqual(['push-3', 'push-4', 'push-5', 'push-6', 'push-7']);
+
+    for (let request = 0; request < 3; request++) {
+      await post(
+        `${backend.apiV2}/auth/reset-password`,
+        JSON.stringify({ email_address: 'active@solvanta.test' }),
+      );
+    }
+    expect([...backend.handle.state.resetCodes.values()].filter((id) => id === 1)).toHaveLength(1);
+  });
+});
+
+describe('sign-in with wrong passwords', () => {
+  const signIn = (email: string, password: string) =>
+    post(`${backend.apiV3}/auth/login`, JSON.stringify({ email, password }));
+
+  it('pauses an account after ten within a minute, for that account only', async () => {
+    let now = Date.parse('2026-12-21T10:00:00+04:00');
+    backend.handle.state.now = () => now;
+    for (let attempt = 0; attempt < MAX_SIGN_IN_FAILURES; attempt++) {
+      expect((await signIn('active@solvanta.test', 'wrong')).status).toBe(401);
+      now += 1000;
+    }
+    const paused = await signIn('active@solvanta.test', 'Password1!');
+    expect(paused.status).toBe(429);
+    expect(JSON.parse(paused.text)).toEqual({
+      message: 'Too many login attempts. Please try again in 50 seconds.',
+    });
+    expect((await signIn('paused@solvanta.test', 'Password1!')).status).toBe(200);
+
+    now += 50_000;
+    expect((await signIn('active@solvanta.test', 'Password1!')).status).toBe(200);
   });
 });

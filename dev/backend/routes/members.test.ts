@@ -129,3 +129,51 @@ describe('document socket', () => {
     expect(answer).toBe(closed ? 'closed' : 'answered');
   });
 });
+
+describe('profile update', () => {
+  const update = (body: unknown) =>
+    send('POST', `${backend.apiV3}/profile/update`, JSON.stringify(body), member);
+  const record = () => backend.handle.state.members[0].record;
+
+  beforeEach(() => {
+    backend.handle.state.now = () => Date.parse('2026-12-21T10:00:00+04:00');
+  });
+
+  it.each([
+    ['negative kids', { nb_kids: -5 }, 'nb_kids'],
+    ['a malformed date', { birth_date: '9999-99-99' }, 'birth_date'],
+    ['a day that does not exist', { birth_date: '2026-02-31' }, 'birth_date'],
+    ['a birth date after today', { birth_date: '2026-12-22' }, 'birth_date'],
+    ['an unknown nationality', { nationality_id: 'nationality-xx' }, 'nationality_id'],
+    ['an unknown residence area', { area_id: 'area-99' }, 'area_id'],
+    ['an unknown country', { country_id: '9999' }, 'country_id'],
+    ['an overlong company', { company: 'x'.repeat(256) }, 'company'],
+  ])('refuses %s with the 422 shape and keeps the stored profile', async (_name, body, key) => {
+    const before = structuredClone(record());
+    const reply = await update({ gender: 'female', ...body });
+    expect([reply.status, reply.data]).toEqual([
+      422,
+      { message: 'The given data was invalid.', errors: { [key]: [expect.any(String)] } },
+    ]);
+    expect(record()).toEqual(before);
+  });
+
+  it('keeps the known ids that the forms send as the record’s integers', async () => {
+    const reply = await update({
+      birth_date: '2024-02-29',
+      nationality_id: 'nationality-gb',
+      area_id: 'area-7',
+      country_id: 'country-ae',
+      nb_kids: 0,
+      has_kids: 'No',
+    });
+    expect(reply.status).toBe(200);
+    expect(record()).toMatchObject({
+      birthday: '2024-02-29',
+      nationality_id: 2,
+      addresses: [{ area_id: 7 }],
+      country_id: 1,
+      nb_kids: 0,
+    });
+  });
+});

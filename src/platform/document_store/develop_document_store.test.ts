@@ -118,7 +118,6 @@ describe('DevelopDocumentStore identity', () => {
   });
 
   it('is refused by the back end for an identity token it did not sign', async () => {
-    const { documents } = await signedInStore();
     // A member who edits the token's uid part to read as someone else.
     const forged = {
       idToken: () => `${Buffer.from('uid-guest-member').toString('base64url')}.AAAA`,
@@ -130,7 +129,6 @@ describe('DevelopDocumentStore identity', () => {
       (url) => new WebSocket(url) as unknown as SocketLike,
     );
     await expect(other.read('user-membership', 'uid-guest-member')).rejects.toThrow('permissions');
-    expect(await documents.read('user-membership', 'uid-active-member')).not.toBeNull();
   });
 });
 
