@@ -1,7 +1,8 @@
 import axios from 'axios';
+import http from 'node:http';
 
 import { MAX_SIGN_IN_FAILURES } from './routes/auth';
-import { MAX_RECEIVED_SIGN_UPS, receivedSignUps } from './routes/sign_up';
+import { MAX_RECEIVED_SIGN_UPS, MAX_UPLOADS_AT_ONCE, receivedSignUps } from './routes/sign_up';
 import { BODY_LIMIT, MAX_JSON_DEPTH } from './server';
 import { RequestLog, type RecordedRequest } from './state';
 import { CONTROL_HEADERS, startTestBackend } from './test_helper';
@@ -238,5 +239,38 @@ describe('sign-in with wrong passwords', () => {
 
     now += 50_000;
     expect((await signIn('active@solvanta.test', 'Password1!')).status).toBe(200);
+  });
+});
+
+describe('uploads in flight', () => {
+  /** A sign-up upload that sends its headers and never its body. */
+  function stalledUpload(): http.ClientRequest {
+    const url = new URL(`${backend.apiV3}/join/signup-details`);
+    const request = http.request(url, {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`, 'Content-Length': '100000' },
+    });
+    request.on('error', () => undefined);
+    request.write('--');
+    return request;
+  }
+
+  async function statusOnceSettled(expected: number): Promise<number> {
+    let status = 0;
+    for (let attempt = 0; attempt < 100 && status !== expected; attempt++) {
+      const form = multipart({ email: 'not-an-address' });
+      status = (
+        await post(`${backend.apiV3}/join/signup-details`, form, `multipart/form-data; boundary=${BOUNDARY}`)
+      ).status;
+      if (status !== expected) await new Promise((resolve) => setImmediate(resolve));
+    }
+    return status;
+  }
+
+  it('are read a few at a time; the next waits with a 429 until one ends', async () => {
+    const stalled = Array.from({ length: MAX_UPLOADS_AT_ONCE }, stalledUpload);
+    expect(await statusOnceSettled(429)).toBe(429);
+    for (const request of stalled) request.destroy();
+    expect(await statusOnceSettled(422)).toBe(422);
   });
 });

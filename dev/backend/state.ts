@@ -1,10 +1,13 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
 import members from './fixtures/members.json';
 
 /** A member as the back end keeps it: the record it serves plus what only the server knows. */
 export interface StoredMember {
   id: number;
   email: string;
-  password: string;
+  /** Salted scrypt hash of the password: "salt:hash", both in base64. */
+  passwordHash: string;
   /** API bearer token handed out at sign-in. */
   token: string;
   /** Custom token for the document store's sign-in. */
@@ -55,6 +58,31 @@ function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+// Cheap enough for tests that sign in often, still a salted slow hash.
+const SCRYPT_OPTIONS = { N: 4096 };
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('base64')}:${scryptSync(password, salt, 32, SCRYPT_OPTIONS).toString('base64')}`;
+}
+
+export function passwordMatches(member: StoredMember, password: string): boolean {
+  const [salt, hash] = member.passwordHash.split(':');
+  const expected = Buffer.from(hash ?? '', 'base64');
+  const given = scryptSync(password, Buffer.from(salt ?? '', 'base64'), 32, SCRYPT_OPTIONS);
+  return expected.length === given.length && timingSafeEqual(given, expected);
+}
+
+let seed: StoredMember[] | null = null;
+
+/** The seeded members with their passwords hashed, hashed once for the process. */
+function seedMembers(): StoredMember[] {
+  seed ??= (members as (Omit<StoredMember, 'passwordHash'> & { password: string })[]).map(
+    ({ password, ...member }) => ({ ...member, passwordHash: hashPassword(password) }),
+  );
+  return clone(seed);
+}
+
 /**
  * Everything the local back end holds. Each domain keeps its slice here so that one reset puts the
  * whole server back to its seed.
@@ -83,7 +111,7 @@ export class BackendState {
   }
 
   reset(): void {
-    this.members = clone(members as StoredMember[]);
+    this.members = seedMembers();
     this.magicLinks = new Map([['magic-token-active', 1]]);
     this.resetCodes = new Map([['reset-code-active', 1]]);
     this.devices = new Map();

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { BackendState, StoredMember } from '../state';
+import { hashPassword, passwordMatches, type BackendState, type StoredMember } from '../state';
 import { objectBody, textField, unauthorized, validationError } from '../http';
 
 function tokens(member: StoredMember) {
@@ -46,7 +46,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
         .header('Retry-After', String(seconds))
         .send({ message: `Too many login attempts. Please try again in ${seconds} seconds.` });
     }
-    if (!member || member.password !== password) {
+    if (!member || !passwordMatches(member, password!)) {
       if (member) state.signInFailures.set(member.id, [...failures, state.now()]);
       return reply.code(401).send({ message: 'These credentials do not match our records.' });
     }
@@ -95,7 +95,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
     const memberId = state.resetCodes.get(code!);
     const member = state.members.find((candidate) => candidate.id === memberId);
     if (!member) return reply.code(422).send({ message: 'Token invalid or expired' });
-    member.password = newPassword!;
+    member.passwordHash = hashPassword(newPassword!);
     state.resetCodes.delete(code!);
     return { message: 'Password has been reset.' };
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { objectBody, textField, unauthorized, validationError } from '../http';
-import type { BackendState, StoredMember } from '../state';
+import { hashPassword, passwordMatches, type BackendState, type StoredMember } from '../state';
 import { documentsOf } from './firebase';
 import { COUNTRIES, NATIONALITIES } from './reference_lists';
 import { RESIDENCE_AREAS } from './sign_up';
@@ -166,11 +166,12 @@ export function registerMemberRoutes(app: FastifyInstance, state: BackendState):
     const next = textField(body, 'new_password');
     const errors: Record<string, string[]> = {};
     if (!current) errors.current_password = ['The current password field is required.'];
-    else if (current !== member.password) errors.current_password = ['The current password is incorrect.'];
+    else if (!passwordMatches(member, current))
+      errors.current_password = ['The current password is incorrect.'];
     if (!next) errors.new_password = ['The new password field is required.'];
     else if (next.length < 8) errors.new_password = ['The new password must be at least 8 characters.'];
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
-    member.password = next!;
+    member.passwordHash = hashPassword(next!);
     return { message: 'Your password has been changed.' };
   });
 

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { objectBody, textField, validationError } from '../http';
 import { parseMultipart } from '../multipart';
-import type { BackendState, StoredMember } from '../state';
+import { hashPassword, type BackendState, type StoredMember } from '../state';
 import type { SeededMember } from './members';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -76,6 +76,8 @@ export interface ReceivedSignUp {
 
 /** A photo from the phone's camera fits; nothing the app sends is larger. */
 export const UPLOAD_LIMIT = 8 * 1024 * 1024;
+/** Uploads read at the same time; more wait for their turn with a 429, so bodies in flight stay bounded. */
+export const MAX_UPLOADS_AT_ONCE = 4;
 /** Sign-ups kept for tests, the newest last. */
 export const MAX_RECEIVED_SIGN_UPS = 20;
 /** Members the local back end holds at most, seeded ones included. */
@@ -110,6 +112,15 @@ function signInUser(member: StoredMember) {
 
 /** The e-mail check, sign-up with a photo, biometric token sign-in and the residence areas. */
 export function registerSignUpRoutes(app: FastifyInstance, state: BackendState): void {
+  let uploading = 0;
+  const oneUploadMore = async (_request: FastifyRequest, reply: FastifyReply) => {
+    if (uploading >= MAX_UPLOADS_AT_ONCE) {
+      return reply.code(429).send({ message: 'Too many uploads at once. Please try again.' });
+    }
+    uploading++;
+    reply.raw.once('close', () => uploading--);
+  };
+
   app.post('/api/v3/join/verify-email', async (request, reply) => {
     const email = textField(objectBody(request), 'email');
     if (!email || !EMAIL.test(email)) {
@@ -142,95 +153,102 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
     return RESIDENCE_AREAS.filter((entry) => entry.name.toLowerCase().includes(wanted));
   });
 
-  app.post('/api/v3/join/signup-details', { bodyLimit: UPLOAD_LIMIT }, async (request, reply) => {
-    const parts = parseMultipart(request.body, request.headers['content-type']);
-    if (!parts) return reply.code(400).send({ message: 'The sign-up must be sent as multipart form data.' });
-    const fields: Record<string, string> = {};
-    for (const part of parts) if (part.filename === null) fields[part.name] = part.data.toString('utf8');
-    const photoPart = parts.find((part) => part.name === 'photo' && part.filename !== null);
-    const kept: Record<string, string> = {};
-    for (const [name, value] of Object.entries(fields)) kept[name] = value.slice(0, MAX_TEXT_LENGTH);
-    const received = receivedSignUps(state);
-    received.push({
-      // What tests look at is which fields came; the password itself is not kept.
-      fields: { ...kept, ...(fields.password === undefined ? {} : { password: '***' }) },
-      photo: photoPart
-        ? {
-            filename: photoPart.filename?.slice(0, MAX_TEXT_LENGTH) ?? null,
-            contentType: photoPart.contentType?.slice(0, MAX_TEXT_LENGTH) ?? null,
-            size: photoPart.data.length,
-          }
-        : null,
-    });
-    state.extra.set('signUps', received.slice(-MAX_RECEIVED_SIGN_UPS));
+  app.post(
+    '/api/v3/join/signup-details',
+    { bodyLimit: UPLOAD_LIMIT, onRequest: oneUploadMore },
+    async (request, reply) => {
+      const parts = parseMultipart(request.body, request.headers['content-type']);
+      if (!parts)
+        return reply.code(400).send({ message: 'The sign-up must be sent as multipart form data.' });
+      const fields: Record<string, string> = {};
+      for (const part of parts) if (part.filename === null) fields[part.name] = part.data.toString('utf8');
+      const photoPart = parts.find((part) => part.name === 'photo' && part.filename !== null);
+      const kept: Record<string, string> = {};
+      for (const [name, value] of Object.entries(fields)) kept[name] = value.slice(0, MAX_TEXT_LENGTH);
+      const received = receivedSignUps(state);
+      received.push({
+        // What tests look at is which fields came; the password itself is not kept.
+        fields: { ...kept, ...(fields.password === undefined ? {} : { password: '***' }) },
+        photo: photoPart
+          ? {
+              filename: photoPart.filename?.slice(0, MAX_TEXT_LENGTH) ?? null,
+              contentType: photoPart.contentType?.slice(0, MAX_TEXT_LENGTH) ?? null,
+              size: photoPart.data.length,
+            }
+          : null,
+      });
+      state.extra.set('signUps', received.slice(-MAX_RECEIVED_SIGN_UPS));
 
-    const errors: Record<string, string[]> = {};
-    const email = fields.email?.trim() ?? '';
-    if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
-    if (!fields.first_name?.trim()) errors.first_name = ['The first name field is required.'];
-    if (!fields.last_name?.trim()) errors.last_name = ['The last name field is required.'];
-    if (!fields.password) errors.password = ['The password field is required.'];
-    else if (fields.password.length < 8) errors.password = ['The password must be at least 8 characters.'];
-    for (const [name, label] of [
-      ['email', 'email'],
-      ['first_name', 'first name'],
-      ['last_name', 'last name'],
-      ['password', 'password'],
-      ['mobile', 'mobile'],
-      ['country_code', 'country code'],
-    ]) {
-      if ((fields[name]?.length ?? 0) > MAX_TEXT_LENGTH) {
-        errors[name] = [`The ${label} may not be greater than ${MAX_TEXT_LENGTH} characters.`];
+      const errors: Record<string, string[]> = {};
+      const email = fields.email?.trim() ?? '';
+      if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
+      if (!fields.first_name?.trim()) errors.first_name = ['The first name field is required.'];
+      if (!fields.last_name?.trim()) errors.last_name = ['The last name field is required.'];
+      if (!fields.password) errors.password = ['The password field is required.'];
+      else if (fields.password.length < 8) errors.password = ['The password must be at least 8 characters.'];
+      for (const [name, label] of [
+        ['email', 'email'],
+        ['first_name', 'first name'],
+        ['last_name', 'last name'],
+        ['password', 'password'],
+        ['mobile', 'mobile'],
+        ['country_code', 'country code'],
+      ]) {
+        if ((fields[name]?.length ?? 0) > MAX_TEXT_LENGTH) {
+          errors[name] = [`The ${label} may not be greater than ${MAX_TEXT_LENGTH} characters.`];
+        }
       }
-    }
-    if (photoPart && !photoPart.contentType?.toLowerCase().startsWith('image/')) {
-      errors.photo = ['The photo must be an image.'];
-    }
-    const existing = state.memberByEmail(email) as SeededMember | undefined;
-    if (existing && existing.signUpCompleted !== false) errors.email = ['The email has already been taken.'];
-    if (Object.keys(errors).length > 0) return validationError(reply, errors);
-    if (!existing && state.members.length >= MAX_MEMBERS) {
-      return reply.code(429).send({ message: 'Too many sign-ups. Please try again later.' });
-    }
+      if (photoPart && !photoPart.contentType?.toLowerCase().startsWith('image/')) {
+        errors.photo = ['The photo must be an image.'];
+      }
+      const existing = state.memberByEmail(email) as SeededMember | undefined;
+      if (existing && existing.signUpCompleted !== false)
+        errors.email = ['The email has already been taken.'];
+      if (Object.keys(errors).length > 0) return validationError(reply, errors);
+      if (!existing && state.members.length >= MAX_MEMBERS) {
+        return reply.code(429).send({ message: 'Too many sign-ups. Please try again later.' });
+      }
 
-    const id = existing?.id ?? Math.max(0, ...state.members.map((member) => member.id)) + 1;
-    const member: SeededMember = existing ?? {
-      id,
-      email,
-      password: fields.password,
-      token: `token-${randomUUID()}`,
-      firebaseToken: `firebase-token-${randomUUID()}`,
-      uid: `uid-${randomUUID()}`,
-      record: {},
-    };
-    member.password = fields.password;
-    member.signUpCompleted = true;
-    member.record = {
-      ...member.record,
-      id,
-      first_name: fields.first_name.trim(),
-      last_name: fields.last_name.trim(),
-      full_name: `${fields.first_name.trim()} ${fields.last_name.trim()}`,
-      email_address: email,
-      mobile_number: fields.mobile ? `${fields.country_code ?? ''}${fields.mobile}` : null,
-      photo_url: photoPart ? `/uploads/members/${id}/photo` : null,
-      type: 'member',
-      has_active_membership: false,
-      has_expired_membership: false,
-      has_paused_membership: false,
-      demographics_data_required: true,
-    };
-    if (!existing) state.members.push(member);
-    return {
-      first_name: member.record.first_name,
-      last_name: member.record.last_name,
-      email,
-      type: 'member',
-      mobile: member.record.mobile_number,
-      photo: member.record.photo_url,
-      id: String(id),
-      token: member.token,
-      firebase_token: member.firebaseToken,
-    };
-  });
+      const id = existing?.id ?? Math.max(0, ...state.members.map((member) => member.id)) + 1;
+      const member: SeededMember = existing ?? {
+        id,
+        email,
+        // Set below, for a new member as for one who completes the sign-up.
+        passwordHash: '',
+        token: `token-${randomUUID()}`,
+        firebaseToken: `firebase-token-${randomUUID()}`,
+        uid: `uid-${randomUUID()}`,
+        record: {},
+      };
+      member.passwordHash = hashPassword(fields.password);
+      member.signUpCompleted = true;
+      member.record = {
+        ...member.record,
+        id,
+        first_name: fields.first_name.trim(),
+        last_name: fields.last_name.trim(),
+        full_name: `${fields.first_name.trim()} ${fields.last_name.trim()}`,
+        email_address: email,
+        mobile_number: fields.mobile ? `${fields.country_code ?? ''}${fields.mobile}` : null,
+        photo_url: photoPart ? `/uploads/members/${id}/photo` : null,
+        type: 'member',
+        has_active_membership: false,
+        has_expired_membership: false,
+        has_paused_membership: false,
+        demographics_data_required: true,
+      };
+      if (!existing) state.members.push(member);
+      return {
+        first_name: member.record.first_name,
+        last_name: member.record.last_name,
+        email,
+        type: 'member',
+        mobile: member.record.mobile_number,
+        photo: member.record.photo_url,
+        id: String(id),
+        token: member.token,
+        firebase_token: member.firebaseToken,
+      };
+    },
+  );
 }
