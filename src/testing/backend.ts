@@ -7,8 +7,6 @@ import { ResponseHandler } from '../network/response';
 import { AppConfig } from '../resources/app_resources/app_config';
 import { resetSingletons } from './singletons';
 
-export { CONTROL_HEADERS };
-
 /** Points the app's configuration and clients at this test file's back end. */
 export function useBackend(backend: BackendFixture): void {
   resetSingletons();
