@@ -33,7 +33,7 @@ export function jsonTooDeep(text: string, limit = MAX_JSON_DEPTH): boolean {
   return false;
 }
 
-/** Probes for the clients' tests: they change and reveal nothing, and the app's clients call them bare. */
+/** Probes for the clients' tests: they change nothing, show only the caller's own request, and are called bare. */
 const PROBE_ROUTES: ReadonlySet<string> = new Set(['/__control/echo/*', '/__control/status/:code']);
 
 function isControlRoute(request: FastifyRequest): boolean {
