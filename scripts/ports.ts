@@ -32,7 +32,10 @@ export interface PortSetting {
  * One port per setting: the one the setting names, else the usual one while it is free, else any
  * free one, so that two runs on one machine never meet. A named port is taken as it stands.
  */
-export async function pickPorts(settings: readonly PortSetting[], env = process.env): Promise<number[]> {
+export async function pickPorts(
+  settings: readonly PortSetting[],
+  env: Record<string, string | undefined> = process.env,
+): Promise<number[]> {
   const picked: number[] = [];
   for (const { name, usual } of settings) {
     const named = env[name]?.trim();
