@@ -26,6 +26,8 @@ async function run(): Promise<number> {
   try {
     console.log(`Browser tests: back end on ${mainPort} and ${port}, the app on ${webPort}`);
     await exportWeb(dist, { SOLVANTA_DEV_MAIN_PORT: String(mainPort), SOLVANTA_DEV_PORT: String(port) });
+    // Ctrl-C reaches Playwright too: wait for it to stop, then tidy up below.
+    process.on('SIGINT', () => undefined);
     const playwright = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
       stdio: 'inherit',
       env: {
