@@ -23,11 +23,11 @@ async function run(): Promise<number> {
   const dist = mkdtempSync(join(tmpdir(), 'solvanta-e2e-'));
   const backend = await startBackend({ mainPort, port });
   const web = await serveWeb(dist, webPort);
+  // Ctrl-C reaches the export and Playwright too: wait for them to stop, then tidy up below.
+  process.on('SIGINT', () => undefined);
   try {
     console.log(`Browser tests: back end on ${mainPort} and ${port}, the app on ${webPort}`);
     await exportWeb(dist, { SOLVANTA_DEV_MAIN_PORT: String(mainPort), SOLVANTA_DEV_PORT: String(port) });
-    // Ctrl-C reaches Playwright too: wait for it to stop, then tidy up below.
-    process.on('SIGINT', () => undefined);
     const playwright = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
       stdio: 'inherit',
       env: {
