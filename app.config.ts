@@ -28,6 +28,9 @@ export interface FlavorSettings {
 
 const FLAVORS: readonly Flavor[] = ['develop', 'staging', 'prod'];
 
+/** The app's application identifier on both platforms; the store links are made from it. */
+const APPLICATION_ID = 'ae.solvanta.member';
+
 function env(name: string): string | undefined {
   const value = process.env[name];
   return value && value.trim() !== '' ? value.trim() : undefined;
@@ -98,10 +101,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     scheme: 'solvanta',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'ae.solvanta.member', supportsTablet: false },
-    android: { package: 'ae.solvanta.member' },
+    ios: { bundleIdentifier: APPLICATION_ID, supportsTablet: false },
+    android: { package: APPLICATION_ID },
     web: { bundler: 'metro', output: 'single' },
     plugins: ['expo-secure-store'],
-    extra: { flavor, settings: settingsFor(flavor) },
+    extra: { flavor, settings: settingsFor(flavor), appStoreId: env('SOLVANTA_APP_STORE_ID') },
   };
 };

@@ -1,5 +1,22 @@
+const { mkdtempSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+
+/**
+ * A cache of its own where one is asked for (`.ci/run`) and on CI, so that a warm cache on a
+ * machine never hides a test that fails while its modules are transformed cold.
+ */
+function cacheDirectory() {
+  if (process.env.SOLVANTA_JEST_CACHE_DIR) return process.env.SOLVANTA_JEST_CACHE_DIR;
+  if (process.env.CI && process.env.CI !== 'false') return mkdtempSync(join(tmpdir(), 'solvanta-jest-'));
+  return undefined;
+}
+
+const cache = cacheDirectory();
+
 /** @type {import('jest').Config} */
 module.exports = {
+  ...(cache ? { cacheDirectory: cache } : {}),
   preset: 'jest-expo',
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

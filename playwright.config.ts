@@ -11,7 +11,12 @@ function chromiumPath(): string {
   }
 }
 
-const WEB_PORT = 8090;
+// `npm run e2e` starts the back end and the web server on ports of their own and names them here;
+// run directly, Playwright starts both on the ports of the settings (today's by default) and serves dist.
+const startedFor = process.env.SOLVANTA_E2E_WEB_URL;
+const mainPort = process.env.SOLVANTA_DEV_MAIN_PORT ?? '8000';
+const port = process.env.SOLVANTA_DEV_PORT ?? '8001';
+const webPort = process.env.SOLVANTA_E2E_WEB_PORT ?? '8090';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,7 +25,7 @@ export default defineConfig({
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
-    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    baseURL: startedFor ?? `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -35,17 +40,19 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx dev/backend/main.ts',
-      url: 'http://127.0.0.1:8000/__control/requests',
-      reuseExistingServer: false,
-      env: { SOLVANTA_DEV_MAIN_PORT: '8000', SOLVANTA_DEV_PORT: '8001' },
-    },
-    {
-      command: `npx tsx e2e/serve_web.ts dist ${WEB_PORT}`,
-      url: `http://127.0.0.1:${WEB_PORT}`,
-      reuseExistingServer: false,
-    },
-  ],
+  webServer: startedFor
+    ? undefined
+    : [
+        {
+          command: 'npx tsx dev/backend/main.ts',
+          url: `http://127.0.0.1:${mainPort}/__control/requests`,
+          reuseExistingServer: false,
+          env: { SOLVANTA_DEV_MAIN_PORT: mainPort, SOLVANTA_DEV_PORT: port },
+        },
+        {
+          command: `npx tsx e2e/serve_web.ts dist ${webPort}`,
+          url: `http://127.0.0.1:${webPort}`,
+          reuseExistingServer: false,
+        },
+      ],
 });

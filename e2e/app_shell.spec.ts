@@ -1,24 +1,31 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { BACKEND, CONTROL_HEADERS, resetBackend, screenshot } from './helpers';
+import {
+  BACKEND,
+  CONTROL_HEADERS,
+  expect,
+  nextFrames,
+  resetBackend,
+  screenshot,
+  test,
+  untilStill,
+} from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
 
-test('a fresh start goes from the splash screen to the welcome route', async ({ browser }) => {
-  // Location allowed but without a fix: the splash waits out its four attempts of a second each.
-  const context = await browser.newContext({ permissions: ['geolocation'] });
-  const page = await context.newPage();
-  await resetBackend(page);
-  const started = Date.now();
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await screenshot(page, 'splash');
-  await expect(page.getByTestId('placeholder.welcome')).toBeVisible({ timeout: 10_000 });
-  await screenshot(page, 'first_route_welcome');
-  expect(Date.now() - started).toBeLessThan(8000);
-  await context.close();
+test.describe('with location allowed but without a fix', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('a fresh start goes from the splash screen to the welcome route', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await screenshot(page, 'splash');
+    // The splash waits out its four attempts of a second each, and no longer.
+    await expect(page.getByTestId('placeholder.welcome')).toBeVisible({ timeout: 8000 });
+    await screenshot(page, 'first_route_welcome');
+  });
 });
 
 test('a stored token goes to the main page', async ({ page }) => {
@@ -68,12 +75,14 @@ test('with the connection check on, the no-internet screen covers the app until 
   await expect(page.getByText('Oops..')).toBeVisible();
   await screenshot(page, 'no_internet');
 
+  // Offline, the check answers from the browser's own state, without a request.
   await page.getByText('Try again').click();
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   await expect(page.getByTestId('no_internet')).toBeVisible();
 
   await context.setOffline(false);
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => navigator.onLine);
+  await nextFrames(page);
   await expect(page.getByTestId('no_internet')).toBeVisible();
   await page.getByText('Try again').click();
   await expect(page.getByTestId('no_internet')).toHaveCount(0);
@@ -92,17 +101,18 @@ async function openShowcase(page: Page, code: number) {
 }
 
 test('a slide-down alert and the network-error view show as a page places them', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
   await openShowcase(page, 500);
   await expect(page.getByText('Error!')).toBeVisible();
   await expect(page.getByText('Internet conntection error.')).toBeVisible();
   await expect(page.getByText('Internal server error.')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page.getByText('Error!'));
   await screenshot(page, 'alert_and_network_error');
 
   // A slide-down alert never times out.
-  await page.waitForTimeout(1500);
+  await page.clock.fastForward(60_000);
   await expect(page.getByText('Internet conntection error.')).toBeVisible();
 
   await page.getByText('Retry').click();
@@ -125,9 +135,21 @@ test('the network-error view of a 401 signs in again through a restart at the sp
   await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
   await openShowcase(page, 401);
   await expect(page.getByText('Unauthorized.')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page.getByText('Unauthorized.'));
   await screenshot(page, 'network_error_401');
   await page.getByText('Sign in').click();
   await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
   await expect(page.getByTestId('develop.showcase')).toHaveCount(0);
+});
+
+test('the app lays itself out left to right inside a right-to-left document', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
+  await page.evaluate(() => {
+    document.documentElement.dir = 'rtl';
+  });
+  const direction = await page
+    .getByTestId('placeholder.welcome')
+    .evaluate((element) => getComputedStyle(element).direction);
+  expect(direction).toBe('ltr');
 });

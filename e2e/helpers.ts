@@ -1,7 +1,10 @@
-import type { Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-export const BACKEND = 'http://127.0.0.1:8000';
-/** The back end answers control routes only with this header. */
+/** The local back end's main origin: the one `npm run e2e` started, else the usual one. */
+export const BACKEND =
+  process.env.SOLVANTA_E2E_BACKEND_URL ?? `http://127.0.0.1:${process.env.SOLVANTA_DEV_MAIN_PORT ?? 8000}`;
+
+/** Control routes of the back end answer only requests that carry this header. */
 export const CONTROL_HEADERS = { 'x-solvanta-control': '1' };
 
 /** Puts the local back end back to its seed. */
@@ -13,3 +16,54 @@ export async function resetBackend(page: Page): Promise<void> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** Waits until the element has stopped moving: its box is the same over three frames in a row. */
+export async function untilStill(locator: Locator): Promise<void> {
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const check = () => {
+          const box = element.getBoundingClientRect();
+          const now = `${box.x},${box.y},${box.width},${box.height}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 3) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
+
+/** Waits for two frames: whatever the last input started without a request has been drawn. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+interface ConsoleOptions {
+  /** Console lines a test expects (a failing request it provokes); every other warning or error fails it. */
+  expectedConsole: RegExp[];
+}
+
+/** Playwright's test, whose page fails the test on any unexpected console warning, error or page error. */
+export const test = base.extend<ConsoleOptions>({
+  expectedConsole: [[], { option: true }],
+  page: async ({ page, expectedConsole }, provide) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      const type = message.type();
+      if (type !== 'error' && type !== 'warning') return;
+      if (expectedConsole.some((pattern) => pattern.test(message.text()))) return;
+      problems.push(`${type}: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    await provide(page);
+    expect(problems, 'the browser console').toEqual([]);
+  },
+});
+
+export { expect };

@@ -1,21 +1,31 @@
 /**
- * Start-up benchmark of the web export (not a test): the size of its JavaScript, and the time from
- * navigation start to the first screen of a fresh start in headless Chromium, median of seven cold
- * browser contexts. Run with `npm run bench:start`, which builds the export first.
+ * Start-up benchmark of the web export (not a test), against a bare Expo SDK 57 app
+ * (dev/bench/bare_app) built and served the same way in the same run. Both exports are built here,
+ * the app's for a local back end started on ports of its own. In headless Chromium, in alternating
+ * cold browser contexts, the page itself notes the moment the splash enters the document
+ * (`performance.now()`, from navigation start); the JavaScript that index.html loads is weighed
+ * gzipped. Run with `npm run bench:start`.
  */
-import { execFileSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
-import { startBackend, type BackendHandle } from '../backend/server';
+import { serveWeb } from '../../e2e/serve_web';
+import { exportWeb } from '../../scripts/export_web';
+import { pickPorts } from '../../scripts/ports';
+import { startBackend } from '../backend/server';
 
-const DIST = 'dist';
 const RUNS = 7;
-const TARGET_MS = 320;
+/** The first screen within twice a bare app's; the main bundle, gzipped, within 8 times a bare app's. */
+const FIRST_SCREEN_TARGET = 2;
+const MAIN_BUNDLE_TARGET = 8;
+const BARE_APP = resolve(__dirname, 'bare_app');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,46 +40,40 @@ function jsFiles(dir: string): string[] {
   });
 }
 
+function gzipSize(path: string): number {
+  return gzipSync(readFileSync(path), { level: 9 }).length;
+}
+
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-function reportSizes(): void {
-  const files = jsFiles(DIST);
-  let raw = 0;
-  let gzip = 0;
-  console.log('JavaScript of the web export:');
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    const zipped = gzipSync(bytes, { level: 9 }).length;
-    raw += bytes.length;
-    gzip += zipped;
-    console.log(`  ${file.replace(`${DIST}/`, '')}: ${kb(bytes.length)} raw, ${kb(zipped)} gzip`);
-  }
-  console.log(`  total: ${kb(raw)} raw, ${kb(gzip)} gzip`);
+/** The scripts that index.html itself loads: what stands before the first screen. */
+function mainBundle(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => join(dist, match[1]));
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
+interface Sizes {
+  mainGzip: number;
+  allGzip: number;
 }
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+function weigh(name: string, dist: string): Sizes {
+  const main = new Set(mainBundle(dist));
+  let mainGzip = 0;
+  let allGzip = 0;
+  console.log(`JavaScript of ${name}:`);
+  for (const file of jsFiles(dist)) {
+    const zipped = gzipSize(file);
+    allGzip += zipped;
+    if (main.has(file)) mainGzip += zipped;
+    const raw = statSync(file).size;
+    const role = main.has(file) ? ' (main)' : '';
+    console.log(`  ${file.slice(dist.length + 1)}${role}: ${kb(raw)} raw, ${kb(zipped)} gzip`);
   }
-  throw new Error(`${url} did not come up`);
+  console.log(`  main bundle ${kb(mainGzip)} gzip; all ${kb(allGzip)} gzip`);
+  return { mainGzip, allGzip };
 }
 
 function median(values: number[]): number {
@@ -77,60 +81,96 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function main(): Promise<void> {
-  reportSizes();
-
-  // The develop flavour talks to the local back end on its usual ports; without it the first
-  // screen still shows, so a back end that cannot start is not fatal here.
-  let backend: BackendHandle | null = null;
+/** Milliseconds from navigation start to each test id's first appearance, noted by the page. */
+async function coldStart(browser: Browser, origin: string, ids: string[]): Promise<Record<string, number>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
-    backend = await startBackend({ mainPort: 8000, port: 8001 });
-  } catch {
-    console.log('(the local back end is already running or its ports are taken; using what is there)');
-  }
-
-  const port = await freePort();
-  const server = spawn('npx', ['tsx', 'e2e/serve_web.ts', DIST, String(port)], { stdio: 'ignore' });
-  const origin = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-  try {
-    await waitFor(origin);
-    const firstScreen: number[] = [];
-    const firstRoute: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-      });
-      const page = await context.newPage();
-      await page.addInitScript(() => {
-        const marks: Record<string, number> = {};
-        (window as unknown as { startMarks: Record<string, number> }).startMarks = marks;
-        new MutationObserver(() => {
-          for (const id of ['splash', 'placeholder.welcome']) {
-            if (marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`))
-              marks[id] = performance.now();
+    const page = await context.newPage();
+    await page.addInitScript((watched: string[]) => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { startMarks: Record<string, number> }).startMarks = marks;
+      new MutationObserver(() => {
+        for (const id of watched) {
+          if (marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+            marks[id] = performance.now();
+            performance.mark(`bench:${id}`);
           }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(origin);
-      await page.waitForSelector('[data-testid="placeholder.welcome"]', { timeout: 20_000 });
-      const marks = await page.evaluate(
-        () => (window as unknown as { startMarks: Record<string, number> }).startMarks,
-      );
-      firstScreen.push(marks.splash);
-      firstRoute.push(marks['placeholder.welcome']);
-      await context.close();
-    }
-    const screen = median(firstScreen);
-    console.log(`Navigation start to the first screen (splash), ${RUNS} cold contexts:`);
-    console.log(`  runs: ${firstScreen.map((ms) => ms.toFixed(0)).join(', ')} ms`);
-    console.log(`  median: ${screen.toFixed(0)} ms (target at most about ${TARGET_MS} ms)`);
-    console.log(`Navigation start to the welcome route, median: ${median(firstRoute).toFixed(0)} ms`);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, ids);
+    await page.goto(origin);
+    await page.waitForFunction(
+      (watched: string[]) => {
+        const marks = (window as unknown as { startMarks: Record<string, number> }).startMarks;
+        return watched.every((id) => marks[id] !== undefined);
+      },
+      ids,
+      { timeout: 20_000 },
+    );
+    return await page.evaluate(
+      () => (window as unknown as { startMarks: Record<string, number> }).startMarks,
+    );
   } finally {
-    await browser.close();
-    server.kill();
-    await backend?.close();
+    await context.close();
+  }
+}
+
+function verdict(ratio: number, target: number): string {
+  return `${ratio.toFixed(2)}x a bare app (target at most ${target}x): ${ratio <= target ? 'met' : 'MISSED'}`;
+}
+
+async function main(): Promise<void> {
+  const [mainPort, port] = await pickPorts([
+    { name: 'SOLVANTA_DEV_MAIN_PORT', usual: 8000 },
+    { name: 'SOLVANTA_DEV_PORT', usual: 8001 },
+  ]);
+  const appDist = mkdtempSync(join(tmpdir(), 'solvanta-bench-app-'));
+  const bareDist = mkdtempSync(join(tmpdir(), 'solvanta-bench-bare-'));
+  const backend = await startBackend({ mainPort, port });
+  const servers: Server[] = [];
+  let browser: Browser | null = null;
+  try {
+    console.log('Building the app and a bare Expo app for the web…');
+    await exportWeb(appDist, { SOLVANTA_DEV_MAIN_PORT: String(mainPort), SOLVANTA_DEV_PORT: String(port) });
+    await exportWeb(bareDist, {}, BARE_APP);
+
+    const app = weigh('the app', appDist);
+    const bare = weigh('a bare Expo app', bareDist);
+
+    servers.push(await serveWeb(appDist, 0), await serveWeb(bareDist, 0));
+    const [appOrigin, bareOrigin] = servers.map(
+      (server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    );
+
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+    const appSplash: number[] = [];
+    const appRoute: number[] = [];
+    const bareScreen: number[] = [];
+    // Alternating runs share whatever the machine is doing at the time.
+    for (let run = 0; run < RUNS; run += 1) {
+      const marks = await coldStart(browser, appOrigin, ['splash', 'placeholder.welcome']);
+      appSplash.push(marks.splash);
+      appRoute.push(marks['placeholder.welcome']);
+      bareScreen.push((await coldStart(browser, bareOrigin, ['splash'])).splash);
+    }
+
+    const runs = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
+    console.log(`\nNavigation start to the first screen, ${RUNS} cold contexts each, timed in the page:`);
+    console.log(`  the app's splash:  ${runs(appSplash)} ms, median ${median(appSplash).toFixed(0)} ms`);
+    console.log(`  a bare Expo app:   ${runs(bareScreen)} ms, median ${median(bareScreen).toFixed(0)} ms`);
+    console.log(`  the welcome route: median ${median(appRoute).toFixed(0)} ms`);
+    console.log('\nAgainst the targets:');
+    console.log(`  first screen: ${verdict(median(appSplash) / median(bareScreen), FIRST_SCREEN_TARGET)}`);
+    console.log(
+      `  main bundle, gzip: ${kb(app.mainGzip)} against ${kb(bare.mainGzip)}, ` +
+        verdict(app.mainGzip / bare.mainGzip, MAIN_BUNDLE_TARGET),
+    );
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+    await backend.close();
+    rmSync(appDist, { recursive: true, force: true });
+    rmSync(bareDist, { recursive: true, force: true });
   }
 }
 

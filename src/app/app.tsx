@@ -9,6 +9,7 @@ import { connectivityPort } from '../platform/connectivity';
 import { useAppFonts } from '../resources/app_resources/app_fonts';
 import { NoInternetScreen } from '../ui/no_internet/no_internet_screen';
 import { DialogHost } from '../ui/widgets/dialog_host';
+import { leftToRight } from '../ui/widgets/left_to_right';
 import { logger } from '../utils/logger';
 import { createLinkHandler } from './link_handler';
 import { createScreenViewObserver } from './screen_view_observer';
@@ -142,7 +143,7 @@ export function App({ services, children }: { services: RootServices; children: 
 
   return (
     <RootContext.Provider value={root}>
-      <View style={styles.root}>
+      <View style={[styles.root, leftToRight.style]} {...leftToRight.props}>
         <NavigationContainer
           ref={navigationRef}
           onReady={() => reportScreenView(navigationRef.getRootState())}
@@ -158,5 +159,5 @@ export function App({ services, children }: { services: RootServices; children: 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, direction: 'ltr' },
+  root: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { AppImages } from '../../resources/app_resources/app_images';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
 import { AppImage } from '../widgets/app_image';
+import { leftToRight } from '../widgets/left_to_right';
 
 const TEAL = AppColors.primary;
 
@@ -17,7 +18,12 @@ export interface NoInternetScreenProps {
 /** Lies over the whole app while the connection is lost; only a successful "Try again" removes it. */
 export function NoInternetScreen({ onReconnect }: NoInternetScreenProps) {
   return (
-    <View style={styles.screen} testID="no_internet" accessibilityViewIsModal>
+    <View
+      style={[styles.screen, leftToRight.style]}
+      {...leftToRight.props}
+      testID="no_internet"
+      accessibilityViewIsModal
+    >
       <AppImage source={AppImages.iconSvg} width={120} height={120} color={TEAL} />
       <View style={styles.gap} />
       <Text style={styles.oops}>Oops..</Text>
@@ -65,7 +71,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    direction: 'ltr',
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,6 @@
 import { Linking, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { storeIds, type StoreIds } from '../../platform/app_info/store_ids';
 import { AppImages } from '../../resources/app_resources/app_images';
 import { AppStrings } from '../../resources/app_resources/app_strings';
 import { eesti } from '../../resources/app_resources/font_style';
@@ -7,15 +8,18 @@ import { AppColors } from '../solvanta_theme';
 import { AppImage } from '../widgets/app_image';
 import { MainButton } from '../widgets/main_button';
 
-const PLAY_STORE_LINK = 'market://details?id=com.solvanta.solvanta';
-
-/** The App Store page of the app; its id is a build setting. */
-function appStoreLink(): string {
-  return `itms-apps://itunes.apple.com/app/id${process.env.EXPO_PUBLIC_APP_STORE_ID ?? ''}`;
+/**
+ * The app's store page: the Play Store's on Android, the App Store's on every other platform; null
+ * when the build does not name the app there.
+ */
+export function storeLink(os: string = Platform.OS, ids: StoreIds = storeIds()): string | null {
+  if (os === 'android') return ids.applicationId ? `market://details?id=${ids.applicationId}` : null;
+  return ids.appStoreId ? `itms-apps://itunes.apple.com/app/id${ids.appStoreId}` : null;
 }
 
 export async function openStore(): Promise<void> {
-  const link = Platform.OS === 'android' ? PLAY_STORE_LINK : appStoreLink();
+  const link = storeLink();
+  if (link === null) return;
   try {
     if (await Linking.canOpenURL(link)) await Linking.openURL(link);
   } catch {

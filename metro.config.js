@@ -1,0 +1,14 @@
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The app config (flavour, ports, keys) is inlined into the bundle while modules are transformed,
+// so the transform cache is keyed on it: a changed setting never comes back from an old cache.
+const appConfig = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true }).exp;
+const appConfigKey = createHash('sha256').update(JSON.stringify(appConfig)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${appConfigKey}`;
+
+module.exports = config;
