@@ -1,6 +1,7 @@
 import { isAxiosError, isCancel } from 'axios';
 
 import { pathForLog } from './request_url';
+import { isSuccessStatus } from './success_status';
 
 export type HttpClientErrorKind =
   /** The server answered with a status outside the success set; `response` is set. */
@@ -100,13 +101,26 @@ const UNREACHABLE_CODES: ReadonlySet<string> = new Set([
   'EPIPE',
 ]);
 
-/** Turns whatever the axios call raised into the client's error. */
-export function toHttpClientError(error: unknown, method: string, url: string): HttpClientError {
+/**
+ * Turns whatever the axios call raised into the client's error. `timedOut` says that the request's
+ * time-limit cancelled it, which axios cannot tell from a cancel by the caller.
+ */
+export function toHttpClientError(
+  error: unknown,
+  method: string,
+  url: string,
+  { timedOut = false }: { timedOut?: boolean } = {},
+): HttpClientError {
   if (error instanceof HttpClientError) return error;
+  if (timedOut) return new HttpClientError({ kind: 'connectionTimeout', method, url, cause: error });
   if (isCancel(error)) return new HttpClientError({ kind: 'cancel', method, url, cause: error });
   if (!isAxiosError(error)) return new HttpClientError({ kind: 'unknown', method, url, cause: error });
 
   const response = error.response;
+  // A success status on a failure: the reply broke off after its headers, so nothing arrived.
+  if (response && isSuccessStatus(response.status) && !(error.cause instanceof SyntaxError)) {
+    return new HttpClientError({ kind: 'connectionError', method, url, cause: error });
+  }
   if (response) {
     return new HttpClientError({
       kind: 'badResponse',
