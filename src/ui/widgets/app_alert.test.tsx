@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type ReactTestInstance } from '@testing-library/react-native';
 
 import { Pressable, Text } from 'react-native';
 
@@ -7,6 +7,18 @@ import { showAlert as showConfirmation } from '../../utils/mixins/alert_mixin';
 import { showAlert } from './app_alert';
 import { AppCloseButton } from './app_close_button';
 import { DialogHost, dismissTopDialog, resetDialogsForTests, showDialog } from './dialog_host';
+
+/** What a browser's modal focuses first: the first element, in document order, that takes focus. */
+function firstFocusTarget(node: ReactTestInstance): ReactTestInstance | null {
+  const { tabIndex, focusable } = node.props as { tabIndex?: number; focusable?: boolean };
+  if (typeof node.type === 'string' && (tabIndex !== undefined || focusable === true)) return node;
+  for (const child of node.children) {
+    if (typeof child === 'string') continue;
+    const found = firstFocusTarget(child);
+    if (found) return found;
+  }
+  return null;
+}
 
 async function advance(ms = 300) {
   await act(async () => {
@@ -38,6 +50,13 @@ describe('dialogs', () => {
     await advance();
     expect(closed).toBe(true);
     expect(screen.queryByTestId('app_alert')).toBeNull();
+  });
+
+  it('gives the focus to the open dialog, never to its backdrop', () => {
+    act(() => void showAlert('Saved'));
+    const target = firstFocusTarget(screen.root);
+    expect(target?.props).toMatchObject({ testID: 'app_alert', role: 'dialog', 'aria-modal': true });
+    expect(screen.getByTestId('app_alert.barrier').props.focusable).not.toBe(true);
   });
 
   it('asks the logout question with "No" before "Yes", and leaves closing to the caller', async () => {
@@ -100,7 +119,7 @@ describe('dialogs', () => {
         onDismiss,
       });
     });
-    fireEvent.press(screen.getByTestId('confirm_alert.barrier'));
+    fireEvent(screen.getByTestId('confirm_alert.barrier'), 'responderRelease');
     await advance();
     expect(screen.queryByTestId('confirm_alert')).toBeNull();
     expect(onAccept).not.toHaveBeenCalled();
