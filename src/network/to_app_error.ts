@@ -1,6 +1,18 @@
+import { isAxiosError } from 'axios';
+
 import { AppErrors } from '../resources/app_resources/app_errors';
 import { AppError } from './app_error';
-import { HttpClientError } from './http_client_error';
+import { HttpClientError, toHttpClientError } from './http_client_error';
+
+/**
+ * The HTTP client's error in the one form the app reads: an `HttpClientError` as it is, an axios
+ * error raised outside the two clients turned into one; null for a failure of any other kind.
+ */
+export function httpClientErrorOf(error: unknown): HttpClientError | null {
+  if (error instanceof HttpClientError) return error;
+  if (!isAxiosError(error)) return null;
+  return toHttpClientError(error, error.config?.method ?? 'request', error.config?.url ?? '');
+}
 
 /**
  * The one mapping from whatever a REST client raised to an `AppError`: an unreachable server is the
@@ -9,9 +21,10 @@ import { HttpClientError } from './http_client_error';
  */
 export function toAppError(error: unknown): AppError {
   if (error instanceof AppError) return error;
-  if (!(error instanceof HttpClientError)) return new AppError(-1, String(error), null);
-  if (error.kind === 'connectionError') return AppErrors.networkError;
-  const response = error.response;
+  const failure = httpClientErrorOf(error);
+  if (failure === null) return new AppError(-1, String(error), null);
+  if (failure.kind === 'connectionError') return AppErrors.networkError;
+  const response = failure.response;
   if (!response) return new AppError(-1, null, null);
   return new AppError(response.status, response.statusText || null, response.data);
 }

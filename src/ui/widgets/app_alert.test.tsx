@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Pressable, Text } from 'react-native';
 
@@ -8,8 +8,10 @@ import { showAlert } from './app_alert';
 import { AppCloseButton } from './app_close_button';
 import { DialogHost, dismissTopDialog, resetDialogsForTests, showDialog } from './dialog_host';
 
+type HostNode = ReturnType<typeof screen.getByTestId>;
+
 /** What a browser's modal focuses first: the first element, in document order, that takes focus. */
-function firstFocusTarget(node: ReactTestInstance): ReactTestInstance | null {
+function firstFocusTarget(node: HostNode): HostNode | null {
   const { tabIndex, focusable } = node.props as { tabIndex?: number; focusable?: boolean };
   if (typeof node.type === 'string' && (tabIndex !== undefined || focusable === true)) return node;
   for (const child of node.children) {
