@@ -101,9 +101,22 @@ const UNREACHABLE_CODES: ReadonlySet<string> = new Set([
   'EPIPE',
 ]);
 
+/** The reason a request's own time-limit aborts it with, told apart from a cancel by its caller. */
+export class RequestTimeLimit extends Error {
+  constructor(limit: number) {
+    super(`No complete reply within ${limit} ms`);
+    this.name = 'RequestTimeLimit';
+  }
+}
+
+function abortedByTimeLimit(error: unknown): boolean {
+  const signal = (error as { config?: { signal?: { reason?: unknown } } } | null)?.config?.signal;
+  return signal?.reason instanceof RequestTimeLimit;
+}
+
 /**
  * Turns whatever the axios call raised into the client's error. `timedOut` says that the request's
- * time-limit cancelled it, which axios cannot tell from a cancel by the caller.
+ * time-limit aborted it: not every engine's abort signal carries its reason.
  */
 export function toHttpClientError(
   error: unknown,
@@ -112,7 +125,8 @@ export function toHttpClientError(
   { timedOut = false }: { timedOut?: boolean } = {},
 ): HttpClientError {
   if (error instanceof HttpClientError) return error;
-  if (timedOut) return new HttpClientError({ kind: 'connectionTimeout', method, url, cause: error });
+  if (timedOut || abortedByTimeLimit(error))
+    return new HttpClientError({ kind: 'connectionTimeout', method, url, cause: error });
   if (isCancel(error)) return new HttpClientError({ kind: 'cancel', method, url, cause: error });
   if (!isAxiosError(error)) return new HttpClientError({ kind: 'unknown', method, url, cause: error });
 

@@ -1,6 +1,6 @@
 import { create, type AxiosInstance, type Method } from 'axios';
 
-import { toHttpClientError } from './http_client_error';
+import { RequestTimeLimit, toHttpClientError } from './http_client_error';
 import { REQUEST_TIMEOUT_MS } from './request_timeout';
 import { isSuccessStatus } from './success_status';
 import { attachTrace } from './trace_interceptor';
@@ -77,7 +77,7 @@ export async function send(instance: AxiosInstance, request: HttpRequest): Promi
     limit > 0
       ? setTimeout(() => {
           timedOut = true;
-          controller.abort();
+          controller.abort(new RequestTimeLimit(limit));
         }, limit)
       : null;
   const forwardCancel = () => controller.abort();

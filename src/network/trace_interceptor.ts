@@ -136,7 +136,8 @@ export function attachTrace(instance: AxiosInstance, { requestBodies }: { reques
       {
         responseType: config.responseType,
         maxRedirects: config.maxRedirects,
-        timeout: config.timeout,
+        // The request runs its time-limit itself (see `send`); the instance holds its length.
+        timeout: instance.defaults.timeout,
         withCredentials: config.withCredentials,
         headers: redact(config.headers),
       },
