@@ -32,6 +32,37 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The layers: the lower ones never reach up into the pages, their blocs, the shell or the routes.
+    files: ['src/**/*.{ts,tsx}', 'main.tsx', 'router.tsx', 'index.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/models',
+                './src/network',
+                './src/resources',
+                './src/services',
+                './src/platform',
+              ],
+              from: ['./src/ui', './src/blocs', './src/app', './router.tsx'],
+              message:
+                'Models, network, resources, services and platform stay below the pages and the shell.',
+            },
+            {
+              target: './src/blocs',
+              from: './src/ui',
+              message: 'A bloc knows no page: pages read blocs, not the other way round.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app's one logger is the only place that writes to the console.
     files: ['src/utils/logger.ts'],
     rules: { 'no-console': 'off' },
@@ -41,7 +72,6 @@ module.exports = defineConfig([
     // Adapters are required lazily so that only the chosen implementation is loaded.
     rules: {
       'no-restricted-imports': 'off',
-      'no-console': 'off',
       '@typescript-eslint/no-require-imports': 'off',
     },
   },

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { installErrorHooks } from './src/app/crash_reporting';
+import { installErrorHooks } from './src/services/crash_reporting/crash_reporting';
 import { logger } from './src/utils/logger';
 import { flavorSettings, invokeMethod } from './src/platform/flavor/flavor_channel';
 import { AppConfig } from './src/resources/app_resources/app_config';

@@ -89,9 +89,9 @@ describe('the app root', () => {
   it("forwards the signed-in user's membership configuration to the app bloc, skipping a missing document", async () => {
     services.authUserId = 'uid-7';
     await startApp();
-    expect(services.calls).toContain('watchMembershipConfiguration:uid-7');
-    services.membershipListener?.(null);
-    services.membershipListener?.(new MembershipConfigurationModel(false));
+    expect(services.calls).toContain('membershipConfiguration');
+    services.membershipDocument.next(null);
+    services.membershipDocument.next(new MembershipConfigurationModel(false));
     expect(await firstValueFrom(appBloc.membershipConfiguration)).toEqual(
       new MembershipConfigurationModel(false),
     );
@@ -99,7 +99,7 @@ describe('the app root', () => {
 
   it('listens to the membership document only when a user is signed in', async () => {
     await startApp();
-    expect(services.calls.some((call) => call.startsWith('watchMembershipConfiguration'))).toBe(false);
+    expect(services.calls).not.toContain('membershipConfiguration');
     expect(services.calls).toContain('onAuthStateChanged');
   });
 

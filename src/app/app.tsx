@@ -10,7 +10,7 @@ import { useAppFonts } from '../resources/app_resources/app_fonts';
 import { NoInternetScreen } from '../ui/no_internet/no_internet_screen';
 import { DialogHost } from '../ui/widgets/dialog_host';
 import { leftToRight } from '../ui/widgets/left_to_right';
-import { logger } from '../utils/logger';
+import { logError, logger } from '../utils/logger';
 import { createLinkHandler } from './link_handler';
 import { createScreenViewObserver } from './screen_view_observer';
 import { RESET_PASSWORD_FROM_LINK_SCREEN, navigationRef, pushReplacementNamed } from './navigation';
@@ -22,7 +22,7 @@ export async function handleStartUpLogic(services: RootServices): Promise<void> 
     await services.initializeRemoteConfig();
   } catch (error) {
     // Without the service (its set-up failed) the flags keep what the last run activated.
-    logger.debug(`Remote config not loaded: ${String(error)}`);
+    logError('Remote config not loaded', error);
   }
 }
 
@@ -72,23 +72,19 @@ function startRoot(
   let stopped = false;
 
   void handleStartUpLogic(services);
-  void updateAppOpens(services).catch((error: unknown) =>
-    logger.debug(`App opens not counted: ${String(error)}`),
-  );
+  void updateAppOpens(services).catch((error: unknown) => logError('App opens not counted', error));
 
   void (async () => {
     const uid = await services.currentAuthUserId().catch(() => null);
     if (stopped) return;
     if (uid !== null) {
-      stops.push(
-        services.watchMembershipConfiguration(
-          uid,
-          (configuration) => {
-            if (configuration) appBloc.membershipConfiguration.next(configuration);
-          },
-          (error) => logger.debug(`Membership configuration: ${String(error)}`),
-        ),
-      );
+      const subscription = services.membershipConfiguration().subscribe({
+        next: (configuration) => {
+          if (configuration) appBloc.membershipConfiguration.next(configuration);
+        },
+        error: (error: unknown) => logError('Membership configuration', error),
+      });
+      stops.push(() => subscription.unsubscribe());
     }
     stops.push(
       services.onAuthStateChanged((user) => logger.debug(user ? 'User is signed in' : 'User is signed out')),
@@ -113,7 +109,7 @@ function startRoot(
   stops.push(
     appLinksPort.get().onLink(
       (url) => void checkUri(url),
-      (error) => logger.debug(`Deep linking got err: ${String(error)}`),
+      (error) => logError('Deep linking got err', error),
     ),
   );
 

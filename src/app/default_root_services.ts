@@ -1,7 +1,6 @@
-import { MembershipConfigurationModel } from '../models/membership_configuration/membership_configuration_model';
 import { customTokenAuthPort } from '../platform/custom_token_auth';
-import { documentStorePort } from '../platform/document_store';
 import { AppStrings } from '../resources/app_resources/app_strings';
+import { DataFirebaseRepository } from '../resources/firestore/data_firebase_repository';
 import { PreferencesUserRepository } from '../resources/user/user_repository/preferences_user_repository';
 import { locator } from '../services/remote_config/locator';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';
@@ -9,8 +8,6 @@ import { RestAuthService } from '../services/rest/rest_auth_service';
 import { showAlert } from '../ui/widgets/app_alert';
 import { AppPreferences } from '../utils/preferences/app_preferences';
 import type { RootServices } from './root_services';
-
-const USER_MEMBERSHIP = 'user-membership';
 
 function remoteConfig(): RemoteConfigService {
   return locator.get(RemoteConfigService);
@@ -32,18 +29,6 @@ export function defaultRootServices(): RootServices {
     currentAuthUserId: async () => customTokenAuthPort.get().currentUser()?.uid ?? null,
     onAuthStateChanged: (listener) =>
       customTokenAuthPort.get().onAuthStateChanged((user) => listener(user?.uid ?? null)),
-    watchMembershipConfiguration: (uid, onNext, onError) =>
-      documentStorePort.get().watch(
-        USER_MEMBERSHIP,
-        uid,
-        (data) => {
-          try {
-            onNext(data ? MembershipConfigurationModel.fromJson(data) : null);
-          } catch (error) {
-            onError(error);
-          }
-        },
-        onError,
-      ),
+    membershipConfiguration: () => DataFirebaseRepository.getInstance().membershipConfiguration,
   };
 }

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { reportError } from './crash_reporting';
+import { reportError } from '../services/crash_reporting/crash_reporting';
 
 interface Props {
   children: ReactNode;

@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import type { MembershipConfigurationModel } from '../models/membership_configuration/membership_configuration_model';
 
 /** What the app root and its splash screen need of the services around them. */
@@ -15,10 +17,9 @@ export interface RootServices {
   showLoginError(): void;
   currentAuthUserId(): Promise<string | null>;
   onAuthStateChanged(listener: (userId: string | null) => void): () => void;
-  /** The signed-in user's "user-membership" document, as read by its model; none for a missing one. */
-  watchMembershipConfiguration(
-    uid: string,
-    onNext: (configuration: MembershipConfigurationModel | null) => void,
-    onError: (error: unknown) => void,
-  ): () => void;
+  /**
+   * The signed-in user's "user-membership" document as `DataFirebaseRepository` reads it, one
+   * event per snapshot; none for a missing one.
+   */
+  membershipConfiguration(): Observable<MembershipConfigurationModel | null>;
 }

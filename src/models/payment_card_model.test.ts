@@ -1,4 +1,4 @@
-import { CardType } from '../ui/pages/payments_detail_section/card_details_extension';
+import { CardType } from './card_type';
 import { JsonReadError } from '../utils/json/json_reader';
 import { PaymentCardModel } from './payment_card_model';
 import { fakePaymentCardJson } from '../testing/fixtures';

@@ -1,4 +1,4 @@
-import { CardType } from '../ui/pages/payments_detail_section/card_details_extension';
+import { CardType } from './card_type';
 import { EnumForms, JsonObject, JsonReadError, JsonReader, decodeEnum } from '../utils/json/json_reader';
 
 const CARD_TYPE_FORMS: EnumForms<CardType> = [

@@ -1,6 +1,7 @@
 import { isAxiosError, isCancel } from 'axios';
 
 import { pathForLog } from './request_url';
+import { isSuccessStatus } from './success_status';
 
 export type HttpClientErrorKind =
   /** The server answered with a status outside the success set; `response` is set. */
@@ -100,13 +101,40 @@ const UNREACHABLE_CODES: ReadonlySet<string> = new Set([
   'EPIPE',
 ]);
 
-/** Turns whatever the axios call raised into the client's error. */
-export function toHttpClientError(error: unknown, method: string, url: string): HttpClientError {
+/** The reason a request's own time-limit aborts it with, told apart from a cancel by its caller. */
+export class RequestTimeLimit extends Error {
+  constructor(limit: number) {
+    super(`No complete reply within ${limit} ms`);
+    this.name = 'RequestTimeLimit';
+  }
+}
+
+function abortedByTimeLimit(error: unknown): boolean {
+  const signal = (error as { config?: { signal?: { reason?: unknown } } } | null)?.config?.signal;
+  return signal?.reason instanceof RequestTimeLimit;
+}
+
+/**
+ * Turns whatever the axios call raised into the client's error. `timedOut` says that the request's
+ * time-limit aborted it: not every engine's abort signal carries its reason.
+ */
+export function toHttpClientError(
+  error: unknown,
+  method: string,
+  url: string,
+  { timedOut = false }: { timedOut?: boolean } = {},
+): HttpClientError {
   if (error instanceof HttpClientError) return error;
+  if (timedOut || abortedByTimeLimit(error))
+    return new HttpClientError({ kind: 'connectionTimeout', method, url, cause: error });
   if (isCancel(error)) return new HttpClientError({ kind: 'cancel', method, url, cause: error });
   if (!isAxiosError(error)) return new HttpClientError({ kind: 'unknown', method, url, cause: error });
 
   const response = error.response;
+  // A success status on a failure: the reply broke off after its headers, so nothing arrived.
+  if (response && isSuccessStatus(response.status) && !(error.cause instanceof SyntaxError)) {
+    return new HttpClientError({ kind: 'connectionError', method, url, cause: error });
+  }
   if (response) {
     return new HttpClientError({
       kind: 'badResponse',

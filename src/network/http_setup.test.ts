@@ -1,5 +1,5 @@
 import { decodeBody, isSuccessStatus } from './http_setup';
-import { redact, redactUrl } from './trace_interceptor';
+import { isSecretName, redact, redactUrl } from './trace_interceptor';
 
 describe('decodeBody', () => {
   it.each([
@@ -64,5 +64,64 @@ describe('redact', () => {
     expect(redactUrl('http://h/auth?token=abc&page=2&card%5Bcvc%5D=100')).toBe(
       'http://h/auth?token=***&page=2&card%5Bcvc%5D=***',
     );
+  });
+});
+
+describe('secret names', () => {
+  it.each([
+    ...[
+      'password',
+      'current_password',
+      'newPassword',
+      'password_confirmation',
+      'repeat',
+      'access_token',
+      'refresh_token',
+      'accessToken',
+      'firebaseToken',
+      'api_key',
+      'apiKey',
+      'x-api-key',
+      'client_secret',
+      'venue_pin_code',
+      'pin',
+      'card_number',
+      'cardNumber',
+      'number',
+      'cvv',
+      'CVC',
+      'security_code',
+      'Authorization',
+      'authorization',
+      'PROXY-AUTHORIZATION',
+      'Cookie',
+      'set-cookie',
+      'Set-Cookie',
+    ].map((name) => [name, true] as const),
+    ...['email', 'name', 'last4', 'expiry_month', 'shipping', 'monkey', 'App-Version', 'page'].map(
+      (name) => [name, false] as const,
+    ),
+  ] satisfies (readonly [string, boolean])[])('%s → %s', (name, secret) => {
+    expect(isSecretName(name)).toBe(secret);
+  });
+
+  it.each([
+    ['a body sent as JSON text', '{"email":"a@b.c","cvv":"123"}', '{"email":"a@b.c","cvv":"***"}'],
+    ['a form-encoded text', 'grant=x&client_secret=s3&page=2', 'grant=x&client_secret=***&page=2'],
+    ['plain text', 'hello token', 'hello token'],
+  ])('masks %s', (_case, text, expected) => {
+    expect(redact(text)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'a query token and key',
+      'http://h/v?access_token=t1&api_key=k2&q=a',
+      'http://h/v?access_token=***&api_key=***&q=a',
+    ],
+    ['a user part', 'https://ann:pa55@h.example/x?page=1', 'https://***@h.example/x?page=1'],
+    ['a bracketed name and a fragment', '/x?card%5Bnumber%5D=4242#top', '/x?card%5Bnumber%5D=***#top'],
+  ])('masks %s in a URL', (_case, url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
   });
 });

@@ -1,7 +1,8 @@
 import { create, type AxiosInstance, type Method } from 'axios';
 
-import { toHttpClientError } from './http_client_error';
+import { RequestTimeLimit, toHttpClientError } from './http_client_error';
 import { REQUEST_TIMEOUT_MS } from './request_timeout';
+import { isSuccessStatus } from './success_status';
 import { attachTrace } from './trace_interceptor';
 
 export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({
@@ -9,10 +10,7 @@ export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'Content-Type': 'application/json',
 });
 
-/** 200 to 299, and 304: a cached reply that is still good. */
-export function isSuccessStatus(status: number): boolean {
-  return (status >= 200 && status < 300) || status === 304;
-}
+export { isSuccessStatus };
 
 /**
  * An empty body gives null; JSON only when the content type says so (parameters and case aside);
@@ -36,6 +34,7 @@ export function decodeBody(data: unknown, contentType: string | null, status: nu
 /** An axios instance with the settings both REST clients share. */
 export function createHttpInstance({ traceRequestBodies }: { traceRequestBodies: boolean }): AxiosInstance {
   const instance = create({
+    // Read by `send`, which runs the time-limit itself; see there.
     timeout: REQUEST_TIMEOUT_MS,
     maxRedirects: 5,
     responseType: 'text',
@@ -61,21 +60,44 @@ export interface HttpRequest {
   signal?: AbortSignal;
 }
 
-/** Sends one request and returns the decoded body; every failure becomes an `HttpClientError`. */
+/**
+ * Sends one request and returns the decoded body; every failure becomes an `HttpClientError`.
+ *
+ * The time-limit runs here rather than in axios: axios reports a reply that stalls after its headers
+ * as a broken stream carrying the reply's 200, and only this timer knows that time ran out.
+ */
 export async function send(instance: AxiosInstance, request: HttpRequest): Promise<unknown> {
   // A content type without a body means nothing; some servers refuse it (the browser drops it too).
   const headers = { ...request.headers };
   if (request.data === undefined) delete headers['Content-Type'];
+  const limit = instance.defaults.timeout ?? 0;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    limit > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort(new RequestTimeLimit(limit));
+        }, limit)
+      : null;
+  const forwardCancel = () => controller.abort();
+  const caller = request.signal;
+  if (caller?.aborted) controller.abort();
+  else caller?.addEventListener('abort', forwardCancel);
   try {
     const response = await instance.request({
       method: request.method,
       url: request.url,
       headers,
       data: request.data,
-      signal: request.signal,
+      signal: controller.signal,
+      timeout: 0,
     });
     return response.data;
   } catch (error) {
-    throw toHttpClientError(error, request.method, request.url);
+    throw toHttpClientError(error, request.method, request.url, { timedOut });
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+    caller?.removeEventListener('abort', forwardCancel);
   }
 }

@@ -19,6 +19,11 @@ export interface RequestArgs {
   handler: ResponseHandler;
   /** Adds the stored token and the app's version to the instance's headers (default true). */
   authRequired?: boolean;
+  /**
+   * Cancels the request (a bloc passes its own, aborted when its page goes). A cancelled request
+   * calls neither callback, and the returned promise still settles normally.
+   */
+  signal?: AbortSignal;
 }
 
 export interface GetArgs extends RequestArgs {

@@ -3,20 +3,53 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { logger } from '../utils/logger';
 import { toHttpClientError } from './http_client_error';
 
-/** Fields whose values never reach the console, wherever they occur. */
-const SECRET_FIELDS: ReadonlySet<string> = new Set([
-  'authorization',
+/*
+ * A name is secret when one of its words names a password, token, secret, key, PIN, card number or
+ * security code, in any case and spelling ("api_key", "accessToken", "X-Api-Key", "card[cvv]").
+ */
+const SECRET_WORDS: ReadonlySet<string> = new Set([
   'password',
-  'new_password',
-  'repeat',
+  'passwd',
+  'pwd',
+  'secret',
   'token',
-  'firebase_token',
-  'biometric_token',
-  'checkout_token',
-  'number',
+  'key',
+  'apikey',
+  'pin',
+  'cvv',
+  'cvv2',
   'cvc',
-  'venue_pin_code',
+  'cvc2',
+  'csc',
+  'authorization',
+  'cookie',
+  'signature',
 ]);
+/** Whole names that are secret here though their words are not: a password typed twice, a card's number. */
+const SECRET_NAMES: ReadonlySet<string> = new Set(['repeat', 'number']);
+/** Run-together names ("accesstoken", "newpassword"), which have no word boundary to split at. */
+const SECRET_ENDINGS = /(password|passwd|secret|token|apikey|cookie)s?$/;
+
+function words(name: string): string[] {
+  return name
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z\d]+/)
+    .filter((word) => word !== '');
+}
+
+export function isSecretName(name: string): boolean {
+  const parts = words(name);
+  if (SECRET_NAMES.has(parts.join('_'))) return true;
+  return parts.some(
+    (word, index) =>
+      SECRET_WORDS.has(word) ||
+      SECRET_WORDS.has(word.replace(/s$/, '')) ||
+      SECRET_ENDINGS.test(word) ||
+      (word === 'card' && (parts[index + 1] === 'number' || parts[index + 1] === 'no')) ||
+      (word === 'security' && parts[index + 1] === 'code'),
+  );
+}
 
 const MASK = '***';
 const MAX_TEXT = 2000;
@@ -34,32 +67,53 @@ export function redact(value: unknown, depth = 0): unknown {
     if (source === null || typeof source !== 'object') return redact(source, depth + 1);
     const copy: Record<string, unknown> = {};
     for (const [key, member] of Object.entries(source as Record<string, unknown>)) {
-      copy[key] = SECRET_FIELDS.has(key.toLowerCase()) && member != null ? MASK : redact(member, depth + 1);
+      copy[key] = isSecretName(key) && member != null ? MASK : redact(member, depth + 1);
     }
     return copy;
   }
-  if (typeof value === 'string' && value.length > MAX_TEXT) return `${value.slice(0, MAX_TEXT)}…`;
+  if (typeof value === 'string') return truncate(redactText(value, depth));
   return value;
 }
 
-/** The URL with the values of secret query fields masked. */
-export function redactUrl(url: string): string {
-  const queryAt = url.indexOf('?');
-  if (queryAt === -1) return url;
-  const query = url
-    .slice(queryAt + 1)
+/** A body sent as ready-made text: JSON is masked as JSON, a form-encoded text pair by pair. */
+function redactText(text: string, depth: number): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.stringify(redact(JSON.parse(trimmed), depth + 1));
+    } catch {
+      // Not JSON after all: the pairs below may still hold a secret.
+    }
+  }
+  return FORM_TEXT.test(trimmed) ? redactPairs(trimmed) : text;
+}
+
+const FORM_TEXT = /^[^\s=&]+=[^\s&]*(&[^\s=&]+=[^\s&]*)*$/;
+
+function truncate(text: string): string {
+  return text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT)}…` : text;
+}
+
+/** "a=1&token=x" with the values of secret names masked; "card[cvc]" is as secret as "cvc". */
+function redactPairs(query: string): string {
+  return query
     .split('&')
     .map((pair) => {
       const nameEnd = pair.indexOf('=');
       if (nameEnd === -1) return pair;
-      // "card[cvc]" is as secret as "cvc".
-      const names = safeDecode(pair.slice(0, nameEnd))
-        .toLowerCase()
-        .split(/[[\]]+/);
-      return names.some((name) => SECRET_FIELDS.has(name)) ? `${pair.slice(0, nameEnd)}=${MASK}` : pair;
+      return isSecretName(safeDecode(pair.slice(0, nameEnd))) ? `${pair.slice(0, nameEnd)}=${MASK}` : pair;
     })
     .join('&');
-  return `${url.slice(0, queryAt)}?${query}`;
+}
+
+/** The URL with its user part and the values of secret query fields masked. */
+export function redactUrl(url: string): string {
+  const withoutUser = url.replace(/^([a-z][a-z\d+.-]*:\/\/)[^/?#@]*@/i, `$1${MASK}@`);
+  const queryAt = withoutUser.indexOf('?');
+  if (queryAt === -1) return withoutUser;
+  const hashAt = withoutUser.indexOf('#', queryAt);
+  const end = hashAt === -1 ? withoutUser.length : hashAt;
+  return `${withoutUser.slice(0, queryAt)}?${redactPairs(withoutUser.slice(queryAt + 1, end))}${withoutUser.slice(end)}`;
 }
 
 function safeDecode(text: string): string {
@@ -82,7 +136,8 @@ export function attachTrace(instance: AxiosInstance, { requestBodies }: { reques
       {
         responseType: config.responseType,
         maxRedirects: config.maxRedirects,
-        timeout: config.timeout,
+        // The request runs its time-limit itself (see `send`); the instance holds its length.
+        timeout: instance.defaults.timeout,
         withCredentials: config.withCredentials,
         headers: redact(config.headers),
       },

@@ -1,3 +1,5 @@
+import { Subject, type Observable } from 'rxjs';
+
 import type { MembershipConfigurationModel } from '../models/membership_configuration/membership_configuration_model';
 import type { RootServices } from '../app/root_services';
 
@@ -10,7 +12,8 @@ export class FakeRootServices implements RootServices {
   authUserId: string | null = null;
   magicLinkError: Error | null = null;
   readonly calls: string[] = [];
-  membershipListener: ((configuration: MembershipConfigurationModel | null) => void) | null = null;
+  /** What the membership document yields; listeners come and go with the root. */
+  readonly membershipDocument = new Subject<MembershipConfigurationModel | null>();
 
   async initializeRemoteConfig(): Promise<void> {
     this.calls.push('initializeRemoteConfig');
@@ -55,14 +58,8 @@ export class FakeRootServices implements RootServices {
     return () => undefined;
   }
 
-  watchMembershipConfiguration(
-    uid: string,
-    onNext: (configuration: MembershipConfigurationModel | null) => void,
-  ): () => void {
-    this.calls.push(`watchMembershipConfiguration:${uid}`);
-    this.membershipListener = onNext;
-    return () => {
-      this.membershipListener = null;
-    };
+  membershipConfiguration(): Observable<MembershipConfigurationModel | null> {
+    this.calls.push('membershipConfiguration');
+    return this.membershipDocument;
   }
 }

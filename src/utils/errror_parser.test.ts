@@ -1,3 +1,5 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { AppError } from '../network/app_error';
 import { HttpClientError } from '../network/http_client_error';
 import { AppErrors } from '../resources/app_resources/app_errors';
@@ -15,6 +17,17 @@ function replyError(data: unknown): HttpClientError {
     method: 'POST',
     url: 'http://host/api/v2/contacts',
     response: { status: 422, statusText: 'Unprocessable Entity', data, headers: {} },
+  });
+}
+
+function rawAxiosError(data: unknown): AxiosError {
+  const config = { method: 'post', url: 'https://pay.example/tokens', headers: new AxiosHeaders() };
+  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
+    status: 422,
+    statusText: 'Unprocessable Entity',
+    data,
+    headers: {},
+    config,
   });
 }
 
@@ -52,6 +65,11 @@ describe('parseNetworkError', () => {
     ['reply whose errors is a list', replyError({ errors: [{ email: 'Taken.' }] }), FALLBACK],
     ['reply with an HTML body', replyError('<html><h1>500</h1></html>'), FALLBACK],
     ['reply with an empty body', replyError(null), FALLBACK],
+    [
+      'an axios error raised outside the clients, read as a reply',
+      rawAxiosError({ error: 'Declined.' }),
+      'Declined.',
+    ],
     [
       'client error without a reply',
       new HttpClientError({ kind: 'connectionTimeout', method: 'GET', url: '/x' }),

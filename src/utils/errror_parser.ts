@@ -1,5 +1,5 @@
 import { AppError } from '../network/app_error';
-import { HttpClientError } from '../network/http_client_error';
+import { httpClientErrorOf } from '../network/to_app_error';
 
 const _fallback = 'Something went wrong';
 
@@ -51,7 +51,8 @@ function fromHttpClientError(data: unknown): string {
 export function parseNetworkError(error: unknown): string {
   try {
     if (error instanceof AppError) return fromAppError(error.data);
-    if (error instanceof HttpClientError) return fromHttpClientError(error.response?.data);
+    const failure = httpClientErrorOf(error);
+    if (failure !== null) return fromHttpClientError(failure.response?.data);
     if (isJsonObject(error)) return text(firstValue(error));
     return _fallback;
   } catch {

@@ -43,9 +43,10 @@ describe('AppBloc', () => {
     expect(seen).toEqual(['second', 'first']);
   });
 
-  it('keeps signals and values for new listeners and completes every subject on dispose', () => {
+  it('keeps signals and values for new listeners and completes every subject on dispose', async () => {
     const bloc = new AppBloc({ getSubscriptionPlan: () => Promise.resolve(plan('p')) });
     bloc.familyChanged.next();
+    await Promise.resolve();
     let signals = 0;
     bloc.familyChanged.subscribe(() => (signals += 1));
     expect(signals).toBe(1);

@@ -1,7 +1,5 @@
-import { ReplaySubject } from 'rxjs';
-
-import { describeError } from '../../app/crash_reporting';
-import { logger } from '../../utils/logger';
+import { logError } from '../../utils/logger';
+import { BlocBase } from '../bloc_base';
 import type { PlanModel } from '../../models/activate_membership/activation_option_model';
 import type { MembershipConfigurationModel } from '../../models/membership_configuration/membership_configuration_model';
 import type { SignInResponse } from '../../models/sign_in_response';
@@ -16,7 +14,7 @@ export type BookingModel = object;
 
 /** What the app bloc needs of the member repository. */
 export interface SubscriptionPlanSource {
-  getSubscriptionPlan(): Promise<PlanModel>;
+  getSubscriptionPlan(options?: { signal?: AbortSignal }): Promise<PlanModel>;
 }
 
 /** A change signal: it carries no value, its arrival is the message. */
@@ -26,45 +24,29 @@ export type Signal = void;
  * App-wide state and change signals shared by pages of different features. Every subject keeps
  * its latest value for new listeners and has none until the first write.
  */
-export class AppBloc {
-  readonly familyChanged = new ReplaySubject<Signal>(1);
-  readonly checkInChanged = new ReplaySubject<Signal>(1);
-  readonly message = new ReplaySubject<string | null>(1);
-  readonly backgroundedAt = new ReplaySubject<Date | null>(1);
-  readonly bookingsChanged = new ReplaySubject<Signal>(1);
-  readonly membershipConfiguration = new ReplaySubject<MembershipConfigurationModel>(1);
-  readonly user = new ReplaySubject<UserModel>(1);
-  readonly subscriptionConfig = new ReplaySubject<SubscriptionConfigModel>(1);
-  readonly activeBooking = new ReplaySubject<BookingModel | null>(1);
-  readonly signInResponse = new ReplaySubject<SignInResponse>(1);
-  readonly plan = new ReplaySubject<PlanModel>(1);
+export class AppBloc extends BlocBase {
+  readonly familyChanged = this.replaySubject<Signal>();
+  readonly checkInChanged = this.replaySubject<Signal>();
+  readonly message = this.replaySubject<string | null>();
+  readonly backgroundedAt = this.replaySubject<Date | null>();
+  readonly bookingsChanged = this.replaySubject<Signal>();
+  readonly membershipConfiguration = this.replaySubject<MembershipConfigurationModel>();
+  readonly user = this.replaySubject<UserModel>();
+  readonly subscriptionConfig = this.replaySubject<SubscriptionConfigModel>();
+  readonly activeBooking = this.replaySubject<BookingModel | null>();
+  readonly signInResponse = this.replaySubject<SignInResponse>();
+  readonly plan = this.replaySubject<PlanModel>();
 
-  constructor(private readonly userRepository: SubscriptionPlanSource) {}
-
-  async getSubscriptionPlan(): Promise<void> {
-    try {
-      const plan = await this.userRepository.getSubscriptionPlan();
-      this.plan.next(plan);
-    } catch (error) {
-      logger.debug(`Subscription plan not loaded: ${describeError(error).message}`);
-    }
+  constructor(private readonly userRepository: SubscriptionPlanSource) {
+    super();
   }
 
-  dispose(): void {
-    for (const subject of [
-      this.familyChanged,
-      this.checkInChanged,
-      this.message,
-      this.backgroundedAt,
-      this.bookingsChanged,
-      this.membershipConfiguration,
-      this.user,
-      this.subscriptionConfig,
-      this.activeBooking,
-      this.signInResponse,
-      this.plan,
-    ]) {
-      subject.complete();
-    }
+  /** A failure leaves `plan` as it was and only reaches the diagnostic output. */
+  async getSubscriptionPlan(): Promise<void> {
+    const plan = await this.run(
+      (signal) => this.userRepository.getSubscriptionPlan({ signal }),
+      (error) => logError('Subscription plan not loaded', error),
+    );
+    if (plan !== undefined) this.plan.next(plan);
   }
 }

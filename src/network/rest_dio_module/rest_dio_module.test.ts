@@ -181,6 +181,15 @@ describe('RestDioModule outcomes', () => {
     expect(backend.requests()).toHaveLength(before);
   });
 
+  it('calls neither callback for a cancelled request', async () => {
+    const { handler, calls } = recordingHandler();
+    const controller = new AbortController();
+    const request = new RestDioModule().get({ path: `${echo}/me`, handler, signal: controller.signal });
+    controller.abort();
+    await expect(request).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+
   it('lets an error thrown by the error callback fail the returned promise', async () => {
     const handler = new ResponseHandler(
       () => {},

@@ -1,15 +1,14 @@
 import type { AxiosInstance, Method } from 'axios';
 
 import { AppBaseApi } from '../../resources/app_resources/app_base_api';
-import { AppErrors } from '../../resources/app_resources/app_errors';
 import { currentAppVersion } from '../../utils/app_utils';
 import { AppPreferences } from '../../utils/preferences/app_preferences';
-import { AppError } from '../app_error';
-import { HttpClientError } from '../http_client_error';
+import { HttpClientError, isCancelledRequest } from '../http_client_error';
 import { createHttpInstance, JSON_HEADERS, send } from '../http_setup';
 import { cleanPath, joinUrl, withQuery, type QueryValue } from '../request_url';
 import type { ResponseHandler } from '../response';
 import { RestModule, type BodyArgs, type GetArgs, type PostArgs } from '../rest_module';
+import { toAppError } from '../to_app_error';
 
 /**
  * The callback client. Each owner makes its own instance: the authorisation headers that one
@@ -29,11 +28,11 @@ export class RestDioModule extends RestModule {
     this.baseUrl = this.appBaseApi.baseApi.apiV2;
   }
 
-  get({ path, params, handler, authRequired = true }: GetArgs): Promise<void> {
-    return this.request({ method: 'GET', path, params, handler, authRequired });
+  get({ path, params, handler, authRequired = true, signal }: GetArgs): Promise<void> {
+    return this.request({ method: 'GET', path, params, handler, authRequired, signal });
   }
 
-  post({ path, body, options, handler, authRequired = true }: PostArgs): Promise<void> {
+  post({ path, body, options, handler, authRequired = true, signal }: PostArgs): Promise<void> {
     return this.request({
       method: 'POST',
       path,
@@ -41,18 +40,25 @@ export class RestDioModule extends RestModule {
       extraHeaders: options?.headers,
       handler,
       authRequired,
+      signal,
     });
   }
 
-  put({ path, body, handler, authRequired = true }: BodyArgs<unknown>): Promise<void> {
-    return this.request({ method: 'PUT', path, body, handler, authRequired });
+  put({ path, body, handler, authRequired = true, signal }: BodyArgs<unknown>): Promise<void> {
+    return this.request({ method: 'PUT', path, body, handler, authRequired, signal });
   }
 
-  patch({ path, body, handler, authRequired = true }: BodyArgs<unknown>): Promise<void> {
-    return this.request({ method: 'PATCH', path, body, handler, authRequired });
+  patch({ path, body, handler, authRequired = true, signal }: BodyArgs<unknown>): Promise<void> {
+    return this.request({ method: 'PATCH', path, body, handler, authRequired, signal });
   }
 
-  async postFormData({ path, body, handler, authRequired = true }: BodyArgs<FormData>): Promise<void> {
+  async postFormData({
+    path,
+    body,
+    handler,
+    authRequired = true,
+    signal,
+  }: BodyArgs<FormData>): Promise<void> {
     let outcome: Outcome;
     try {
       if (authRequired) this.headers.Authorization = `Bearer ${await this.preferences.getToken()}`;
@@ -60,7 +66,7 @@ export class RestDioModule extends RestModule {
       // A form upload carries the version whether authorised or not, without adding it to the set.
       const version = await currentAppVersion();
       const headers = { ...this.headers, 'Content-Type': 'multipart/form-data', 'App-Version': version };
-      const data = await send(this.http, { method: 'POST', url, headers, data: body });
+      const data = await send(this.http, { method: 'POST', url, headers, data: body, signal });
       outcome = this.succeed(handler, data);
     } catch (error) {
       outcome = { ok: false, error };
@@ -76,6 +82,7 @@ export class RestDioModule extends RestModule {
     extraHeaders,
     handler,
     authRequired,
+    signal,
   }: {
     method: Method;
     path: string;
@@ -84,6 +91,7 @@ export class RestDioModule extends RestModule {
     extraHeaders?: Readonly<Record<string, string>>;
     handler: ResponseHandler;
     authRequired: boolean;
+    signal?: AbortSignal;
   }): Promise<void> {
     let outcome: Outcome;
     try {
@@ -96,7 +104,7 @@ export class RestDioModule extends RestModule {
       }
       const url = withQuery(this.url(method, path), params);
       const headers = { ...this.headers, ...extraHeaders };
-      const data = await send(this.http, { method, url, headers, data: body ?? undefined });
+      const data = await send(this.http, { method, url, headers, data: body ?? undefined, signal });
       outcome = this.succeed(handler, data);
     } catch (error) {
       outcome = { ok: false, error };
@@ -121,15 +129,9 @@ export class RestDioModule extends RestModule {
   /** Outside the try: an error thrown by the error callback itself reaches the caller. */
   private report(handler: ResponseHandler, outcome: Outcome): void {
     if (outcome.ok) return;
-    handler.onError(this.toAppError(outcome.error));
-  }
-
-  private toAppError(error: unknown): AppError {
-    if (!(error instanceof HttpClientError)) return new AppError(-1, String(error), null);
-    if (error.kind === 'connectionError') return AppErrors.networkError;
-    const response = error.response;
-    if (!response) return new AppError(-1, null, null);
-    return new AppError(response.status, response.statusText || null, response.data);
+    // A cancelled request calls neither callback: only an owner that has gone cancels.
+    if (isCancelledRequest(outcome.error)) return;
+    handler.onError(toAppError(outcome.error));
   }
 }
 

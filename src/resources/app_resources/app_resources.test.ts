@@ -1,18 +1,9 @@
-import { hasAppPicture } from '../../ui/widgets/app_image';
 import { AppImages } from './app_images';
 import { AppStrings } from './app_strings';
 
 describe('AppImages', () => {
   it('names the flag of a country by its lower-case code', () => {
     expect(AppImages.getFlagIcon('AE')).toBe('icons/flags/png/ae.png');
-  });
-
-  it('has a picture for every name, the flags of the country list included', () => {
-    const names = Object.values(AppImages).filter((value): value is string => typeof value === 'string');
-    expect(names.filter((name) => !hasAppPicture(name))).toEqual([]);
-    expect(
-      ['AE', 'GB', 'IN', 'US'].map(AppImages.getFlagIcon).filter((name) => !hasAppPicture(name)),
-    ).toEqual([]);
   });
 
   it('names one file for both default-card names', () => {

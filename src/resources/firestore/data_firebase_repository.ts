@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 
-import { reportError } from '../../app/crash_reporting';
+import { reportError } from '../../services/crash_reporting/crash_reporting';
 import { AcknowledgeModel } from '../../models/firebase/acknowledge_model';
 import { PresenceModel } from '../../models/firebase/presence_model';
 import { MembershipConfigurationModel } from '../../models/membership_configuration/membership_configuration_model';

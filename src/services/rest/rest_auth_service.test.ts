@@ -4,7 +4,7 @@ import { startTestBackend } from '../../../dev/backend/test_helper';
 import type { AppError } from '../../network/app_error';
 import { HttpClientError } from '../../network/http_client_error';
 import { ResponseHandler } from '../../network/response';
-import { ResetPasswordRequest } from '../../ui/pages/reset_password_from_link/reset_password_request';
+import { ResetPasswordRequest } from '../../network/requests/reset_password_request';
 import { AppPreferences } from '../../utils/preferences/app_preferences';
 import { RestAuthService } from './rest_auth_service';
 

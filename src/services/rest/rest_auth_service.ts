@@ -3,7 +3,7 @@ import { DioClient } from '../../network/rest_dio_module/dio_client';
 import { RestDioModule } from '../../network/rest_dio_module/rest_dio_module';
 import type { ResponseHandler } from '../../network/response';
 import { AppBaseApi } from '../../resources/app_resources/app_base_api';
-import type { ResetPasswordRequest } from '../../ui/pages/reset_password_from_link/reset_password_request';
+import type { ResetPasswordRequest } from '../../network/requests/reset_password_request';
 import { AppPreferences } from '../../utils/preferences/app_preferences';
 
 /** The sign-in and password-reset calls that no single screen's repository owns. */

@@ -8,6 +8,20 @@ import { showAlert } from './app_alert';
 import { AppCloseButton } from './app_close_button';
 import { DialogHost, dismissTopDialog, resetDialogsForTests, showDialog } from './dialog_host';
 
+type HostNode = ReturnType<typeof screen.getByTestId>;
+
+/** What a browser's modal focuses first: the first element, in document order, that takes focus. */
+function firstFocusTarget(node: HostNode): HostNode | null {
+  const { tabIndex, focusable } = node.props as { tabIndex?: number; focusable?: boolean };
+  if (typeof node.type === 'string' && (tabIndex !== undefined || focusable === true)) return node;
+  for (const child of node.children) {
+    if (typeof child === 'string') continue;
+    const found = firstFocusTarget(child);
+    if (found) return found;
+  }
+  return null;
+}
+
 async function advance(ms = 300) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -38,6 +52,13 @@ describe('dialogs', () => {
     await advance();
     expect(closed).toBe(true);
     expect(screen.queryByTestId('app_alert')).toBeNull();
+  });
+
+  it('gives the focus to the open dialog, never to its backdrop', () => {
+    act(() => void showAlert('Saved'));
+    const target = firstFocusTarget(screen.root);
+    expect(target?.props).toMatchObject({ testID: 'app_alert', role: 'dialog', 'aria-modal': true });
+    expect(screen.getByTestId('app_alert.barrier').props.focusable).not.toBe(true);
   });
 
   it('asks the logout question with "No" before "Yes", and leaves closing to the caller', async () => {
@@ -100,7 +121,7 @@ describe('dialogs', () => {
         onDismiss,
       });
     });
-    fireEvent.press(screen.getByTestId('confirm_alert.barrier'));
+    fireEvent(screen.getByTestId('confirm_alert.barrier'), 'responderRelease');
     await advance();
     expect(screen.queryByTestId('confirm_alert')).toBeNull();
     expect(onAccept).not.toHaveBeenCalled();

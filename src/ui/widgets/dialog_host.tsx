@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog (with no result). */
@@ -95,12 +95,20 @@ export function resetDialogsForTests(): void {
   publish([]);
 }
 
+/** Where the focus lands when a dialog opens; on the web the focus ring never shows around it. */
+interface Focusable {
+  focus?: () => void;
+}
+
 function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const { progress, options } = dialog;
   const opened = useRef(false);
+  const content = useRef<View>(null);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
+    // The web's modal moves the focus to the first thing inside it that takes focus; say which.
+    if (Platform.OS === 'web') (content.current as Focusable | null)?.focus?.();
     Animated.timing(progress, { toValue: 1, duration: options.duration, useNativeDriver: false }).start();
   }, [progress, options.duration]);
 
@@ -109,17 +117,27 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor, opacity: progress }]}
       >
-        <Pressable
+        {/* A plain responder, not a button: the barrier takes taps but never the focus. */}
+        <View
           style={StyleSheet.absoluteFill}
-          accessibilityLabel=""
+          accessible={false}
+          importantForAccessibility="no"
           testID={`${options.testID}.barrier`}
-          onPress={() => {
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => {
             if (options.barrierDismissible) closeDialog(dialog, undefined);
           }}
         />
       </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
-        <Animated.View style={options.transition(progress)} testID={options.testID}>
+        <Animated.View
+          ref={content}
+          style={[options.transition(progress), styles.content]}
+          testID={options.testID}
+          role="dialog"
+          aria-modal
+          tabIndex={-1}
+        >
           <DialogCloseContext.Provider value={(result) => closeDialog(dialog, result)}>
             {dialog.build((result) => closeDialog(dialog, result))}
           </DialogCloseContext.Provider>
@@ -152,4 +170,5 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { outlineWidth: 0 },
 });

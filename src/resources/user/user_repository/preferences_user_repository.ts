@@ -1,4 +1,4 @@
-import { logger } from '../../../utils/logger';
+import { logError } from '../../../utils/logger';
 import { BiometricTokenModel } from '../../../models/biometric_token_model';
 import { UserModel } from '../../../models/user/user_model';
 import { AppError } from '../../../network/app_error';
@@ -33,7 +33,7 @@ export class PreferencesUserRepository extends UserRepository {
       if (text === null) return null;
       return UserModel.fromJson(JSON.parse(String(text)));
     } catch (error) {
-      logger.debug(`Cached member unreadable: ${describe(error)}`);
+      logError('Cached member unreadable', error);
       return null;
     }
   }

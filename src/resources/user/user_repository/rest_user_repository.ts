@@ -7,7 +7,7 @@ import type { UpdateProfileModel } from '../../../models/update_profile_model';
 import { UserModel } from '../../../models/user/user_model';
 import type { SendDeviceModelRequest } from '../../../network/requests/send_device_token_request';
 import type { ResponseHandler } from '../../../network/response';
-import { DioClient } from '../../../network/rest_dio_module/dio_client';
+import { DioClient, type DioRequestOptions } from '../../../network/rest_dio_module/dio_client';
 import { compute } from '../../../platform/compute/compute';
 import { isJsonObject, readList } from '../../../utils/json/json_reader';
 import { AppApi } from '../../app_resources/app_api';
@@ -90,8 +90,11 @@ export class RestUserRepository {
     return compute(parseSubscriptionConfig, body);
   }
 
-  async getSubscriptionPlan(): Promise<PlanModel> {
-    const body = await this.dioClient.get(AppApi.subscriptionPlan, { baseUrl: this.base('clientApi') });
+  async getSubscriptionPlan({ signal }: DioRequestOptions = {}): Promise<PlanModel> {
+    const body = await this.dioClient.get(AppApi.subscriptionPlan, {
+      baseUrl: this.base('clientApi'),
+      signal,
+    });
     return compute(parseSubscriptionPlan, body);
   }
 

@@ -1,5 +1,2 @@
-/** The card brands the app knows. */
-export enum CardType {
-  visa = 'visa',
-  mastercard = 'mastercard',
-}
+// Declared with the models, which read a stored card's brand.
+export { CardType } from '../../../models/card_type';

@@ -1,7 +1,12 @@
-import { AppError } from '../network/app_error';
-import { crashReporterPort } from '../platform/crash_reporter';
-import { MemoryCrashReporter } from '../platform/crash_reporter/memory_crash_reporter';
-import { describeError, installErrorHooks, reportError, resetErrorHooksForTests } from './crash_reporting';
+import { AppError } from '../../network/app_error';
+import { crashReporterPort } from '../../platform/crash_reporter';
+import { MemoryCrashReporter } from '../../platform/crash_reporter/memory_crash_reporter';
+import {
+  describeReportedError,
+  installErrorHooks,
+  reportError,
+  resetErrorHooksForTests,
+} from './crash_reporting';
 
 function failedRequest() {
   return Object.assign(new Error('Request failed with status code 422'), {
@@ -54,7 +59,7 @@ describe('crash reporting', () => {
     ],
     ['a thrown text', 'boom', 'NonError', 'boom'],
   ])('describes %s', (_case, error, name, message) => {
-    expect(describeError(error)).toMatchObject({ name, message });
+    expect(describeReportedError(error)).toMatchObject({ name, message });
   });
 
   it('logs the text first, then records the error with its stack', async () => {

@@ -1,68 +1,17 @@
-import { crashReporterPort, type ReportedError } from '../platform/crash_reporter';
-
-interface RequestLike {
-  config?: { method?: string; url?: string; baseURL?: string };
-  response?: { status?: number };
-  message?: string;
-}
-
-function isFailedRequest(error: object): error is RequestLike {
-  return (error as { isAxiosError?: unknown }).isAxiosError === true;
-}
-
-function isAppError(error: object): error is { code: number; message: string | null } {
-  const candidate = error as { code?: unknown; message?: unknown };
-  const message = candidate.message;
-  return (
-    typeof candidate.code === 'number' && (typeof message === 'string' || message === null) && 'data' in error
-  );
-}
-
-/** The path of a request without its origin and query: a query may carry a token. */
-function pathOf(config: RequestLike['config']): string {
-  const url = config?.url ?? '';
-  try {
-    return new URL(url, config?.baseURL ?? 'http://request.invalid').pathname;
-  } catch {
-    return url.split('?')[0];
-  }
-}
+import { crashReporterPort, type ReportedError } from '../../platform/crash_reporter';
+import { describeError } from '../../utils/describe_error';
 
 /**
  * The form in which an error may leave the device: a failed request gives its method, path,
  * status and message, never its headers, body or reply data.
  */
-export function describeError(error: unknown, reason?: string): ReportedError {
-  if (error !== null && typeof error === 'object') {
-    if (isFailedRequest(error)) {
-      const method = (error.config?.method ?? 'request').toUpperCase();
-      const status = error.response?.status ?? 'no reply';
-      return {
-        name: 'RequestError',
-        message: `${method} ${pathOf(error.config)} ${status}: ${error.message ?? ''}`.trim(),
-        stack: error instanceof Error ? error.stack : undefined,
-        reason,
-      };
-    }
-    if (isAppError(error)) {
-      return {
-        name: 'AppError',
-        message: `${error.code}: ${error.message ?? ''}`,
-        stack: error instanceof Error ? error.stack : undefined,
-        reason,
-      };
-    }
-    if (error instanceof Error) {
-      return { name: error.name, message: error.message, stack: error.stack, reason };
-    }
-    return { name: 'NonError', message: `A value of type ${typeof error} was thrown`, reason };
-  }
-  return { name: 'NonError', message: String(error), reason };
+export function describeReportedError(error: unknown, reason?: string): ReportedError {
+  return { ...describeError(error), reason };
 }
 
 /** Sends an error to the crash reporter: its text as a log line first, then the error with its stack. */
 export async function reportError(error: unknown, reason?: string): Promise<void> {
-  const reported = describeError(error, reason);
+  const reported = describeReportedError(error, reason);
   const reporter = crashReporterPort.get();
   try {
     await reporter.log(`${reported.name}: ${reported.message}`);
