@@ -358,3 +358,66 @@ export function fakeCardTokenJson(overrides: JsonObject = {}): JsonObject {
     ...overrides,
   };
 }
+
+export function fakeProductJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 3,
+    price: 150,
+    days: 1,
+    duration: 1,
+    accepted_voucher: 'guest_card',
+    title: 'Day pass',
+    subtitle: 'One guest, one day',
+    mongo_id: 'product-day-pass',
+    ...overrides,
+  };
+}
+
+export function fakeGuestJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 12,
+    name: 'Maya Karam',
+    email: 'maya@guests.test',
+    mobile: '501112233',
+    photo_url: 'https://cdn.solvanta.test/guests/12.jpg',
+    guest_user_id: 4012,
+    ...overrides,
+  };
+}
+
+export function fakePartnerJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    user_id: 6,
+    first_name: 'Noor',
+    last_name: 'Mansour',
+    membership_number: 100006,
+    photo_url: null,
+    is_primary_user: false,
+    email: 'partner@solvanta.test',
+    ...overrides,
+  };
+}
+
+export function fakeChildJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    child_id: 5011,
+    first_name: 'Yusuf',
+    last_name: 'Mansour',
+    photo_url: null,
+    birthdate: '2016-04-12',
+    age: 10,
+    ...overrides,
+  };
+}
+
+export function fakeInviteJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 7,
+    first_name: 'Dina',
+    last_name: 'Saleh',
+    full_name: 'Dina Saleh',
+    email_address: 'dina@friends.test',
+    has_accepted: false,
+    ...overrides,
+  };
+}
