@@ -2,7 +2,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
+import { registerFamilyRoutes } from './routes/family';
 import { registerFirebaseRoutes } from './routes/firebase';
+import { registerGuestRoutes } from './routes/guests';
+import { registerInvitationRoutes } from './routes/invitations';
 import { registerMemberRoutes } from './routes/members';
 import { registerReferenceListRoutes } from './routes/reference_lists';
 import { registerSignUpRoutes } from './routes/sign_up';
@@ -20,6 +23,9 @@ const DOMAINS: RouteRegistrar[] = [
   registerMemberRoutes,
   registerSignUpRoutes,
   registerReferenceListRoutes,
+  registerGuestRoutes,
+  registerFamilyRoutes,
+  registerInvitationRoutes,
 ];
 
 export function buildApp(state: BackendState): FastifyInstance {
