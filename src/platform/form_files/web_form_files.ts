@@ -14,8 +14,10 @@ function blobPart(blob: Blob, fileName: string, contentType: string): FormFilePa
 
 /** The web's picked files are blob or data URLs, read here before the upload starts. */
 export class WebFormFiles implements FormFiles {
+  constructor(private readonly fetchFile: (path: string) => Promise<Response> = (path) => fetch(path)) {}
+
   async filePart(path: string, fileName: string, contentType: string): Promise<FormFilePart> {
-    return blobPart(await readBlob(path, fileName), fileName, contentType);
+    return blobPart(await this.readBlob(path, fileName), fileName, contentType);
   }
 
   async photoPart(path: string): Promise<FormFilePart> {
@@ -24,21 +26,21 @@ export class WebFormFiles implements FormFiles {
       return this.filePart(path, fileName, contentType);
     }
     // The last segment of a blob URL is an id, and of a data URL the picture itself.
-    const blob = await readBlob(path, 'photo');
+    const blob = await this.readBlob(path, 'photo');
     const { fileName, contentType } = photoNameForType(blob.type);
     return blobPart(blob, fileName, contentType);
   }
-}
 
-async function readBlob(path: string, fileName: string): Promise<Blob> {
-  let response: Response;
-  try {
-    response = await fetch(path);
-  } catch {
-    throw new Error(`The file ${fileName} cannot be read`);
+  private async readBlob(path: string, fileName: string): Promise<Blob> {
+    let response: Response;
+    try {
+      response = await this.fetchFile(path);
+    } catch {
+      throw new Error(`The file ${fileName} cannot be read`);
+    }
+    if (!response.ok) throw new Error(`The file ${fileName} cannot be read`);
+    return response.blob();
   }
-  if (!response.ok) throw new Error(`The file ${fileName} cannot be read`);
-  return response.blob();
 }
 
 export { blobPart };
