@@ -1,15 +1,27 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAuthRoutes } from './routes/auth';
+import { registerCheckOutRoutes } from './routes/check_out';
 import { registerControlRoutes } from './routes/control';
 import { registerFamilyRoutes } from './routes/family';
 import { registerFirebaseRoutes } from './routes/firebase';
+import { registerMembershipActivationRoutes } from './routes/membership_activation';
 import { registerGuestRoutes } from './routes/guests';
 import { registerInvitationRoutes } from './routes/invitations';
 import { registerMemberRoutes } from './routes/members';
+import { registerNewsRoutes } from './routes/news';
+import { registerPaymentRoutes } from './routes/payments';
 import { registerReferenceListRoutes } from './routes/reference_lists';
 import { registerSignUpRoutes } from './routes/sign_up';
+import { registerVoucherRoutes } from './routes/vouchers';
 import { BackendState } from './state';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The request log keeps no body of this route: it carries card data. */
+    withholdBody?: boolean;
+  }
+}
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -23,6 +35,11 @@ const DOMAINS: RouteRegistrar[] = [
   registerMemberRoutes,
   registerSignUpRoutes,
   registerReferenceListRoutes,
+  registerPaymentRoutes,
+  registerCheckOutRoutes,
+  registerVoucherRoutes,
+  registerMembershipActivationRoutes,
+  registerNewsRoutes,
   registerGuestRoutes,
   registerFamilyRoutes,
   registerInvitationRoutes,
@@ -56,7 +73,11 @@ export function buildApp(state: BackendState): FastifyInstance {
       method: request.method,
       url: request.url,
       headers: { ...request.headers },
-      body: Buffer.isBuffer(request.body) ? { multipart: request.body.length } : request.body,
+      body: request.routeOptions.config.withholdBody
+        ? '[withheld]'
+        : Buffer.isBuffer(request.body)
+          ? { multipart: request.body.length }
+          : request.body,
     });
     if (state.requests.length > 200) state.requests.shift();
   });

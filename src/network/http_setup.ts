@@ -33,8 +33,14 @@ export function decodeBody(data: unknown, contentType: string | null, status: nu
   }
 }
 
-/** An axios instance with the settings both REST clients share. */
-export function createHttpInstance({ traceRequestBodies }: { traceRequestBodies: boolean }): AxiosInstance {
+/** An axios instance with the settings both REST clients share; `trace` false keeps it off the console. */
+export function createHttpInstance({
+  traceRequestBodies,
+  trace = true,
+}: {
+  traceRequestBodies: boolean;
+  trace?: boolean;
+}): AxiosInstance {
   const instance = create({
     timeout: REQUEST_TIMEOUT_MS,
     maxRedirects: 5,
@@ -49,7 +55,7 @@ export function createHttpInstance({ traceRequestBodies }: { traceRequestBodies:
     validateStatus: isSuccessStatus,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
   });
-  if (__DEV__) attachTrace(instance, { requestBodies: traceRequestBodies });
+  if (__DEV__ && trace) attachTrace(instance, { requestBodies: traceRequestBodies });
   return instance;
 }
 
