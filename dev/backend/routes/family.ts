@@ -215,7 +215,7 @@ export function registerFamilyRoutes(app: FastifyInstance, state: BackendState):
     return reply.code(201).send(childJson(child));
   });
 
-  app.post('/api/v2/families/partner-login', async (request, reply) => {
+  app.post('/api/v2/families/partner-login', { config: { withholdBody: true } }, async (request, reply) => {
     const member = signedInMember(state, request, reply);
     if (!member) return reply;
     const body = objectBody(request);

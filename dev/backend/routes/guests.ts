@@ -14,6 +14,7 @@ import {
 import { objectBody, validationError } from '../http';
 import { parseMultipart } from '../multipart';
 import type { BackendState, StoredMember } from '../state';
+import { paymentsOf, savedCardOf, takeCardToken } from './payments';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_GUESTS_PER_MEMBER = 50;
@@ -144,15 +145,21 @@ function heldPasses(member: StoredMember): HeldPass[] {
   return Array.isArray(vouchers) ? (vouchers as HeldPass[]) : [];
 }
 
-/**
- * Where a card would be accepted: a saved card by its id or a new card by its provider token. The
- * card's own number, expiry and code are never taken here, only by the payment provider.
- */
 type CardCheck =
-  { ok: true; paidWith: 'saved card' | 'new card' } | { ok: false; errors: Record<string, string[]> };
+  | { ok: true; paidWith: 'saved card' | 'new card' }
+  | { ok: false; status: 403 }
+  | { ok: false; status: 422; errors: Record<string, string[]> };
 
-function checkCard(card: unknown): CardCheck {
-  const refuse = (key: string, message: string): CardCheck => ({ ok: false, errors: { [key]: [message] } });
+/**
+ * A card is accepted as the member's saved card by its id, or as a new card by a token of the
+ * payment provider, taken once. The card's number, expiry and code only ever go to the provider.
+ */
+function checkCard(state: BackendState, member: StoredMember, card: unknown): CardCheck {
+  const refuse = (key: string, message: string): CardCheck => ({
+    ok: false,
+    status: 422,
+    errors: { [key]: [message] },
+  });
   if (!isObject(card)) return refuse('credit_card', 'The credit card must be an object.');
   for (const key of ['number', 'cvc', 'expiry_month', 'expiry_year']) {
     if (card[key] !== null && card[key] !== undefined) {
@@ -163,14 +170,22 @@ function checkCard(card: unknown): CardCheck {
     }
   }
   if (card.id !== null && card.id !== undefined) {
-    return jsonIdOf(card.id) === null
-      ? refuse('credit_card.id', 'The card id must be a positive integer.')
-      : { ok: true, paidWith: 'saved card' };
+    const id = jsonIdOf(card.id);
+    if (id === null) return refuse('credit_card.id', 'The card id must be a positive integer.');
+    const saved = savedCardOf(state, member);
+    if (saved?.id !== id) {
+      const someoneElses = [...paymentsOf(state).cards.values()].some((other) => other.id === id);
+      return someoneElses
+        ? { ok: false, status: 403 }
+        : refuse('credit_card.id', 'The selected card is invalid.');
+    }
+    if (saved.declines) return refuse('credit_card', 'Your card was declined.');
+    return { ok: true, paidWith: 'saved card' };
   }
-  const token = card.checkout_token;
-  if (typeof token === 'string' && /^tok_[A-Za-z0-9_]+$/.test(token))
-    return { ok: true, paidWith: 'new card' };
-  return refuse('credit_card.checkout_token', 'A saved card or a valid card token is required.');
+  const token = takeCardToken(state, card.checkout_token);
+  if (!token) return refuse('credit_card.checkout_token', 'The card token is invalid or has expired.');
+  if (token.declines) return refuse('credit_card', 'Your card was declined.');
+  return { ok: true, paidWith: 'new card' };
 }
 
 /** Guest-pass products, the member's saved guests, adding a guest with a photo, buying passes. */
@@ -277,13 +292,16 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
       errors.start_date = ['The start date may not be in the past.'];
     }
 
+    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+
     let paidWith: GuestPassPurchase['paidWith'] = 'held passes';
     if (body.credit_card !== undefined && body.credit_card !== null) {
-      const checked = checkCard(body.credit_card);
-      if (checked.ok) paidWith = checked.paidWith;
-      else Object.assign(errors, checked.errors);
+      // Last, so that a token is only spent on a purchase that is otherwise good.
+      const checked = checkCard(state, member, body.credit_card);
+      if (!checked.ok)
+        return checked.status === 403 ? forbidden(reply) : validationError(reply, checked.errors);
+      paidWith = checked.paidWith;
     }
-    if (Object.keys(errors).length > 0) return validationError(reply, errors);
 
     if (paidWith === 'held passes') {
       const passes = heldPasses(member);

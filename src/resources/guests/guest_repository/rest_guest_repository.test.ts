@@ -1,5 +1,8 @@
+import axios from 'axios';
+
 import { startTestBackend } from '../../../../dev/backend/test_helper';
 import { guestsOf } from '../../../../dev/backend/routes/guests';
+import { checkoutPublicKey } from '../../../../dev/backend/routes/payments';
 import { GuestModel } from '../../../models/guest_model';
 import { ProductModel } from '../../../models/product_model';
 import { SendGuestPassModel, SendProductModel } from '../../../models/send_guest_pass_model';
@@ -34,6 +37,16 @@ const failureOf = (promise: Promise<unknown>) =>
     (error: unknown) => error,
   );
 const receivedForms = () => guestsOf(backend.handle.state).forms;
+
+/** A one-off card token from the payment provider's stand-in, as the add-card page gets one. */
+async function cardToken(number = '4242424242424242'): Promise<string> {
+  const reply = await axios.post(
+    `${backend.handle.origin}/checkout/tokens`,
+    { type: 'card', number, expiry_month: 7, expiry_year: 2030, cvv: '100' },
+    { headers: { Authorization: checkoutPublicKey() } },
+  );
+  return (reply.data as { token: string }).token;
+}
 
 function purchase(
   overrides: { guests?: GuestModel[]; card?: CreditCardModel | null; productId?: number } = {},
@@ -145,27 +158,47 @@ describe('RestGuestRepository.sendGuestPass', () => {
   });
 
   it('adds the card last, as a reference only: card details never reach the back end', async () => {
-    const card = new CreditCardModel(
-      null,
-      'tok_4kq7',
-      'Layla Haddad',
-      '4242424242424242',
-      '07',
-      '2029',
-      '100',
-    );
+    const token = await cardToken();
+    const card = new CreditCardModel(null, token, 'Layla Haddad', '4242424242424242', '07', '2030', '100');
     await repository().sendGuestPass({ guestPass: purchase({ card, productId: 2 }) });
     const body = backend.lastRequest().body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['product', 'guests', 'start_date', 'credit_card']);
     expect(body.credit_card).toEqual({
       id: null,
-      checkout_token: 'tok_4kq7',
+      // The request log may mask the token; that it went, and nothing of the card, is what counts.
+      checkout_token: expect.any(String),
       name: null,
       number: null,
       expiry_month: null,
       expiry_year: null,
       cvc: null,
     });
+    expect(guestsOf(backend.handle.state).purchases[0].paidWith).toBe('new card');
+  });
+
+  it.each([
+    ['the member’s saved card', async () => new CreditCardModel(9), 200],
+    ['another member’s saved card', async () => new CreditCardModel(10), 403],
+    ['a card nobody saved', async () => new CreditCardModel(99), 422],
+    ['a token the provider never gave', async () => new CreditCardModel(null, 'tok_sbox_made_up'), 422],
+    [
+      'a token of a card that declines',
+      async () => new CreditCardModel(null, await cardToken('4000000000000002')),
+      422,
+    ],
+  ])('answers a purchase paid with %s', async (_case, makeCard, status) => {
+    const guestPass = purchase({ card: await makeCard(), productId: 2 });
+    const failure = await failureOf(repository().sendGuestPass({ guestPass }));
+    expect(failure === null ? 200 : (failure as HttpClientError).status).toBe(status);
+  });
+
+  it('takes a card token once', async () => {
+    const card = new CreditCardModel(null, await cardToken());
+    await repository().sendGuestPass({ guestPass: purchase({ card, productId: 2 }) });
+    const failure = await failureOf(
+      repository().sendGuestPass({ guestPass: purchase({ card, productId: 2 }) }),
+    );
+    expect((failure as HttpClientError).status).toBe(422);
   });
 
   it.each([
