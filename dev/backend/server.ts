@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyContextConfig, type FastifyInstance } from 'fastify';
 
 import { registerAuthRoutes } from './routes/auth';
 import { registerCheckOutRoutes } from './routes/check_out';
@@ -20,7 +20,19 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The request log keeps no body of this route: it carries card data. */
     withholdBody?: boolean;
+    /** Top-level body fields whose values the request log masks (card tokens). */
+    maskedFields?: readonly string[];
   }
+}
+
+/** The body as the request log keeps it. */
+function loggedBody(config: FastifyContextConfig, body: unknown): unknown {
+  if (config.withholdBody) return '[withheld]';
+  if (Buffer.isBuffer(body)) return { multipart: body.length };
+  if (!config.maskedFields || !body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+  for (const field of config.maskedFields) if (copy[field] != null) copy[field] = '***';
+  return copy;
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -73,11 +85,7 @@ export function buildApp(state: BackendState): FastifyInstance {
       method: request.method,
       url: request.url,
       headers: { ...request.headers },
-      body: request.routeOptions.config.withholdBody
-        ? '[withheld]'
-        : Buffer.isBuffer(request.body)
-          ? { multipart: request.body.length }
-          : request.body,
+      body: loggedBody(request.routeOptions.config, request.body),
     });
     if (state.requests.length > 200) state.requests.shift();
   });

@@ -293,34 +293,38 @@ export function registerPaymentRoutes(app: FastifyInstance, state: BackendState)
   });
 
   /** Saving a new card replaces the member's saved one. */
-  app.post('/api/v2/credit-cards', async (request, reply) => {
-    const member = memberOf(state, request, reply);
-    if (!member) return reply;
-    const body = objectBody(request);
-    const token = body?.checkout_token;
-    if (typeof token !== 'string' || token === '') {
-      return validationError(reply, { checkout_token: ['The checkout token field is required.'] });
-    }
-    const card = takeCardToken(state, token);
-    if (!card) {
-      return validationError(reply, { checkout_token: ['The card token is invalid or has expired.'] });
-    }
-    const id = payments.nextCardId++;
-    const stored: StoredCard = {
-      ...savedCard(
-        id,
-        card.scheme,
-        card.name ?? '',
-        card.expiryMonth,
-        card.expiryYear,
-        card.last4,
-        card.declines,
-      ),
-      name: card.name,
-    };
-    payments.cards.set(member.id, stored);
-    return cardJson(stored);
-  });
+  app.post(
+    '/api/v2/credit-cards',
+    { config: { maskedFields: ['checkout_token'] } },
+    async (request, reply) => {
+      const member = memberOf(state, request, reply);
+      if (!member) return reply;
+      const body = objectBody(request);
+      const token = body?.checkout_token;
+      if (typeof token !== 'string' || token === '') {
+        return validationError(reply, { checkout_token: ['The checkout token field is required.'] });
+      }
+      const card = takeCardToken(state, token);
+      if (!card) {
+        return validationError(reply, { checkout_token: ['The card token is invalid or has expired.'] });
+      }
+      const id = payments.nextCardId++;
+      const stored: StoredCard = {
+        ...savedCard(
+          id,
+          card.scheme,
+          card.name ?? '',
+          card.expiryMonth,
+          card.expiryYear,
+          card.last4,
+          card.declines,
+        ),
+        name: card.name,
+      };
+      payments.cards.set(member.id, stored);
+      return cardJson(stored);
+    },
+  );
 
   app.post('/api/v2/credit-cards/retry', async (request, reply) => {
     const member = memberOf(state, request, reply);

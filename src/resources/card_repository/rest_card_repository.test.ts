@@ -53,7 +53,8 @@ describe('RestCardRepository payments', () => {
 
   it('stores a card by a token with "checkout_token" alone, and refuses a token it does not know', async () => {
     const failed = await refusal(repository().addNewCardFromToken({ token: 'tok_sbox_unknown' }));
-    expect(JSON.stringify(backend.lastRequest().body)).toBe('{"checkout_token":"tok_sbox_unknown"}');
+    // The back end's log masks the token; the keys are what the app sent.
+    expect(JSON.stringify(backend.lastRequest().body)).toBe('{"checkout_token":"***"}');
     expect(failed.status).toBe(422);
   });
 });

@@ -63,8 +63,9 @@ describe('CheckoutRepository', () => {
     expect(cards.map((saved) => [saved.last4, saved.expiryMonth, saved.expiryYear])).toEqual([
       ['4242', 7, 2035],
     ]);
-    // The card number and code went to the provider only, and no log of the back end holds them.
+    // The card's number and code went to the provider only; the back end's log holds neither, nor the token.
     expect(JSON.stringify(backend.requests())).not.toMatch(/4242424242424242|"100"/);
+    expect(JSON.stringify(backend.requests())).not.toContain(reply.token);
   });
 
   it.each([
