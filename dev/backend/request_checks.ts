@@ -1,23 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
-import { unauthorized, validationError } from './http';
+import { validationError } from './http';
 import type { FormPart } from './multipart';
-import type { BackendState, StoredMember } from './state';
-
-/** The signed-in member, or null with a 401 sent. */
-export function signedInMember(
-  state: BackendState,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): StoredMember | null {
-  const member = state.memberByToken(request.headers.authorization);
-  if (!member) unauthorized(reply);
-  return member ?? null;
-}
-
-export function forbidden(reply: FastifyReply) {
-  return reply.code(403).send({ message: 'This action is unauthorized.' });
-}
 
 /** A positive integer id, as JSON or as a path segment's digits; null for anything else. */
 export function idOf(value: unknown): number | null {

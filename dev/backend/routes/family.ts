@@ -1,16 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { memberOf, refuseForeign, sliceOf } from '../account_guard';
 import families from '../fixtures/families.json';
-import {
-  bounded,
-  formFields,
-  forbidden,
-  isCalendarDate,
-  pathId,
-  photoError,
-  signedInMember,
-  todayInDubai,
-} from '../guard';
+import { bounded, formFields, isCalendarDate, pathId, photoError, todayInDubai } from '../request_checks';
 import { objectBody, textField, validationError } from '../http';
 import { parseMultipart } from '../multipart';
 import type { BackendState, StoredMember } from '../state';
@@ -82,11 +74,7 @@ function seed(): FamilySlice {
 const slices = new WeakMap<BackendState, FamilySlice>();
 
 export function familiesOf(state: BackendState): FamilySlice {
-  if (!slices.has(state)) {
-    slices.set(state, seed());
-    state.onReset(() => slices.set(state, seed()));
-  }
-  return slices.get(state)!;
+  return sliceOf(slices, state, seed);
 }
 
 /** Whole years from the birth date to today in the UAE. */
@@ -143,12 +131,12 @@ function childJson(child: StoredChild) {
 /** The family of the signed-in member, a child added with a photo, and a partner linked by login. */
 export function registerFamilyRoutes(app: FastifyInstance, state: BackendState): void {
   app.get('/api/v2/families/:id', async (request, reply) => {
-    const member = signedInMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     const id = pathId(reply, (request.params as { id: string }).id);
     if (id === null) return reply;
     // Only the member's own family, whether or not another one has this id.
-    if (member.record.family_id !== id) return forbidden(reply);
+    if (member.record.family_id !== id) return refuseForeign(reply);
     const family = familyOfMember(familiesOf(state), member);
     if (!family) return reply.code(404).send({ message: 'Not found.' });
     const adults = [family.ownerId, family.partnerId]
@@ -161,7 +149,7 @@ export function registerFamilyRoutes(app: FastifyInstance, state: BackendState):
   });
 
   app.post('/api/v2/families/add-child', async (request, reply) => {
-    const member = signedInMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     const parts = parseMultipart(request.body, request.headers['content-type']);
     if (!parts) return reply.code(400).send({ message: 'A child must be sent as multipart form data.' });
@@ -216,7 +204,7 @@ export function registerFamilyRoutes(app: FastifyInstance, state: BackendState):
   });
 
   app.post('/api/v2/families/partner-login', { config: { withholdBody: true } }, async (request, reply) => {
-    const member = signedInMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     const body = objectBody(request);
     const email = textField(body, 'email');

@@ -1,16 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
+import { memberOf, refuseForeign, sliceOf } from '../account_guard';
 import {
   bounded,
   formFields,
-  forbidden,
   jsonIdOf,
   isCalendarDate,
   isObject,
   photoError,
-  signedInMember,
   todayInDubai,
-} from '../guard';
+} from '../request_checks';
 import { objectBody, validationError } from '../http';
 import { parseMultipart } from '../multipart';
 import type { BackendState, StoredMember } from '../state';
@@ -114,13 +113,7 @@ function seed(): GuestsSlice {
 const slices = new WeakMap<BackendState, GuestsSlice>();
 
 export function guestsOf(state: BackendState): GuestsSlice {
-  let slice = slices.get(state);
-  if (!slice) {
-    slice = seed();
-    slices.set(state, slice);
-    state.onReset(() => slices.set(state, seed()));
-  }
-  return slices.get(state)!;
+  return sliceOf(slices, state, seed);
 }
 
 function guestJson(guest: StoredGuest) {
@@ -191,11 +184,11 @@ function checkCard(state: BackendState, member: StoredMember, card: unknown): Ca
 /** Guest-pass products, the member's saved guests, adding a guest with a photo, buying passes. */
 export function registerGuestRoutes(app: FastifyInstance, state: BackendState): void {
   app.get('/api/v2/contacts/passes', async (request, reply) =>
-    signedInMember(state, request, reply) ? GUEST_PASS_PRODUCTS : reply,
+    memberOf(state, request, reply) ? GUEST_PASS_PRODUCTS : reply,
   );
 
   app.get('/api/v2/contacts', async (request, reply) => {
-    const member = signedInMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     return guestsOf(state)
       .guests.filter((guest) => guest.ownerId === member.id)
@@ -203,7 +196,7 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
   });
 
   app.post('/api/v2/contacts', async (request, reply) => {
-    const member = signedInMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     const parts = parseMultipart(request.body, request.headers['content-type']);
     if (!parts) return reply.code(400).send({ message: 'A guest must be sent as multipart form data.' });
@@ -251,7 +244,7 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
   });
 
   app.post('/api/v2/contacts/checkout', async (request, reply) => {
-    const member = signedInMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     const body = objectBody(request);
     if (!body) return validationError(reply, { body: ['The purchase must be a JSON object.'] });
@@ -279,7 +272,7 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
         }
         const guest = slice.guests.find((candidate) => candidate.id === id);
         // Another member's guest is refused as such; an id nobody holds is a bad value.
-        if (guest && guest.ownerId !== member.id) return forbidden(reply);
+        if (guest && guest.ownerId !== member.id) return refuseForeign(reply);
         if (!guest) errors[`guests.${index}.id`] = ['The selected guest is invalid.'];
         else if (guestIds.includes(id)) errors[`guests.${index}.id`] = ['A guest is chosen twice.'];
         else guestIds.push(id);
@@ -299,7 +292,7 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
       // Last, so that a token is only spent on a purchase that is otherwise good.
       const checked = checkCard(state, member, body.credit_card);
       if (!checked.ok)
-        return checked.status === 403 ? forbidden(reply) : validationError(reply, checked.errors);
+        return checked.status === 403 ? refuseForeign(reply) : validationError(reply, checked.errors);
       paidWith = checked.paidWith;
     }
 

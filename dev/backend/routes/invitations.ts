@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { forbidden, jsonIdOf, pathId, signedInMember } from '../guard';
+import { memberOf, refuseForeign, sliceOf } from '../account_guard';
+import { jsonIdOf, pathId } from '../request_checks';
 import { objectBody } from '../http';
 import type { BackendState } from '../state';
 
@@ -41,11 +42,7 @@ function seed(): InvitesSlice {
 const slices = new WeakMap<BackendState, InvitesSlice>();
 
 export function invitesOf(state: BackendState): InvitesSlice {
-  if (!slices.has(state)) {
-    slices.set(state, seed());
-    state.onReset(() => slices.set(state, seed()));
-  }
-  return slices.get(state)!;
+  return sliceOf(slices, state, seed);
 }
 
 function inviteJson(invite: StoredInvite) {
@@ -67,7 +64,7 @@ function formErrors(reply: FastifyReply, errors: Record<string, Record<string, s
 /** The friends the member invited, a new invitation, and an invitation sent again. */
 export function registerInvitationRoutes(app: FastifyInstance, state: BackendState): void {
   app.get('/api/v2/invitees', async (request, reply) => {
-    const member = signedInMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     return invitesOf(state)
       .invites.filter((invite) => invite.ownerId === member.id)
@@ -75,7 +72,7 @@ export function registerInvitationRoutes(app: FastifyInstance, state: BackendSta
   });
 
   app.post('/api/v2/invitees', async (request, reply) => {
-    const member = signedInMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     const body = objectBody(request);
     if (!body) return formErrors(reply, { body: { notObject: 'The invitation must be a JSON object' } });
@@ -119,7 +116,7 @@ export function registerInvitationRoutes(app: FastifyInstance, state: BackendSta
   });
 
   app.put('/api/v2/invitees/:id', async (request, reply) => {
-    const member = signedInMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     const id = pathId(reply, (request.params as { id: string }).id);
     if (id === null) return reply;
@@ -128,10 +125,10 @@ export function registerInvitationRoutes(app: FastifyInstance, state: BackendSta
       return formErrors(reply, { user_id: { notInt: 'The user id must be an integer' } });
     }
     // An invitation is sent again only by, and on behalf of, the member who sent it.
-    if (userId !== member.id) return forbidden(reply);
+    if (userId !== member.id) return refuseForeign(reply);
     const invite = invitesOf(state).invites.find((candidate) => candidate.id === id);
     if (!invite) return reply.code(404).send({ message: 'Not found.' });
-    if (invite.ownerId !== member.id) return forbidden(reply);
+    if (invite.ownerId !== member.id) return refuseForeign(reply);
     if (invite.hasAccepted) {
       return formErrors(reply, { id: { inviteeAlreadyJoined: 'This friend has already joined' } });
     }
