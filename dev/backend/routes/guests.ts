@@ -78,6 +78,8 @@ export interface GuestPassPurchase {
   guestIds: number[];
   startDate: string;
   paidWith: 'saved card' | 'new card' | 'held passes';
+  /** The card keys that came with a value: what the app let reach the back end. */
+  cardFields: string[];
 }
 
 interface GuestsSlice {
@@ -243,7 +245,9 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
     return reply.code(201).send(guestJson(guest));
   });
 
-  app.post('/api/v2/contacts/checkout', async (request, reply) => {
+  // The card's token stays out of the request log.
+  const checkoutConfig = { config: { maskedFields: ['credit_card'] } };
+  app.post('/api/v2/contacts/checkout', checkoutConfig, async (request, reply) => {
     const member = memberOf(state, request, reply);
     if (!member) return reply;
     const body = objectBody(request);
@@ -315,6 +319,11 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
       guestIds,
       startDate: body.start_date as string,
       paidWith,
+      cardFields: isObject(body.credit_card)
+        ? Object.keys(body.credit_card).filter(
+            (key) => (body.credit_card as Record<string, unknown>)[key] != null,
+          )
+        : [],
     });
     bounded(slice.purchases, MAX_KEPT);
     return { message: 'Your guest passes have been sent to your guests.' };

@@ -150,7 +150,14 @@ describe('RestGuestRepository.sendGuestPass', () => {
     expect(Object.keys(body)).toEqual(['product', 'guests', 'start_date']);
     expect(body.guests).toEqual([fakeGuestJson({ id: 12 })]);
     expect(guestsOf(backend.handle.state).purchases).toEqual([
-      { memberId: 1, productId: 1, guestIds: [12], startDate: START, paidWith: 'held passes' },
+      {
+        memberId: 1,
+        productId: 1,
+        guestIds: [12],
+        startDate: START,
+        paidWith: 'held passes',
+        cardFields: [],
+      },
     ]);
     // The member held one pass, so a second purchase needs a card.
     const failure = await failureOf(repository().sendGuestPass({ guestPass: purchase() }));
@@ -163,17 +170,11 @@ describe('RestGuestRepository.sendGuestPass', () => {
     await repository().sendGuestPass({ guestPass: purchase({ card, productId: 2 }) });
     const body = backend.lastRequest().body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['product', 'guests', 'start_date', 'credit_card']);
-    expect(body.credit_card).toEqual({
-      id: null,
-      // The request log may mask the token; that it went, and nothing of the card, is what counts.
-      checkout_token: expect.any(String),
-      name: null,
-      number: null,
-      expiry_month: null,
-      expiry_year: null,
-      cvc: null,
+    expect(body.credit_card).toBe('***');
+    expect(guestsOf(backend.handle.state).purchases[0]).toMatchObject({
+      paidWith: 'new card',
+      cardFields: ['checkout_token'],
     });
-    expect(guestsOf(backend.handle.state).purchases[0].paidWith).toBe('new card');
   });
 
   it.each([
