@@ -15,7 +15,11 @@ const SECRET_FIELDS: ReadonlySet<string> = new Set([
   'checkout_token',
   'number',
   'cvc',
+  'cvv',
+  'expiry_month',
+  'expiry_year',
   'venue_pin_code',
+  'pin_code',
 ]);
 
 const MASK = '***';

@@ -451,50 +451,54 @@ export function registerVoucherRoutes(app: FastifyInstance, state: BackendState)
     };
   });
 
-  app.post('/api/v3/redeemable-products/redeem', async (request, reply) => {
-    const member = memberOf(state, request, reply);
-    if (!member) return reply;
-    const body = objectBody(request);
-    const purchaseId = body?.purchased_product_id ?? null;
-    const discountId = body?.product_id ?? null;
-    const pin = body?.pin_code;
-    const errors: Record<string, string[]> = {};
-    if (typeof pin !== 'string' || !PIN_CODE.test(pin))
-      errors.pin_code = ['The PIN code must be four digits.'];
-    if ((purchaseId === null) === (discountId === null)) {
-      errors.product_id = ['Redeem either a bought voucher or a discount.'];
-    }
-    for (const [key, value] of [
-      ['purchased_product_id', purchaseId],
-      ['product_id', discountId],
-    ] as const) {
-      if (value !== null && (typeof value !== 'string' || !PRODUCT_ID.test(value))) {
-        errors[key] = ['The id is not valid.'];
+  app.post(
+    '/api/v3/redeemable-products/redeem',
+    { config: { maskedFields: ['pin_code'] } },
+    async (request, reply) => {
+      const member = memberOf(state, request, reply);
+      if (!member) return reply;
+      const body = objectBody(request);
+      const purchaseId = body?.purchased_product_id ?? null;
+      const discountId = body?.product_id ?? null;
+      const pin = body?.pin_code;
+      const errors: Record<string, string[]> = {};
+      if (typeof pin !== 'string' || !PIN_CODE.test(pin))
+        errors.pin_code = ['The PIN code must be four digits.'];
+      if ((purchaseId === null) === (discountId === null)) {
+        errors.product_id = ['Redeem either a bought voucher or a discount.'];
       }
-    }
-    if (Object.keys(errors).length > 0) return validationError(reply, errors);
-    if (lockedOut(member, reply)) return reply;
-    const reference = `RD-${randomBytes(4).toString('hex').toUpperCase()}`;
+      for (const [key, value] of [
+        ['purchased_product_id', purchaseId],
+        ['product_id', discountId],
+      ] as const) {
+        if (value !== null && (typeof value !== 'string' || !PRODUCT_ID.test(value))) {
+          errors[key] = ['The id is not valid.'];
+        }
+      }
+      if (Object.keys(errors).length > 0) return validationError(reply, errors);
+      if (lockedOut(member, reply)) return reply;
+      const reference = `RD-${randomBytes(4).toString('hex').toUpperCase()}`;
 
-    if (purchaseId !== null) {
-      const purchase = vouchers.purchases.find((candidate) => candidate.id === purchaseId);
-      if (!purchase) return notFound(reply, 'This voucher does not exist.');
-      if (purchase.memberId !== member.id) return refuseForeign(reply);
-      const voucher = VOUCHERS.find((candidate) => candidate.id === purchase.voucherId)!;
-      if (VENUES[voucher.venue].pin !== pin) return wrongPin(member, reply);
-      if (!isRedeemable(purchase)) {
-        return reply.code(422).send({ message: 'This voucher can no longer be redeemed.' });
+      if (purchaseId !== null) {
+        const purchase = vouchers.purchases.find((candidate) => candidate.id === purchaseId);
+        if (!purchase) return notFound(reply, 'This voucher does not exist.');
+        if (purchase.memberId !== member.id) return refuseForeign(reply);
+        const voucher = VOUCHERS.find((candidate) => candidate.id === purchase.voucherId)!;
+        if (VENUES[voucher.venue].pin !== pin) return wrongPin(member, reply);
+        if (!isRedeemable(purchase)) {
+          return reply.code(422).send({ message: 'This voucher can no longer be redeemed.' });
+        }
+        purchase.remaining -= 1;
+        purchase.lastRedeemed = new Date().toISOString();
+        vouchers.wrongPins.delete(member.id);
+        return { message: 'Enjoy your voucher!', reference_id: reference };
       }
-      purchase.remaining -= 1;
-      purchase.lastRedeemed = new Date().toISOString();
+
+      const discount = DISCOUNTS.find((candidate) => candidate.id === discountId);
+      if (!discount) return notFound(reply, 'This discount does not exist.');
+      if (VENUES[discount.venue].pin !== pin) return wrongPin(member, reply);
       vouchers.wrongPins.delete(member.id);
-      return { message: 'Enjoy your voucher!', reference_id: reference };
-    }
-
-    const discount = DISCOUNTS.find((candidate) => candidate.id === discountId);
-    if (!discount) return notFound(reply, 'This discount does not exist.');
-    if (VENUES[discount.venue].pin !== pin) return wrongPin(member, reply);
-    vouchers.wrongPins.delete(member.id);
-    return { message: 'Enjoy your discount!', reference_id: reference };
-  });
+      return { message: 'Enjoy your discount!', reference_id: reference };
+    },
+  );
 }
