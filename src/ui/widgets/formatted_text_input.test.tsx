@@ -33,6 +33,7 @@ describe('FormattedTextInput', () => {
     render(<FormattedTextInput testID="field" formatters={phoneFormatters} initialText="050 123 4567" />);
     const field = screen.getByTestId('field');
     fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 5, end: 5 } } });
+    expect(screen.getByTestId('field').props.selection).toEqual({ start: 5, end: 5 });
     fireEvent.changeText(field, '050 23 4567');
     expect([screen.getByTestId('field').props.value, screen.getByTestId('field').props.selection]).toEqual([
       '050 23 4567',

@@ -45,6 +45,8 @@ export function FormattedTextInput({
 }: FormattedTextInputProps) {
   const [value, setValue] = useState<TextEditingValue>(() => editingValue(initialText));
   const current = useRef(value);
+  // After a reformat, the platform's next selection event still measures its own text, not ours.
+  const reformatted = useRef(false);
 
   const show = useCallback((next: TextEditingValue) => {
     current.current = next;
@@ -55,20 +57,26 @@ export function FormattedTextInput({
     (text: string) => {
       const previous = current.current;
       const next = applyFormatters(formatters, previous, valueAfterEdit(previous, text));
+      reformatted.current = next.text !== text;
       show(next);
       if (next.text !== previous.text) onChangeText?.(next.text);
     },
     [formatters, onChangeText, show],
   );
 
+  // The member's own cursor moves are kept, so a later render does not put the cursor back.
   const handleSelectionChange = useCallback(
     (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+      if (reformatted.current) {
+        reformatted.current = false;
+        return;
+      }
       const { start, end } = event.nativeEvent.selection;
       const shown = current.current;
-      if (end > shown.text.length) return;
-      current.current = { ...shown, selection: { start, end } };
+      if (end > shown.text.length || (start === shown.selection.start && end === shown.selection.end)) return;
+      show({ ...shown, selection: { start, end } });
     },
-    [],
+    [show],
   );
 
   return (
