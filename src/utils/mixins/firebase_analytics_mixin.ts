@@ -67,3 +67,6 @@ export function logPurchase({
 export function logAnalyticsAddToCart({ itemId, itemName, itemCategory, quantity }: AddToCartArgs): void {
   report('add to cart', (analytics) => analytics.logAddToCart({ itemId, itemName, itemCategory, quantity }));
 }
+
+/** The three analytics operations a page has. */
+export const FirebaseAnalyticsMixin = { setAnalyticsUserId, logPurchase, logAnalyticsAddToCart } as const;
