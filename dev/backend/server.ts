@@ -1,12 +1,39 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyContextConfig, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { registerAuthRoutes } from './routes/auth';
+import { registerCheckOutRoutes } from './routes/check_out';
 import { CONTROL_HEADER, registerControlRoutes } from './routes/control';
+import { registerFamilyRoutes } from './routes/family';
 import { registerFirebaseRoutes } from './routes/firebase';
+import { registerMembershipActivationRoutes } from './routes/membership_activation';
+import { registerGuestRoutes } from './routes/guests';
+import { registerInvitationRoutes } from './routes/invitations';
 import { registerMemberRoutes } from './routes/members';
+import { registerNewsRoutes } from './routes/news';
+import { registerPaymentRoutes } from './routes/payments';
 import { registerReferenceListRoutes } from './routes/reference_lists';
 import { registerSignUpRoutes } from './routes/sign_up';
+import { registerVoucherRoutes } from './routes/vouchers';
 import { BackendState } from './state';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The request log keeps no body of this route: it carries card data. */
+    withholdBody?: boolean;
+    /** Top-level body fields whose values the request log masks (card tokens). */
+    maskedFields?: readonly string[];
+  }
+}
+
+/** The body as the request log keeps it. */
+function loggedBody(config: FastifyContextConfig, body: unknown): unknown {
+  if (config.withholdBody) return '[withheld]';
+  if (Buffer.isBuffer(body)) return { multipart: body.length };
+  if (!config.maskedFields || !body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+  for (const field of config.maskedFields) if (copy[field] != null) copy[field] = '***';
+  return copy;
+}
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
@@ -50,6 +77,14 @@ const DOMAINS: RouteRegistrar[] = [
   registerMemberRoutes,
   registerSignUpRoutes,
   registerReferenceListRoutes,
+  registerPaymentRoutes,
+  registerCheckOutRoutes,
+  registerVoucherRoutes,
+  registerMembershipActivationRoutes,
+  registerNewsRoutes,
+  registerGuestRoutes,
+  registerFamilyRoutes,
+  registerInvitationRoutes,
 ];
 
 export function buildApp(state: BackendState): FastifyInstance {
@@ -106,7 +141,7 @@ export function buildApp(state: BackendState): FastifyInstance {
       method: request.method,
       url: request.url,
       headers: { ...request.headers },
-      body: Buffer.isBuffer(request.body) ? { multipart: request.body.length } : request.body,
+      body: loggedBody(request.routeOptions.config, request.body),
     });
   });
 

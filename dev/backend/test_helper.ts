@@ -1,4 +1,5 @@
 import { CONTROL_HEADER } from './routes/control';
+import { checkoutPublicKey } from './routes/payments';
 import { startBackend, type BackendHandle } from './server';
 
 /** The headers that a request to a control route carries. */
@@ -11,6 +12,9 @@ export interface BackendFixture {
   apiV3: string;
   clientApi: string;
   timetableApi: string;
+  /** The payment provider's stand-in and the public key it accepts. */
+  checkoutApi: string;
+  checkoutPublicKey: string;
   /** What the server received since the last reset. */
   requests(): BackendHandle['state']['requests'];
   lastRequest(): BackendHandle['state']['requests'][number];
@@ -30,6 +34,8 @@ export function startTestBackend(): BackendFixture {
       apiV3: `${handle.origin}/api/v3`,
       clientApi: `${handle.origin}/api/client`,
       timetableApi: `${handle.origin}/api/v1`,
+      checkoutApi: `${handle.origin}/checkout`,
+      checkoutPublicKey: checkoutPublicKey(),
       requests: () => handle.state.requests,
       lastRequest: () => {
         const last = handle.state.requests[handle.state.requests.length - 1];

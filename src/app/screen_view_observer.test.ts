@@ -30,6 +30,7 @@ describe('createScreenViewObserver', () => {
   it('keeps navigating when analytics fails', async () => {
     analyticsPort.set({
       logEvent: jest.fn(),
+      logAddToCart: jest.fn(),
       setUserId: jest.fn(),
       logScreenView: () => Promise.reject(new Error('offline')),
     });

@@ -31,8 +31,14 @@ export function decodeBody(data: unknown, contentType: string | null, status: nu
   }
 }
 
-/** An axios instance with the settings both REST clients share. */
-export function createHttpInstance({ traceRequestBodies }: { traceRequestBodies: boolean }): AxiosInstance {
+/** An axios instance with the settings both REST clients share; `trace` false keeps it off the console. */
+export function createHttpInstance({
+  traceRequestBodies,
+  trace = true,
+}: {
+  traceRequestBodies: boolean;
+  trace?: boolean;
+}): AxiosInstance {
   const instance = create({
     // Read by `send`, which runs the time-limit itself; see there.
     timeout: REQUEST_TIMEOUT_MS,
@@ -48,7 +54,7 @@ export function createHttpInstance({ traceRequestBodies }: { traceRequestBodies:
     validateStatus: isSuccessStatus,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
   });
-  if (__DEV__) attachTrace(instance, { requestBodies: traceRequestBodies });
+  if (__DEV__ && trace) attachTrace(instance, { requestBodies: traceRequestBodies });
   return instance;
 }
 

@@ -25,8 +25,8 @@ const SECRET_WORDS: ReadonlySet<string> = new Set([
   'cookie',
   'signature',
 ]);
-/** Whole names that are secret here though their words are not: a password typed twice, a card's number. */
-const SECRET_NAMES: ReadonlySet<string> = new Set(['repeat', 'number']);
+/** Whole names that are secret here though their words are not: a password typed twice, a card's number and expiry. */
+const SECRET_NAMES: ReadonlySet<string> = new Set(['repeat', 'number', 'expiry_month', 'expiry_year']);
 /** Run-together names ("accesstoken", "newpassword"), which have no word boundary to split at. */
 const SECRET_ENDINGS = /(password|passwd|secret|token|apikey|cookie)s?$/;
 

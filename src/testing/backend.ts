@@ -15,6 +15,8 @@ export function useBackend(backend: BackendFixture): void {
     apiV3BaseUrl: backend.apiV3,
     clientBaseUrl: backend.clientApi,
     timetableUrl: backend.timetableApi,
+    checkoutComUrl: backend.checkoutApi,
+    checkoutComPKey: backend.checkoutPublicKey,
   });
 }
 

@@ -263,3 +263,161 @@ export function fakeAppPagesJson(overrides: JsonObject = {}): JsonObject {
     ...overrides,
   };
 }
+
+export function fakeVoucherVariationJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 'var-brunch-2',
+    variation_name: 'Brunch for two',
+    variation_description: 'Two guests, soft drinks included',
+    original_price: 500,
+    price: 350,
+    savings: 150,
+    ...overrides,
+  };
+}
+
+export function fakeVoucherJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 'prod-brunch',
+    name: 'Friday brunch',
+    description: 'A long brunch by the sea.\nSoft drinks included.',
+    original_price: 500,
+    price: 350,
+    image: 'https://cdn.solvanta.test/vouchers/brunch.jpg',
+    thumbnail: 'https://cdn.solvanta.test/vouchers/brunch-small.jpg',
+    subtitle: 'Palm Beach Club',
+    venue: { name: 'Palm Beach Club', short_name: 'Palm Beach' },
+    terms_and_conditions: 'Valid on Fridays\nBook ahead',
+    default_variation: fakeVoucherVariationJson(),
+    type: 'redeemable_product',
+    savings: 150,
+    is_available: true,
+    nb_redeemable: 1,
+    ...overrides,
+  };
+}
+
+export function fakeDiscountJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 'disc-spa-20',
+    name: '20% off treatments',
+    description: 'On every spa treatment.',
+    price: 0,
+    discount_percentage: 20,
+    venue: { name: 'Azure Spa', short_name: 'Azure' },
+    type: 'redeemable_discount',
+    terms_and_conditions: 'Not with other offers',
+    ...overrides,
+  };
+}
+
+export function fakePurchasedVoucherJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 'pur-1',
+    product: fakeVoucherJson(),
+    nb_remaining: 1,
+    expiry_date: '2027-12-31T23:59:59+04:00',
+    last_redeemed_date: null,
+    is_redeemable: true,
+    ...overrides,
+  };
+}
+
+export function fakeInvoiceJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 7001,
+    text: 'Gold Annual membership',
+    from_date: '2026-02-01',
+    to_date: '2027-01-31',
+    amount: '4200.00',
+    is_paid: true,
+    ...overrides,
+  };
+}
+
+export function fakeNewsJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: '17',
+    subject: 'New venue',
+    headline: 'Azure Spa joins Solvanta',
+    body: '<p>Treat yourself at Azure Spa.</p>',
+    date_published: '2026-12-01T10:00:00+04:00',
+    images: ['https://cdn.solvanta.test/news/azure.jpg'],
+    ...overrides,
+  };
+}
+
+export function fakeCardTokenJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    token: 'tok_sbox_4kq7v2',
+    expiry_month: 7,
+    expiry_year: 2029,
+    name: 'Layla Haddad',
+    last4: '4242',
+    scheme: 'Visa',
+    ...overrides,
+  };
+}
+
+export function fakeProductJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 3,
+    price: 150,
+    days: 1,
+    duration: 1,
+    accepted_voucher: 'guest_card',
+    title: 'Day pass',
+    subtitle: 'One guest, one day',
+    mongo_id: 'product-day-pass',
+    ...overrides,
+  };
+}
+
+export function fakeGuestJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 12,
+    name: 'Maya Karam',
+    email: 'maya@guests.test',
+    mobile: '501112233',
+    photo_url: 'https://cdn.solvanta.test/guests/12.jpg',
+    guest_user_id: 4012,
+    ...overrides,
+  };
+}
+
+export function fakePartnerJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    user_id: 6,
+    first_name: 'Noor',
+    last_name: 'Mansour',
+    membership_number: 100006,
+    photo_url: null,
+    is_primary_user: false,
+    email: 'partner@solvanta.test',
+    ...overrides,
+  };
+}
+
+export function fakeChildJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    child_id: 5011,
+    first_name: 'Yusuf',
+    last_name: 'Mansour',
+    photo_url: null,
+    birthdate: '2016-04-12',
+    age: 10,
+    ...overrides,
+  };
+}
+
+export function fakeInviteJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 7,
+    first_name: 'Dina',
+    last_name: 'Saleh',
+    full_name: 'Dina Saleh',
+    email_address: 'dina@friends.test',
+    has_accepted: false,
+    ...overrides,
+  };
+}

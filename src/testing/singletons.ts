@@ -1,6 +1,7 @@
 import { DioClient } from '../network/rest_dio_module/dio_client';
 import { AppConfig } from '../resources/app_resources/app_config';
 import { CountriesJsonRepository } from '../resources/country_repository/countries_json_repository';
+import { VouchersDiscountRepository } from '../resources/discount_vouchers/vouchers_discount_repository';
 import { DataFirebaseRepository } from '../resources/firestore/data_firebase_repository';
 import { RestUserRepository } from '../resources/user/user_repository/rest_user_repository';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';
@@ -16,4 +17,5 @@ export function resetSingletons(): void {
   RestUserRepository.resetForTests();
   DataFirebaseRepository.resetForTests();
   CountriesJsonRepository.resetForTests();
+  VouchersDiscountRepository.resetForTests();
 }

@@ -6,7 +6,13 @@ import {
   type Analytics as FirebaseAnalyticsInstance,
 } from 'firebase/analytics';
 
-import type { Analytics, AnalyticsParams } from './analytics';
+import {
+  addToCartParams,
+  ADD_TO_CART_EVENT,
+  type AddToCartItem,
+  type Analytics,
+  type AnalyticsParams,
+} from './analytics';
 
 /** Firebase Analytics of the default app (the web SDK). */
 export class FirebaseAnalytics implements Analytics {
@@ -19,6 +25,10 @@ export class FirebaseAnalytics implements Analytics {
 
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     firebaseLogEvent(this.analytics(), name, params as Record<string, unknown> | undefined);
+  }
+
+  async logAddToCart(item: AddToCartItem): Promise<void> {
+    firebaseLogEvent(this.analytics(), ADD_TO_CART_EVENT, addToCartParams(item));
   }
 
   async logScreenView(screenName: string): Promise<void> {

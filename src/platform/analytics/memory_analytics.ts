@@ -1,4 +1,10 @@
-import type { Analytics, AnalyticsParams } from './analytics';
+import {
+  addToCartParams,
+  ADD_TO_CART_EVENT,
+  type AddToCartItem,
+  type Analytics,
+  type AnalyticsParams,
+} from './analytics';
 
 export class MemoryAnalytics implements Analytics {
   readonly events: { name: string; params?: AnalyticsParams }[] = [];
@@ -7,6 +13,11 @@ export class MemoryAnalytics implements Analytics {
 
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     this.events.push({ name, params });
+  }
+
+  /** Kept as the event the service sends for it. */
+  async logAddToCart(item: AddToCartItem): Promise<void> {
+    this.events.push({ name: ADD_TO_CART_EVENT, params: addToCartParams(item) });
   }
 
   async logScreenView(screenName: string): Promise<void> {

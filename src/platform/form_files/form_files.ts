@@ -9,4 +9,9 @@ export interface FormFilePart {
 export interface FormFiles {
   /** Fails when the file at `path` cannot be read. */
   filePart(path: string, fileName: string, contentType: string): Promise<FormFilePart>;
+  /**
+   * A picked photo for the "photo" part: named by the path's last segment, typed image/ and its
+   * extension. Fails when the file cannot be read.
+   */
+  photoPart(path: string): Promise<FormFilePart>;
 }

@@ -1,4 +1,5 @@
 import type { FormFilePart, FormFiles } from './form_files';
+import { photoNameAndType } from './photo_part';
 import { blobPart } from './web_form_files';
 
 /** Files kept in memory by path; any other path cannot be read. */
@@ -9,5 +10,10 @@ export class MemoryFormFiles implements FormFiles {
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`The file ${fileName} cannot be read`);
     return blobPart(new Blob([bytes as BlobPart]), fileName, contentType);
+  }
+
+  async photoPart(path: string): Promise<FormFilePart> {
+    const { fileName, contentType } = photoNameAndType(path);
+    return this.filePart(path, fileName, contentType);
   }
 }

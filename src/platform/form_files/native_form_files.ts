@@ -1,4 +1,5 @@
 import type { FormFilePart, FormFiles } from './form_files';
+import { photoNameAndType } from './photo_part';
 
 /** React Native's form data takes a file by its URI and streams it when the request is sent. */
 export class NativeFormFiles implements FormFiles {
@@ -11,5 +12,10 @@ export class NativeFormFiles implements FormFiles {
         form.append(field, { uri, name: fileName, type: contentType } as unknown as Blob);
       },
     };
+  }
+
+  photoPart(path: string): Promise<FormFilePart> {
+    const { fileName, contentType } = photoNameAndType(path);
+    return this.filePart(path, fileName, contentType);
   }
 }

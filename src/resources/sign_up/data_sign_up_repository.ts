@@ -4,13 +4,7 @@ import { formFilesPort, type FormFilePart } from '../../platform/form_files';
 import { AppBaseApi } from '../app_resources/app_base_api';
 import { SignUpRepository, type SignUpDetails } from './sign_up_repository';
 
-/** The file name is the path's last segment; the type is image/ and its extension, in lower case. */
-export function photoNameAndType(path: string): { fileName: string; contentType: string } {
-  const fileName = path.split('/').pop() ?? path;
-  const dot = fileName.lastIndexOf('.');
-  const extension = dot >= 0 ? fileName.slice(dot + 1) : '';
-  return { fileName, contentType: `image/${extension}`.toLowerCase() };
-}
+export { photoNameAndType } from '../../platform/form_files/photo_part';
 
 export class DataSignUpRepository extends SignUpRepository {
   constructor(
@@ -38,10 +32,7 @@ export class DataSignUpRepository extends SignUpRepository {
 
   async sendSignUpDetails(details: SignUpDetails): Promise<void> {
     let photo: FormFilePart | null = null;
-    if (details.photo) {
-      const { fileName, contentType } = photoNameAndType(details.photo);
-      photo = await formFilesPort.get().filePart(details.photo, fileName, contentType);
-    }
+    if (details.photo) photo = await formFilesPort.get().photoPart(details.photo);
     const form = new FormData();
     const fields: [string, string | null | undefined][] = [
       ['email', details.email],

@@ -1,0 +1,236 @@
+import type { FastifyInstance } from 'fastify';
+
+import { memberOf, refuseForeign, sliceOf } from '../account_guard';
+import families from '../fixtures/families.json';
+import { bounded, formFields, isCalendarDate, pathId, photoError, todayInDubai } from '../request_checks';
+import { objectBody, textField, validationError } from '../http';
+import { parseMultipart } from '../multipart';
+import { passwordMatches, type BackendState, type StoredMember } from '../state';
+
+const MAX_CHILDREN = 3;
+const MAX_KEPT = 200;
+const GENDERS = ['female', 'male'];
+
+interface StoredChild {
+  childId: number;
+  firstName: string;
+  lastName: string;
+  gender: string | null;
+  /** "yyyy-MM-dd". */
+  birthdate: string;
+  photoUrl: string | null;
+}
+
+interface StoredFamily {
+  id: number;
+  ownerId: number;
+  partnerId: number | null;
+  children: StoredChild[];
+}
+
+/** A child form as the server received it, kept for tests that check what the app sent. */
+export interface ReceivedChildForm {
+  fields: Record<string, string>;
+  photo: { filename: string | null; contentType: string | null; size: number } | null;
+}
+
+interface FamilySlice {
+  families: StoredFamily[];
+  nextFamilyId: number;
+  nextChildId: number;
+  forms: ReceivedChildForm[];
+}
+
+interface SeedFamily {
+  id: number;
+  owner_id: number;
+  partner_id: number | null;
+  children: { id: string; first_name: string; last_name: string; birth_date: string }[];
+}
+
+function seed(): FamilySlice {
+  const seeded = (families as SeedFamily[]).map((family) => ({
+    id: family.id,
+    ownerId: family.owner_id,
+    partnerId: family.partner_id,
+    children: family.children.map((child) => ({
+      childId: Number(/\d+$/.exec(child.id)?.[0]),
+      firstName: child.first_name,
+      lastName: child.last_name,
+      gender: null,
+      birthdate: child.birth_date,
+      photoUrl: null,
+    })),
+  }));
+  const childIds = seeded.flatMap((family) => family.children.map((child) => child.childId));
+  return {
+    families: seeded,
+    nextFamilyId: Math.max(500, ...seeded.map((family) => family.id)) + 1,
+    nextChildId: Math.max(0, ...childIds) + 1,
+    forms: [],
+  };
+}
+
+const slices = new WeakMap<BackendState, FamilySlice>();
+
+export function familiesOf(state: BackendState): FamilySlice {
+  return sliceOf(slices, state, seed);
+}
+
+/** Whole years from the birth date to today in the UAE. */
+function ageOn(birthdate: string, today: string): number {
+  const [by, bm, bd] = birthdate.split('-').map(Number);
+  const [ty, tm, td] = today.split('-').map(Number);
+  return ty - by - (tm < bm || (tm === bm && td < bd) ? 1 : 0);
+}
+
+function familyOfMember(slice: FamilySlice, member: StoredMember): StoredFamily | undefined {
+  const id = member.record.family_id;
+  return slice.families.find((family) => family.id === id);
+}
+
+/** The member's family, made when they add its first partner or child. */
+function ensureFamily(slice: FamilySlice, member: StoredMember): StoredFamily {
+  const existing = familyOfMember(slice, member);
+  if (existing) return existing;
+  const family: StoredFamily = {
+    id: slice.nextFamilyId++,
+    ownerId: member.id,
+    partnerId: null,
+    children: [],
+  };
+  slice.families.push(family);
+  member.record.family_id = family.id;
+  return family;
+}
+
+function partnerJson(member: StoredMember, family: StoredFamily) {
+  const record = member.record;
+  return {
+    user_id: member.id,
+    first_name: record.first_name ?? null,
+    last_name: record.last_name ?? null,
+    membership_number: typeof record.membership_number === 'number' ? record.membership_number : null,
+    photo_url: record.photo_url ?? null,
+    is_primary_user: member.id === family.ownerId,
+    email: member.email,
+  };
+}
+
+function childJson(child: StoredChild) {
+  return {
+    child_id: child.childId,
+    first_name: child.firstName,
+    last_name: child.lastName,
+    photo_url: child.photoUrl,
+    birthdate: child.birthdate,
+    age: ageOn(child.birthdate, todayInDubai()),
+  };
+}
+
+/** The family of the signed-in member, a child added with a photo, and a partner linked by login. */
+export function registerFamilyRoutes(app: FastifyInstance, state: BackendState): void {
+  app.get('/api/v2/families/:id', async (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (!member) return reply;
+    const id = pathId(reply, (request.params as { id: string }).id);
+    if (id === null) return reply;
+    // Only the member's own family, whether or not another one has this id.
+    if (member.record.family_id !== id) return refuseForeign(reply);
+    const family = familyOfMember(familiesOf(state), member);
+    if (!family) return reply.code(404).send({ message: 'Not found.' });
+    const adults = [family.ownerId, family.partnerId]
+      .map((adultId) => state.members.find((candidate) => candidate.id === adultId))
+      .filter((adult): adult is StoredMember => adult !== undefined);
+    return {
+      partners: adults.map((adult) => partnerJson(adult, family)),
+      children: family.children.map(childJson),
+    };
+  });
+
+  app.post('/api/v2/families/add-child', async (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (!member) return reply;
+    const parts = parseMultipart(request.body, request.headers['content-type']);
+    if (!parts) return reply.code(400).send({ message: 'A child must be sent as multipart form data.' });
+    const slice = familiesOf(state);
+    const fields = formFields(parts);
+    const photo = parts.find((part) => part.name === 'photo');
+    slice.forms.push({
+      fields,
+      photo: photo
+        ? { filename: photo.filename, contentType: photo.contentType, size: photo.data.length }
+        : null,
+    });
+    bounded(slice.forms, MAX_KEPT);
+
+    const errors: Record<string, string[]> = {};
+    const firstName = (fields.first_name ?? '').trim();
+    const lastName = (fields.last_name ?? '').trim();
+    for (const [key, value, label] of [
+      ['first_name', firstName, 'first name'],
+      ['last_name', lastName, 'last name'],
+    ] as const) {
+      if (!value) errors[key] = [`The ${label} field is required.`];
+      else if (value.length > 50) errors[key] = [`The ${label} may not be greater than 50 characters.`];
+    }
+    if (!GENDERS.includes(fields.gender ?? '')) errors.gender = ['The selected gender is invalid.'];
+    const birthdate = fields.birthdate;
+    const today = todayInDubai();
+    if (!isCalendarDate(birthdate))
+      errors.birthdate = ['The birthdate must be a date in the form yyyy-MM-dd.'];
+    else if (birthdate > today) errors.birthdate = ['The birthdate may not be in the future.'];
+    else if (ageOn(birthdate, today) >= 18) errors.birthdate = ['A child must be under 18.'];
+    const photoProblem = photoError(photo, true);
+    if (photoProblem) errors.photo = [photoProblem];
+    const current = familyOfMember(slice, member);
+    if ((current?.children.length ?? 0) >= MAX_CHILDREN) {
+      errors.children = ['A membership includes up to three children.'];
+    }
+    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+
+    const family = ensureFamily(slice, member);
+    const child: StoredChild = {
+      childId: slice.nextChildId++,
+      firstName,
+      lastName,
+      gender: fields.gender,
+      birthdate: birthdate as string,
+      photoUrl: null,
+    };
+    child.photoUrl = `/uploads/children/${child.childId}/photo`;
+    family.children.push(child);
+    return reply.code(201).send(childJson(child));
+  });
+
+  app.post('/api/v2/families/partner-login', { config: { withholdBody: true } }, async (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (!member) return reply;
+    const body = objectBody(request);
+    const email = textField(body, 'email');
+    const password = textField(body, 'password');
+    const errors: Record<string, string[]> = {};
+    if (!email) errors.email = ['The email field is required.'];
+    if (!password) errors.password = ['The password field is required.'];
+    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+
+    const partner = state.memberByEmail(email!);
+    if (!partner || !passwordMatches(partner, password!)) {
+      return validationError(reply, { email: ['These credentials do not match our records.'] });
+    }
+    const slice = familiesOf(state);
+    const family = familyOfMember(slice, member);
+    if (partner.id === member.id)
+      return validationError(reply, { email: ['You cannot link your own account.'] });
+    if (family?.partnerId != null) {
+      return validationError(reply, { email: ['Your membership already has a partner.'] });
+    }
+    if (partner.record.family_id != null) {
+      return validationError(reply, { email: ['This member already belongs to a family.'] });
+    }
+    const linked = ensureFamily(slice, member);
+    linked.partnerId = partner.id;
+    partner.record.family_id = linked.id;
+    return { message: 'Your partner’s account has been linked.', partner: partnerJson(partner, linked) };
+  });
+}

@@ -1,0 +1,331 @@
+import type { FastifyInstance } from 'fastify';
+
+import { memberOf, refuseForeign, sliceOf } from '../account_guard';
+import {
+  bounded,
+  formFields,
+  jsonIdOf,
+  isCalendarDate,
+  isObject,
+  photoError,
+  todayInDubai,
+} from '../request_checks';
+import { objectBody, validationError } from '../http';
+import { parseMultipart } from '../multipart';
+import type { BackendState, StoredMember } from '../state';
+import { paymentsOf, savedCardOf, takeCardToken } from './payments';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_GUESTS_PER_MEMBER = 50;
+const MAX_GUESTS_PER_PURCHASE = 10;
+const MAX_KEPT = 200;
+
+/** The guest-pass products on sale; `accepted_voucher` is the held-pass type that pays for one. */
+export const GUEST_PASS_PRODUCTS = [
+  {
+    id: 1,
+    price: 150,
+    days: 1,
+    duration: 1,
+    accepted_voucher: 'guest_card',
+    title: 'Day pass',
+    subtitle: 'One guest, one day at any partner venue',
+    mongo_id: 'product-day-pass',
+  },
+  {
+    id: 2,
+    price: 250,
+    days: 2,
+    duration: 2,
+    accepted_voucher: 'guest_card',
+    title: 'Weekend pass',
+    subtitle: 'One guest, two days in a row',
+    mongo_id: 'product-weekend-pass',
+  },
+  {
+    id: 3,
+    price: 150,
+    days: 1,
+    duration: 1,
+    accepted_voucher: 'signup',
+    title: 'Welcome pass',
+    subtitle: 'The pass given at sign-up',
+    mongo_id: 'product-welcome-pass',
+  },
+];
+
+export interface StoredGuest {
+  id: number;
+  ownerId: number;
+  name: string;
+  email: string;
+  mobile: string;
+  countryCode: string;
+  photoUrl: string | null;
+  guestUserId: number;
+}
+
+/** A guest form as the server received it, kept for tests that check what the app sent. */
+export interface ReceivedGuestForm {
+  fields: Record<string, string>;
+  photo: { filename: string | null; contentType: string | null; size: number } | null;
+}
+
+/** A guest-pass purchase; how it was paid, never the card itself. */
+export interface GuestPassPurchase {
+  memberId: number;
+  productId: number;
+  guestIds: number[];
+  startDate: string;
+  paidWith: 'saved card' | 'new card' | 'held passes';
+  /** The card keys that came with a value: what the app let reach the back end. */
+  cardFields: string[];
+}
+
+interface GuestsSlice {
+  guests: StoredGuest[];
+  nextId: number;
+  forms: ReceivedGuestForm[];
+  purchases: GuestPassPurchase[];
+}
+
+function seed(): GuestsSlice {
+  const guest = (id: number, ownerId: number, name: string, email: string): StoredGuest => ({
+    id,
+    ownerId,
+    name,
+    email,
+    mobile: '501112233',
+    countryCode: '+971',
+    photoUrl: `/uploads/guests/${id}/photo`,
+    guestUserId: 4000 + id,
+  });
+  return {
+    guests: [
+      guest(12, 1, 'Maya Karam', 'maya@guests.test'),
+      guest(13, 1, 'Tariq Haddad', 'tariq@guests.test'),
+      guest(14, 5, 'Lina Mansour', 'lina@guests.test'),
+    ],
+    nextId: 15,
+    forms: [],
+    purchases: [],
+  };
+}
+
+const slices = new WeakMap<BackendState, GuestsSlice>();
+
+export function guestsOf(state: BackendState): GuestsSlice {
+  return sliceOf(slices, state, seed);
+}
+
+function guestJson(guest: StoredGuest) {
+  return {
+    id: guest.id,
+    name: guest.name,
+    email: guest.email,
+    mobile: guest.mobile,
+    photo_url: guest.photoUrl,
+    guest_user_id: guest.guestUserId,
+  };
+}
+
+interface HeldPass {
+  id?: unknown;
+  type?: unknown;
+  value?: unknown;
+}
+
+function heldPasses(member: StoredMember): HeldPass[] {
+  const vouchers = member.record.vouchers;
+  return Array.isArray(vouchers) ? (vouchers as HeldPass[]) : [];
+}
+
+type CardCheck =
+  | { ok: true; paidWith: 'saved card' | 'new card' }
+  | { ok: false; status: 403 }
+  | { ok: false; status: 422; errors: Record<string, string[]> };
+
+/**
+ * A card is accepted as the member's saved card by its id, or as a new card by a token of the
+ * payment provider, taken once. The card's number, expiry and code only ever go to the provider.
+ */
+function checkCard(state: BackendState, member: StoredMember, card: unknown): CardCheck {
+  const refuse = (key: string, message: string): CardCheck => ({
+    ok: false,
+    status: 422,
+    errors: { [key]: [message] },
+  });
+  if (!isObject(card)) return refuse('credit_card', 'The credit card must be an object.');
+  for (const key of ['number', 'cvc', 'expiry_month', 'expiry_year']) {
+    if (card[key] !== null && card[key] !== undefined) {
+      return refuse(
+        'credit_card',
+        'Card details are not accepted here: pay with a saved card or a card token.',
+      );
+    }
+  }
+  if (card.id !== null && card.id !== undefined) {
+    const id = jsonIdOf(card.id);
+    if (id === null) return refuse('credit_card.id', 'The card id must be a positive integer.');
+    const saved = savedCardOf(state, member);
+    if (saved?.id !== id) {
+      const someoneElses = [...paymentsOf(state).cards.values()].some((other) => other.id === id);
+      return someoneElses
+        ? { ok: false, status: 403 }
+        : refuse('credit_card.id', 'The selected card is invalid.');
+    }
+    if (saved.declines) return refuse('credit_card', 'Your card was declined.');
+    return { ok: true, paidWith: 'saved card' };
+  }
+  const token = takeCardToken(state, card.checkout_token);
+  if (!token) return refuse('credit_card.checkout_token', 'The card token is invalid or has expired.');
+  if (token.declines) return refuse('credit_card', 'Your card was declined.');
+  return { ok: true, paidWith: 'new card' };
+}
+
+/** Guest-pass products, the member's saved guests, adding a guest with a photo, buying passes. */
+export function registerGuestRoutes(app: FastifyInstance, state: BackendState): void {
+  app.get('/api/v2/contacts/passes', async (request, reply) =>
+    memberOf(state, request, reply) ? GUEST_PASS_PRODUCTS : reply,
+  );
+
+  app.get('/api/v2/contacts', async (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (!member) return reply;
+    return guestsOf(state)
+      .guests.filter((guest) => guest.ownerId === member.id)
+      .map(guestJson);
+  });
+
+  app.post('/api/v2/contacts', async (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (!member) return reply;
+    const parts = parseMultipart(request.body, request.headers['content-type']);
+    if (!parts) return reply.code(400).send({ message: 'A guest must be sent as multipart form data.' });
+    const slice = guestsOf(state);
+    const fields = formFields(parts);
+    const photo = parts.find((part) => part.name === 'photo');
+    slice.forms.push({
+      fields,
+      photo: photo
+        ? { filename: photo.filename, contentType: photo.contentType, size: photo.data.length }
+        : null,
+    });
+    bounded(slice.forms, MAX_KEPT);
+
+    const mine = slice.guests.filter((guest) => guest.ownerId === member.id);
+    const errors: Record<string, string[]> = {};
+    const email = (fields.email ?? '').trim().toLowerCase();
+    const name = (fields.name ?? '').trim();
+    const mobile = fields.mobile ?? '';
+    const countryCode = fields.country_code ?? '';
+    if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
+    else if (mine.some((guest) => guest.email === email)) errors.email = ['This guest is already saved.'];
+    if (!name) errors.name = ['The name field is required.'];
+    else if (name.length > 100) errors.name = ['The name may not be greater than 100 characters.'];
+    if (mobile !== '' && !/^\d{6,15}$/.test(mobile)) errors.mobile = ['The mobile must be 6 to 15 digits.'];
+    if (!/^\+\d{1,4}$/.test(countryCode)) errors.country_code = ['The country code must be a dial code.'];
+    const photoProblem = photoError(photo, true);
+    if (photoProblem) errors.photo = [photoProblem];
+    if (mine.length >= MAX_GUESTS_PER_MEMBER) errors.email = ['You cannot save more guests.'];
+    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+
+    const id = slice.nextId++;
+    const guest: StoredGuest = {
+      id,
+      ownerId: member.id,
+      name,
+      email,
+      mobile,
+      countryCode,
+      photoUrl: `/uploads/guests/${id}/photo`,
+      guestUserId: 4000 + id,
+    };
+    slice.guests.push(guest);
+    return reply.code(201).send(guestJson(guest));
+  });
+
+  // The card's token stays out of the request log.
+  const checkoutConfig = { config: { maskedFields: ['credit_card'] } };
+  app.post('/api/v2/contacts/checkout', checkoutConfig, async (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (!member) return reply;
+    const body = objectBody(request);
+    if (!body) return validationError(reply, { body: ['The purchase must be a JSON object.'] });
+    const slice = guestsOf(state);
+    const errors: Record<string, string[]> = {};
+
+    const product = isObject(body.product)
+      ? GUEST_PASS_PRODUCTS.find(
+          (candidate) => candidate.id === jsonIdOf((body.product as { id?: unknown }).id),
+        )
+      : undefined;
+    if (!product) errors.product = ['The selected product is invalid.'];
+
+    const guestIds: number[] = [];
+    if (!Array.isArray(body.guests) || body.guests.length === 0) {
+      errors.guests = ['Choose at least one guest.'];
+    } else if (body.guests.length > MAX_GUESTS_PER_PURCHASE) {
+      errors.guests = [`Choose at most ${MAX_GUESTS_PER_PURCHASE} guests.`];
+    } else {
+      for (const [index, entry] of body.guests.entries()) {
+        const id = isObject(entry) ? jsonIdOf(entry.id) : null;
+        if (id === null) {
+          errors[`guests.${index}.id`] = ['The guest id must be a positive integer.'];
+          continue;
+        }
+        const guest = slice.guests.find((candidate) => candidate.id === id);
+        // Another member's guest is refused as such; an id nobody holds is a bad value.
+        if (guest && guest.ownerId !== member.id) return refuseForeign(reply);
+        if (!guest) errors[`guests.${index}.id`] = ['The selected guest is invalid.'];
+        else if (guestIds.includes(id)) errors[`guests.${index}.id`] = ['A guest is chosen twice.'];
+        else guestIds.push(id);
+      }
+    }
+
+    if (!isCalendarDate(body.start_date)) {
+      errors.start_date = ['The start date must be a date in the form yyyy-MM-dd.'];
+    } else if (body.start_date < todayInDubai()) {
+      errors.start_date = ['The start date may not be in the past.'];
+    }
+
+    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+
+    let paidWith: GuestPassPurchase['paidWith'] = 'held passes';
+    if (body.credit_card !== undefined && body.credit_card !== null) {
+      // Last, so that a token is only spent on a purchase that is otherwise good.
+      const checked = checkCard(state, member, body.credit_card);
+      if (!checked.ok)
+        return checked.status === 403 ? refuseForeign(reply) : validationError(reply, checked.errors);
+      paidWith = checked.paidWith;
+    }
+
+    if (paidWith === 'held passes') {
+      const passes = heldPasses(member);
+      const fitting = passes.filter(
+        (pass) => pass.type === product!.accepted_voucher && pass.value === String(product!.duration),
+      );
+      if (fitting.length < guestIds.length) {
+        return validationError(reply, {
+          credit_card: ['Pay by card: you hold too few passes for this product.'],
+        });
+      }
+      const spent = new Set(fitting.slice(0, guestIds.length));
+      member.record.vouchers = passes.filter((pass) => !spent.has(pass));
+    }
+    slice.purchases.push({
+      memberId: member.id,
+      productId: product!.id,
+      guestIds,
+      startDate: body.start_date as string,
+      paidWith,
+      cardFields: isObject(body.credit_card)
+        ? Object.keys(body.credit_card).filter(
+            (key) => (body.credit_card as Record<string, unknown>)[key] != null,
+          )
+        : [],
+    });
+    bounded(slice.purchases, MAX_KEPT);
+    return { message: 'Your guest passes have been sent to your guests.' };
+  });
+}

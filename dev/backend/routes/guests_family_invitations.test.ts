@@ -1,0 +1,106 @@
+import axios from 'axios';
+
+import { startTestBackend } from '../test_helper';
+
+const backend = startTestBackend();
+
+function send(method: string, url: string, data: string | undefined, headers: Record<string, string>) {
+  return axios.request({
+    method,
+    url: `${backend.handle.origin}${url}`,
+    data,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    transformRequest: (body: unknown) => body,
+    validateStatus: () => true,
+  });
+}
+
+const active = { Authorization: 'Bearer token-active-member' };
+const family = { Authorization: 'Bearer token-family-member' };
+const purchase = (guests: string, card = 'null') =>
+  `{"product":{"id":1},"guests":${guests},"start_date":"2030-03-01","credit_card":${card}}`;
+
+describe('guest, family and invitation routes', () => {
+  it.each([
+    ['the products without a token', 'GET', '/api/v2/contacts/passes', undefined, {}, 401],
+    ['the family without a token', 'GET', '/api/v2/families/501', undefined, {}, 401],
+    [
+      'the invitations with a revoked token',
+      'GET',
+      '/api/v2/invitees',
+      undefined,
+      { Authorization: 'Bearer x' },
+      401,
+    ],
+    ['a family id that is not a number', 'GET', '/api/v2/families/501abc', undefined, family, 422],
+    ['a negative family id', 'GET', '/api/v2/families/-501', undefined, family, 422],
+    ['another member’s family', 'GET', '/api/v2/families/501', undefined, active, 403],
+    ['a family id nobody has', 'GET', '/api/v2/families/999', undefined, active, 403],
+    ['a guest that is not a form', 'POST', '/api/v2/contacts', '{"email":"a@b.co"}', active, 400],
+    ['a child that is not a form', 'POST', '/api/v2/families/add-child', '{}', family, 400],
+    ['a purchase that is a list', 'POST', '/api/v2/contacts/checkout', '[]', active, 422],
+    [
+      'a purchase for another member’s guest',
+      'POST',
+      '/api/v2/contacts/checkout',
+      purchase('[{"id":14}]'),
+      active,
+      403,
+    ],
+    [
+      'a purchase with a guest id as text',
+      'POST',
+      '/api/v2/contacts/checkout',
+      purchase('[{"id":"12"}]'),
+      active,
+      422,
+    ],
+    [
+      'a purchase for one guest twice',
+      'POST',
+      '/api/v2/contacts/checkout',
+      purchase('[{"id":12},{"id":12}]'),
+      active,
+      422,
+    ],
+    [
+      'a purchase carrying the card’s number',
+      'POST',
+      '/api/v2/contacts/checkout',
+      purchase('[{"id":12}]', '{"checkout_token":"tok_1","number":"4242424242424242"}'),
+      active,
+      422,
+    ],
+    [
+      'a purchase with a card id as text',
+      'POST',
+      '/api/v2/contacts/checkout',
+      purchase('[{"id":12}]', '{"id":"9"}'),
+      active,
+      422,
+    ],
+    [
+      'a partner login without a password',
+      'POST',
+      '/api/v2/families/partner-login',
+      '{"email":"a@b.co"}',
+      active,
+      422,
+    ],
+    ['an invitation that is not an object', 'POST', '/api/v2/invitees', '"Dina"', active, 422],
+    ['a resend of a malformed id', 'PUT', '/api/v2/invitees/7.5', '{"user_id":1}', active, 422],
+    ['a resend with the member id as text', 'PUT', '/api/v2/invitees/7', '{"user_id":"1"}', active, 422],
+    ['a resend of another member’s invitation', 'PUT', '/api/v2/invitees/7', '{"user_id":5}', family, 403],
+  ])('refuses %s', async (_case, method, url, data, headers, status) => {
+    expect((await send(method, url, data, headers)).status).toBe(status);
+  });
+
+  it('refuses a start date in the past', async () => {
+    const body = '{"product":{"id":1},"guests":[{"id":12}],"start_date":"2020-01-01"}';
+    const reply = await send('POST', '/api/v2/contacts/checkout', body, active);
+    expect([reply.status, reply.data.errors]).toEqual([
+      422,
+      { start_date: ['The start date may not be in the past.'] },
+    ]);
+  });
+});

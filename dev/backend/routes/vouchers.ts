@@ -1,0 +1,504 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { memberOf, notFound, refuseForeign, sliceOf } from '../account_guard';
+import { objectBody, validationError } from '../http';
+import type { BackendState, StoredMember } from '../state';
+import { savedCardOf } from './payments';
+
+/** Venues that sell vouchers or grant discounts; each venue's staff hold its PIN code. */
+const VENUES = {
+  'venue-palm-beach': { name: 'Palm Beach Club', short_name: 'Palm Beach', pin: '4821' },
+  'venue-azure-spa': { name: 'Azure Spa', short_name: 'Azure', pin: '3907' },
+  'venue-marina-fitness': { name: 'Marina Fitness', short_name: 'Marina', pin: '5162' },
+} as const;
+type VenueId = keyof typeof VENUES;
+
+const CATEGORIES = [
+  { id: 'cat-dining', title: 'Dining' },
+  { id: 'cat-wellness', title: 'Spa & wellness' },
+  { id: 'cat-fitness', title: 'Fitness' },
+];
+
+interface Voucher {
+  id: string;
+  category: string;
+  venue: VenueId;
+  name: string;
+  subtitle: string;
+  description: string;
+  terms: string;
+  price: number;
+  originalPrice: number;
+  variation: { id: string; name: string; description: string } | null;
+  available: boolean;
+  uses: number;
+  picture: string;
+}
+
+interface Discount {
+  id: string;
+  venue: VenueId;
+  name: string;
+  description: string;
+  terms: string;
+  percentage: number;
+}
+
+const VOUCHERS: Voucher[] = [
+  {
+    id: 'prod-friday-brunch',
+    category: 'cat-dining',
+    venue: 'venue-palm-beach',
+    name: 'Friday brunch',
+    subtitle: 'Brunch for two by the sea',
+    description: 'A long Friday brunch on the terrace.\n\nSoft drinks and coffee included.',
+    terms: 'Valid on Fridays from 12:30 to 16:00\nBook at least a day ahead\nNot valid on public holidays',
+    price: 350,
+    originalPrice: 500,
+    variation: { id: 'var-friday-brunch-2', name: 'Brunch for two', description: 'Two guests, soft drinks' },
+    available: true,
+    uses: 1,
+    picture: 'brunch',
+  },
+  {
+    id: 'prod-sunset-dinner',
+    category: 'cat-dining',
+    venue: 'venue-palm-beach',
+    name: 'Sunset dinner',
+    subtitle: 'Three courses at sunset',
+    description: 'Three courses on the beach as the sun goes down.',
+    terms: 'Valid from Sunday to Thursday\nBook ahead',
+    price: 420,
+    originalPrice: 600,
+    variation: null,
+    available: true,
+    uses: 1,
+    picture: 'dinner',
+  },
+  {
+    id: 'prod-massage-60',
+    category: 'cat-wellness',
+    venue: 'venue-azure-spa',
+    name: 'Sixty-minute massage',
+    subtitle: 'Any massage of the menu',
+    description: 'A massage of your choice, with the steam room before it.',
+    terms: 'Book at least two days ahead\nArrive 15 minutes early',
+    price: 299,
+    originalPrice: 450,
+    variation: { id: 'var-massage-60', name: 'One massage', description: '60 minutes' },
+    available: true,
+    uses: 1,
+    picture: 'massage',
+  },
+  {
+    id: 'prod-spa-day',
+    category: 'cat-wellness',
+    venue: 'venue-azure-spa',
+    name: 'Spa day',
+    subtitle: 'A whole day of treatments',
+    description: 'Three treatments, lunch and the pool for a day.',
+    terms: 'Weekdays only',
+    price: 799,
+    originalPrice: 1100,
+    variation: null,
+    available: false,
+    uses: 1,
+    picture: 'spa-day',
+  },
+  {
+    id: 'prod-training-pack',
+    category: 'cat-fitness',
+    venue: 'venue-marina-fitness',
+    name: 'Personal training pack',
+    subtitle: 'Five sessions with a coach',
+    description: 'Five one-hour sessions with a personal coach.',
+    terms: 'Use within three months\nCancel a session 24 hours ahead',
+    price: 1250,
+    originalPrice: 2000,
+    variation: { id: 'var-training-5', name: 'Five sessions', description: 'Five hours' },
+    available: true,
+    uses: 5,
+    picture: 'training',
+  },
+];
+
+const DISCOUNTS: Discount[] = [
+  {
+    id: 'disc-palm-beach-dining',
+    venue: 'venue-palm-beach',
+    name: '15% off food and drinks',
+    description: 'On the whole bill at the beach bar and the restaurant.',
+    terms: 'Not with other offers\nShow your card before you order',
+    percentage: 15,
+  },
+  {
+    id: 'disc-azure-treatments',
+    venue: 'venue-azure-spa',
+    name: '20% off treatments',
+    description: 'On every treatment of the spa menu.',
+    terms: 'Not with vouchers',
+    percentage: 20,
+  },
+  {
+    id: 'disc-marina-shop',
+    venue: 'venue-marina-fitness',
+    name: '10% off the shop',
+    description: 'On clothes and supplements.',
+    terms: 'In the club shop only',
+    percentage: 10,
+  },
+];
+
+const PRODUCT_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const PIN_CODE = /^\d{4}$/;
+const TYPES = new Set(['redeemable_product', 'redeemable_discount']);
+const MAX_PURCHASES_PER_MEMBER = 200;
+const MAX_QUANTITY = 10;
+const WRONG_PINS_ALLOWED = 5;
+const PIN_LOCK_MS = 10 * 60 * 1000;
+const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
+
+interface Purchase {
+  id: string;
+  memberId: number;
+  voucherId: string;
+  remaining: number;
+  expiry: string;
+  lastRedeemed: string | null;
+}
+
+interface VoucherSlice {
+  purchases: Purchase[];
+  /** Wrong PIN codes per member, to stop guessing. */
+  wrongPins: Map<number, { count: number; since: number }>;
+}
+
+const slices = new WeakMap<BackendState, VoucherSlice>();
+
+function seed(): VoucherSlice {
+  const now = Date.now();
+  return {
+    purchases: [
+      {
+        id: 'pur-1001',
+        memberId: 1,
+        voucherId: 'prod-friday-brunch',
+        remaining: 1,
+        expiry: new Date(now + YEAR_MS).toISOString(),
+        lastRedeemed: null,
+      },
+      {
+        id: 'pur-1002',
+        memberId: 1,
+        voucherId: 'prod-massage-60',
+        remaining: 0,
+        expiry: new Date(now + YEAR_MS / 2).toISOString(),
+        lastRedeemed: new Date(now - 7 * 24 * 3600_000).toISOString(),
+      },
+      {
+        id: 'pur-2001',
+        memberId: 5,
+        voucherId: 'prod-training-pack',
+        remaining: 3,
+        expiry: new Date(now + YEAR_MS / 4).toISOString(),
+        lastRedeemed: null,
+      },
+    ],
+    wrongPins: new Map(),
+  };
+}
+
+function venueJson(id: VenueId) {
+  return { name: VENUES[id].name, short_name: VENUES[id].short_name };
+}
+
+function savingsOf(voucher: Voucher): number {
+  return voucher.originalPrice - voucher.price;
+}
+
+function voucherJson(voucher: Voucher) {
+  return {
+    id: voucher.id,
+    name: voucher.name,
+    description: voucher.description,
+    original_price: voucher.originalPrice,
+    price: voucher.price,
+    image: `https://cdn.solvanta.test/vouchers/${voucher.picture}.jpg`,
+    thumbnail: `https://cdn.solvanta.test/vouchers/${voucher.picture}-small.jpg`,
+    subtitle: voucher.subtitle,
+    venue: venueJson(voucher.venue),
+    terms_and_conditions: voucher.terms,
+    default_variation: voucher.variation && {
+      id: voucher.variation.id,
+      variation_name: voucher.variation.name,
+      variation_description: voucher.variation.description,
+      original_price: voucher.originalPrice,
+      price: voucher.price,
+      savings: savingsOf(voucher),
+    },
+    type: 'redeemable_product',
+    savings: savingsOf(voucher),
+    is_available: voucher.available,
+    nb_redeemable: voucher.uses,
+  };
+}
+
+function discountJson(discount: Discount) {
+  return {
+    id: discount.id,
+    name: discount.name,
+    description: discount.description,
+    price: 0,
+    discount_percentage: discount.percentage,
+    venue: venueJson(discount.venue),
+    type: 'redeemable_discount',
+    terms_and_conditions: discount.terms,
+  };
+}
+
+function purchaseJson(purchase: Purchase) {
+  const voucher = VOUCHERS.find((candidate) => candidate.id === purchase.voucherId)!;
+  return {
+    id: purchase.id,
+    product: voucherJson(voucher),
+    nb_remaining: purchase.remaining,
+    expiry_date: purchase.expiry,
+    last_redeemed_date: purchase.lastRedeemed,
+    is_redeemable: isRedeemable(purchase),
+  };
+}
+
+function isRedeemable(purchase: Purchase): boolean {
+  return purchase.remaining > 0 && Date.parse(purchase.expiry) > Date.now();
+}
+
+/** A purchase error in the shape the purchase page reads: a text under "errors". */
+function purchaseRefusal(reply: FastifyReply, text: string) {
+  return reply.code(422).send({ message: text, errors: text });
+}
+
+function queryText(query: Record<string, unknown>, key: string): string | null {
+  const value = query[key];
+  return typeof value === 'string' ? value : null;
+}
+
+function venueByPin(pin: string): VenueId | null {
+  const found = (Object.keys(VENUES) as VenueId[]).find((id) => VENUES[id].pin === pin);
+  return found ?? null;
+}
+
+/** The vouchers catalogue with its categories, the member's purchases and savings, and redeeming. */
+export function registerVoucherRoutes(app: FastifyInstance, state: BackendState): void {
+  const vouchers = sliceOf(slices, state, seed);
+
+  /** Too many wrong PIN codes lock the member out for a while: a 429 sent, true. */
+  const lockedOut = (member: StoredMember, reply: FastifyReply): boolean => {
+    const record = vouchers.wrongPins.get(member.id);
+    if (!record || Date.now() - record.since > PIN_LOCK_MS) return false;
+    if (record.count < WRONG_PINS_ALLOWED) return false;
+    reply.code(429).send({ message: 'Too many wrong PIN codes. Try again in a few minutes.' });
+    return true;
+  };
+
+  const wrongPin = (member: StoredMember, reply: FastifyReply) => {
+    const record = vouchers.wrongPins.get(member.id);
+    const fresh = !record || Date.now() - record.since > PIN_LOCK_MS;
+    vouchers.wrongPins.set(member.id, {
+      count: fresh ? 1 : record.count + 1,
+      since: fresh ? Date.now() : record.since,
+    });
+    return validationError(reply, { pin_code: ['The PIN code is not valid.'] });
+  };
+
+  app.get('/api/v3/redeemable-products/group-by-category', async (request, reply) => {
+    if (!memberOf(state, request, reply)) return reply;
+    const type = queryText(request.query as Record<string, unknown>, 'type');
+    if (type !== null && !TYPES.has(type))
+      return validationError(reply, { type: ['The type is not valid.'] });
+    // Discounts have no categories.
+    if (type === 'redeemable_discount') return [];
+    return CATEGORIES.map((category) => ({
+      category,
+      products: VOUCHERS.filter((voucher) => voucher.category === category.id).map(voucherJson),
+    }));
+  });
+
+  app.get('/api/v3/redeemable-products/list', async (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (!member) return reply;
+    const query = request.query as Record<string, unknown>;
+    const errors: Record<string, string[]> = {};
+    const pageText = queryText(query, 'page') ?? '1';
+    const limitText = queryText(query, 'limit') ?? '20';
+    if (!/^\d{1,6}$/.test(pageText)) errors.page = ['The page must be a whole number.'];
+    if (!/^\d{1,3}$/.test(limitText) || Number(limitText) < 1 || Number(limitText) > 200) {
+      errors.limit = ['The limit must be between 1 and 200.'];
+    }
+    const type = queryText(query, 'type');
+    if (type !== null && !TYPES.has(type)) errors.type = ['The type is not valid.'];
+    const category = queryText(query, 'category_id');
+    if (category !== null && !PRODUCT_ID.test(category))
+      errors.category_id = ['The category id is not valid.'];
+    const venueId = queryText(query, 'venue_id');
+    if (venueId !== null && !PRODUCT_ID.test(venueId)) errors.venue_id = ['The venue id is not valid.'];
+    const pin = queryText(query, 'venue_pin_code');
+    if (pin !== null && !PIN_CODE.test(pin)) errors.venue_pin_code = ['The PIN code is not valid.'];
+    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+
+    let venue: string | null = venueId;
+    if (pin !== null) {
+      if (lockedOut(member, reply)) return reply;
+      const found = venueByPin(pin);
+      if (!found || (venueId !== null && venueId !== found)) return wrongPin(member, reply);
+      venue = found;
+    }
+    const products = [
+      ...(type === 'redeemable_discount'
+        ? []
+        : VOUCHERS.filter((voucher) => category === null || voucher.category === category)
+      )
+        .filter((voucher) => venue === null || voucher.venue === venue)
+        .map(voucherJson),
+      ...(type === 'redeemable_product' || category !== null ? [] : DISCOUNTS)
+        .filter((discount) => venue === null || discount.venue === venue)
+        .map(discountJson),
+    ];
+    // Page 0 is the first page too, as the venue pages ask for it.
+    const page = Math.max(Number(pageText), 1);
+    const limit = Number(limitText);
+    return {
+      data: products.slice((page - 1) * limit, page * limit),
+      meta: { page, limit, total: products.length },
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v3/redeemable-products/details/:id', async (request, reply) => {
+    if (!memberOf(state, request, reply)) return reply;
+    const id = request.params.id;
+    if (!PRODUCT_ID.test(id)) return validationError(reply, { id: ['The product id is not valid.'] });
+    const voucher = VOUCHERS.find((candidate) => candidate.id === id);
+    if (voucher) return voucherJson(voucher);
+    const discount = DISCOUNTS.find((candidate) => candidate.id === id);
+    if (discount) return discountJson(discount);
+    return notFound(reply, 'This product does not exist.');
+  });
+
+  app.get('/api/v3/redeemable-products/purchased', async (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (!member) return reply;
+    const flag = queryText(request.query as Record<string, unknown>, 'used_expired');
+    if (flag !== 'true' && flag !== 'false') {
+      return validationError(reply, { used_expired: ['The used expired field must be true or false.'] });
+    }
+    const usedOrExpired = flag === 'true';
+    const own = vouchers.purchases.filter(
+      (purchase) => purchase.memberId === member.id && isRedeemable(purchase) !== usedOrExpired,
+    );
+    return { data: own.map(purchaseJson) };
+  });
+
+  app.get('/api/v3/redeemable-products/purchased-stats', async (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (!member) return reply;
+    const own = vouchers.purchases.filter((purchase) => purchase.memberId === member.id);
+    const total = own.reduce((sum, purchase) => {
+      const voucher = VOUCHERS.find((candidate) => candidate.id === purchase.voucherId)!;
+      return sum + savingsOf(voucher);
+    }, 0);
+    return { count: own.length, total_savings: total };
+  });
+
+  app.post('/api/v3/products/purchase', async (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (!member) return reply;
+    const body = objectBody(request);
+    const productId = body?.product_id;
+    const quantity = body?.quantity;
+    if (typeof productId !== 'string' || !PRODUCT_ID.test(productId)) {
+      return purchaseRefusal(reply, 'Please choose a voucher to buy.');
+    }
+    if (!Number.isInteger(quantity) || (quantity as number) < 1 || (quantity as number) > MAX_QUANTITY) {
+      return purchaseRefusal(reply, `You can buy from 1 to ${MAX_QUANTITY} vouchers at a time.`);
+    }
+    const voucher = VOUCHERS.find(
+      (candidate) => candidate.id === productId || candidate.variation?.id === productId,
+    );
+    if (!voucher) return purchaseRefusal(reply, 'This voucher is not on sale.');
+    if (!voucher.available) return purchaseRefusal(reply, 'This voucher is sold out.');
+    const card = savedCardOf(state, member);
+    if (!card) return purchaseRefusal(reply, 'Please add a payment card before you buy a voucher.');
+    if (card.declines) return purchaseRefusal(reply, 'Your card was declined.');
+    const owned = vouchers.purchases.filter((purchase) => purchase.memberId === member.id).length;
+    if (owned + (quantity as number) > MAX_PURCHASES_PER_MEMBER) {
+      return purchaseRefusal(reply, 'You hold as many vouchers as one member can.');
+    }
+    const expiry = new Date(Date.now() + YEAR_MS).toISOString();
+    const bought: Purchase[] = Array.from({ length: quantity as number }, () => ({
+      id: `pur-${randomBytes(6).toString('hex')}`,
+      memberId: member.id,
+      voucherId: voucher.id,
+      remaining: voucher.uses,
+      expiry,
+      lastRedeemed: null,
+    }));
+    vouchers.purchases.push(...bought);
+    return {
+      message: 'Thank you for your purchase.',
+      order_id: `ord-${randomBytes(6).toString('hex')}`,
+      amount: voucher.price * (quantity as number),
+    };
+  });
+
+  app.post(
+    '/api/v3/redeemable-products/redeem',
+    { config: { maskedFields: ['pin_code'] } },
+    async (request, reply) => {
+      const member = memberOf(state, request, reply);
+      if (!member) return reply;
+      const body = objectBody(request);
+      const purchaseId = body?.purchased_product_id ?? null;
+      const discountId = body?.product_id ?? null;
+      const pin = body?.pin_code;
+      const errors: Record<string, string[]> = {};
+      if (typeof pin !== 'string' || !PIN_CODE.test(pin))
+        errors.pin_code = ['The PIN code must be four digits.'];
+      if ((purchaseId === null) === (discountId === null)) {
+        errors.product_id = ['Redeem either a bought voucher or a discount.'];
+      }
+      for (const [key, value] of [
+        ['purchased_product_id', purchaseId],
+        ['product_id', discountId],
+      ] as const) {
+        if (value !== null && (typeof value !== 'string' || !PRODUCT_ID.test(value))) {
+          errors[key] = ['The id is not valid.'];
+        }
+      }
+      if (Object.keys(errors).length > 0) return validationError(reply, errors);
+      if (lockedOut(member, reply)) return reply;
+      const reference = `RD-${randomBytes(4).toString('hex').toUpperCase()}`;
+
+      if (purchaseId !== null) {
+        const purchase = vouchers.purchases.find((candidate) => candidate.id === purchaseId);
+        if (!purchase) return notFound(reply, 'This voucher does not exist.');
+        if (purchase.memberId !== member.id) return refuseForeign(reply);
+        const voucher = VOUCHERS.find((candidate) => candidate.id === purchase.voucherId)!;
+        if (VENUES[voucher.venue].pin !== pin) return wrongPin(member, reply);
+        if (!isRedeemable(purchase)) {
+          return reply.code(422).send({ message: 'This voucher can no longer be redeemed.' });
+        }
+        purchase.remaining -= 1;
+        purchase.lastRedeemed = new Date().toISOString();
+        vouchers.wrongPins.delete(member.id);
+        return { message: 'Enjoy your voucher!', reference_id: reference };
+      }
+
+      const discount = DISCOUNTS.find((candidate) => candidate.id === discountId);
+      if (!discount) return notFound(reply, 'This discount does not exist.');
+      if (VENUES[discount.venue].pin !== pin) return wrongPin(member, reply);
+      vouchers.wrongPins.delete(member.id);
+      return { message: 'Enjoy your discount!', reference_id: reference };
+    },
+  );
+}

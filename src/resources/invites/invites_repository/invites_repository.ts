@@ -1,0 +1,6 @@
+import type { InviteModel } from '../../../models/invite_model';
+
+/** The invitations the member sent, newest as the back end orders them. */
+export abstract class InvitesRepository {
+  abstract getInvites(): Promise<InviteModel[]>;
+}

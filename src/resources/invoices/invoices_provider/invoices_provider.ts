@@ -1,0 +1,5 @@
+/** Makes the invoices request. */
+export abstract class InvoicesProvider {
+  /** The decoded reply of "/invoices"; fails with the client's `AppError`. */
+  abstract getInvoices(): Promise<unknown>;
+}

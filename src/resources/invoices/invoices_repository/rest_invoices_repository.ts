@@ -1,0 +1,17 @@
+import { InvoiceModel } from '../../../models/invoice_model';
+import { readUnexpectedReply } from '../../../network/unexpected_reply';
+import { readList } from '../../../utils/json/json_reader';
+import type { InvoicesProvider } from '../invoices_provider/invoices_provider';
+import { RestInvoiceProvider } from '../invoices_provider/rest_invoices_provider';
+import { InvoicesRepository } from './invoices_repository';
+
+export class RestInvoicesRepository extends InvoicesRepository {
+  constructor(private readonly provider: InvoicesProvider = new RestInvoiceProvider()) {
+    super();
+  }
+
+  async getUserInvoices(): Promise<InvoiceModel[]> {
+    const body = await this.provider.getInvoices();
+    return readUnexpectedReply(() => readList(body, (item, path) => InvoiceModel.fromJson(item, path)));
+  }
+}

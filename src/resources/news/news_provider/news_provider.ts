@@ -1,0 +1,8 @@
+import type { NewsModel } from '../../../models/news_model';
+
+/** Makes the news requests. */
+export abstract class NewsProvider {
+  /** The decoded reply of "/news/"; fails with the client's `AppError`. */
+  abstract getNews(): Promise<unknown>;
+  abstract getNewById(id: string): Promise<NewsModel>;
+}

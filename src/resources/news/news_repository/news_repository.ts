@@ -1,0 +1,7 @@
+import type { NewsModel } from '../../../models/news_model';
+
+export abstract class NewsRepository {
+  /** The posts in the reply's order; every failure is an `AppError`. */
+  abstract getNews(): Promise<NewsModel[]>;
+  abstract getNewsById(id: string): Promise<NewsModel>;
+}
