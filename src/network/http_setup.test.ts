@@ -95,6 +95,8 @@ describe('secret names', () => {
       'cvv',
       'CVC',
       'security_code',
+      'expiry_month',
+      'expiry_year',
       'Authorization',
       'authorization',
       'PROXY-AUTHORIZATION',
@@ -102,7 +104,7 @@ describe('secret names', () => {
       'set-cookie',
       'Set-Cookie',
     ].map((name) => [name, true] as const),
-    ...['email', 'name', 'last4', 'expiry_month', 'shipping', 'monkey', 'App-Version', 'page'].map(
+    ...['email', 'name', 'last4', 'shipping', 'monkey', 'App-Version', 'page'].map(
       (name) => [name, false] as const,
     ),
   ] satisfies (readonly [string, boolean])[])('%s → %s', (name, secret) => {
