@@ -11,7 +11,7 @@ import { MemoryConnectivity } from '../platform/connectivity/memory_connectivity
 import { locator } from '../services/remote_config/locator';
 import { handleStartUpLogic } from './app';
 import { defaultRootServices } from './default_root_services';
-import { navigationRef, pushNamed } from './navigation';
+import { navigationRef, pushNamed, pushNamedUnchecked } from './navigation';
 import { FakeRootServices } from '../testing/fake_root_services';
 
 const unusedPlanSource = { getSubscriptionPlan: () => Promise.reject(new Error('not in these tests')) };
@@ -129,7 +129,7 @@ describe('the app root', () => {
     services.token = 'T1';
     await startApp();
     act(() => pushNamed(navigationRef, 'search'));
-    act(() => pushNamed(navigationRef, 'no/such/page'));
+    act(() => pushNamedUnchecked(navigationRef, 'no/such/page'));
     expect(rootRouteNames()).toEqual(['/main']);
     act(() => pushNamed(navigationRef, 'explore/venue:V1'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
