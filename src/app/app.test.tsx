@@ -4,6 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { Root } from '../../router';
 import { AppBloc } from '../blocs/app_bloc/app_bloc';
 import { MembershipConfigurationModel } from '../models/membership_configuration/membership_configuration_model';
+import { analyticsPort } from '../platform/analytics';
+import { MemoryAnalytics } from '../platform/analytics/memory_analytics';
 import { appLinksPort } from '../platform/app_links';
 import { MemoryAppLinks } from '../platform/app_links/memory_app_links';
 import { connectivityPort } from '../platform/connectivity';
@@ -136,5 +138,16 @@ describe('the app root', () => {
       name: 'explore/venue',
       params: { name: 'explore/venue:V1', arguments: { objectId: 'V1' } },
     });
+  });
+
+  it('reports each page under the name it was pushed with, and the splash screen not at all', async () => {
+    const analytics = new MemoryAnalytics();
+    analyticsPort.set(analytics);
+    await startApp();
+    act(() => pushNamed(navigationRef, 'explore/venue:V1'));
+    act(() => pushNamed(navigationRef, 'me/my-vouchers'));
+    await act(async () => links.open('https://solvanta.ae/reset-password/R2'));
+    await settle();
+    expect(analytics.screenViews).toEqual(['welcome', 'explore/venue:V1', 'ResetPasswordFromLinkScreen']);
   });
 });
