@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import { App, useRoot } from './src/app/app';
+import { developScreens } from './src/app/develop_screens';
 import { ErrorBoundary } from './src/app/error_boundary';
 import { SPLASH, type RootStackParamList } from './src/app/navigation';
 import { pageScreens, useAppTheme } from './src/app/page_screens';
@@ -36,13 +36,6 @@ export {
 } from './src/app/navigation';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
-
-const developScreens: { name: string; component: ComponentType }[] = [];
-
-/** Develop only: a page on the root stack outside the route table; added before the app starts. */
-export function addDevelopScreen(name: string, component: ComponentType): void {
-  developScreens.push({ name, component });
-}
 
 // Develop pages are outside the typed lists; they share the navigators' one `Screen` element.
 const DevelopStack = createNativeStackNavigator();
