@@ -36,14 +36,21 @@ function FailedPage({ error }: { error: unknown }): never {
  * A page loaded when it is first shown, in its own error boundary: a page that fails to render or
  * to load leaves an empty page and the navigator keeps running. Once loaded it renders at once.
  */
-function lazyPage(name: string, load: PageLoader): ComponentType {
+export function lazyPage(name: string, load: PageLoader): ComponentType {
   let loaded: ComponentType | null = null;
   let loading: Promise<ComponentType> | null = null;
   const loadOnce = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // The next time the page is opened tries again (a chunk missed while offline).
+        loading = null;
+        throw error;
+      },
+    ));
 
   function Page() {
     const [state, setState] = useState<{ page: ComponentType | null; error?: unknown }>(() => ({
