@@ -1,5 +1,4 @@
 import {
-  type AddFamilyMembersPageArguments,
   DiscountDetailsArguments,
   ExploreSectionPageArguments,
   PurchaseVoucherArguments,
@@ -7,6 +6,7 @@ import {
   VenueDetailArguments,
   VouchersCategoryArguments,
   type AddCardPageArguments,
+  type AddFamilyMembersPageArguments,
   type BookingConfirmationArguments,
   type EditContactDetailsArguments,
   type FitnessCategoriesRouteArguments,
