@@ -1,22 +1,14 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useState } from 'react';
+import { createElement } from 'react';
 
-import { main } from './main';
-import { Root } from './router';
+import { Boot } from './src/app/boot';
 
-const started = main();
+// The launch picture is all the first frame needs: the start-up and the root's code load beside it.
+const started = import('./main').then(({ main }) => main());
+const root = import('./router').then(({ Root }) => Root);
 
-/** Registered at once, as the native app registry needs; shows the root once start-up has run. */
-function Boot() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    started.finally(() => mounted && setReady(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return ready ? createElement(Root) : null;
+function Entry() {
+  return createElement(Boot, { started, root });
 }
 
-registerRootComponent(Boot);
+registerRootComponent(Entry);

@@ -4,6 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { Root } from '../../router';
 import { AppBloc } from '../blocs/app_bloc/app_bloc';
 import { MembershipConfigurationModel } from '../models/membership_configuration/membership_configuration_model';
+import { analyticsPort } from '../platform/analytics';
+import { MemoryAnalytics } from '../platform/analytics/memory_analytics';
 import { appLinksPort } from '../platform/app_links';
 import { MemoryAppLinks } from '../platform/app_links/memory_app_links';
 import { connectivityPort } from '../platform/connectivity';
@@ -11,7 +13,7 @@ import { MemoryConnectivity } from '../platform/connectivity/memory_connectivity
 import { locator } from '../services/remote_config/locator';
 import { handleStartUpLogic } from './app';
 import { defaultRootServices } from './default_root_services';
-import { navigationRef, pushNamed } from './navigation';
+import { navigationRef, pushNamed, pushNamedUnchecked } from './navigation';
 import { FakeRootServices } from '../testing/fake_root_services';
 
 const unusedPlanSource = { getSubscriptionPlan: () => Promise.reject(new Error('not in these tests')) };
@@ -129,12 +131,23 @@ describe('the app root', () => {
     services.token = 'T1';
     await startApp();
     act(() => pushNamed(navigationRef, 'search'));
-    act(() => pushNamed(navigationRef, 'no/such/page'));
+    act(() => pushNamedUnchecked(navigationRef, 'no/such/page'));
     expect(rootRouteNames()).toEqual(['/main']);
     act(() => pushNamed(navigationRef, 'explore/venue:V1'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'explore/venue',
       params: { name: 'explore/venue:V1', arguments: { objectId: 'V1' } },
     });
+  });
+
+  it('reports each page under the name it was pushed with, and the splash screen not at all', async () => {
+    const analytics = new MemoryAnalytics();
+    analyticsPort.set(analytics);
+    await startApp();
+    act(() => pushNamed(navigationRef, 'explore/venue:V1'));
+    act(() => pushNamed(navigationRef, 'me/my-vouchers'));
+    await act(async () => links.open('https://solvanta.ae/reset-password/R2'));
+    await settle();
+    expect(analytics.screenViews).toEqual(['welcome', 'explore/venue:V1', 'ResetPasswordFromLinkScreen']);
   });
 });

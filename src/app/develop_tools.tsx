@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { addDevelopScreen } from '../../router';
 import { AppError } from '../network/app_error';
 import { installDevelopPlatform } from '../platform/develop';
 import { deviceStorePort } from '../platform/key_value';
@@ -15,7 +14,8 @@ import {
 import { AlertStreamView } from '../ui/widgets/slide_down_alert';
 import { AlertModel } from '../utils/alert_model';
 import { NetworkErrorView } from '../utils/mixins/network_error_mixin';
-import { navigationRef, pushNamed } from './navigation';
+import { addDevelopScreen } from './develop_screens';
+import { navigationRef, pushNamedUnchecked } from './navigation';
 
 const ACTIVE_VALUES_KEY = '@solvanta/develop/remote-config';
 
@@ -105,7 +105,7 @@ export async function installDevelopTools(origin: string): Promise<void> {
   const hooks: DevelopHooks = {
     open(name, params) {
       if (name === SHOWCASE) navigationRef.dispatch(StackActions.push(SHOWCASE, params));
-      else pushNamed(navigationRef, name, params);
+      else pushNamedUnchecked(navigationRef, name, params);
     },
   };
   (globalThis as { solvantaDevelop?: DevelopHooks }).solvantaDevelop = hooks;

@@ -3,10 +3,20 @@ import {
   StackActions,
   createNavigationContainerRef,
   type NavigationAction,
-  type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
 
-import { generateRoute, type ResolvedRoute, type RouteDependencies, type RouteParams } from './route_table';
+import {
+  generateRoute,
+  type PageParamList,
+  type PageRouteName,
+  type PushableRouteName,
+  type ResolvedRoute,
+  type RouteArguments,
+  type RouteArgumentsTuple,
+  type RouteDependencies,
+  type RouteParams,
+} from './route_table';
 
 /** The root stack: the splash screen, the two screens pushed by class, and every named page. */
 export const SPLASH = 'splash';
@@ -14,8 +24,26 @@ export const UPDATE_SCREEN = 'UpdateScreen';
 export const RESET_PASSWORD_FROM_LINK_SCREEN = 'ResetPasswordFromLinkScreen';
 export const MAIN = '/main';
 
+/** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
+export type OwnScreenParamList = {
+  [UPDATE_SCREEN]: undefined;
+  [RESET_PASSWORD_FROM_LINK_SCREEN]: { code: string };
+};
+
+export type OwnScreenName = keyof OwnScreenParamList;
+
+/** The root stack: the splash screen, the pages pushed by their own name, and every page of the table. */
+export type RootStackParamList = { [SPLASH]: undefined } & OwnScreenParamList & PageParamList;
+
+/** A tab's stack holds every page of the table but the one main page, which stays on the root. */
+export type TabStackParamList = Omit<PageParamList, typeof MAIN> & OwnScreenParamList;
+export type HomeStackParamList = TabStackParamList;
+export type ExploreStackParamList = TabStackParamList;
+export type UpdatesStackParamList = TabStackParamList;
+export type MeStackParamList = TabStackParamList;
+
 /** The root navigator, for code outside components (links, the app root, notifications). */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** What the helpers need of a navigator: a screen's `navigation` object or the root ref. */
 export interface Navigator {
@@ -32,7 +60,7 @@ export function setRouteDependencies(value: RouteDependencies): void {
   dependencies = value;
 }
 
-export function resolveRoute(name: string, args?: unknown): ResolvedRoute {
+function resolveRoute(name: string, args?: unknown): ResolvedRoute {
   return generateRoute({ name, arguments: args }, dependencies);
 }
 
@@ -56,7 +84,19 @@ function mainParams(): RouteParams {
 }
 
 /** Pushes a named route on the given navigator ("explore/venue:42" opens that venue). */
-export function pushNamed(navigator: Navigator, name: string, args?: unknown): void {
+export function pushNamed<N extends PushableRouteName>(
+  navigator: Navigator,
+  name: N,
+  ...args: RouteArgumentsTuple<N>
+): void {
+  pushNamedUnchecked(navigator, name, args[0]);
+}
+
+/**
+ * Pushes a name that comes from outside the code (a link, a notification, a develop hook): an
+ * unknown name opens the main page, as the route table has it.
+ */
+export function pushNamedUnchecked(navigator: Navigator, name: string, args?: unknown): void {
   const route = resolveRoute(name, args);
   if (route.kind === 'restart') return restart();
   // There is one main page: every road to it goes back to it on the root stack.
@@ -65,8 +105,12 @@ export function pushNamed(navigator: Navigator, name: string, args?: unknown): v
 }
 
 /** Replaces the navigator's top route with a named route. */
-export function pushReplacementNamed(navigator: Navigator, name: string, args?: unknown): void {
-  const route = resolveRoute(name, args);
+export function pushReplacementNamed<N extends PushableRouteName>(
+  navigator: Navigator,
+  name: N,
+  ...args: RouteArgumentsTuple<N>
+): void {
+  const route = resolveRoute(name, args[0]);
   if (route.kind === 'restart') return restart();
   if (route.kind === 'main') {
     if (rootHasMain()) return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
@@ -76,8 +120,11 @@ export function pushReplacementNamed(navigator: Navigator, name: string, args?: 
 }
 
 /** Clears the root stack and opens a named route on it alone. */
-export function pushNamedAndRemoveAll(name: string, args?: unknown): void {
-  const route = resolveRoute(name, args);
+export function pushNamedAndRemoveAll<N extends PushableRouteName>(
+  name: N,
+  ...args: RouteArgumentsTuple<N>
+): void {
+  const route = resolveRoute(name, args[0]);
   if (route.kind === 'restart') return restart();
   if (route.kind === 'main') {
     return dispatchOnRoot(CommonActions.reset({ index: 0, routes: [{ name: MAIN, params: mainParams() }] }));
@@ -85,7 +132,13 @@ export function pushNamedAndRemoveAll(name: string, args?: unknown): void {
   dispatchOnRoot(CommonActions.reset({ index: 0, routes: [{ name: route.screen, params: route.params }] }));
 }
 
-/** The arguments a page was pushed with. */
-export function routeArguments<T>(route: { params?: object }): T | undefined {
-  return (route.params as RouteParams | undefined)?.arguments as T | undefined;
+/** A page's route as `useRoute` hands it over, on the root stack or a tab's. */
+export type PageRoute<N extends PageRouteName> = RouteProp<PageParamList, N>;
+
+/**
+ * The arguments a page was pushed with: `routeArguments(useRoute<PageRoute<'explore/venue'>>())`.
+ * A parameter route pushed without its parameter or arguments has none.
+ */
+export function routeArguments<N extends PageRouteName>(route: PageRoute<N>): RouteArguments<N> | undefined {
+  return route.params?.arguments as RouteArguments<N> | undefined;
 }

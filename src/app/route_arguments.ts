@@ -1,3 +1,5 @@
+import type { UserModel } from '../models/user/user_model';
+
 /** Arguments that the route table rebuilds from a route name's parameter ("explore/venue:<id>"). */
 
 export class VenueDetailArguments {
@@ -36,7 +38,49 @@ export class ExploreSectionPageArguments {
   ) {}
 }
 
-/** What the route table reads of the add-family-members arguments: whether to show it as a dialog. */
-export interface FullScreenDialogFlag {
-  readonly fullScreenDialog: boolean;
+/** Arguments that only a caller hands over. Fields typed `unknown` take their model's type once it lands. */
+
+export class SignInPageArgument {
+  constructor(readonly canNavigateBack: boolean) {}
+}
+
+export class AddFamilyMembersPageArguments {
+  constructor(
+    readonly user: UserModel | null,
+    /** "me/add-family-members" opens as a full-screen dialog; the add-child and add-partner routes ignore it. */
+    readonly fullscreen: boolean,
+    readonly onboarding: boolean = false,
+  ) {}
+}
+
+export class EditContactDetailsArguments {
+  constructor(readonly userModel: UserModel) {}
+}
+
+export class PersonalizeProfilePageArguments {
+  constructor(
+    readonly user: UserModel | null,
+    readonly requiredMode: boolean,
+    readonly backMode: boolean,
+  ) {}
+}
+
+export class FitnessCategoriesRouteArguments {
+  constructor(
+    readonly categories: readonly unknown[] | null,
+    readonly coordinates: unknown,
+  ) {}
+}
+
+export class AddCardPageArguments {
+  constructor(readonly onSuccess: () => void) {}
+}
+
+export class BookingConfirmationArguments {
+  constructor(
+    readonly bookingId: string | null,
+    readonly asDialog: boolean,
+    readonly booking: unknown,
+    readonly isInitial: boolean,
+  ) {}
 }

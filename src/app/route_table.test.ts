@@ -1,4 +1,5 @@
 import {
+  AddFamilyMembersPageArguments,
   DiscountDetailsArguments,
   ExploreSectionPageArguments,
   PurchaseVoucherArguments,
@@ -74,7 +75,7 @@ describe('generateRoute', () => {
   });
 
   it.each(PAGE_NAMES)('opens "%s" on its own screen', (name) => {
-    const args = { fullScreenDialog: false };
+    const args = new AddFamilyMembersPageArguments(null, false);
     const route = resolve({ name, arguments: args });
     expect(route).toMatchObject({
       kind: 'page',
@@ -119,11 +120,21 @@ describe('generateRoute', () => {
     });
   });
 
-  it('takes the full-screen flag of "me/add-family-members" from its arguments, and fails without them', () => {
-    expect(resolve({ name: 'me/add-family-members', arguments: { fullScreenDialog: true } })).toMatchObject({
-      fullScreenDialog: true,
+  it.each([
+    ['a dialog', new AddFamilyMembersPageArguments(null, true), true],
+    ['a page', new AddFamilyMembersPageArguments(null, false, true), false],
+  ])('opens "me/add-family-members" as %s by the arguments\' `fullscreen`', (_case, args, dialog) => {
+    expect(resolve({ name: 'me/add-family-members', arguments: args })).toMatchObject({
+      fullScreenDialog: dialog,
+      params: { arguments: args },
     });
-    expect(() => resolve({ name: 'me/add-family-members' })).toThrow(TypeError);
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['a flag under another name', { fullScreenDialog: true }],
+  ])('refuses to build "me/add-family-members" with %s', (_case, args) => {
+    expect(() => resolve({ name: 'me/add-family-members', arguments: args })).toThrow(TypeError);
   });
 
   it.each(['reactivate-membership-popup', 'nowhere', 'Welcome', '', 'explore/venues:1'])(

@@ -5,7 +5,13 @@ import {
   UpdateDetailArguments,
   VenueDetailArguments,
   VouchersCategoryArguments,
-  type FullScreenDialogFlag,
+  type AddCardPageArguments,
+  type AddFamilyMembersPageArguments,
+  type BookingConfirmationArguments,
+  type EditContactDetailsArguments,
+  type FitnessCategoriesRouteArguments,
+  type PersonalizeProfilePageArguments,
+  type SignInPageArgument,
 } from './route_arguments';
 
 /** A route as the navigator is asked for it: its name, maybe with ":" and a parameter, and its arguments. */
@@ -15,9 +21,9 @@ export interface RouteSettings {
 }
 
 /** The parameters every page screen receives. `name` is the name as pushed (null for a nameless route). */
-export interface RouteParams {
+export interface RouteParams<A = unknown> {
   name: string | null;
-  arguments?: unknown;
+  arguments?: A;
   fullScreenDialog?: boolean;
 }
 
@@ -26,24 +32,35 @@ export interface ExploreSection {
   type: string;
 }
 
-type ArgumentsRule =
-  | { kind: 'none' }
-  | { kind: 'caller' }
-  | { kind: 'parameter'; build: (parameter: string, sections: () => readonly ExploreSection[]) => unknown };
+type BuildArguments<A> = (parameter: string, sections: () => readonly ExploreSection[]) => A;
+
+/** `A` is the type of a route's arguments, which its callers and its page are checked against. */
+interface ArgumentsOf<A> {
+  readonly argumentsType?: A;
+}
+
+/** Where a route's arguments come from. */
+type ArgumentsRule<A> =
+  | ({ kind: 'none' } & ArgumentsOf<A>)
+  | ({ kind: 'caller' } & ArgumentsOf<A>)
+  | ({ kind: 'parameter'; build: BuildArguments<A> } & ArgumentsOf<A>);
 
 interface TableRow {
   name: string;
-  arguments: ArgumentsRule;
+  arguments: ArgumentsRule<unknown>;
   fullScreenDialog: boolean | 'fromArguments';
   /** False for the one route that is built without its settings, so it has no name. */
   keepsSettings?: boolean;
 }
 
-const none: ArgumentsRule = { kind: 'none' };
-const caller: ArgumentsRule = { kind: 'caller' };
-function parameter(
-  build: (parameter: string, sections: () => readonly ExploreSection[]) => unknown,
-): ArgumentsRule {
+const none: { kind: 'none' } & ArgumentsOf<undefined> = { kind: 'none' };
+/** Arguments the caller must hand over (optional where `A` admits undefined). */
+function caller<A>(): { kind: 'caller' } & ArgumentsOf<A> {
+  return { kind: 'caller' };
+}
+function parameter<A>(
+  build: BuildArguments<A>,
+): { kind: 'parameter'; build: BuildArguments<A> } & ArgumentsOf<A> {
   return { kind: 'parameter', build };
 }
 
@@ -58,21 +75,29 @@ function sectionArguments(
 }
 
 /** Every named page of the app, in the order names are compared. */
-export const ROUTE_TABLE: readonly TableRow[] = [
+export const ROUTE_TABLE = [
   { name: '/', arguments: none, fullScreenDialog: false },
   { name: '/main', arguments: none, fullScreenDialog: false },
   { name: 'welcome', arguments: none, fullScreenDialog: false },
-  { name: 'sign-in', arguments: caller, fullScreenDialog: false },
+  { name: 'sign-in', arguments: caller<SignInPageArgument>(), fullScreenDialog: false },
   { name: 'card', arguments: none, fullScreenDialog: false },
   { name: 'home', arguments: none, fullScreenDialog: false },
   { name: 'me', arguments: none, fullScreenDialog: false },
   { name: 'explore', arguments: none, fullScreenDialog: false },
   { name: 'updates', arguments: none, fullScreenDialog: false },
-  { name: 'me/add-family-members', arguments: caller, fullScreenDialog: 'fromArguments' },
-  { name: 'me/add-partner', arguments: caller, fullScreenDialog: false },
-  { name: 'me/add-child', arguments: caller, fullScreenDialog: false },
+  {
+    name: 'me/add-family-members',
+    arguments: caller<AddFamilyMembersPageArguments>(),
+    fullScreenDialog: 'fromArguments',
+  },
+  { name: 'me/add-partner', arguments: caller<AddFamilyMembersPageArguments>(), fullScreenDialog: false },
+  { name: 'me/add-child', arguments: caller<AddFamilyMembersPageArguments>(), fullScreenDialog: false },
   { name: 'me/invite-a-friend', arguments: none, fullScreenDialog: false },
-  { name: 'me/edit-contact-details', arguments: caller, fullScreenDialog: false },
+  {
+    name: 'me/edit-contact-details',
+    arguments: caller<EditContactDetailsArguments>(),
+    fullScreenDialog: false,
+  },
   {
     name: 'voucher/purchase',
     arguments: parameter((id) => new PurchaseVoucherArguments(false, id)),
@@ -87,7 +112,11 @@ export const ROUTE_TABLE: readonly TableRow[] = [
     arguments: parameter((id) => new DiscountDetailsArguments(id)),
     fullScreenDialog: false,
   },
-  { name: 'me/personalize-profile', arguments: caller, fullScreenDialog: false },
+  {
+    name: 'me/personalize-profile',
+    arguments: caller<PersonalizeProfilePageArguments>(),
+    fullScreenDialog: false,
+  },
   { name: 'personalize-profile', arguments: none, fullScreenDialog: true },
   {
     name: 'home/vouchers-category',
@@ -95,10 +124,14 @@ export const ROUTE_TABLE: readonly TableRow[] = [
     fullScreenDialog: false,
   },
   { name: 'me/about-vouchers', arguments: none, fullScreenDialog: false },
-  { name: 'fitness/categories', arguments: caller, fullScreenDialog: false },
+  {
+    name: 'fitness/categories',
+    arguments: caller<FitnessCategoriesRouteArguments>(),
+    fullScreenDialog: false,
+  },
   // The timetable page is built with no inputs: whatever the caller passes is dropped.
   { name: 'fitness/classes', arguments: none, fullScreenDialog: false },
-  { name: 'me/add-card', arguments: caller, fullScreenDialog: false },
+  { name: 'me/add-card', arguments: caller<AddCardPageArguments>(), fullScreenDialog: false },
   { name: 'home/restart-membership', arguments: none, fullScreenDialog: false },
   // Spelt "popoup": links and callers use this very name.
   { name: 'reactivate-membership-popoup', arguments: none, fullScreenDialog: true },
@@ -118,12 +151,43 @@ export const ROUTE_TABLE: readonly TableRow[] = [
   { name: 'terms-and-conditions', arguments: none, fullScreenDialog: false },
   { name: 'activate-membership-popup', arguments: none, fullScreenDialog: true },
   { name: 'search', arguments: none, fullScreenDialog: true },
-  { name: 'booking-confirmation-popup', arguments: caller, fullScreenDialog: true },
-  { name: 'booking-confirmation', arguments: caller, fullScreenDialog: false },
+  {
+    name: 'booking-confirmation-popup',
+    arguments: caller<BookingConfirmationArguments>(),
+    fullScreenDialog: true,
+  },
+  {
+    name: 'booking-confirmation',
+    arguments: caller<BookingConfirmationArguments>(),
+    fullScreenDialog: false,
+  },
   { name: 'me/my-bookings', arguments: none, fullScreenDialog: false },
-];
+] as const satisfies readonly TableRow[];
 
-export type TableRouteName = (typeof ROUTE_TABLE)[number]['name'];
+type Row = (typeof ROUTE_TABLE)[number];
+
+/** Every name of the table. */
+export type RouteName = Row['name'];
+/** The names that open a page screen ("/" restarts the app instead). */
+export type PageRouteName = Exclude<RouteName, '/'>;
+/** The names whose arguments can be rebuilt from a parameter behind a colon. */
+export type ParameterRouteName = Extract<Row, { arguments: { kind: 'parameter' } }>['name'];
+/** A name as code may push it: a name of the table, or a parameter route with its parameter. */
+export type PushableRouteName = RouteName | `${ParameterRouteName}:${string}`;
+
+/** The arguments of a route, as its page reads them and its callers must pass them. */
+export type RouteArguments<N extends RouteName> =
+  Extract<Row, { name: N }>['arguments'] extends ArgumentsOf<infer A> ? A : never;
+
+/** What a push of `name` takes after the name: the arguments, optional where the route needs none. */
+export type RouteArgumentsTuple<N extends PushableRouteName> = N extends RouteName
+  ? undefined extends RouteArguments<N>
+    ? [args?: RouteArguments<N>]
+    : [args: RouteArguments<N>]
+  : [];
+
+/** The parameters of a page screen of the table, on whichever stack it stands. */
+export type PageParamList = { [N in PageRouteName]: RouteParams<RouteArguments<N>> };
 
 /**
  * Where a route name leads: the one root stack back to its splash screen ("/"), the one main page
@@ -132,7 +196,7 @@ export type TableRouteName = (typeof ROUTE_TABLE)[number]['name'];
 export type ResolvedRoute =
   | { kind: 'restart' }
   | { kind: 'main'; settings: RouteSettings }
-  | { kind: 'page'; screen: string; params: RouteParams; fullScreenDialog: boolean };
+  | { kind: 'page'; screen: PageRouteName; params: RouteParams; fullScreenDialog: boolean };
 
 export interface RouteDependencies {
   exploreSections: () => readonly ExploreSection[];
@@ -146,20 +210,17 @@ export function splitRouteName(fullName: string): { routeName: string; parameter
 }
 
 function fullScreenFlagOf(args: unknown): boolean {
-  if (
-    args === null ||
-    typeof args !== 'object' ||
-    typeof (args as FullScreenDialogFlag).fullScreenDialog !== 'boolean'
-  ) {
+  const flag = (args as Partial<AddFamilyMembersPageArguments> | null | undefined)?.fullscreen;
+  if (typeof flag !== 'boolean') {
     throw new TypeError('"me/add-family-members" needs its arguments with the full-screen-dialog flag');
   }
-  return (args as FullScreenDialogFlag).fullScreenDialog;
+  return flag;
 }
 
 /** The app's one route factory: the root stack and the four tab stacks resolve every name here. */
 export function generateRoute(settings: RouteSettings, dependencies: RouteDependencies): ResolvedRoute {
   const { routeName, parameter } = splitRouteName(settings.name);
-  const row = ROUTE_TABLE.find((candidate) => candidate.name === routeName);
+  const row: TableRow | undefined = ROUTE_TABLE.find((candidate) => candidate.name === routeName);
   if (!row || row.name === '/main') return { kind: 'main', settings };
   if (row.name === '/') return { kind: 'restart' };
 
@@ -174,5 +235,5 @@ export function generateRoute(settings: RouteSettings, dependencies: RouteDepend
   const params: RouteParams =
     row.keepsSettings === false ? { name: null } : { name: settings.name, arguments: args };
   if (fullScreenDialog) params.fullScreenDialog = true;
-  return { kind: 'page', screen: row.name, params, fullScreenDialog };
+  return { kind: 'page', screen: row.name as PageRouteName, params, fullScreenDialog };
 }

@@ -1,12 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { AppImages } from '../resources/app_resources/app_images';
-import { AppColors } from '../ui/solvanta_theme';
-import { AppImage } from '../ui/widgets/app_image';
 
 import { UPDATE_SCREEN, pushReplacementNamed } from './navigation';
+import { SplashView } from './splash_view';
 import { decideFirstRoute, type FirstRouteInputs, type LinkOutcome } from './splash_logic';
 
 export interface SplashProps {
@@ -48,14 +44,5 @@ export function Splash({ onLink, inputs }: SplashProps) {
     };
   }, [navigation, opened]);
 
-  return (
-    <View style={styles.screen} testID="splash">
-      {/* The launch picture: the app's mark in white on the brand colour. */}
-      <AppImage source={AppImages.iconSvg} width={120} height={120} color={AppColors.white} />
-    </View>
-  );
+  return <SplashView />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { eesti } from '../../resources/app_resources/font_style';
@@ -10,6 +11,11 @@ export function PlaceholderPage({ route }: { route: string }) {
       <Text style={styles.name}>{route}</Text>
     </View>
   );
+}
+
+/** The page of every route whose page is not built yet: it names the screen it stands on. */
+export function PlaceholderScreen() {
+  return <PlaceholderPage route={useRoute().name} />;
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import { ExploreNavigator } from './explore_navigator';
 import { HomeNavigator } from './home_navigator';
 import { MeTabNavigator } from './me_tab_navigator';
 import { UpdatesNavigator } from './updates_navigator';
-import { createTabNavigatorKey, popTabToRoot, pushInTab } from './tab_stack';
+import { createTabNavigatorKey, popTabToRoot, pushInTab, pushInTabUnchecked } from './tab_stack';
 
 const Root = createNativeStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator();
@@ -42,16 +42,16 @@ function renderMainPage() {
 }
 
 describe('the tab navigators', () => {
-  it('start each tab on its own root route', () => {
+  it('start each tab on its own root route', async () => {
     renderMainPage();
-    expect(screen.getByTestId('placeholder.home')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder.home')).toBeTruthy();
     for (const [tab, root] of [
       ['Explore', 'explore'],
       ['Updates', 'updates'],
       ['Me', 'me'],
     ]) {
       fireEvent.press(screen.getByText(tab));
-      expect(screen.getByTestId(`placeholder.${root}`)).toBeTruthy();
+      expect(await screen.findByTestId(`placeholder.${root}`)).toBeTruthy();
     }
   });
 
@@ -76,7 +76,7 @@ describe('the tab navigators', () => {
   it('send an unknown name from inside a tab to the one main page, not a second one', () => {
     renderMainPage();
     act(() => pushInTab(keys.home, 'home/explore-vouchers'));
-    act(() => pushInTab(keys.home, 'no-such-page'));
+    act(() => pushInTabUnchecked(keys.home, 'no-such-page'));
     const root = navigationRef.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual(['/main']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('home/explore-vouchers');

@@ -1,8 +1,9 @@
-import { StackActions, type NavigationAction, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { tableScreens } from '../../../router';
-import { MAIN, pushNamed } from '../../app/navigation';
+import { MAIN, pushNamedUnchecked, type TabStackParamList } from '../../app/navigation';
+import { pageScreens } from '../../app/page_screens';
+import type { PushableRouteName, RouteArgumentsTuple } from '../../app/route_table';
 
 interface StackNavigation {
   dispatch(action: NavigationAction): void;
@@ -29,10 +30,19 @@ function dispatchInTab(key: TabNavigatorKey, action: NavigationAction): boolean 
 }
 
 /** Pushes a named route inside the tab ("explore/venue:42" stacks the venue over the tab's root). */
-export function pushInTab(key: TabNavigatorKey, name: string, args?: unknown): void {
+export function pushInTab<N extends PushableRouteName>(
+  key: TabNavigatorKey,
+  name: N,
+  ...args: RouteArgumentsTuple<N>
+): void {
+  pushInTabUnchecked(key, name, args[0]);
+}
+
+/** Pushes a name from outside the code (a link's path) inside the tab; an unknown name opens the main page. */
+export function pushInTabUnchecked(key: TabNavigatorKey, name: string, args?: unknown): void {
   const navigation = key.current;
   if (!navigation) return;
-  pushNamed({ dispatch: (action) => dispatchInTab(key, action) }, name, args);
+  pushNamedUnchecked({ dispatch: (action) => dispatchInTab(key, action) }, name, args);
 }
 
 export function popTabToRoot(key: TabNavigatorKey): void {
@@ -40,8 +50,8 @@ export function popTabToRoot(key: TabNavigatorKey): void {
 }
 
 /** A tab's own page stack over its root route; every further page comes from the route table. */
-export function createTabStack(initialRoute: string) {
-  const Stack = createNativeStackNavigator<ParamListBase>();
+export function createTabStack(initialRoute: keyof TabStackParamList) {
+  const Stack = createNativeStackNavigator<TabStackParamList>();
   function TabStack({ navigatorKey }: { navigatorKey: TabNavigatorKey }) {
     return (
       <Stack.Navigator
@@ -54,7 +64,7 @@ export function createTabStack(initialRoute: string) {
         })}
       >
         {/* The one main page lives on the root stack; a tab never builds its own. */}
-        {tableScreens(Stack, [MAIN])}
+        {pageScreens([MAIN])}
       </Stack.Navigator>
     );
   }

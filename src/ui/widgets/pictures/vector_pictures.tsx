@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useId, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Defs, G, Mask, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { AppImages } from '../../../resources/app_resources/app_images';
-import { eestiFamily } from '../../../resources/app_resources/font_style';
+import { LogoPicture } from './logo_picture';
 
 export interface VectorPictureProps {
   width: number;
@@ -28,32 +28,6 @@ function glyph(name: GlyphName, defaultColor = GREY): VectorPicture {
       </View>
     );
   };
-}
-
-function Logo({ width, height, color }: VectorPictureProps) {
-  const fill = color ?? TEAL;
-  // The "S" is cut out of the disc, so it shows the ground in any tint (white on the splash too).
-  const maskId = `logo-s-${useId().replace(/:/g, '')}`;
-  return (
-    <Svg width={width} height={height} viewBox="0 0 200 60">
-      <Defs>
-        <Mask id={maskId}>
-          <Rect x={0} y={0} width={60} height={60} fill="#FFFFFF" />
-          <Path
-            d="M22 36c3 4 13 4 15-1 2-6-14-5-13-12 1-5 10-6 14-2"
-            stroke="#000000"
-            strokeWidth={4}
-            fill="none"
-            strokeLinecap="round"
-          />
-        </Mask>
-      </Defs>
-      <Circle cx={30} cy={30} r={22} fill={fill} mask={`url(#${maskId})`} />
-      <SvgText x={62} y={40} fontSize={28} fontFamily={eestiFamily(700)} fill={fill}>
-        solvanta
-      </SvgText>
-    </Svg>
-  );
 }
 
 function PaymentCard({
@@ -143,8 +117,8 @@ function PhotoPlaceholder({ width, height, color }: VectorPictureProps) {
 
 /** Vector pictures by the name the app gives them. */
 export const VECTOR_PICTURES: Readonly<Record<string, VectorPicture>> = {
-  [AppImages.logoTeal]: Logo,
-  [AppImages.solvantaLogo]: Logo,
+  [AppImages.logoTeal]: LogoPicture,
+  [AppImages.solvantaLogo]: LogoPicture,
   [AppImages.repeatIcon]: glyph('repeat', TEAL),
   [AppImages.questionMark]: glyph('help-circle-outline', TEAL),
   [AppImages.addPartnerPlaceholder]: PhotoPlaceholder,
@@ -206,7 +180,7 @@ export const VECTOR_PICTURES: Readonly<Record<string, VectorPicture>> = {
   [AppImages.arrowDownSvg]: glyph('arrow-down'),
   [AppImages.backSvg]: glyph('chevron-left'),
   [AppImages.ladiesSvg]: glyph('human-female'),
-  [AppImages.iconSvg]: Logo,
+  [AppImages.iconSvg]: LogoPicture,
   [AppImages.myMembershipSvg]: glyph('card-account-details-outline'),
   [AppImages.twitterIconSvg]: glyph('twitter'),
   [AppImages.instaIconSvg]: glyph('instagram'),

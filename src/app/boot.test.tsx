@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Boot } from './boot';
+
+function Root() {
+  return <Text testID="root">root</Text>;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('Boot', () => {
+  it('shows the launch picture at once, and the root only once the start-up and the root are both there', async () => {
+    const started = deferred<void>();
+    const root = deferred<typeof Root>();
+    render(<Boot started={started.promise} root={root.promise} />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+
+    root.resolve(Root);
+    await settle();
+    expect(screen.queryByTestId('root')).toBeNull();
+
+    started.resolve();
+    await settle();
+    expect(screen.getByTestId('root')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('shows the root after a failed start-up, as the root falls back on its defaults', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Boot started={Promise.reject(new Error('locator'))} root={Promise.resolve(Root)} />);
+    await settle();
+    expect(screen.getByTestId('root')).toBeTruthy();
+  });
+});

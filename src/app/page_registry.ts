@@ -1,0 +1,60 @@
+import type { ComponentType } from 'react';
+
+import type { OwnScreenName } from './navigation';
+import type { PageRouteName } from './route_table';
+
+/** Loads a page's module when the page is first shown; each page is a chunk of its own on the web. */
+export type PageLoader = () => Promise<ComponentType>;
+
+const placeholder: PageLoader = () =>
+  import('../ui/placeholder/placeholder_page').then((module) => module.PlaceholderScreen);
+
+/**
+ * The page of every screen, by its name: each route of the table, and each page pushed by its own
+ * name. A page is one line here: `'explore/venue': () => import('…').then((m) => m.VenueDetailView),`.
+ */
+export const PAGE_REGISTRY = {
+  '/main': placeholder,
+  welcome: placeholder,
+  'sign-in': placeholder,
+  card: placeholder,
+  home: placeholder,
+  me: placeholder,
+  explore: placeholder,
+  updates: placeholder,
+  'me/add-family-members': placeholder,
+  'me/add-partner': placeholder,
+  'me/add-child': placeholder,
+  'me/invite-a-friend': placeholder,
+  'me/edit-contact-details': placeholder,
+  'voucher/purchase': placeholder,
+  'me/my-vouchers': placeholder,
+  'home/explore-vouchers': placeholder,
+  'me/guest-passes': placeholder,
+  'me/edit-profile': placeholder,
+  'discount/details': placeholder,
+  'me/personalize-profile': placeholder,
+  'personalize-profile': placeholder,
+  'home/vouchers-category': placeholder,
+  'me/about-vouchers': placeholder,
+  'fitness/categories': placeholder,
+  'fitness/classes': placeholder,
+  'me/add-card': placeholder,
+  'home/restart-membership': placeholder,
+  'reactivate-membership-popoup': placeholder,
+  'update/detail': placeholder,
+  'explore/venue': placeholder,
+  'explore/section': placeholder,
+  'me/my-membership': placeholder,
+  'activate-membership': placeholder,
+  'terms-and-conditions': placeholder,
+  'activate-membership-popup': placeholder,
+  search: placeholder,
+  'booking-confirmation-popup': placeholder,
+  'booking-confirmation': placeholder,
+  'me/my-bookings': placeholder,
+  UpdateScreen: () => import('../ui/update_screen/update_screen').then((module) => module.UpdateScreen),
+  ResetPasswordFromLinkScreen: placeholder,
+} as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
+
+export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { crashReporterPort } from '../platform/crash_reporter';
+import { MemoryCrashReporter } from '../platform/crash_reporter/memory_crash_reporter';
+import { lazyPage } from './page_screens';
+
+function Venue() {
+  return <Text>venue page</Text>;
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('lazyPage', () => {
+  it('loads a page once, when it is first shown, and shows it at once from then on', async () => {
+    const load = jest.fn(() => Promise.resolve(Venue));
+    const Page = lazyPage('explore/venue', load);
+    expect(load).not.toHaveBeenCalled();
+
+    const first = render(<Page />);
+    expect(screen.queryByText('venue page')).toBeNull();
+    await settle();
+    expect(screen.getByText('venue page')).toBeTruthy();
+    first.unmount();
+
+    render(<Page />);
+    expect(screen.getByText('venue page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves an empty page and reports the error when the page cannot be loaded, and tries again next time', async () => {
+    const reporter = new MemoryCrashReporter();
+    crashReporterPort.set(reporter);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof Venue>, []>()
+      .mockRejectedValueOnce(new Error('chunk not loaded'))
+      .mockResolvedValue(Venue);
+    const Page = lazyPage('explore/venue', load);
+
+    const failed = render(
+      <>
+        <Page />
+        <Text>the navigator goes on</Text>
+      </>,
+    );
+    await settle();
+    expect(screen.getByText('the navigator goes on')).toBeTruthy();
+    expect(reporter.errors).toEqual([expect.objectContaining({ reason: 'render' })]);
+    failed.unmount();
+
+    render(<Page />);
+    await settle();
+    expect(screen.getByText('venue page')).toBeTruthy();
+  });
+});

@@ -1,0 +1,111 @@
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SolvantaTheme } from '../ui/solvanta_theme';
+import { ErrorBoundary } from './error_boundary';
+import { PAGE_REGISTRY, type PageLoader, type RegisteredScreenName } from './page_registry';
+import type { RouteParams } from './route_table';
+
+/** Reading the theme puts back the status bar style and the portrait lock for every page. */
+export function useAppTheme(): void {
+  useEffect(() => void SolvantaTheme.theme, []);
+}
+
+/** A page slides in from the right and can be swiped back; a full-screen dialog slides up and cannot. */
+export function pageOptions(params: RouteParams | undefined): NativeStackNavigationOptions {
+  if (params?.fullScreenDialog) return { animation: 'slide_from_bottom', gestureEnabled: false };
+  return { animation: 'slide_from_right', gestureEnabled: true };
+}
+
+// The update screen cannot be left: no swipe back.
+const OWN_OPTIONS: Partial<Record<RegisteredScreenName, NativeStackNavigationOptions>> = {
+  UpdateScreen: { gestureEnabled: false, animation: 'fade' },
+};
+
+/** Throws a page's load failure where its error boundary catches it. */
+function FailedPage({ error }: { error: unknown }): never {
+  throw error;
+}
+
+/**
+ * A page loaded when it is first shown, in its own error boundary: a page that fails to render or
+ * to load leaves an empty page and the navigator keeps running. Once loaded it renders at once.
+ */
+export function lazyPage(name: string, load: PageLoader): ComponentType {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // The next time the page is opened tries again (a chunk missed while offline).
+        loading = null;
+        throw error;
+      },
+    ));
+
+  function Page() {
+    const [state, setState] = useState<{ page: ComponentType | null; error?: unknown }>(() => ({
+      page: loaded,
+    }));
+    useEffect(() => {
+      if (state.page) return;
+      let active = true;
+      loadOnce().then(
+        (page) => active && setState({ page }),
+        (error: unknown) => active && setState({ page: null, error }),
+      );
+      return () => {
+        active = false;
+      };
+    }, [state.page]);
+    if (state.error !== undefined) return <FailedPage error={state.error} />;
+    return state.page ? <state.page /> : <View style={styles.loading} />;
+  }
+
+  function LoadedPage() {
+    useAppTheme();
+    return (
+      <ErrorBoundary>
+        <Page />
+      </ErrorBoundary>
+    );
+  }
+  LoadedPage.displayName = `Page(${name})`;
+  return LoadedPage;
+}
+
+// One component per page, shared by every stack, so a page's module is loaded once.
+const PAGE_COMPONENTS = Object.fromEntries(
+  Object.entries(PAGE_REGISTRY).map(([name, load]) => [name, lazyPage(name, load)]),
+) as Record<RegisteredScreenName, ComponentType>;
+
+// Screens are the navigators' shared `Screen` element, so one factory serves the root and every tab.
+const Pages = createNativeStackNavigator<ParamListBase>();
+
+/** The registered pages as screens of a stack; the root and every tab stack register them all. */
+export function pageScreens(except: readonly RegisteredScreenName[] = []) {
+  return (Object.keys(PAGE_COMPONENTS) as RegisteredScreenName[])
+    .filter((name) => !except.includes(name))
+    .map((name) => (
+      <Pages.Screen
+        key={name}
+        name={name}
+        component={PAGE_COMPONENTS[name]}
+        initialParams={{ name }}
+        options={OWN_OPTIONS[name] ?? (({ route }) => pageOptions(route.params as RouteParams | undefined))}
+      />
+    ));
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LogoPicture } from '../ui/widgets/pictures/logo_picture';
+
+// The brand colour and white, as in the theme, without loading the theme before the first frame.
+const BRAND = '#6BBBAE';
+const WHITE = '#FFFFFF';
+
+/** The launch picture: the app's mark in white on the brand colour. */
+export function SplashView() {
+  return (
+    <View style={styles.screen} testID="splash">
+      <View style={styles.mark}>
+        <LogoPicture width={120} height={120} color={WHITE} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
+  mark: { width: 120, height: 120 },
+});
