@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAuthRoutes } from './routes/auth';
+import { registerCheckinRoutes } from './routes/checkin';
 import { registerControlRoutes } from './routes/control';
 import { registerFirebaseRoutes } from './routes/firebase';
 import { registerMemberRoutes } from './routes/members';
@@ -20,6 +21,7 @@ const DOMAINS: RouteRegistrar[] = [
   registerMemberRoutes,
   registerSignUpRoutes,
   registerReferenceListRoutes,
+  registerCheckinRoutes,
 ];
 
 export function buildApp(state: BackendState): FastifyInstance {

@@ -1,5 +1,6 @@
 import { DioClient } from '../network/rest_dio_module/dio_client';
 import { AppConfig } from '../resources/app_resources/app_config';
+import { CheckinDataRepository } from '../resources/checking/repository/checkin_data_repository';
 import { CountriesJsonRepository } from '../resources/country_repository/countries_json_repository';
 import { DataFirebaseRepository } from '../resources/firestore/data_firebase_repository';
 import { RestUserRepository } from '../resources/user/user_repository/rest_user_repository';
@@ -16,4 +17,5 @@ export function resetSingletons(): void {
   RestUserRepository.resetForTests();
   DataFirebaseRepository.resetForTests();
   CountriesJsonRepository.resetForTests();
+  CheckinDataRepository.resetForTests();
 }
