@@ -1,12 +1,14 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAuthRoutes } from './routes/auth';
+import { registerBookingRoutes } from './routes/bookings';
 import { registerCheckinRoutes } from './routes/checkin';
 import { registerControlRoutes } from './routes/control';
 import { registerFirebaseRoutes } from './routes/firebase';
 import { registerMemberRoutes } from './routes/members';
 import { registerReferenceListRoutes } from './routes/reference_lists';
 import { registerSignUpRoutes } from './routes/sign_up';
+import { registerVenueSessionRoutes } from './routes/venue_sessions';
 import { BackendState } from './state';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -22,6 +24,8 @@ const DOMAINS: RouteRegistrar[] = [
   registerSignUpRoutes,
   registerReferenceListRoutes,
   registerCheckinRoutes,
+  registerBookingRoutes,
+  registerVenueSessionRoutes,
 ];
 
 export function buildApp(state: BackendState): FastifyInstance {

@@ -1,5 +1,6 @@
 import { DioClient } from '../network/rest_dio_module/dio_client';
 import { AppConfig } from '../resources/app_resources/app_config';
+import { DataBookingRepository } from '../resources/booking/repository/data_booking_repository';
 import { CheckinDataRepository } from '../resources/checking/repository/checkin_data_repository';
 import { CountriesJsonRepository } from '../resources/country_repository/countries_json_repository';
 import { DataFirebaseRepository } from '../resources/firestore/data_firebase_repository';
@@ -18,4 +19,5 @@ export function resetSingletons(): void {
   DataFirebaseRepository.resetForTests();
   CountriesJsonRepository.resetForTests();
   CheckinDataRepository.resetForTests();
+  DataBookingRepository.resetForTests();
 }

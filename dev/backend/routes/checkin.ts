@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { objectBody, validationError } from '../http';
 import type { BackendState } from '../state';
 import { documentsOf } from './firebase';
-import { checkPersonIds, familyOf, requireMember, type FamilyPerson } from './family';
+import { checkPersonIds, familyOf, INACTIVE, requireMember, type FamilyPerson } from './family';
 
 /** A QR code handed out, and whom a venue checks in when it scans it. */
 export interface IssuedQrCode {
@@ -39,9 +39,6 @@ function issue(state: BackendState, memberId: number, people: string[]): string 
   while (codes.size > MAX_CODES) codes.delete(codes.keys().next().value as string);
   return code;
 }
-
-/** Family members who may not check in on their own account today, and why. */
-const INACTIVE: Record<string, string> = { 'child-5012': 'Child pass not activated yet' };
 
 function checkinMember(person: FamilyPerson) {
   const reason = INACTIVE[person.id] ?? null;

@@ -27,6 +27,9 @@ export interface FamilyPerson {
   mobile: string | null;
 }
 
+/** Family members whose own pass is not active, and why: they come only with an adult. */
+export const INACTIVE: Readonly<Record<string, string>> = { 'child-5012': 'Child pass not activated yet' };
+
 /** A client-API person id: an adult member's or a child's. */
 export const PERSON_ID = /^(m-\d{1,9}|child-\d{1,9})$/;
 
