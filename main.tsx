@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { installErrorHooks } from './src/app/crash_reporting';
 import { logger } from './src/utils/logger';
 import { flavorSettings, invokeMethod } from './src/platform/flavor/flavor_channel';
+import { AlgoliaConfig } from './src/resources/algolia/algolia_config';
 import { AppConfig } from './src/resources/app_resources/app_config';
 import { setupLocator } from './src/services/remote_config/locator';
 
@@ -26,6 +27,14 @@ export function startDevelopment(): void {
     checkoutComUrl: settings.checkoutComUrl ?? `${origin}/checkout`,
     checkoutComPKey: settings.checkoutComPKey,
   });
+  configureSearch(settings);
+}
+
+/** The search account of the build; without one the search repositories fail when built. */
+function configureSearch(settings: ReturnType<typeof flavorSettings>): void {
+  if (settings.algoliaAppId && settings.algoliaSearchKey) {
+    AlgoliaConfig.configure({ appId: settings.algoliaAppId, apiKey: settings.algoliaSearchKey });
+  }
 }
 
 function startFromSettings(appName: string, flavorName: string): void {
@@ -40,6 +49,7 @@ function startFromSettings(appName: string, flavorName: string): void {
     checkoutComUrl: settings.checkoutComUrl,
     checkoutComPKey: settings.checkoutComPKey,
   });
+  configureSearch(settings);
 }
 
 export function startStaging(): void {

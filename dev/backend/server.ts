@@ -7,7 +7,9 @@ import { registerControlRoutes } from './routes/control';
 import { registerFirebaseRoutes } from './routes/firebase';
 import { registerMemberRoutes } from './routes/members';
 import { registerReferenceListRoutes } from './routes/reference_lists';
+import { registerSearchIndexRoutes } from './routes/search_index';
 import { registerSignUpRoutes } from './routes/sign_up';
+import { registerTimetableRoutes } from './routes/timetable';
 import { registerVenueSessionRoutes } from './routes/venue_sessions';
 import { BackendState } from './state';
 
@@ -23,9 +25,11 @@ const DOMAINS: RouteRegistrar[] = [
   registerMemberRoutes,
   registerSignUpRoutes,
   registerReferenceListRoutes,
+  registerSearchIndexRoutes,
   registerCheckinRoutes,
   registerBookingRoutes,
   registerVenueSessionRoutes,
+  registerTimetableRoutes,
 ];
 
 export function buildApp(state: BackendState): FastifyInstance {

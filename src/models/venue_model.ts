@@ -101,6 +101,10 @@ export class Coordinates {
     return new Coordinates(r.requiredNumber(_kLat), r.requiredNumber(_kLng));
   }
 
+  toJson(): JsonObject {
+    return { [_kLat]: this.latitude, [_kLng]: this.longitude };
+  }
+
   /** The search index's around-a-point form: "25.0, 55.3". */
   toGeoQuery(): string {
     return `${realText(this.latitude)}, ${realText(this.longitude)}`;
