@@ -331,12 +331,10 @@ function venue(
     );
     record.fitness_classes = {
       details: 'Classes are free for members; book at the front desk.',
-      classes: pick
-        .some(['Yoga', 'HIIT', 'Spin', 'Pilates', 'Boxing'], 1, 3)
-        .map((label) => ({
-          label,
-          link: `https://solvanta.test/${objectID}/classes/${label.toLowerCase()}`,
-        })),
+      classes: pick.some(['Yoga', 'HIIT', 'Spin', 'Pilates', 'Boxing'], 1, 3).map((label) => ({
+        label,
+        link: `https://solvanta.test/${objectID}/classes/${label.toLowerCase()}`,
+      })),
     };
     record.features = [{ heading: 'Changing rooms', body: 'Lockers, showers and towels.' }];
   }
