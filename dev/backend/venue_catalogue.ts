@@ -25,6 +25,8 @@ export interface CatalogueVenue {
   openingHours: unknown;
   phone: string | null;
   address: string | null;
+  /** Left out of the lists; reachable only through its parent. */
+  hidden: boolean;
 }
 
 type Raw = Record<string, unknown>;
@@ -73,8 +75,9 @@ function adapt(raw: Raw, index: number): CatalogueVenue | null {
       : raw.opening_hours
         ? [raw.opening_hours]
         : null,
-    phone: text(contact, 'phone') ?? text(raw, 'phone'),
+    phone: text(contact, 'phone_number', 'phone') ?? text(raw, 'phone'),
     address: text(contact, 'address') ?? text(raw, 'address'),
+    hidden: raw.is_hidden === true,
   };
 }
 

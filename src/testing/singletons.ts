@@ -5,6 +5,7 @@ import { DataBookingRepository } from '../resources/booking/repository/data_book
 import { CheckinDataRepository } from '../resources/checking/repository/checkin_data_repository';
 import { AlgoliaFacilityRepository } from '../resources/facility/facility_repository/algolia_facility_repository';
 import { CountriesJsonRepository } from '../resources/country_repository/countries_json_repository';
+import { DataFitnessClassesRepository } from '../resources/fitness_classes/repository/data_fitness_classes_repository';
 import { DataFirebaseRepository } from '../resources/firestore/data_firebase_repository';
 import { RestUserRepository } from '../resources/user/user_repository/rest_user_repository';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';
@@ -24,4 +25,5 @@ export function resetSingletons(): void {
   CountriesJsonRepository.resetForTests();
   CheckinDataRepository.resetForTests();
   DataBookingRepository.resetForTests();
+  DataFitnessClassesRepository.resetForTests();
 }

@@ -78,7 +78,7 @@ export function registerVenueSessionRoutes(app: FastifyInstance, state: BackendS
     }
     const day = visitDay(key, now);
     return venueCatalogue()
-      .filter((venue) => venue.bookingRequired)
+      .filter((venue) => venue.bookingRequired && !venue.hidden)
       .map((venue) => sessionItem(state, venue, day, key))
       .filter((item) => item.session_availability)
       .map((item) => ({ item, distance: distanceKm(lat, lng, item.coordinates.lat, item.coordinates.lng) }))
@@ -137,6 +137,7 @@ function searchVenues(state: BackendState, reply: FastifyReply, query: Query) {
   let venues: CatalogueVenue[] = venueCatalogue().filter(
     (venue) =>
       venue.bookingRequired &&
+      !venue.hidden &&
       (!emirate || venue.emirate.toLowerCase() === emirate.toLowerCase()) &&
       (needle === '' ||
         venue.name.toLowerCase().includes(needle) ||
