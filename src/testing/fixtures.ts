@@ -336,3 +336,31 @@ export function fakeAvailabilityMemberJson(overrides: JsonObject = {}): JsonObje
     ...overrides,
   };
 }
+
+/** A venue as the search index holds it, in the canonical keys. */
+export function fakeVenueJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    legacy_id: 1004,
+    document_id: 'doc-azure',
+    object_id: 'venue-0004',
+    parent_id: null,
+    images: ['https://cdn.solvanta.test/venues/venue-0004/1.jpg'],
+    name: 'Azure Resort Jumeirah',
+    short_name: 'Azure Resort',
+    type: 'hotel',
+    location_name: 'Jumeirah',
+    emirate: 'Dubai',
+    _geoloc: { lat: 25.2, lng: 55.27 },
+    opening_hours: [{ default: { monday: { status: 'open', time: '08:00 - 20:00' } } }],
+    discount_percentage: 15,
+    booking_required: true,
+    session_availability: true,
+    type_name: 'Beach club',
+    ...overrides,
+  };
+}
+
+/** The full record of one venue with only what the reader requires, plus a name. */
+export function fakeFacilityJson(overrides: JsonObject = {}): JsonObject {
+  return { name: 'Azure Resort Jumeirah', images: [], discounts: [], ...overrides };
+}
