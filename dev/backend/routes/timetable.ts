@@ -117,7 +117,8 @@ export function registerTimetableRoutes(app: FastifyInstance, state: BackendStat
       range[key] = typeof text === 'string' ? localDateTime(text) : null;
       if (text !== undefined && range[key] === null) errors[key] = [`The ${key} must be a local date-time.`];
     }
-    const sorter = sorterOf(one(query, 'sort') ?? 'startDate');
+    const sortValue = one(query, 'sort');
+    const sorter = sortValue === null ? null : sorterOf(sortValue ?? 'startDate');
     if (!sorter) errors.sort = ['The sort must be startDate, -startDate, title or distance(lat|lng).'];
     const page = wholeNumber(one(query, 'page'), 1, 1, 100_000);
     if (page === null) errors.page = ['The page must be a whole number from 1.'];

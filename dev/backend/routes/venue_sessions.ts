@@ -26,9 +26,9 @@ function asList(value: string | string[] | undefined): string[] {
   return Array.isArray(value) ? value : [value];
 }
 
-function coordinate(text: string | undefined, limit: number): number | null | undefined {
+function coordinate(text: string | undefined | null, limit: number): number | null | undefined {
   if (text === undefined) return undefined;
-  if (!/^-?\d{1,3}(\.\d+)?$/.test(text)) return null;
+  if (text === null || !/^-?\d{1,3}(\.\d+)?$/.test(text)) return null;
   const value = Number(text);
   return Math.abs(value) <= limit ? value : null;
 }
@@ -67,8 +67,8 @@ export function registerVenueSessionRoutes(app: FastifyInstance, state: BackendS
     const query = request.query as Query;
     const now = new Date();
     const key = sessionKeyOf(single(query, 'session') ?? 'missing', now);
-    const lat = coordinate(single(query, 'lat') ?? undefined, 90);
-    const lng = coordinate(single(query, 'lng') ?? undefined, 180);
+    const lat = coordinate(single(query, 'lat'), 90);
+    const lng = coordinate(single(query, 'lng'), 180);
     const errors: Record<string, string[]> = {};
     if (!key) errors.session = ['The session must be am or pm.'];
     if (lat === undefined || lat === null) errors.lat = ['The lat must be a latitude.'];
@@ -112,24 +112,26 @@ function venueSessions(state: BackendState, reply: FastifyReply, venueId: string
 function searchVenues(state: BackendState, reply: FastifyReply, query: Query) {
   const now = new Date();
   const errors: Record<string, string[]> = {};
-  const pageText = single(query, 'page') ?? '0';
+  const pageValue = single(query, 'page');
+  const pageText = pageValue === undefined ? '0' : pageValue;
   const page = pageText !== null && /^\d{1,4}$/.test(pageText) ? Number(pageText) : null;
   if (page === null) errors.page = ['The page must be a whole number.'];
   const emirate = single(query, 'emirate');
   const text = single(query, 'q');
   if (emirate === null || (emirate ?? '').length > MAX_TEXT) errors.emirate = ['The emirate is not valid.'];
   if (text === null || (text ?? '').length > MAX_TEXT) errors.q = ['The search text is not valid.'];
-  const sort = single(query, 'sort') ?? 'relevance';
+  const sortValue = single(query, 'sort');
+  const sort = sortValue === undefined ? 'relevance' : sortValue;
   if (sort === null || !['relevance', 'name', 'nearby'].includes(sort)) {
     errors.sort = ['The sort must be relevance, name or nearby.'];
   }
-  const lat = coordinate(single(query, 'lat') ?? undefined, 90);
-  const lng = coordinate(single(query, 'lng') ?? undefined, 180);
+  const lat = coordinate(single(query, 'lat'), 90);
+  const lng = coordinate(single(query, 'lng'), 180);
   if (lat === null) errors.lat = ['The lat must be a latitude.'];
   if (lng === null) errors.lng = ['The lng must be a longitude.'];
   const tags = asList(query['tags[]']);
   if (tags.length > 20 || tags.some((tag) => tag.length > MAX_TEXT)) errors.tags = ['Too many tags.'];
-  const key = sessionKeyOf(single(query, 'session') ?? undefined, now);
+  const key = sessionKeyOf(single(query, 'session'), now);
   if (!key) errors.session = ['The session must be am or pm.'];
   if (Object.keys(errors).length > 0 || page === null || !key) return validationError(reply, errors);
 
