@@ -17,12 +17,13 @@ function copy<T>(value: T): T {
 export class MemorySearchIndexService implements SearchIndexService {
   readonly searches: { indexName: string; params: SearchParams; credentials: SearchCredentials }[] = [];
   readonly results = new Map<string, SearchResult>();
-  readonly objects = new Map<string, Map<string, JsonObject>>();
+  /** Objects by index and id; null stands for an object that holds no data. */
+  readonly objects = new Map<string, Map<string, JsonObject | null>>();
   /** Thrown by the next request instead of answering it. */
   nextFailure: Error | null = null;
 
-  setObject(indexName: string, objectId: string, data: JsonObject): void {
-    const index = this.objects.get(indexName) ?? new Map<string, JsonObject>();
+  setObject(indexName: string, objectId: string, data: JsonObject | null): void {
+    const index = this.objects.get(indexName) ?? new Map<string, JsonObject | null>();
     index.set(objectId, data);
     this.objects.set(indexName, index);
   }
@@ -43,7 +44,7 @@ export class MemorySearchIndexService implements SearchIndexService {
       getObject: async (indexName: string, objectId: string): Promise<SearchObject> => {
         this.takeFailure();
         const data = this.objects.get(indexName)?.get(objectId);
-        if (!data) throw new SearchServiceError('ObjectID does not exist', 404);
+        if (data === undefined) throw new SearchServiceError('ObjectID does not exist', 404);
         return { objectId, data: copy(data) };
       },
     };
