@@ -49,14 +49,9 @@ function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(message);
 }
 
-function dataOf(record: Record<string, unknown>): JsonObject {
-  const data: JsonObject = {};
-  for (const [key, value] of Object.entries(record)) {
-    if (key !== 'objectID' && !key.startsWith('_highlight') && !key.startsWith('_snippet')) {
-      data[key] = value as JsonObject[string];
-    }
-  }
-  return data;
+/** A search reply's hits as the app reads them; each record is its own data (readers ignore "objectID"). */
+export function hitsOf(hits: readonly { objectID: string }[]): SearchHit[] {
+  return hits.map((hit) => ({ objectId: hit.objectID, data: hit as unknown as JsonObject }));
 }
 
 class AlgoliaSearchIndexClient implements SearchIndexClient {
@@ -72,12 +67,8 @@ class AlgoliaSearchIndexClient implements SearchIndexClient {
           facetFilters: params.facetFilters?.map((entry) => (typeof entry === 'string' ? entry : [...entry])),
         },
       });
-      const hits: SearchHit[] = reply.hits.map((hit) => ({
-        objectId: hit.objectID,
-        data: dataOf(hit as Record<string, unknown>),
-      }));
       return {
-        hits,
+        hits: hitsOf(reply.hits),
         nbHits: reply.nbHits ?? null,
         nbPages: reply.nbPages ?? null,
         facets: reply.facets ?? null,
@@ -92,8 +83,9 @@ class AlgoliaSearchIndexClient implements SearchIndexClient {
       const record: unknown = await this.client.getObject({ indexName, objectID: objectId });
       if (!isJsonObject(record)) return { objectId, data: null };
       const id = typeof record.objectID === 'string' ? record.objectID : objectId;
-      const data = dataOf(record);
-      return { objectId: id, data: Object.keys(data).length === 0 ? null : data };
+      // A record holding nothing but its id has no data.
+      const empty = Object.keys(record).every((key) => key === 'objectID');
+      return { objectId: id, data: empty ? null : record };
     } catch (error) {
       throw toError(error);
     }
