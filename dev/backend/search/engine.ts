@@ -154,6 +154,9 @@ function facetFilterHolds(record: Record_, filter: string): boolean {
   } else if (value.startsWith('-')) {
     negated = true;
     value = value.slice(1);
+  } else if (value.startsWith('\\-')) {
+    // An escaped "-" is part of the value.
+    value = value.slice(1);
   }
   const wanted = fold(unquote(value));
   const holds = facetValues(record, attribute).some((candidate) => fold(candidate) === wanted);

@@ -1,5 +1,14 @@
 import type { JsonObject } from '../../utils/json/json_reader';
 
+/**
+ * "attribute:value" for "facetFilters", the value escaped so that a leading "-" in a value (a
+ * venue's tag, say) is matched as written instead of turning the filter into its negation.
+ */
+export function facetFilterOf(attribute: string, value: string | number | boolean | null): string {
+  const text = String(value);
+  return `${attribute}:${text.startsWith('-') ? `\\${text}` : text}`;
+}
+
 /** One entry of "facetFilters": a filter, or a group of which any one may hold. */
 export type FacetFilter = string | readonly string[];
 

@@ -70,6 +70,14 @@ describe('AlgoliaRepository.searchVenues', () => {
     );
   });
 
+  it('matches a tag that begins with "-" as written instead of excluding it', async () => {
+    const reply = await new AlgoliaRepository().searchVenues({
+      requestArguments: request({ tags: ['-brunch'] }),
+    });
+    expect(sentQuery().facetFilters).toEqual(['is_hidden:false', 'tags:\\-brunch']);
+    expect(reply.nbHits).toBe(0);
+  });
+
   it('searches around the member unless a search sorted by name, which holds for later searches', async () => {
     const repository = new AlgoliaRepository();
     const around = async (sortBy: VenuesIndexType | null) => {

@@ -1,6 +1,11 @@
 import { VenueModel } from '../../models/venue_model';
 import { compute } from '../../platform/compute/compute';
-import type { IndexQuery, IndexReference, SearchResult } from '../../platform/search_index';
+import {
+  facetFilterOf,
+  type IndexQuery,
+  type IndexReference,
+  type SearchResult,
+} from '../../platform/search_index';
 import type { VenuesRequestArguments } from '../venues_repository/venues_request_arguments';
 import { VenuesResponseModel } from '../venues_repository/venues_response_model';
 import { AlgoliaClient } from './algolia_client';
@@ -43,12 +48,14 @@ export class AlgoliaRepository {
       .setHitsPerPage(HITS_PER_PAGE);
     if (requestArguments.facets !== null) query = query.setFacets(requestArguments.facets);
     query = query.facetFilter('is_hidden:false');
-    if (requestArguments.type !== null) query = query.facetFilter(`type:${requestArguments.type}`);
-    for (const tag of requestArguments.tags ?? []) query = query.facetFilter(`tags:${tag}`);
+    if (requestArguments.type !== null)
+      query = query.facetFilter(facetFilterOf('type', requestArguments.type));
+    for (const tag of requestArguments.tags ?? []) query = query.facetFilter(facetFilterOf('tags', tag));
     if (requestArguments.coordinates !== null && this._indexMode !== VenuesIndexType.alpha) {
       query = query.setAroundLatLng(requestArguments.coordinates.toGeoQuery());
     }
-    if (requestArguments.location !== null) query = query.facetFilter(`emirate:${requestArguments.location}`);
+    if (requestArguments.location !== null)
+      query = query.facetFilter(facetFilterOf('emirate', requestArguments.location));
     return query;
   }
 

@@ -1,7 +1,7 @@
 import { FacilityModel } from '../../../models/facility_model';
 import { AppError } from '../../../network/app_error';
 import { compute } from '../../../platform/compute/compute';
-import { SearchUnreachableError, type SearchHit } from '../../../platform/search_index';
+import { SearchUnreachableError, facetFilterOf, type SearchHit } from '../../../platform/search_index';
 import type { JsonObject } from '../../../utils/json/json_reader';
 import { AppErrors } from '../../app_resources/app_errors';
 import { AlgoliaClient } from '../../algolia/algolia_client';
@@ -61,11 +61,11 @@ export class AlgoliaFacilityProvider extends FacilityProvider {
       .setFacets(LIST_FACETS)
       .setPage(params.page ?? 0)
       .setHitsPerPage(params.limit ?? 14)
-      .facetFilter(types.map((type) => `type:${type}`))
+      .facetFilter(types.map((type) => facetFilterOf('type', type)))
       .facetFilter('is_hidden:false')
       // Without a parent the filter names null, and matches no venue.
-      .facetFilter(`parent_id:${params.parent_id ?? null}`);
-    for (const tag of params.tags ?? []) search = search.facetFilter(`tags:${tag}`);
+      .facetFilter(facetFilterOf('parent_id', params.parent_id ?? null));
+    for (const tag of params.tags ?? []) search = search.facetFilter(facetFilterOf('tags', tag));
     if (params.latLng !== undefined && params.latLng !== null) search = search.setAroundLatLng(params.latLng);
     const result = await search.getObjects();
     return result.hits ?? [];
