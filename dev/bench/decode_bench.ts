@@ -7,6 +7,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { generateVenues } from '../backend/seed/venue_rules';
+import { familyCheckinCases } from './checkin_decode_case';
 
 // The app's diagnostics read the build's development flag; here, as in a release build, it is off.
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
@@ -145,7 +146,7 @@ export async function venueCases(records = RECORDS): Promise<DecodeCase[]> {
 }
 
 /** Cases that other domains add (the family check-in data, …) go into this list. */
-export const extraCases: (() => Promise<DecodeCase[]>)[] = [];
+export const extraCases: (() => Promise<DecodeCase[]>)[] = [() => familyCheckinCases()];
 
 async function main(): Promise<void> {
   const cases = [...(await venueCases()), ...(await Promise.all(extraCases.map((make) => make()))).flat()];
