@@ -19,6 +19,9 @@ export interface FlavorSettings {
   timetableUrl?: string;
   checkoutComUrl?: string;
   checkoutComPKey?: string;
+  /** The venue search service account: application id and search-only key. */
+  algoliaAppId?: string;
+  algoliaSearchKey?: string;
   /** Staging and prod: the Firebase project of the flavour. */
   firebase?: FirebaseSettings;
   /** Develop only: the ports of the local back end on the development machine. */
@@ -53,6 +56,9 @@ function settingsFor(flavor: Flavor): FlavorSettings {
       timetableUrl: env('SOLVANTA_TIMETABLE_URL'),
       checkoutComUrl: env('SOLVANTA_CHECKOUT_URL'),
       checkoutComPKey: env('SOLVANTA_CHECKOUT_PUBLIC_KEY') ?? 'pk_sbox_00000000-0000-4000-8000-000000000000',
+      // The local back end's search account unless the environment names another.
+      algoliaAppId: env('SOLVANTA_ALGOLIA_APP_ID') ?? 'SOLVANTA01',
+      algoliaSearchKey: env('SOLVANTA_ALGOLIA_SEARCH_KEY') ?? '5e1f0a7c3b2d4e6f8a9b0c1d2e3f4a5b',
     };
   }
   const names = {
@@ -62,6 +68,8 @@ function settingsFor(flavor: Flavor): FlavorSettings {
     timetableUrl: 'SOLVANTA_TIMETABLE_URL',
     checkoutComUrl: 'SOLVANTA_CHECKOUT_URL',
     checkoutComPKey: 'SOLVANTA_CHECKOUT_PUBLIC_KEY',
+    algoliaAppId: 'SOLVANTA_ALGOLIA_APP_ID',
+    algoliaSearchKey: 'SOLVANTA_ALGOLIA_SEARCH_KEY',
   };
   const firebase = {
     apiKey: 'SOLVANTA_FIREBASE_API_KEY',
@@ -77,6 +85,8 @@ function settingsFor(flavor: Flavor): FlavorSettings {
     timetableUrl: env(names.timetableUrl),
     checkoutComUrl: env(names.checkoutComUrl),
     checkoutComPKey: env(names.checkoutComPKey),
+    algoliaAppId: env(names.algoliaAppId),
+    algoliaSearchKey: env(names.algoliaSearchKey),
     firebase: {
       apiKey: env(firebase.apiKey),
       authDomain: env('SOLVANTA_FIREBASE_AUTH_DOMAIN'),

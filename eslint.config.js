@@ -19,7 +19,7 @@ module.exports = defineConfig([
             {
               // Anchored so that the app's own folders named like a package (models/firebase) stay allowed.
               regex:
-                '^(firebase(/.*)?|@react-native-firebase/.*|expo-(location|task-manager|notifications|local-authentication|secure-store|linking)|@react-native-async-storage/async-storage|@react-native-community/netinfo)$',
+                '^(firebase(/.*)?|@react-native-firebase/.*|expo-(location|task-manager|notifications|local-authentication|secure-store|linking)|@react-native-async-storage/async-storage|@react-native-community/netinfo|algoliasearch(/.*)?|@algolia/.*)$',
               message: 'Platform packages are reached through src/platform.',
             },
           ],

@@ -27,6 +27,8 @@ import { MemoryDocumentStore } from './src/platform/document_store/memory_docume
 import { formFilesPort } from './src/platform/form_files';
 import { MemoryFormFiles } from './src/platform/form_files/memory_form_files';
 import { remoteConfigPort } from './src/platform/remote_config';
+import { searchIndexPort } from './src/platform/search_index';
+import { MemorySearchIndexService } from './src/platform/search_index/memory_search_index';
 import { MemoryRemoteConfigClient } from './src/platform/remote_config/memory_remote_config_client';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -52,4 +54,5 @@ beforeEach(() => {
   documentStorePort.set(new MemoryDocumentStore());
   formFilesPort.set(new MemoryFormFiles());
   remoteConfigPort.set(new MemoryRemoteConfigClient());
+  searchIndexPort.set(new MemorySearchIndexService());
 });

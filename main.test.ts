@@ -1,4 +1,5 @@
 import { configureFlavor, startDevelopment } from './main';
+import { AlgoliaConfig } from './src/resources/algolia/algolia_config';
 import { AppConfig } from './src/resources/app_resources/app_config';
 
 jest.mock('./src/platform/flavor/flavor_channel', () => ({
@@ -8,6 +9,8 @@ jest.mock('./src/platform/flavor/flavor_channel', () => ({
     apiV3BaseUrl: 'https://dash.example.test/api/v3',
     clientBaseUrl: 'https://dash.example.test/api/client',
     timetableUrl: 'https://tt.example.test/api/v1',
+    algoliaAppId: 'PRODAPP001',
+    algoliaSearchKey: '0123456789abcdef0123456789abcdef',
     devMainPort: 8000,
     devPort: 8001,
   }),
@@ -31,6 +34,15 @@ describe('configureFlavor', () => {
       'http://localhost:8001/api/client',
       'https://tt.example.test/api/v1',
     ]);
+  });
+
+  it('takes the search account from the build settings', () => {
+    AlgoliaConfig.resetForTests();
+    configureFlavor('staging');
+    expect(AlgoliaConfig.settings()).toEqual({
+      appId: 'PRODAPP001',
+      apiKey: '0123456789abcdef0123456789abcdef',
+    });
   });
 
   it.each([['unknown'], [null]])('leaves the app without a configuration for the flavour %p', (flavor) => {

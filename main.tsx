@@ -1,8 +1,11 @@
 import { Platform } from 'react-native';
 
 import { installErrorHooks } from './src/services/crash_reporting/crash_reporting';
+import { setRouteDependencies } from './src/app/navigation';
 import { logger } from './src/utils/logger';
 import { flavorSettings, invokeMethod } from './src/platform/flavor/flavor_channel';
+import { AlgoliaConfig } from './src/resources/algolia/algolia_config';
+import { ExploreSectionRepository } from './src/resources/explore/explore_section_repository/explore_section_repository';
 import { AppConfig } from './src/resources/app_resources/app_config';
 import { setupLocator } from './src/services/remote_config/locator';
 
@@ -26,6 +29,14 @@ export function startDevelopment(): void {
     checkoutComUrl: settings.checkoutComUrl ?? `${origin}/checkout`,
     checkoutComPKey: settings.checkoutComPKey,
   });
+  configureSearch(settings);
+}
+
+/** The search account of the build; without one the search repositories fail when built. */
+function configureSearch(settings: ReturnType<typeof flavorSettings>): void {
+  if (settings.algoliaAppId && settings.algoliaSearchKey) {
+    AlgoliaConfig.configure({ appId: settings.algoliaAppId, apiKey: settings.algoliaSearchKey });
+  }
 }
 
 function startFromSettings(appName: string, flavorName: string): void {
@@ -40,6 +51,7 @@ function startFromSettings(appName: string, flavorName: string): void {
     checkoutComUrl: settings.checkoutComUrl,
     checkoutComPKey: settings.checkoutComPKey,
   });
+  configureSearch(settings);
 }
 
 export function startStaging(): void {
@@ -97,5 +109,13 @@ export async function main(): Promise<void> {
     logger.debug(`Locator set-up failed: ${error instanceof Error ? error.message : String(error)}`);
   }
   configureFlavor(flavor);
+  // "explore/section:<type>" routes take their section's title and type from the explore grid.
+  setRouteDependencies({
+    exploreSections: () =>
+      ExploreSectionRepository.getExploreSectionItems().map((item) => ({
+        title: item.title ?? '',
+        type: item.type ?? '',
+      })),
+  });
   await runWithCrashlytics();
 }

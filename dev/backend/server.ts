@@ -1,7 +1,9 @@
 import Fastify, { type FastifyContextConfig, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { registerAuthRoutes } from './routes/auth';
+import { registerBookingRoutes } from './routes/bookings';
 import { registerCheckOutRoutes } from './routes/check_out';
+import { registerCheckinRoutes } from './routes/checkin';
 import { CONTROL_HEADER, registerControlRoutes } from './routes/control';
 import { registerFamilyRoutes } from './routes/family';
 import { registerFirebaseRoutes } from './routes/firebase';
@@ -12,8 +14,11 @@ import { registerMemberRoutes } from './routes/members';
 import { registerNewsRoutes } from './routes/news';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerReferenceListRoutes } from './routes/reference_lists';
+import { registerSearchIndexRoutes } from './routes/search_index';
 import { registerSignUpRoutes } from './routes/sign_up';
 import { registerVoucherRoutes } from './routes/vouchers';
+import { registerTimetableRoutes } from './routes/timetable';
+import { registerVenueSessionRoutes } from './routes/venue_sessions';
 import { BackendState } from './state';
 
 declare module 'fastify' {
@@ -85,6 +90,11 @@ const DOMAINS: RouteRegistrar[] = [
   registerGuestRoutes,
   registerFamilyRoutes,
   registerInvitationRoutes,
+  registerSearchIndexRoutes,
+  registerCheckinRoutes,
+  registerBookingRoutes,
+  registerVenueSessionRoutes,
+  registerTimetableRoutes,
 ];
 
 export function buildApp(state: BackendState): FastifyInstance {

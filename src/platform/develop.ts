@@ -3,11 +3,13 @@ import { DevelopCustomTokenAuth } from './custom_token_auth/develop_custom_token
 import { documentStorePort } from './document_store';
 import { DevelopDocumentStore } from './document_store/develop_document_store';
 import { remoteConfigPort } from './remote_config';
+import { searchIndexPort } from './search_index';
+import { AlgoliaSearchIndexService, searchHostsOf } from './search_index/algolia_search_index';
 import { DevelopRemoteConfigClient } from './remote_config/develop_remote_config_client';
 
 /**
  * The develop flavour's stand-ins for the services only a server holds: documents, who a custom
- * token belongs to, and remote configuration, all served by the local back end at `origin`.
+ * token belongs to, remote configuration and the venue search index, all served by the local back end at `origin`.
  */
 export function installDevelopPlatform(origin: string): void {
   const base = origin.replace(/\/+$/, '');
@@ -15,4 +17,5 @@ export function installDevelopPlatform(origin: string): void {
   documentStorePort.set(new DevelopDocumentStore(base, auth));
   customTokenAuthPort.set(auth);
   remoteConfigPort.set(new DevelopRemoteConfigClient(base));
+  searchIndexPort.set(new AlgoliaSearchIndexService(searchHostsOf(base)));
 }

@@ -1,13 +1,17 @@
 import axios from 'axios';
 import net from 'node:net';
 
+import { SEARCH_API_KEY, SEARCH_APP_ID } from '../../dev/backend/routes/search_index';
 import { CONTROL_HEADERS, type BackendFixture } from '../../dev/backend/test_helper';
 import type { AppError } from '../network/app_error';
 import { ResponseHandler } from '../network/response';
+import { searchIndexPort } from '../platform/search_index';
+import { AlgoliaSearchIndexService, searchHostsOf } from '../platform/search_index/algolia_search_index';
+import { AlgoliaConfig } from '../resources/algolia/algolia_config';
 import { AppConfig } from '../resources/app_resources/app_config';
 import { resetSingletons } from './singletons';
 
-/** Points the app's configuration and clients at this test file's back end. */
+/** Points the app's configuration, its REST clients and its search clients at this test file's back end. */
 export function useBackend(backend: BackendFixture): void {
   resetSingletons();
   AppConfig.getInstance({
@@ -18,6 +22,9 @@ export function useBackend(backend: BackendFixture): void {
     checkoutComUrl: backend.checkoutApi,
     checkoutComPKey: backend.checkoutPublicKey,
   });
+  // The real search client, its hosts on this back end; it loads its library on first use only.
+  AlgoliaConfig.configure({ appId: SEARCH_APP_ID, apiKey: SEARCH_API_KEY });
+  searchIndexPort.set(new AlgoliaSearchIndexService(searchHostsOf(backend.handle.origin)));
 }
 
 export type Outcome = { ok: true; body: unknown } | { ok: false; error: AppError };

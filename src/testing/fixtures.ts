@@ -421,3 +421,100 @@ export function fakeInviteJson(overrides: JsonObject = {}): JsonObject {
     ...overrides,
   };
 }
+
+export function fakeCheckinMemberJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 'm-5',
+    name: 'Khalid Mansour',
+    legacy_id: 5,
+    membership_number: '100005',
+    photo_url: null,
+    role: 'owner',
+    is_inactive: false,
+    inactive_reason: null,
+    age: 41,
+    first_name: 'Khalid',
+    last_name: 'Mansour',
+    ...overrides,
+  };
+}
+
+export function fakeCheckinMembersJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    members: [fakeCheckinMemberJson(), fakeCheckinMemberJson({ id: 'm-5011', role: 'child', age: 10 })],
+    unavailable_copy: { title: 'Not available', text: ['Some members are checked in elsewhere.'] },
+    unavailable_for: { members: ['m-5011'], tag_copy: 'Checked in' },
+    disallowed_copy: { title: 'Not allowed', text: ['Inactive members cannot check in.'] },
+    ...overrides,
+  };
+}
+
+export function fakeBookingMemberJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 'm-5',
+    first_name: 'Khalid',
+    last_name: 'Mansour',
+    email: 'family@solvanta.test',
+    photo: null,
+    ...overrides,
+  };
+}
+
+export function fakeBookingJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 'bk-1',
+    venue_id: 'v-1',
+    booking_date: '2026-12-20T10:15:00',
+    date: '2026-12-22',
+    start_time: '08:00',
+    end_time: '14:00',
+    label: 'Morning at the pool',
+    session_label: 'am',
+    venue: { id: 'v-1', name: 'Palm Shore Beach Club', prismic_id: 'venue-0001', legacy_id: '1001' },
+    members: [fakeBookingMemberJson()],
+    ...overrides,
+  };
+}
+
+export function fakeAvailabilityMemberJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 'm-5',
+    first_name: 'Khalid',
+    last_name: 'Mansour',
+    email: 'family@solvanta.test',
+    type: 'owner',
+    country_code: '+971',
+    mobile: '501234505',
+    photo: null,
+    booking_available: true,
+    membership_number: '100005',
+    age: 41,
+    ...overrides,
+  };
+}
+
+export function fakeVenueJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    legacy_id: 1004,
+    document_id: 'doc-azure',
+    object_id: 'venue-0004',
+    parent_id: null,
+    images: ['https://cdn.solvanta.test/venues/venue-0004/1.jpg'],
+    name: 'Azure Resort Jumeirah',
+    short_name: 'Azure Resort',
+    type: 'hotel',
+    location_name: 'Jumeirah',
+    emirate: 'Dubai',
+    _geoloc: { lat: 25.2, lng: 55.27 },
+    opening_hours: [{ default: { monday: { status: 'open', time: '08:00 - 20:00' } } }],
+    discount_percentage: 15,
+    booking_required: true,
+    session_availability: true,
+    type_name: 'Beach club',
+    ...overrides,
+  };
+}
+
+export function fakeFacilityJson(overrides: JsonObject = {}): JsonObject {
+  return { name: 'Azure Resort Jumeirah', images: [], discounts: [], ...overrides };
+}

@@ -1,16 +1,11 @@
 import { logError } from '../../utils/logger';
 import { BlocBase } from '../bloc_base';
+import type { BookingModel } from '../../models/booking/booking_model';
 import type { PlanModel } from '../../models/activate_membership/activation_option_model';
 import type { MembershipConfigurationModel } from '../../models/membership_configuration/membership_configuration_model';
 import type { SignInResponse } from '../../models/sign_in_response';
 import type { SubscriptionConfigModel } from '../../models/subscription/subscription_config_model';
 import type { UserModel } from '../../models/user/user_model';
-
-/**
- * The member's active booking. The booking models are not in the app yet: replace this with the
- * `BookingModel` import from src/models/booking/booking_model when they are.
- */
-export type BookingModel = object;
 
 /** What the app bloc needs of the member repository. */
 export interface SubscriptionPlanSource {

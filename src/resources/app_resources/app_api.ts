@@ -1,3 +1,10 @@
+import { realText, type VenueCoordinatesModel } from '../../models/venue_model';
+import { VenuesIndexType } from '../algolia/algolia_repository';
+import {
+  BookingSessionTime,
+  type VenuesRequestArguments,
+} from '../venues_repository/venues_request_arguments';
+
 /** Text form of a value put into a path or query: integers in decimal, flags as "true"/"false". */
 type PathValue = string | number | boolean;
 
@@ -41,6 +48,39 @@ export class AppApi {
   static readonly manualCheckOut = '/user/register/manual-check-out';
   static readonly familyQrCode = '/user/register/qr-code';
   static readonly checkin = '/user/register/family';
+
+  /** Other venues with a free session of `sessionType` ("am" or "pm") near the given position. */
+  static venueSessionSuggestions(sessionType: string, coordinates: VenueCoordinatesModel): string {
+    const { lat, lng } = coordinates;
+    // A position without both numbers cannot be searched around.
+    if (lat === null || lng === null) throw new Error('Session suggestions need a latitude and a longitude');
+    return `/venue-sessions/suggest?session=${query(sessionType)}&lat=${query(realText(lat))}&lng=${query(realText(lng))}`;
+  }
+
+  /** The venue list of an explore section in its planning mode; always its first page. */
+  static venueSessionsSearch(request: VenuesRequestArguments): string {
+    let path = '/venue-sessions/search?page=0';
+    if (given(request.location)) path += `&emirate=${query(request.location)}`;
+    if (given(request.query) && request.query !== '') path += `&q=${query(request.query)}`;
+    switch (request.sortBy) {
+      case VenuesIndexType.alpha:
+        path += '&sort=name';
+        break;
+      case VenuesIndexType.geo:
+        path += '&sort=nearby';
+        if (given(request.coordinates)) {
+          path += `&lat=${query(realText(request.coordinates.latitude))}`;
+          path += `&lng=${query(realText(request.coordinates.longitude))}`;
+        }
+        break;
+      default:
+        path += '&sort=relevance';
+    }
+    for (const tag of request.tags ?? []) path += `&tags[]=${query(tag)}`;
+    if (request.sessionTimeType === BookingSessionTime.AM) path += '&session=am';
+    if (request.sessionTimeType === BookingSessionTime.PM) path += '&session=pm';
+    return path;
+  }
 
   static venueSessionsList(venueId: PathValue): string {
     return `/venue-sessions/search?venue_id=${query(venueId)}`;

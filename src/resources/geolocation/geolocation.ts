@@ -1,4 +1,4 @@
-import type { Coordinates } from './coordinates';
+import type { Coordinates } from '../../models/venue_model';
 
 /** Every question the app asks about the device's position. */
 export abstract class Geolocation {

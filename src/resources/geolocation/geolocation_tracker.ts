@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
 
 import { deviceLocationPort, isPermissionDenied, type DevicePosition } from '../../platform/location';
-import type { Coordinates } from './coordinates';
+import { Coordinates } from '../../models/venue_model';
 import { Geolocation } from './geolocation';
 
 const EARTH_RADIUS_KM = 6371;
 const DEGREES_TO_RADIANS = 0.017453292519943295;
 
 function toCoordinates(position: DevicePosition | null): Coordinates | null {
-  return position ? { latitude: position.latitude, longitude: position.longitude } : null;
+  return position ? new Coordinates(position.latitude, position.longitude) : null;
 }
 
 /** The app's only `Geolocation`: stateless, so one instance serves the whole process. */

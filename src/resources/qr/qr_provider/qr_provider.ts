@@ -1,0 +1,5 @@
+import type { ResponseHandler } from '../../../network/response';
+
+export abstract class QrProvider {
+  abstract getQrCodeData(args: { handler: ResponseHandler }): Promise<void>;
+}
