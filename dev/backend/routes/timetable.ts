@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { memberOf } from '../account_guard';
 import { validationError } from '../http';
 import type { BackendState } from '../state';
 import { generateTimetable, TIMETABLE_CATEGORIES, timetableGym, type TimetableClass } from '../timetable';
 import { venueCatalogue } from '../venue_catalogue';
-import { requireMember } from '../family_people';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -104,7 +104,7 @@ export function registerTimetableRoutes(app: FastifyInstance, state: BackendStat
   const timetable = timetableOf(state);
 
   app.get('/api/v1/classes', async (request, reply) => {
-    if (!requireMember(state, request, reply)) return reply;
+    if (!memberOf(state, request, reply)) return reply;
     const query = request.query as Query;
     const errors: Record<string, string[]> = {};
     const categories = ids(query, 'categories');
@@ -148,12 +148,12 @@ export function registerTimetableRoutes(app: FastifyInstance, state: BackendStat
   });
 
   app.get('/api/v1/categories', async (request, reply) => {
-    if (!requireMember(state, request, reply)) return reply;
+    if (!memberOf(state, request, reply)) return reply;
     return { result: TIMETABLE_CATEGORIES, total: TIMETABLE_CATEGORIES.length };
   });
 
   app.get('/api/v1/venues', async (request, reply) => {
-    if (!requireMember(state, request, reply)) return reply;
+    if (!memberOf(state, request, reply)) return reply;
     const query = request.query as Query;
     const title = one(query, 'title');
     const page = wholeNumber(one(query, 'page'), 1, 1, 100_000);

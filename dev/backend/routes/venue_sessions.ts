@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { memberOf } from '../account_guard';
 import { validationError } from '../http';
 import { dayAfter, isOpenOn, sessionItem, visitDay, ymd, type SessionKey } from '../sessions';
 import type { BackendState } from '../state';
 import { venueByObjectId, venueCatalogue, type CatalogueVenue } from '../venue_catalogue';
-import { requireMember } from '../family_people';
 
 /** Venues a page of the planning list holds. */
 const PAGE_SIZE = 50;
@@ -55,7 +55,7 @@ function counts(values: string[]): Record<string, number> {
 /** The venue-sessions search (a venue list, or one venue's sessions) and the nearby suggestions. */
 export function registerVenueSessionRoutes(app: FastifyInstance, state: BackendState): void {
   app.get('/api/v3/venue-sessions/search', async (request, reply) => {
-    if (!requireMember(state, request, reply)) return reply;
+    if (!memberOf(state, request, reply)) return reply;
     const query = request.query as Query;
     const venueId = single(query, 'venue_id');
     if (venueId !== undefined) return venueSessions(state, reply, venueId);
@@ -63,7 +63,7 @@ export function registerVenueSessionRoutes(app: FastifyInstance, state: BackendS
   });
 
   app.get('/api/v3/venue-sessions/suggest', async (request, reply) => {
-    if (!requireMember(state, request, reply)) return reply;
+    if (!memberOf(state, request, reply)) return reply;
     const query = request.query as Query;
     const now = new Date();
     const key = sessionKeyOf(single(query, 'session') ?? 'missing', now);
