@@ -4,7 +4,7 @@ import { memberOf } from '../account_guard';
 import { validationError } from '../http';
 import type { BackendState } from '../state';
 import { generateTimetable, TIMETABLE_CATEGORIES, timetableGym, type TimetableClass } from '../timetable';
-import { venueCatalogue } from '../venue_catalogue';
+import { distanceKm, venueCatalogue } from '../venue_catalogue';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -75,14 +75,6 @@ function wholeNumber(
   if (text === null || !/^\d{1,6}$/.test(text)) return null;
   const value = Number(text);
   return value >= min && value <= max ? value : null;
-}
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
 type Sorter = (a: TimetableClass, b: TimetableClass) => number;

@@ -4,7 +4,7 @@ import { memberOf } from '../account_guard';
 import { validationError } from '../http';
 import { dayAfter, isOpenOn, sessionItem, visitDay, ymd, type SessionKey } from '../sessions';
 import type { BackendState } from '../state';
-import { venueByObjectId, venueCatalogue, type CatalogueVenue } from '../venue_catalogue';
+import { distanceKm, venueByObjectId, venueCatalogue, type CatalogueVenue } from '../venue_catalogue';
 
 /** Venues a page of the planning list holds. */
 const PAGE_SIZE = 50;
@@ -31,14 +31,6 @@ function coordinate(text: string | undefined | null, limit: number): number | nu
   if (text === null || !/^-?\d{1,3}(\.\d+)?$/.test(text)) return null;
   const value = Number(text);
   return Math.abs(value) <= limit ? value : null;
-}
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
 function sessionKeyOf(text: string | undefined | null, now: Date): SessionKey | null {
