@@ -1,6 +1,3 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
-import { unauthorized } from './http';
 import { familiesOf } from './routes/family';
 import type { BackendState, StoredMember } from './state';
 
@@ -65,16 +62,8 @@ function adult(member: StoredMember, role: FamilyRole, today: Date): FamilyPerso
   };
 }
 
-/** The signed-in member, or a 401 sent. */
-export function requireMember(
-  state: BackendState,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): StoredMember | null {
-  const member = state.memberByToken(request.headers.authorization);
-  if (!member) unauthorized(reply);
-  return member ?? null;
-}
+/** The signed-in member, or null with a 401 sent; the check-in routes know it by this name. */
+export { memberOf as requireMember } from './account_guard';
 
 /** The member's family, the member first; a member without a family is alone in it. */
 export function familyOf(state: BackendState, member: StoredMember, today = new Date()): FamilyPerson[] {
@@ -128,8 +117,4 @@ export function checkPersonIds(value: unknown, family: readonly FamilyPerson[], 
     return { ok: false, status: 403, message: 'This action is unauthorized.' };
   }
   return { ok: true, ids };
-}
-
-export function forbidden(reply: FastifyReply) {
-  return reply.code(403).send({ message: 'This action is unauthorized.' });
 }

@@ -60,6 +60,33 @@ export function formFields(parts: FormPart[]): Record<string, string> {
   return fields;
 }
 
+/** A multipart form as the server received it, kept for tests that check what the app sent. */
+export interface ReceivedForm {
+  fields: Record<string, string>;
+  photo: { filename: string | null; contentType: string | null; size: number } | null;
+}
+
+/**
+ * Keeps a received form among the last `limit` ones, its photo by name, type and size only;
+ * hands back its text fields and its photo part.
+ */
+export function keepForm(
+  forms: ReceivedForm[],
+  parts: FormPart[],
+  limit: number,
+): { fields: Record<string, string>; photo: FormPart | undefined } {
+  const fields = formFields(parts);
+  const photo = parts.find((part) => part.name === 'photo');
+  forms.push({
+    fields,
+    photo: photo
+      ? { filename: photo.filename, contentType: photo.contentType, size: photo.data.length }
+      : null,
+  });
+  bounded(forms, limit);
+  return { fields, photo };
+}
+
 /** Keeps at most `limit` entries, dropping the oldest. */
 export function bounded<T>(list: T[], limit: number): T[] {
   if (list.length > limit) list.splice(0, list.length - limit);

@@ -1,3 +1,4 @@
+import { seededRandom } from './seed/venue_rules';
 import type { CatalogueVenue } from './venue_catalogue';
 
 /**
@@ -9,17 +10,6 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export const TIMETABLE_DAYS = 14;
 const SEED = 0x7157ab1e;
-
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface TimetableCategory {
   _id: string;

@@ -5,28 +5,13 @@ import { GuestModel } from './guest_model';
 import { ProductModel } from './product_model';
 
 /** The product chosen for a purchase, with the section of the products page it was chosen from. */
-export class SendProductModel {
-  readonly id: number | null;
-  readonly price: number | null;
-  readonly days: number | null;
-  readonly duration: number | null;
-  readonly acceptedVoucher: string | null;
-  readonly title: string | null;
-  readonly subtitle: string | null;
+export class SendProductModel extends ProductModel {
   /** Never sent: only the flow decides by it where the guest list leads. */
   readonly type: SectionType | null;
-  readonly mongoId: string | null;
 
   constructor(init: Partial<Omit<SendProductModel, 'toJson'>> = {}) {
-    this.id = init.id ?? null;
-    this.price = init.price ?? null;
-    this.days = init.days ?? null;
-    this.duration = init.duration ?? null;
-    this.acceptedVoucher = init.acceptedVoucher ?? null;
-    this.title = init.title ?? null;
-    this.subtitle = init.subtitle ?? null;
+    super(init);
     this.type = init.type ?? null;
-    this.mongoId = init.mongoId ?? null;
   }
 
   /** The product as chosen from `type`'s section of the products page. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { memberOf, refuseForeign } from '../account_guard';
 import { objectBody, validationError } from '../http';
 import {
   bookingsOf,
@@ -15,14 +16,7 @@ import {
 } from '../sessions';
 import type { BackendState } from '../state';
 import { venueByLegacyId } from '../venue_catalogue';
-import {
-  checkPersonIds,
-  familyOf,
-  forbidden,
-  INACTIVE,
-  requireMember,
-  type FamilyPerson,
-} from '../family_people';
+import { checkPersonIds, familyOf, INACTIVE, type FamilyPerson } from '../family_people';
 
 /** Bookings one member may hold, and all bookings the back end keeps. */
 const MAX_PER_MEMBER = 30;
@@ -86,7 +80,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: BackendState)
   const store = bookingsOf(state);
 
   app.get('/api/client/user/prebookings/family', async (request, reply) => {
-    const member = requireMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     const family = familyOf(state, member);
     // The other adult of the family, whichever of the two is signed in.
@@ -99,13 +93,13 @@ export function registerBookingRoutes(app: FastifyInstance, state: BackendState)
   });
 
   app.post('/api/client/user/prebookings/booking', async (request, reply) => {
-    const member = requireMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     const body = objectBody(request);
     if (!body) return validationError(reply, { body: ['The booking must be a JSON object.'] });
     const family = familyOf(state, member);
     const people = checkPersonIds(body.members, family);
-    if (!people.ok && people.status === 403) return forbidden(reply);
+    if (!people.ok && people.status === 403) return refuseForeign(reply);
 
     const now = new Date();
     const errors: Record<string, string[]> = {};
@@ -158,11 +152,11 @@ export function registerBookingRoutes(app: FastifyInstance, state: BackendState)
   });
 
   app.get('/api/client/user/prebookings/list/:id', async (request, reply) => {
-    const member = requireMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     const id = (request.params as { id: string }).id;
     if (!/^\d{1,9}$/.test(id)) return validationError(reply, { id: ['The member id is not valid.'] });
-    if (Number(id) !== member.id) return forbidden(reply);
+    if (Number(id) !== member.id) return refuseForeign(reply);
     const family = familyOf(state, member);
     const today = ymd(new Date());
     return store.bookings
@@ -172,13 +166,13 @@ export function registerBookingRoutes(app: FastifyInstance, state: BackendState)
   });
 
   app.delete('/api/client/user/prebookings/cancel/:id', async (request, reply) => {
-    const member = requireMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     const id = (request.params as { id: string }).id;
     if (!BOOKING_ID.test(id)) return validationError(reply, { id: ['The booking id is not valid.'] });
     const index = store.bookings.findIndex((booking) => booking.id === id);
     if (index === -1) return reply.code(404).send({ message: 'No booking was found.' });
-    if (store.bookings[index].memberId !== member.id) return forbidden(reply);
+    if (store.bookings[index].memberId !== member.id) return refuseForeign(reply);
     store.bookings.splice(index, 1);
     return { message: 'Your booking has been cancelled.' };
   });

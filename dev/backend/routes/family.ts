@@ -2,7 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { memberOf, refuseForeign, sliceOf } from '../account_guard';
 import families from '../fixtures/families.json';
-import { bounded, formFields, isCalendarDate, pathId, photoError, todayInDubai } from '../request_checks';
+import {
+  isCalendarDate,
+  keepForm,
+  pathId,
+  photoError,
+  todayInDubai,
+  type ReceivedForm,
+} from '../request_checks';
 import { objectBody, textField, validationError } from '../http';
 import { parseMultipart } from '../multipart';
 import { passwordMatches, type BackendState, type StoredMember } from '../state';
@@ -28,17 +35,11 @@ interface StoredFamily {
   children: StoredChild[];
 }
 
-/** A child form as the server received it, kept for tests that check what the app sent. */
-export interface ReceivedChildForm {
-  fields: Record<string, string>;
-  photo: { filename: string | null; contentType: string | null; size: number } | null;
-}
-
 interface FamilySlice {
   families: StoredFamily[];
   nextFamilyId: number;
   nextChildId: number;
-  forms: ReceivedChildForm[];
+  forms: ReceivedForm[];
 }
 
 interface SeedFamily {
@@ -154,15 +155,7 @@ export function registerFamilyRoutes(app: FastifyInstance, state: BackendState):
     const parts = parseMultipart(request.body, request.headers['content-type']);
     if (!parts) return reply.code(400).send({ message: 'A child must be sent as multipart form data.' });
     const slice = familiesOf(state);
-    const fields = formFields(parts);
-    const photo = parts.find((part) => part.name === 'photo');
-    slice.forms.push({
-      fields,
-      photo: photo
-        ? { filename: photo.filename, contentType: photo.contentType, size: photo.data.length }
-        : null,
-    });
-    bounded(slice.forms, MAX_KEPT);
+    const { fields, photo } = keepForm(slice.forms, parts, MAX_KEPT);
 
     const errors: Record<string, string[]> = {};
     const firstName = (fields.first_name ?? '').trim();

@@ -3,12 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { memberOf, refuseForeign, sliceOf } from '../account_guard';
 import {
   bounded,
-  formFields,
   jsonIdOf,
   isCalendarDate,
   isObject,
+  keepForm,
   photoError,
   todayInDubai,
+  type ReceivedForm,
 } from '../request_checks';
 import { objectBody, validationError } from '../http';
 import { parseMultipart } from '../multipart';
@@ -65,12 +66,6 @@ export interface StoredGuest {
   guestUserId: number;
 }
 
-/** A guest form as the server received it, kept for tests that check what the app sent. */
-export interface ReceivedGuestForm {
-  fields: Record<string, string>;
-  photo: { filename: string | null; contentType: string | null; size: number } | null;
-}
-
 /** A guest-pass purchase; how it was paid, never the card itself. */
 export interface GuestPassPurchase {
   memberId: number;
@@ -85,7 +80,7 @@ export interface GuestPassPurchase {
 interface GuestsSlice {
   guests: StoredGuest[];
   nextId: number;
-  forms: ReceivedGuestForm[];
+  forms: ReceivedForm[];
   purchases: GuestPassPurchase[];
 }
 
@@ -203,15 +198,7 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
     const parts = parseMultipart(request.body, request.headers['content-type']);
     if (!parts) return reply.code(400).send({ message: 'A guest must be sent as multipart form data.' });
     const slice = guestsOf(state);
-    const fields = formFields(parts);
-    const photo = parts.find((part) => part.name === 'photo');
-    slice.forms.push({
-      fields,
-      photo: photo
-        ? { filename: photo.filename, contentType: photo.contentType, size: photo.data.length }
-        : null,
-    });
-    bounded(slice.forms, MAX_KEPT);
+    const { fields, photo } = keepForm(slice.forms, parts, MAX_KEPT);
 
     const mine = slice.guests.filter((guest) => guest.ownerId === member.id);
     const errors: Record<string, string[]> = {};

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { memberOf } from '../account_guard';
 import { validationError } from '../http';
 import type { BackendState } from '../state';
 import { generateTimetable, TIMETABLE_CATEGORIES, timetableGym, type TimetableClass } from '../timetable';
-import { venueCatalogue } from '../venue_catalogue';
-import { requireMember } from '../family_people';
+import { distanceKm, venueCatalogue } from '../venue_catalogue';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -77,14 +77,6 @@ function wholeNumber(
   return value >= min && value <= max ? value : null;
 }
 
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}
-
 type Sorter = (a: TimetableClass, b: TimetableClass) => number;
 
 function sorterOf(sort: string): Sorter | null {
@@ -104,7 +96,7 @@ export function registerTimetableRoutes(app: FastifyInstance, state: BackendStat
   const timetable = timetableOf(state);
 
   app.get('/api/v1/classes', async (request, reply) => {
-    if (!requireMember(state, request, reply)) return reply;
+    if (!memberOf(state, request, reply)) return reply;
     const query = request.query as Query;
     const errors: Record<string, string[]> = {};
     const categories = ids(query, 'categories');
@@ -148,12 +140,12 @@ export function registerTimetableRoutes(app: FastifyInstance, state: BackendStat
   });
 
   app.get('/api/v1/categories', async (request, reply) => {
-    if (!requireMember(state, request, reply)) return reply;
+    if (!memberOf(state, request, reply)) return reply;
     return { result: TIMETABLE_CATEGORIES, total: TIMETABLE_CATEGORIES.length };
   });
 
   app.get('/api/v1/venues', async (request, reply) => {
-    if (!requireMember(state, request, reply)) return reply;
+    if (!memberOf(state, request, reply)) return reply;
     const query = request.query as Query;
     const title = one(query, 'title');
     const page = wholeNumber(one(query, 'page'), 1, 1, 100_000);

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { memberOf } from '../account_guard';
 import { validationError } from '../http';
 import { dayAfter, isOpenOn, sessionItem, visitDay, ymd, type SessionKey } from '../sessions';
 import type { BackendState } from '../state';
-import { venueByObjectId, venueCatalogue, type CatalogueVenue } from '../venue_catalogue';
-import { requireMember } from '../family_people';
+import { distanceKm, venueByObjectId, venueCatalogue, type CatalogueVenue } from '../venue_catalogue';
 
 /** Venues a page of the planning list holds. */
 const PAGE_SIZE = 50;
@@ -33,14 +33,6 @@ function coordinate(text: string | undefined | null, limit: number): number | nu
   return Math.abs(value) <= limit ? value : null;
 }
 
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}
-
 function sessionKeyOf(text: string | undefined | null, now: Date): SessionKey | null {
   if (text === undefined) return now.getHours() < 14 ? 'am' : 'pm';
   return text === 'am' || text === 'pm' ? text : null;
@@ -55,7 +47,7 @@ function counts(values: string[]): Record<string, number> {
 /** The venue-sessions search (a venue list, or one venue's sessions) and the nearby suggestions. */
 export function registerVenueSessionRoutes(app: FastifyInstance, state: BackendState): void {
   app.get('/api/v3/venue-sessions/search', async (request, reply) => {
-    if (!requireMember(state, request, reply)) return reply;
+    if (!memberOf(state, request, reply)) return reply;
     const query = request.query as Query;
     const venueId = single(query, 'venue_id');
     if (venueId !== undefined) return venueSessions(state, reply, venueId);
@@ -63,7 +55,7 @@ export function registerVenueSessionRoutes(app: FastifyInstance, state: BackendS
   });
 
   app.get('/api/v3/venue-sessions/suggest', async (request, reply) => {
-    if (!requireMember(state, request, reply)) return reply;
+    if (!memberOf(state, request, reply)) return reply;
     const query = request.query as Query;
     const now = new Date();
     const key = sessionKeyOf(single(query, 'session') ?? 'missing', now);

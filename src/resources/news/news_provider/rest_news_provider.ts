@@ -1,8 +1,8 @@
 import { NewsModel } from '../../../models/news_model';
-import type { AppError } from '../../../network/app_error';
 import { ResponseHandler } from '../../../network/response';
 import { RestDioModule } from '../../../network/rest_dio_module/rest_dio_module';
 import type { RestModule } from '../../../network/rest_module';
+import { storedOutcome } from '../../stored_outcome';
 import { NewsProvider } from './news_provider';
 
 export class RestNewsProvider extends NewsProvider {
@@ -10,22 +10,8 @@ export class RestNewsProvider extends NewsProvider {
     super();
   }
 
-  async getNews(): Promise<unknown> {
-    let result: unknown = null;
-    let failure: AppError | null = null;
-    await this.restModule.get({
-      path: '/news/',
-      handler: new ResponseHandler(
-        (body) => {
-          result = body;
-        },
-        (error) => {
-          failure = error;
-        },
-      ),
-    });
-    if (failure) throw failure;
-    return result;
+  getNews(): Promise<unknown> {
+    return storedOutcome((handler) => this.restModule.get({ path: '/news/', handler }));
   }
 
   /** A post that cannot be read fails in the success callback, which the client reports as an `AppError`. */

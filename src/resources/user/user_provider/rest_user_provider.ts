@@ -1,9 +1,9 @@
-import type { AppError } from '../../../network/app_error';
 import { ResponseHandler } from '../../../network/response';
 import { DioClient } from '../../../network/rest_dio_module/dio_client';
 import { RestDioModule } from '../../../network/rest_dio_module/rest_dio_module';
 import type { RestModule } from '../../../network/rest_module';
 import type { JsonObject } from '../../../utils/json/json_reader';
+import { storedOutcome } from '../../stored_outcome';
 import { AppBaseApi } from '../../app_resources/app_base_api';
 import { UserProvider } from './user_provider';
 
@@ -31,22 +31,8 @@ export class RestUserProvider extends UserProvider {
     return this.restModule.patch({ path: '/users/password', body, handler });
   }
 
-  async getUserPaymentCardData(): Promise<unknown> {
-    let result: unknown = null;
-    let failure: AppError | null = null;
-    await this.restModule.get({
-      path: '/credit-cards',
-      handler: new ResponseHandler(
-        (body) => {
-          result = body;
-        },
-        (error) => {
-          failure = error;
-        },
-      ),
-    });
-    if (failure) throw failure;
-    return result;
+  getUserPaymentCardData(): Promise<unknown> {
+    return storedOutcome((handler) => this.restModule.get({ path: '/credit-cards', handler }));
   }
 
   async getBiometricToken(): Promise<unknown> {
