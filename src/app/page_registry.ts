@@ -55,6 +55,8 @@ export const PAGE_REGISTRY = {
   'me/my-bookings': placeholder,
   UpdateScreen: () => import('../ui/update_screen/update_screen').then((module) => module.UpdateScreen),
   ResetPasswordFromLinkScreen: placeholder,
+  PremiseCardScreen: () =>
+    import('../ui/pages/premise_card/premise_card_page').then((module) => module.PremiseCardScreen),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
 export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;

@@ -1,3 +1,5 @@
+import type { FacilityModel } from '../models/facility_model';
+import type { PresenceModel } from '../models/firebase/presence_model';
 import type { UserModel } from '../models/user/user_model';
 
 /** Arguments that the route table rebuilds from a route name's parameter ("explore/venue:<id>"). */
@@ -82,5 +84,15 @@ export class BookingConfirmationArguments {
     readonly asDialog: boolean,
     readonly booking: unknown,
     readonly isInitial: boolean,
+  ) {}
+}
+
+/** The premise card's parameters: the presence, and the member and the venue as they load. */
+export class PremiseCardArguments {
+  constructor(
+    readonly presence: PresenceModel,
+    readonly userFuture: Promise<UserModel>,
+    /** Null when the search index does not know the venue. */
+    readonly venueFuture: Promise<FacilityModel | null>,
   ) {}
 }
