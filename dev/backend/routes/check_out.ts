@@ -4,6 +4,7 @@ import { memberOf, refuseForeign } from '../account_guard';
 import { objectBody, validationError } from '../http';
 import type { BackendState } from '../state';
 import { documentsOf } from './firebase';
+import { recordLocationUpload } from './location_uploads';
 
 const TRIGGERS = new Set(['manual', 'location', 'reminder']);
 const MAX_MEMBERS = 20;
@@ -13,6 +14,11 @@ export function registerCheckOutRoutes(app: FastifyInstance, state: BackendState
   const documents = documentsOf(state);
 
   app.post('/api/v2/hotels/check-out', async (request, reply) => {
+    // The background location service posts its reports here for legacy visits, without a trigger.
+    const posted = objectBody(request);
+    if (posted && posted.trigger === undefined && posted.location !== undefined) {
+      return recordLocationUpload(state, request, reply, '/hotels/check-out');
+    }
     const member = memberOf(state, request, reply);
     if (!member) return reply;
     const body = objectBody(request);
