@@ -30,6 +30,12 @@ import { remoteConfigPort } from './src/platform/remote_config';
 import { searchIndexPort } from './src/platform/search_index';
 import { MemorySearchIndexService } from './src/platform/search_index/memory_search_index';
 import { MemoryRemoteConfigClient } from './src/platform/remote_config/memory_remote_config_client';
+import { deviceInfoPort } from './src/platform/device_info';
+import { MemoryDeviceInfo } from './src/platform/device_info/memory_device_info';
+import { hapticsPort } from './src/platform/haptics';
+import { MemoryHaptics } from './src/platform/haptics/memory_haptics';
+import { appLifecyclePort } from './src/platform/app_lifecycle';
+import { MemoryAppLifecycle } from './src/platform/app_lifecycle/memory_app_lifecycle';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -55,4 +61,7 @@ beforeEach(() => {
   formFilesPort.set(new MemoryFormFiles());
   remoteConfigPort.set(new MemoryRemoteConfigClient());
   searchIndexPort.set(new MemorySearchIndexService());
+  deviceInfoPort.set(new MemoryDeviceInfo());
+  hapticsPort.set(new MemoryHaptics());
+  appLifecyclePort.set(new MemoryAppLifecycle());
 });
