@@ -26,6 +26,13 @@ import { documentStorePort } from './src/platform/document_store';
 import { MemoryDocumentStore } from './src/platform/document_store/memory_document_store';
 import { formFilesPort } from './src/platform/form_files';
 import { MemoryFormFiles } from './src/platform/form_files/memory_form_files';
+import { backgroundLocationPort } from './src/platform/background_location';
+import { MemoryBackgroundLocation } from './src/platform/background_location/memory_background_location';
+import { localNotificationsPort, pushMessagingPort } from './src/platform/notifications';
+import {
+  MemoryLocalNotifications,
+  MemoryPushMessaging,
+} from './src/platform/notifications/memory_notifications';
 import { remoteConfigPort } from './src/platform/remote_config';
 import { searchIndexPort } from './src/platform/search_index';
 import { MemorySearchIndexService } from './src/platform/search_index/memory_search_index';
@@ -61,6 +68,9 @@ beforeEach(() => {
   formFilesPort.set(new MemoryFormFiles());
   remoteConfigPort.set(new MemoryRemoteConfigClient());
   searchIndexPort.set(new MemorySearchIndexService());
+  backgroundLocationPort.set(new MemoryBackgroundLocation());
+  localNotificationsPort.set(new MemoryLocalNotifications());
+  pushMessagingPort.set(new MemoryPushMessaging());
   deviceInfoPort.set(new MemoryDeviceInfo());
   hapticsPort.set(new MemoryHaptics());
   appLifecyclePort.set(new MemoryAppLifecycle());

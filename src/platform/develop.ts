@@ -2,6 +2,8 @@ import { customTokenAuthPort } from './custom_token_auth';
 import { DevelopCustomTokenAuth } from './custom_token_auth/develop_custom_token_auth';
 import { documentStorePort } from './document_store';
 import { DevelopDocumentStore } from './document_store/develop_document_store';
+import { pushMessagingPort } from './notifications';
+import { DevelopPushMessaging } from './notifications/develop_push_messaging';
 import { remoteConfigPort } from './remote_config';
 import { searchIndexPort } from './search_index';
 import { AlgoliaSearchIndexService, searchHostsOf } from './search_index/algolia_search_index';
@@ -14,7 +16,9 @@ import { DevelopRemoteConfigClient } from './remote_config/develop_remote_config
 export function installDevelopPlatform(origin: string): void {
   const base = origin.replace(/\/+$/, '');
   const auth = new DevelopCustomTokenAuth(base);
-  documentStorePort.set(new DevelopDocumentStore(base, auth));
+  const documents = new DevelopDocumentStore(base, auth);
+  documentStorePort.set(documents);
+  pushMessagingPort.set(new DevelopPushMessaging(documents));
   customTokenAuthPort.set(auth);
   remoteConfigPort.set(new DevelopRemoteConfigClient(base));
   searchIndexPort.set(new AlgoliaSearchIndexService(searchHostsOf(base)));
