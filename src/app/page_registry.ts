@@ -17,7 +17,7 @@ export const PAGE_REGISTRY = {
   '/main': placeholder,
   welcome: placeholder,
   'sign-in': placeholder,
-  card: placeholder,
+  card: () => import('../ui/pages/card_page/card_page').then((m) => m.CardPageView),
   home: placeholder,
   me: placeholder,
   explore: placeholder,
