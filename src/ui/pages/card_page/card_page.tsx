@@ -1,7 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+import { CardPageArguments } from '../../../app/route_arguments';
+import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import { CardBloc, CardBlocView, useCardBloc } from '../../../blocs/card_bloc/card_bloc';
@@ -26,8 +30,8 @@ export function appFeatures(): AppFeaturesModel {
 }
 
 export interface CardPageProps {
-  /** The main page's flag; the front side sets it from its own permission checks. */
-  locationPermission: BehaviorSubject<boolean>;
+  /** The main page's word on location permission; the front side adds its own checks. */
+  locationPermission: Observable<boolean>;
   /** The main page's bloc, or what a test hands in its place. */
   sources: CardMemberSources;
   features?: AppFeaturesModel;
@@ -43,6 +47,12 @@ export function CardPage({ locationPermission, sources, features: given }: CardP
   const progress = useRef(0);
   const direction = useRef<'forward' | 'reverse' | null>(null);
   const [showBack, setShowBack] = useState(false);
+  const [permission] = useState(() => new BehaviorSubject<boolean>(true));
+
+  useEffect(() => {
+    const subscription = locationPermission.subscribe((granted) => permission.next(granted));
+    return () => subscription.unsubscribe();
+  }, [locationPermission, permission]);
 
   useEffect(() => {
     const id = flip.addListener(({ value }) => {
@@ -98,7 +108,7 @@ export function CardPage({ locationPermission, sources, features: given }: CardP
                 flipCard={flipCard}
                 bloc={bloc}
                 user={member}
-                locationPermission={locationPermission}
+                locationPermission={permission}
                 sources={sources}
                 features={features}
               />
@@ -121,9 +131,19 @@ export function CardTab(props: CardPageProps & { createBloc?: () => CardBloc }) 
   );
 }
 
-/** The "card" route of the table: the tab does not use it, so it shows nothing. */
+/**
+ * The "card" route: in the main page's card tab, with its location flag and the main page's bloc,
+ * the card tab; anywhere else an empty page.
+ */
 export function CardPageView() {
-  return <View style={styles.page} testID="card.route" />;
+  const route = useContext(NavigationRouteContext);
+  const main = useContext(MainPageBlocContext);
+  const params = route?.params as { arguments?: unknown } | undefined;
+  const args = params?.arguments;
+  if (!(args instanceof CardPageArguments) || main === null) {
+    return <View style={styles.page} testID="card.route" />;
+  }
+  return <CardTab locationPermission={args.locationPermissionGranted} sources={main} />;
 }
 
 const styles = StyleSheet.create({
