@@ -43,6 +43,8 @@ import { hapticsPort } from './src/platform/haptics';
 import { MemoryHaptics } from './src/platform/haptics/memory_haptics';
 import { appLifecyclePort } from './src/platform/app_lifecycle';
 import { MemoryAppLifecycle } from './src/platform/app_lifecycle/memory_app_lifecycle';
+import { systemBackPort } from './src/platform/system_back';
+import { MemorySystemBack } from './src/platform/system_back/memory_system_back';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -74,4 +76,5 @@ beforeEach(() => {
   deviceInfoPort.set(new MemoryDeviceInfo());
   hapticsPort.set(new MemoryHaptics());
   appLifecyclePort.set(new MemoryAppLifecycle());
+  systemBackPort.set(new MemorySystemBack());
 });

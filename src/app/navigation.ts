@@ -25,12 +25,15 @@ export const UPDATE_SCREEN = 'UpdateScreen';
 export const RESET_PASSWORD_FROM_LINK_SCREEN = 'ResetPasswordFromLinkScreen';
 export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
+export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
   [UPDATE_SCREEN]: undefined;
   [RESET_PASSWORD_FROM_LINK_SCREEN]: { code: string };
   [PREMISE_CARD_SCREEN]: PremiseCardArguments;
+  /** The first-run biometric prompt, a full-screen dialog over the main page. */
+  [BIOMETRIC_SETTINGS_PAGE]: { name: string; fullScreenDialog: true };
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;

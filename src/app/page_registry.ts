@@ -14,7 +14,7 @@ const placeholder: PageLoader = () =>
  * name. A page is one line here: `'explore/venue': () => import('…').then((m) => m.VenueDetailView),`.
  */
 export const PAGE_REGISTRY = {
-  '/main': placeholder,
+  '/main': () => import('../ui/main_page/main_page').then((m) => m.MainPageView),
   welcome: placeholder,
   'sign-in': placeholder,
   card: () => import('../ui/pages/card_page/card_page').then((m) => m.CardPageView),
@@ -55,6 +55,7 @@ export const PAGE_REGISTRY = {
   'me/my-bookings': placeholder,
   UpdateScreen: () => import('../ui/update_screen/update_screen').then((module) => module.UpdateScreen),
   ResetPasswordFromLinkScreen: placeholder,
+  BiometricSettingsPage: placeholder,
   PremiseCardScreen: () =>
     import('../ui/pages/premise_card/premise_card_page').then((module) => module.PremiseCardScreen),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;

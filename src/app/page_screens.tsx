@@ -91,6 +91,11 @@ const PAGE_COMPONENTS = Object.fromEntries(
   Object.entries(PAGE_REGISTRY).map(([name, load]) => [name, lazyPage(name, load)]),
 ) as Record<RegisteredScreenName, ComponentType>;
 
+/** A registered page as a component, for a place that shows a page outside a stack (the card tab). */
+export function pageComponent(name: RegisteredScreenName): ComponentType {
+  return PAGE_COMPONENTS[name];
+}
+
 // Screens are the navigators' shared `Screen` element, so one factory serves the root and every tab.
 const Pages = createNativeStackNavigator<ParamListBase>();
 

@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import type { FacilityModel } from '../models/facility_model';
 import type { PresenceModel } from '../models/firebase/presence_model';
 import type { UserModel } from '../models/user/user_model';
@@ -95,4 +97,9 @@ export class PremiseCardArguments {
     /** Null when the search index does not know the venue. */
     readonly venueFuture: Promise<FacilityModel | null>,
   ) {}
+}
+
+/** The card page in the card tab: whether location permission was granted, as the main page learns it. */
+export class CardPageArguments {
+  constructor(readonly locationPermissionGranted: Observable<boolean>) {}
 }
