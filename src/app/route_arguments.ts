@@ -7,7 +7,11 @@ import type { UserModel } from '../models/user/user_model';
 /** Arguments that the route table rebuilds from a route name's parameter ("explore/venue:<id>"). */
 
 export class VenueDetailArguments {
-  constructor(readonly objectId: string) {}
+  constructor(
+    readonly objectId: string,
+    /** False where the venue stands in the card tab's place during a visit. */
+    readonly showBackButton: boolean = true,
+  ) {}
 }
 
 export class PurchaseVoucherArguments {
