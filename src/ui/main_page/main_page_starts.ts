@@ -1,6 +1,12 @@
 import type { AppBloc } from '../../blocs/app_bloc/app_bloc';
 import type { MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
 import type { Clock } from '../../utils/clock';
+import {
+  startCheckInReaction,
+  startDynamicLinks,
+  startPresenceListeners,
+  startPushMessages,
+} from './app_reactions';
 import type { MainPageState } from './main_page_state';
 
 /** What a reaction of the main page works with. */
@@ -19,7 +25,7 @@ export type MainPageStart = (context: MainPageContext) => (() => void) | void;
  * push messages, the presence listener and the weekdays-plan acknowledgement listener. Each
  * reaction is one line here.
  */
-export const DELAYED_STARTS: readonly MainPageStart[] = [];
+export const DELAYED_STARTS: readonly MainPageStart[] = [startPushMessages, startPresenceListeners];
 
 /** Started with the main page, after its own listeners: the lifecycle, links, messaging token. */
-export const IMMEDIATE_STARTS: readonly MainPageStart[] = [];
+export const IMMEDIATE_STARTS: readonly MainPageStart[] = [startCheckInReaction, startDynamicLinks];
