@@ -25,6 +25,7 @@ export const UPDATE_SCREEN = 'UpdateScreen';
 export const RESET_PASSWORD_FROM_LINK_SCREEN = 'ResetPasswordFromLinkScreen';
 export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
+export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
@@ -32,6 +33,8 @@ export type OwnScreenParamList = {
   [UPDATE_SCREEN]: undefined;
   [RESET_PASSWORD_FROM_LINK_SCREEN]: { code: string };
   [PREMISE_CARD_SCREEN]: PremiseCardArguments;
+  /** The sheet that redeems a discount by the venue's PIN code; it stays open after a success. */
+  [DISCOUNT_PIN_CODE_SCREEN]: { onRedeemed?: (referenceId: string) => void };
   /** The first-run biometric prompt, a full-screen dialog over the main page. */
   [BIOMETRIC_SETTINGS_PAGE]: { name: string; fullScreenDialog: true };
 };

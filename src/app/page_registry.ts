@@ -56,8 +56,9 @@ export const PAGE_REGISTRY = {
   UpdateScreen: () => import('../ui/update_screen/update_screen').then((module) => module.UpdateScreen),
   ResetPasswordFromLinkScreen: placeholder,
   BiometricSettingsPage: placeholder,
+  '/discount/pin-code': placeholder,
   PremiseCardScreen: () =>
-    import('../ui/pages/premise_card/premise_card_page').then((module) => module.PremiseCardScreen),
+    import('../ui/pages/premise_card/premise_card_screen').then((module) => module.PremiseCardScreen),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
 export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;

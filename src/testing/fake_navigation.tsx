@@ -4,10 +4,14 @@ import type { ReactNode } from 'react';
 /** A screen's navigation object that records what it is asked to do. */
 export function fakeNavigation() {
   const actions: NavigationAction[] = [];
+  const listeners = new Map<string, (event: unknown) => void>();
   const navigation = {
     dispatch: (action: NavigationAction) => void actions.push(action),
     goBack: () => void actions.push({ type: 'GO_BACK' }),
-    addListener: () => () => undefined,
+    addListener: (name: string, callback: (event: unknown) => void) => {
+      listeners.set(name, callback);
+      return () => listeners.delete(name);
+    },
     isFocused: () => true,
     canGoBack: () => true,
     getState: () => undefined,
@@ -22,5 +26,5 @@ export function fakeNavigation() {
       </NavigationContext.Provider>
     );
   }
-  return { actions, Wrapper };
+  return { actions, listeners, Wrapper };
 }
