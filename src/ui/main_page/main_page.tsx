@@ -52,6 +52,7 @@ import {
 import { CARD_TAB, HOME_TAB, MAIN_TABS, ME_TAB, tabScreenName } from './main_page_tabs';
 import { MAIN_PAGE_START_DELAY_MS, MESSAGE_CLEAR_MS, PREMISE_BANNER_RESIZE_MS } from './main_page_timings';
 import { startMemberReactions } from './member_reactions';
+import './main_page_prompts';
 
 const MainPageStateContext = createContext<MainPageState | null>(null);
 

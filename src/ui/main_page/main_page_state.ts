@@ -1,6 +1,7 @@
 import { StackActions, TabActions, type NavigationAction } from '@react-navigation/native';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
+import { pushNamedUnchecked } from '../../app/navigation';
 import { CardPageArguments } from '../../app/route_arguments';
 import type { TabNavigatorKey } from './main_page_parts';
 import { CARD_TAB, MAIN_TABS, tabScreenName } from './main_page_tabs';
@@ -74,6 +75,16 @@ export class MainPageState {
     }
     tabs.dispatch({ ...TabActions.jumpTo(tabScreenName(tab)), target: tabs.getState().key });
     this.selectedTab.next(index);
+  }
+
+  /**
+   * Pushes a name from outside the code (a link's path) inside the tab's stack; an unknown name
+   * opens the main page. The card tab has no stack: nothing is pushed there.
+   */
+  pushInTab(index: number, name: string, args?: unknown): void {
+    const key = this.navigatorKeys[index] ?? null;
+    if (!key?.current) return;
+    pushNamedUnchecked({ dispatch: (action) => dispatchInTabStack(key, action) }, name, args);
   }
 
   /** Puts a page into the card tab; none puts the card page back. */
