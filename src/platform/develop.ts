@@ -1,3 +1,9 @@
+import { Platform } from 'react-native';
+
+import { backgroundLocationPort } from './background_location';
+import { BrowserPositionFeed } from './background_location/browser_position_feed';
+import type { Fetch } from './background_location/location_uploader';
+import { UploadingLocationService } from './background_location/uploading_location_service';
 import { customTokenAuthPort } from './custom_token_auth';
 import { DevelopCustomTokenAuth } from './custom_token_auth/develop_custom_token_auth';
 import { documentStorePort } from './document_store';
@@ -22,4 +28,25 @@ export function installDevelopPlatform(origin: string): void {
   customTokenAuthPort.set(auth);
   remoteConfigPort.set(new DevelopRemoteConfigClient(base));
   searchIndexPort.set(new AlgoliaSearchIndexService(searchHostsOf(base)));
+  if (Platform.OS === 'web') installBrowserTracing();
+}
+
+/**
+ * The web build traces the browser's position, and lets browser tests read where uploads go and
+ * with which parameters (never the token itself).
+ */
+function installBrowserTracing(): void {
+  const service = new UploadingLocationService(
+    new BrowserPositionFeed(),
+    globalThis.fetch.bind(globalThis) as unknown as Fetch,
+  );
+  backgroundLocationPort.set(service);
+  (globalThis as { solvantaTracing?: object }).solvantaTracing = {
+    state: () => ({
+      tracking: service.isTracking,
+      url: service.currentConfig.url,
+      params: service.currentConfig.params,
+      authorized: service.currentConfig.headers.Authorization !== undefined,
+    }),
+  };
 }

@@ -60,6 +60,10 @@ export class UploadingLocationService implements BackgroundLocationService {
     private readonly fetchFn: Fetch,
   ) {}
 
+  get isTracking(): boolean {
+    return this.enabled;
+  }
+
   /** The configuration in force, for diagnostics and tests. */
   get currentConfig(): TracingConfig {
     return this.config;

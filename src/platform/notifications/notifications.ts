@@ -63,6 +63,8 @@ export interface LocalNotifications {
   show(id: number, title: string, body: string, details: NotificationDetails, payload: string): Promise<void>;
   /** The notification the app itself shows over its pages; null where the system shows them. */
   inAppNotifications(): Observable<ShownNotification | null> | null;
+  /** Puts away the notification the app shows itself. */
+  dismiss?(): void;
 }
 
 /** Cloud messaging: the device token and the messages in each state of the app. */

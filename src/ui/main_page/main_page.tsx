@@ -38,6 +38,7 @@ import { SlideDownAlert } from '../widgets/slide_down_alert';
 import { useStreamSnapshot } from '../widgets/use_stream_snapshot';
 import { ActiveBookingBanner } from './active_booking_banner';
 import { BottomBar } from './bottom_bar';
+import { InAppNotification } from './in_app_notification';
 import { MessageStrip } from './message_strip';
 import { PageStackItem } from './page_stack_item';
 import { DELAYED_STARTS, IMMEDIATE_STARTS, type MainPageContext } from './main_page_starts';
@@ -328,14 +329,16 @@ export function handleBackPress(page: MainPageState, mainPageFocused: boolean): 
 
 export interface MainPageProps {
   clock?: Clock;
+  /** A test's own page state, to push inside a tab. */
+  state?: MainPageState;
 }
 
 /** The signed-in member's home: five tabs over a fixed bar, the banners, the message strip and the alert. */
-export function MainPage({ clock = systemClock }: MainPageProps) {
+export function MainPage({ clock = systemClock, state }: MainPageProps) {
   const bloc = useMainPageBloc();
   const appBloc = useAppBloc();
   const navigation = useNavigation();
-  const [page] = useState(() => new MainPageState());
+  const [page] = useState(() => state ?? new MainPageState());
 
   useEffect(() => start({ bloc, appBloc, page, clock }), [bloc, appBloc, page, clock]);
 
@@ -370,6 +373,7 @@ export function MainPage({ clock = systemClock }: MainPageProps) {
         </Tabs.Navigator>
         <MessageLayer />
         <AlertLayer bloc={bloc} />
+        <InAppNotification clock={clock} />
       </View>
     </MainPageStateContext.Provider>
   );
