@@ -239,7 +239,7 @@ describe('MainPage', () => {
     expect(fake.calls).toEqual(expect.arrayContaining(['stopTracing', 'clearUserSession']));
   });
 
-  it.each([
+  it.each<{ case: string; member: JsonObject; popup: string | null }>([
     {
       case: 'extend and questionnaire both due',
       member: {
