@@ -157,7 +157,7 @@ function VenueInfoContent({
       <View style={styles.column}>
         <Text style={styles.welcome}>Welcome to</Text>
         <View style={styles.logoBox}>
-          <VenueLogo url={venue.logoWhite} />
+          <VenueLogo url={venue.logoWhite} name={venue.name} />
         </View>
         {type === 'hotel' ? <ComplimentaryAccess venue={venue} /> : null}
         {type === 'gym' ? <Features venue={venue} /> : null}
@@ -187,18 +187,30 @@ function VenueInfoContent({
   );
 }
 
-function VenueLogo({ url }: { url: string | null }) {
+/** The venue's white logo; its name is what a screen reader says for it. */
+function VenueLogo({ url, name }: { url: string | null; name: string | null }) {
   if (!url) return null;
   // Logos come both as vector files and as pictures; the address tells which.
   if (isSvgImage(url)) {
     return (
-      <View testID="venue_info.logo.svg">
+      <View
+        testID="venue_info.logo.svg"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={name ?? undefined}
+      >
         <SvgUri uri={url} width={150} height={74} />
       </View>
     );
   }
   return (
-    <Image source={{ uri: url }} style={styles.logo} resizeMode="contain" testID="venue_info.logo.image" />
+    <Image
+      source={{ uri: url }}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityLabel={name ?? undefined}
+      testID="venue_info.logo.image"
+    />
   );
 }
 
