@@ -29,7 +29,7 @@ export function BottomBar({ currentTab, onSelect, user, bottomInset = 0 }: Botto
             style={styles.item}
             onPress={() => onSelect(tab.index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab.index === currentTab }}
+            aria-selected={tab.index === currentTab}
             testID={`main.tab.${tab.key}`}
           >
             <View>

@@ -10,6 +10,8 @@ import { CheckInState, type MainPageBloc } from '../../blocs/main_page_bloc/main
 import { MainPageBlocContext } from '../../blocs/main_page_bloc/main_page_bloc_view';
 import { PlanModel } from '../../models/activate_membership/activation_option_model';
 import { HttpClientError } from '../../network/http_client_error';
+import { customTokenAuthPort } from '../../platform/custom_token_auth';
+import { MemoryCustomTokenAuth } from '../../platform/custom_token_auth/memory_custom_token_auth';
 import { systemBackPort } from '../../platform/system_back';
 import type { MemorySystemBack } from '../../platform/system_back/memory_system_back';
 import { FakeMainPage, fakeBooking, fakeMember } from '../../testing/fake_main_page';
@@ -254,6 +256,19 @@ describe('MainPage', () => {
     await renderMainPage(member);
     const names = navigationRef.getRootState()?.routes.map((route) => route.name);
     expect(names).toEqual(popup === null ? ['/main'] : ['/main', popup]);
+  });
+
+  it.each([
+    { case: 'without a display name takes the member’s', displayName: null, profiles: 1 },
+    { case: 'with a display name keeps its own', displayName: 'Layla', profiles: 0 },
+  ])('a signed-in user $case', async ({ displayName, profiles }) => {
+    const auth = new MemoryCustomTokenAuth(new Map([['custom-token', 'uid-1']]));
+    auth.setUser({ uid: 'uid-1', displayName });
+    customTokenAuthPort.set(auth);
+    await renderMainPage({ full_name: 'Layla Haddad', email_address: 'layla@solvanta.test' });
+    expect(auth.profiles).toHaveLength(profiles);
+    if (profiles)
+      expect(auth.profiles[0]).toMatchObject({ displayName: 'Layla Haddad', email: 'layla@solvanta.test' });
   });
 
   it('puts the restart page into the card tab for a paused membership', async () => {

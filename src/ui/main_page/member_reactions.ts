@@ -11,6 +11,7 @@ import { PersonalizeProfilePageArguments, SignInPageArgument } from '../../app/r
 import type { MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
 import type { UserModel } from '../../models/user/user_model';
 import { crashReporterPort } from '../../platform/crash_reporter';
+import { customTokenAuthPort } from '../../platform/custom_token_auth';
 import { BiometricSettings, BiometricsService } from '../../services/biometrics/biometrics_service';
 import { locator } from '../../services/remote_config/locator';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
@@ -65,9 +66,18 @@ async function openPopup(member: UserModel): Promise<void> {
   );
 }
 
+/** A signed-in user without a display name takes the member's name, e-mail and photo; others keep theirs. */
+async function syncAuthProfile(member: UserModel): Promise<void> {
+  const auth = customTokenAuthPort.get();
+  const user = auth.currentUser();
+  if (user === null || user.displayName || !member.fullName) return;
+  await auth.updateProfile({ email: member.email, displayName: member.fullName, photoUrl: member.avatar });
+}
+
 /** Brings the app in line with each member record the bloc publishes. */
 export function onMember({ bloc, appBloc, page }: MainPageContext, member: UserModel): void {
   void appBloc.getSubscriptionPlan();
+  void syncAuthProfile(member).catch((error: unknown) => logError('Sign-in profile not updated', error));
   appBloc.user.next(member);
   if (member.id !== null) {
     setAnalyticsUserId(String(member.id));
