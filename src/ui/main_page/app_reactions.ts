@@ -63,6 +63,8 @@ function checkInHost(context: MainPageContext): CheckInHost {
         arguments: new VenueDetailArguments(String(presence.prismicId ?? ''), false),
       }),
     showCardInCardTab: () => page.setCardTab(null),
+    // The banner reads the bloc's presence when it is drawn: the same state again redraws it.
+    showPresenceChanged: () => page.isCheckedIn.next(true),
     openPremiseCard,
     popToMain: () => {
       if (navigationRef.isReady()) pushNamedUnchecked(navigationRef, '/main');

@@ -55,6 +55,7 @@ function setUp({ platformOS = 'android', familyCheckIn = true } = {}) {
     vibrate: () => events.push('vibrate'),
     showVenueInCardTab: (shown, member) => events.push(`venue ${shown.prismicId} for ${member.id}`),
     showCardInCardTab: () => events.push('card'),
+    showPresenceChanged: () => events.push('presence changed'),
     openPremiseCard: (args) => {
       premiseCards.push(args);
       events.push('premise card');
@@ -145,6 +146,7 @@ describe('CheckInReaction at check-in', () => {
     presences.next(presence({ hour: '11:00' }));
     await settle();
     expect(events.filter((event) => event === 'vibrate')).toHaveLength(1);
+    expect(events).toContain('presence changed');
     expect(tracing.calls).toEqual(['init', 'setConfig']);
     expect(premiseCards.map((args) => args.presence.hour)).toEqual(['10:15', '11:00']);
     presences.next(presence({ venue_id: 7, prismic_id: 'venue-7' }));

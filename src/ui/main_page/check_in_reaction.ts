@@ -32,6 +32,8 @@ export interface CheckInHost {
   showVenueInCardTab(presence: PresenceModel, member: UserModel): void;
   /** The card tab shows the card page again. */
   showCardInCardTab(): void;
+  /** The checked-in banner draws the visit's presence again. */
+  showPresenceChanged(): void;
   /** Slides the premise card up, or gives the one already open these arguments: never a second one. */
   openPremiseCard(args: PremiseCardArguments): void;
   /** Closes every page over the main page on the app's navigator. */
@@ -118,6 +120,7 @@ export class CheckInReaction {
     // The document changed during the same visit: the visit is updated where it is shown.
     if (bloc.checkInState === CheckInState.presence && sameVenue(bloc.presence, presence)) {
       bloc.presence = presence;
+      this.deps.host.showPresenceChanged();
       this.deps.host.openPremiseCard(this.premiseCardArguments(presence));
       return;
     }
