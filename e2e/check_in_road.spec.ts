@@ -99,6 +99,10 @@ test.describe('with the browser’s position', () => {
     await expect(premiseCard).toBeVisible();
     await untilStill(premiseCard);
     await screenshot(page, 'check_in_premise_card');
+    // A second scan at the same venue updates the visit: still one premise card.
+    await scanAtVenue(page, token);
+    await expect(premiseCard).toBeVisible();
+    await expect(page.getByTestId('premise_card')).toHaveCount(1);
 
     await expect
       .poll(async () => (await uploads(page)).at(-1), { timeout: 15_000 })
