@@ -24,6 +24,7 @@ import {
   locationEnable,
   stopLocationTracing,
 } from '../../services/location_tracing/location_tracing';
+import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { systemClock, type CancelTimer, type Clock } from '../../utils/clock';
 import { logError } from '../../utils/logger';
 import { LoadingIndicator } from '../animated/loading_indicator';
@@ -259,10 +260,20 @@ function clearMessages(context: MainPageContext): () => void {
   };
 }
 
+/** A further remote-configuration fetch as the main page starts; the app root runs one too. */
+export async function handleStartUpLogic(): Promise<void> {
+  try {
+    await (await RemoteConfigService.getIstance()).initialize();
+  } catch (error) {
+    logError('Remote config not loaded', error);
+  }
+}
+
 /** The page's start: its listeners, then the reactions, the later ones after a short delay. */
 function start(context: MainPageContext): () => void {
   const { bloc, appBloc, page, clock } = context;
   const stops: (() => void)[] = [];
+  void handleStartUpLogic();
   const subscriptions: Subscription[] = [
     bloc.activeBooking.subscribe((booking) => appBloc.activeBooking.next(booking)),
     bloc.tabRequests.subscribe((index) => page.selectTab(index)),
