@@ -169,7 +169,11 @@ export function PremiseCardInfo({ presence, user, ConfirmationDialog }: PremiseC
           >
             Who is checking out?
           </Text>
-          <ScrollView style={{ maxHeight: screenHeight * 0.55 }} alwaysBounceVertical>
+          <ScrollView
+            style={{ maxHeight: screenHeight * 0.55 }}
+            contentContainerStyle={styles.members}
+            alwaysBounceVertical
+          >
             {family.map((entry, index) => (
               <View key={`${entry.id}-${index}`} testID={`premise_card.checkout.member.${index}`}>
                 {FamilyMemberTile.fromPresenceMember({
@@ -234,6 +238,7 @@ const styles = StyleSheet.create({
   detail: { ...eesti(400), fontSize: 12, color: AppColors.hint, marginBottom: 4 },
   footer: { alignSelf: 'stretch', paddingTop: 12, paddingBottom: 24 },
   pickerFooter: { paddingHorizontal: 24 },
+  members: { paddingHorizontal: 24 },
   header: {
     ...eesti(500),
     fontSize: 16,

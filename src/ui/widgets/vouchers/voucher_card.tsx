@@ -123,7 +123,9 @@ export function VoucherCard({
             </Svg>
             <View style={styles.ribbonText}>
               <Text style={styles.ribbonLabel}>Save</Text>
-              <Text style={styles.ribbonTitle}>{saving}</Text>
+              <Text style={styles.ribbonTitle} numberOfLines={1}>
+                {saving}
+              </Text>
             </View>
           </View>
         ) : null}
@@ -164,9 +166,9 @@ const styles = StyleSheet.create({
   // The ribbon's text runs along its diagonal, turned by a quarter of a half turn.
   ribbonText: {
     position: 'absolute',
-    top: 12,
-    left: 0,
-    width: RIBBON_SIZE / 1.4,
+    top: 14,
+    left: -14,
+    width: RIBBON_SIZE,
     alignItems: 'center',
     transform: [{ rotate: `${-Math.PI / 4}rad` }],
   },
