@@ -121,7 +121,7 @@ function Banner({
           <Text style={styles.venue} numberOfLines={1}>
             {`You're checked into ${venue?.name ?? ''}`}
           </Text>
-          <Text style={styles.slide} numberOfLines={1}>
+          <Text style={styles.slide} numberOfLines={2}>
             Ready to leave? Slide to <Text style={styles.bold}>check out.</Text>
           </Text>
         </View>
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   heading: { ...eesti(500), fontSize: 18, color: AppColors.white },
   line: { ...eesti(400), fontSize: 14, color: AppColors.white, textAlign: 'center' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   iconCircle: {
     width: 36,
     height: 36,
@@ -158,13 +158,14 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, justifyContent: 'center', gap: 4 },
   venue: { ...eesti(400), fontSize: 14, color: AppColors.white },
-  slide: { ...eesti(400), fontSize: 16, color: AppColors.white },
+  slide: { ...eesti(400), fontSize: 16, lineHeight: 20, color: AppColors.white },
   bold: { ...eesti(700) },
   arrow: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    marginHorizontal: 16,
+    marginLeft: 8,
+    marginRight: 16,
     backgroundColor: withOpacity(AppColors.black, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
