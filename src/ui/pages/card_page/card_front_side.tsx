@@ -197,7 +197,7 @@ export function CardFrontSide({
                 testID="card.check_in.enable_location"
               />
             ) : (
-              <View>
+              <View style={styles.button}>
                 <View style={{ opacity: verdict.dimmed ? 0.3 : 1 }} testID="card.check_in.button_box">
                   <Button
                     label={verdict.label}
@@ -235,5 +235,6 @@ const styles = StyleSheet.create({
   name: { ...eesti(700), color: AppColors.text, fontSize: 24, marginTop: 12, textAlign: 'center' },
   info: { flex: 1, justifyContent: 'center' },
   checkIn: { alignSelf: 'stretch', alignItems: 'center' },
+  button: { alignSelf: 'stretch' },
   lock: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
