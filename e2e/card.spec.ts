@@ -137,3 +137,29 @@ test('the progress bar runs out and a new code is fetched', async ({ page, conte
   expect((await scan(page, renewed!)).ok()).toBe(true);
   await screenshot(page, 'card_back_renewed');
 });
+
+test('a member chooses a family member to check in with; the code checks in both', async ({
+  page,
+  context,
+}) => {
+  await openCard(page, 'family@solvanta.test');
+  await page.getByTestId('card.check_in.button').click();
+  await expect(page.getByTestId('card.family')).toBeVisible();
+  await page.getByTestId('card.family.member.m-6').click();
+  await expect(page.getByTestId('card.family.check_in')).toHaveText(/^Check in with you & \S+$/);
+  await screenshot(page, 'card_family_list');
+
+  await page.getByTestId('card.family.check_in').click();
+  await expect(page.getByTestId('card.back.qr_code.image')).toBeVisible();
+  await untilStill(page.getByTestId('card.body'));
+  await expect(page.getByTestId('card.back.names')).toHaveText(/^You & \S+$/);
+  await screenshot(page, 'card_back_family');
+  const code = await readQrCode(context, await page.getByTestId('card.back.qr_code').screenshot());
+  const scanned = await page.request.post(`${BACKEND}/__control/checkin/scan`, {
+    data: { qr_code: code, venue: 'venue-0002', with_family: true },
+    headers: CONTROL_HEADERS,
+  });
+  expect(scanned.ok()).toBe(true);
+  const { presence } = (await scanned.json()) as { presence: { family: { id: string }[] } };
+  expect(presence.family.map((person) => person.id)).toEqual(['m-5', 'm-6']);
+});
