@@ -63,10 +63,14 @@ describe('LocationTracing set-up', () => {
     expect(service.config.url).toBe('http://api/v2/hotels/check-out');
   });
 
-  it('hands a failed set-up to the caller', async () => {
+  it('hands a failed set-up to the caller, and sets up again when next asked', async () => {
     const { service, tracing } = setUp();
     service.failNextReady = new Error('not ready');
     await expect(tracing.initLocationTracing()).rejects.toThrow('not ready');
+    expect(tracing.isStarted).toBe(false);
+    await tracing.initLocationTracing();
+    await flush();
+    expect(service.calls).toEqual(['ready', 'ready', 'start']);
   });
 
   it('resets last at sign-out: no URL, token or parameters stay', async () => {

@@ -136,14 +136,20 @@ export class LocationTracing {
     if (restart && this.started) await this.stopLocationTracing();
     if (this.started) return;
     this.started = true;
-    const token = await this.deps.token();
-    this.registerHandlers();
-    const url = tracingUploadUrl(this.deps.baseApi(), this.deps.enableFamilyCheckIn());
-    const service = this.deps.service();
-    await this.serial(async () => {
-      const state = await service.ready(baseTracingConfig(url, token));
-      if (!state.enabled) void service.start().catch(() => undefined);
-    });
+    try {
+      const token = await this.deps.token();
+      this.registerHandlers();
+      const url = tracingUploadUrl(this.deps.baseApi(), this.deps.enableFamilyCheckIn());
+      const service = this.deps.service();
+      await this.serial(async () => {
+        const state = await service.ready(baseTracingConfig(url, token));
+        if (!state.enabled) void service.start().catch(() => undefined);
+      });
+    } catch (error) {
+      // A set-up that failed is not running: the next one tries again.
+      this.started = false;
+      throw error;
+    }
   }
 
   stopLocationTracing(): Promise<void> {
