@@ -146,6 +146,9 @@ test('the premise card slides up after a scan; the member checks out by hand and
   await expect(premiseCard).toBeHidden();
   await expect(page.getByTestId('card')).toBeVisible();
   expect(await presenceOf(page, ACTIVE.id)).toBeNull();
+  // The dialog is no route of its own: it goes with the card.
+  await expect(page.getByTestId('checkout_confirmation')).toBeHidden();
+  await untilStill(page.getByTestId('card'));
   await screenshot(page, 'premise_card_checked_out');
 });
 
