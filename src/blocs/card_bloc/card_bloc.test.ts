@@ -69,7 +69,8 @@ describe('CardBloc', () => {
     const { checkin, bloc, selections } = setUp();
     bloc.getFamilyMembers();
     await settle();
-    checkin.family = () => Promise.resolve(CheckinMembersModel.fromJson(fakeCheckinMembersJson({ members: [] })));
+    checkin.family = () =>
+      Promise.resolve(CheckinMembersModel.fromJson(fakeCheckinMembersJson({ members: [] })));
     bloc.getFamilyMembers();
     await settle();
     expect(selections.map((list) => list.map((member) => member.id))).toEqual([['m-5']]);

@@ -79,5 +79,8 @@ export class CardBloc extends BlocBase {
   }
 }
 
-export const { View: CardBlocView, useBloc: useCardBloc, Context: CardBlocContext } =
-  createBlocView<CardBloc>('CardBloc');
+export const {
+  View: CardBlocView,
+  useBloc: useCardBloc,
+  Context: CardBlocContext,
+} = createBlocView<CardBloc>('CardBloc');
