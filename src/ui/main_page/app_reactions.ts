@@ -127,6 +127,21 @@ export const startPushMessages: MainPageStart = (context) => {
   return () => push.dispose();
 };
 
+/** Reads the messaging token once, for the debug output. */
+export const startMessagingDiagnostics: MainPageStart = () => {
+  const push = new PushMessages({
+    notifications: () => localNotificationsPort.get(),
+    messaging: () => pushMessagingPort.get(),
+    presence: async () => null,
+    sendFirebaseToken: async () => undefined,
+    showCheckOutReminder: async () => undefined,
+    showNotification,
+    pushHandler,
+    platformOS: Platform.OS,
+  });
+  void push.getInstanceId();
+};
+
 /** Links that select a tab and open their page in it. */
 export const startDynamicLinks: MainPageStart = (context) => {
   const { page } = context;

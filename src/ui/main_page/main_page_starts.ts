@@ -4,6 +4,7 @@ import type { Clock } from '../../utils/clock';
 import {
   startCheckInReaction,
   startDynamicLinks,
+  startMessagingDiagnostics,
   startPresenceListeners,
   startPushMessages,
 } from './app_reactions';
@@ -28,4 +29,8 @@ export type MainPageStart = (context: MainPageContext) => (() => void) | void;
 export const DELAYED_STARTS: readonly MainPageStart[] = [startPushMessages, startPresenceListeners];
 
 /** Started with the main page, after its own listeners: the lifecycle, links, messaging token. */
-export const IMMEDIATE_STARTS: readonly MainPageStart[] = [startCheckInReaction, startDynamicLinks];
+export const IMMEDIATE_STARTS: readonly MainPageStart[] = [
+  startCheckInReaction,
+  startDynamicLinks,
+  startMessagingDiagnostics,
+];
