@@ -138,6 +138,18 @@ describe('PremiseCardInfo', () => {
     expect(cards.sent).toHaveLength(2);
   });
 
+  it('takes its dialog with it when the app pops the card after the check-out', async () => {
+    const { cards, bloc } = showPanel(fakePresenceJson({ family: [] }));
+    press('premise_card.checkout.button');
+    press('confirmation.confirm');
+    await settle();
+    expect(cards.sent).toHaveLength(1);
+    expect(screen.getByTestId('premise_card.checkout.dialog')).toBeTruthy();
+    screen.rerender(<WithBloc bloc={bloc}>{null}</WithBloc>);
+    await settle(300);
+    expect(screen.queryByTestId('premise_card.checkout.dialog')).toBeNull();
+  });
+
   it('a second confirmation while the first request runs sends nothing more', async () => {
     const { cards, bloc } = showPanel(fakePresenceJson({ family: [] }));
     let finish: (value: unknown) => void = () => undefined;
