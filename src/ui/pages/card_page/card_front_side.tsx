@@ -146,14 +146,16 @@ export function CardFrontSide({
     else void redirectToCall();
   };
 
-  const showFamily = checkInType === 'family' && checkinMembers !== null;
+  // A reply without members is no family data: the card stays as it is before the family arrives.
+  const familyData = (checkinMembers?.members?.length ?? 0) > 0 ? checkinMembers : null;
+  const showFamily = checkInType === 'family' && familyData !== null;
   return (
     <View style={styles.card} testID="card.front">
       <AppImage source={AppImages.solvantaLogo} width={140} height={32} color={AppColors.primary} />
-      {showFamily ? (
+      {showFamily && familyData !== null ? (
         <FamilyCheckInList
           bloc={bloc}
-          checkinMembers={checkinMembers}
+          checkinMembers={familyData}
           onSelect={selectMember}
           user={user}
           selectedMembers={selectedMembers}

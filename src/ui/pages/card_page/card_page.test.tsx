@@ -205,6 +205,33 @@ describe('the card page', () => {
     expect(checkin.familyLoads).toBe(2);
   });
 
+  it.each([
+    ['without a member list', { unavailable_for: null }],
+    ['with an empty member list', { members: [] }],
+  ])('keeps the card for a family reply %s, and turns it on the next tap', async (_name, reply) => {
+    const family = fakeCheckinMembersJson(reply);
+    if (!('members' in reply)) delete family.members;
+    const { checkin } = showCard({ member: familyMember, family });
+    await settle();
+    fireEvent.press(screen.getByTestId('card.check_in.button'));
+    expect(screen.queryByTestId('card.family')).toBeNull();
+    fireEvent.press(screen.getByTestId('card.check_in.button'));
+    await flipFinished();
+    expect(screen.getByTestId('card.back')).toBeTruthy();
+    expect(checkin.codeRequests).toEqual([[]]);
+  });
+
+  it('reads a family reply without its unavailable part as nobody unavailable', async () => {
+    const family = new FakeCheckinRepository().family;
+    delete family.unavailable_for;
+    showCard({ member: familyMember, family });
+    await settle();
+    fireEvent.press(screen.getByTestId('card.check_in.button'));
+    fireEvent.press(screen.getByTestId('card.family.member.child-2'));
+    expect(screen.queryByTestId('card.family.member.child-2.unavailable')).toBeNull();
+    expect(screen.getByTestId('card.family.check_in')).toHaveTextContent('Check in with you & Noor');
+  });
+
   it('dials the support line for a paused member', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
