@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserModel } from '../../../models/user/user_model';
+import { deviceLocationPort } from '../../../platform/location';
+import { MemoryDeviceLocation } from '../../../platform/location/memory_device_location';
 import { fakeMemberJson } from '../../../testing/fixtures';
-import { MembershipInfo } from './membership_status';
+import { EnabledLocationScreen, MembershipInfo } from './membership_status';
 
 function future(days: number): { date: string } {
   const date = new Date(Date.now() + days * 86_400_000);
@@ -26,5 +28,23 @@ describe('MembershipInfo', () => {
     render(<MembershipInfo user={user} />);
     expect(screen.getByText('Starts on')).toBeTruthy();
     expect(screen.getByTestId('card.membership_info.date')).not.toHaveTextContent('-');
+  });
+});
+
+describe('EnabledLocationScreen', () => {
+  it('opens the settings while location services are off, and moves on once they are on', async () => {
+    const location = new MemoryDeviceLocation();
+    location.serviceEnabled = false;
+    deviceLocationPort.set(location);
+    const onUpdate = jest.fn();
+    render(<EnabledLocationScreen onUpdate={onUpdate} />);
+    await act(async () => fireEvent.press(screen.getByTestId('card.enable_location_screen.update')));
+    expect([location.calls, onUpdate.mock.calls.length]).toEqual([
+      ['serviceEnabled', 'openLocationSettings'],
+      0,
+    ]);
+    location.serviceEnabled = true;
+    await act(async () => fireEvent.press(screen.getByTestId('card.enable_location_screen.update')));
+    expect(onUpdate).toHaveBeenCalledTimes(1);
   });
 });
