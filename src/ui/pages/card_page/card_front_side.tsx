@@ -27,6 +27,7 @@ import {
   supportCallLink,
 } from './check_in_rules';
 import { FamilyCheckInList } from './family_check_in_list';
+import { CardDiscountButton } from './discount_success';
 import { DisabledMembership, MembershipInfo, NoAccessMessage } from './membership_status';
 
 /** What the card reads of the main page: the member, the holidays and the subscription's blackouts. */
@@ -181,6 +182,11 @@ export function CardFrontSide({
           <View style={styles.info}>
             <MembershipInfo user={user} />
           </View>
+          {features.enableDiscountRedemption === true ? (
+            <View style={styles.info}>
+              <CardDiscountButton />
+            </View>
+          ) : null}
           <View style={styles.checkIn} testID="card.check_in">
             {verdict.notice !== null ? (
               <NoAccessMessage
