@@ -26,10 +26,25 @@ import { documentStorePort } from './src/platform/document_store';
 import { MemoryDocumentStore } from './src/platform/document_store/memory_document_store';
 import { formFilesPort } from './src/platform/form_files';
 import { MemoryFormFiles } from './src/platform/form_files/memory_form_files';
+import { backgroundLocationPort } from './src/platform/background_location';
+import { MemoryBackgroundLocation } from './src/platform/background_location/memory_background_location';
+import { localNotificationsPort, pushMessagingPort } from './src/platform/notifications';
+import {
+  MemoryLocalNotifications,
+  MemoryPushMessaging,
+} from './src/platform/notifications/memory_notifications';
 import { remoteConfigPort } from './src/platform/remote_config';
 import { searchIndexPort } from './src/platform/search_index';
 import { MemorySearchIndexService } from './src/platform/search_index/memory_search_index';
 import { MemoryRemoteConfigClient } from './src/platform/remote_config/memory_remote_config_client';
+import { deviceInfoPort } from './src/platform/device_info';
+import { MemoryDeviceInfo } from './src/platform/device_info/memory_device_info';
+import { hapticsPort } from './src/platform/haptics';
+import { MemoryHaptics } from './src/platform/haptics/memory_haptics';
+import { appLifecyclePort } from './src/platform/app_lifecycle';
+import { MemoryAppLifecycle } from './src/platform/app_lifecycle/memory_app_lifecycle';
+import { systemBackPort } from './src/platform/system_back';
+import { MemorySystemBack } from './src/platform/system_back/memory_system_back';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -55,4 +70,11 @@ beforeEach(() => {
   formFilesPort.set(new MemoryFormFiles());
   remoteConfigPort.set(new MemoryRemoteConfigClient());
   searchIndexPort.set(new MemorySearchIndexService());
+  backgroundLocationPort.set(new MemoryBackgroundLocation());
+  localNotificationsPort.set(new MemoryLocalNotifications());
+  pushMessagingPort.set(new MemoryPushMessaging());
+  deviceInfoPort.set(new MemoryDeviceInfo());
+  hapticsPort.set(new MemoryHaptics());
+  appLifecyclePort.set(new MemoryAppLifecycle());
+  systemBackPort.set(new MemorySystemBack());
 });

@@ -11,6 +11,7 @@ import { appLinksPort } from './src/platform/app_links';
 import { AppBloc } from './src/blocs/app_bloc/app_bloc';
 import { AppBlocProvider } from './src/blocs/app_bloc/app_bloc_provider';
 import { RestUserRepository } from './src/resources/user/user_repository/rest_user_repository';
+import { wireMainPage } from './src/ui/main_page/main_page_wiring';
 
 export {
   generateRoute,
@@ -34,6 +35,9 @@ export {
   type RootStackParamList,
   type TabStackParamList,
 } from './src/app/navigation';
+
+// The main page draws the tab stacks and the registered pages, which it cannot import itself.
+wireMainPage();
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

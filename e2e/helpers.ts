@@ -12,6 +12,23 @@ export async function resetBackend(page: Page): Promise<void> {
   await page.request.post(`${BACKEND}/__control/reset`, { headers: CONTROL_HEADERS });
 }
 
+/** The seeded members' password on the local back end. */
+export const SEED_PASSWORD = 'Password1!';
+
+/**
+ * Signs a member in as the sign-in page does (the back end's login route) and stores the token
+ * where the app reads it before the app loads: the web keeps preferences in localStorage as JSON.
+ */
+export async function signInAs(page: Page, email: string): Promise<string> {
+  const reply = await page.request.post(`${BACKEND}/api/v3/auth/login`, {
+    data: { email, password: SEED_PASSWORD },
+  });
+  expect(reply.ok(), `sign-in of ${email}`).toBe(true);
+  const { token } = (await reply.json()) as { token: string };
+  await page.addInitScript((value) => window.localStorage.setItem('kToken', JSON.stringify(value)), token);
+  return token;
+}
+
 /** Keeps a screenshot of the current screen as a test artifact. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });

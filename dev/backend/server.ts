@@ -12,6 +12,9 @@ import { registerGuestRoutes } from './routes/guests';
 import { registerInvitationRoutes } from './routes/invitations';
 import { registerMemberRoutes } from './routes/members';
 import { registerNewsRoutes } from './routes/news';
+import { registerLocationUploadRoutes } from './routes/location_uploads';
+import { registerPresenceControlRoutes } from './routes/presence_control';
+import { registerPushRoutes } from './routes/push_messages';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerReferenceListRoutes } from './routes/reference_lists';
 import { registerSearchIndexRoutes } from './routes/search_index';
@@ -95,6 +98,9 @@ const DOMAINS: RouteRegistrar[] = [
   registerBookingRoutes,
   registerVenueSessionRoutes,
   registerTimetableRoutes,
+  registerPresenceControlRoutes,
+  registerLocationUploadRoutes,
+  registerPushRoutes,
 ];
 
 export function buildApp(state: BackendState): FastifyInstance {

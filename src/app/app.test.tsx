@@ -124,7 +124,8 @@ describe('the app root', () => {
     await settle();
     expect(rootRouteNames()).toEqual(['/main']);
     expect(connectivity.listenerCount).toBe(1);
-    expect(links.listenerCount).toBe(1);
+    // The root's own listener and the main page's dynamic links, each once.
+    expect(links.listenerCount).toBe(2);
   });
 
   it('opens the existing main page for an unknown name instead of a second one', async () => {

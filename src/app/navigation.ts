@@ -17,17 +17,26 @@ import {
   type RouteDependencies,
   type RouteParams,
 } from './route_table';
+import type { PremiseCardArguments } from './route_arguments';
 
 /** The root stack: the splash screen, the two screens pushed by class, and every named page. */
 export const SPLASH = 'splash';
 export const UPDATE_SCREEN = 'UpdateScreen';
 export const RESET_PASSWORD_FROM_LINK_SCREEN = 'ResetPasswordFromLinkScreen';
 export const MAIN = '/main';
+export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
+export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
+export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
   [UPDATE_SCREEN]: undefined;
   [RESET_PASSWORD_FROM_LINK_SCREEN]: { code: string };
+  [PREMISE_CARD_SCREEN]: PremiseCardArguments;
+  /** The sheet that redeems a discount by the venue's PIN code; it stays open after a success. */
+  [DISCOUNT_PIN_CODE_SCREEN]: { onRedeemed?: (referenceId: string) => void };
+  /** The first-run biometric prompt, a full-screen dialog over the main page. */
+  [BIOMETRIC_SETTINGS_PAGE]: { name: string; fullScreenDialog: true };
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;
@@ -102,6 +111,11 @@ export function pushNamedUnchecked(navigator: Navigator, name: string, args?: un
   // There is one main page: every road to it goes back to it on the root stack.
   if (route.kind === 'main') return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
   navigator.dispatch(StackActions.push(route.screen, route.params));
+}
+
+/** Slides the premise card up over the given navigator (the root one, above the main page). */
+export function pushPremiseCard(navigator: Navigator, args: PremiseCardArguments): void {
+  navigator.dispatch(StackActions.push(PREMISE_CARD_SCREEN, args));
 }
 
 /** Replaces the navigator's top route with a named route. */

@@ -14,10 +14,10 @@ const placeholder: PageLoader = () =>
  * name. A page is one line here: `'explore/venue': () => import('…').then((m) => m.VenueDetailView),`.
  */
 export const PAGE_REGISTRY = {
-  '/main': placeholder,
+  '/main': () => import('../ui/main_page/main_page').then((m) => m.MainPageView),
   welcome: placeholder,
   'sign-in': placeholder,
-  card: placeholder,
+  card: () => import('../ui/pages/card_page/card_page').then((m) => m.CardPageView),
   home: placeholder,
   me: placeholder,
   explore: placeholder,
@@ -55,6 +55,10 @@ export const PAGE_REGISTRY = {
   'me/my-bookings': placeholder,
   UpdateScreen: () => import('../ui/update_screen/update_screen').then((module) => module.UpdateScreen),
   ResetPasswordFromLinkScreen: placeholder,
+  BiometricSettingsPage: placeholder,
+  '/discount/pin-code': placeholder,
+  PremiseCardScreen: () =>
+    import('../ui/pages/premise_card/premise_card_screen').then((module) => module.PremiseCardScreen),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
 export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;

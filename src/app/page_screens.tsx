@@ -7,6 +7,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SolvantaTheme } from '../ui/solvanta_theme';
+import { SLIDE_UP_ROUTE_OPTIONS } from '../utils/slide_up_route';
 import { ErrorBoundary } from './error_boundary';
 import { PAGE_REGISTRY, type PageLoader, type RegisteredScreenName } from './page_registry';
 import type { RouteParams } from './route_table';
@@ -25,6 +26,8 @@ export function pageOptions(params: RouteParams | undefined): NativeStackNavigat
 // The update screen cannot be left: no swipe back.
 const OWN_OPTIONS: Partial<Record<RegisteredScreenName, NativeStackNavigationOptions>> = {
   UpdateScreen: { gestureEnabled: false, animation: 'fade' },
+  // The premise card slides up and is left only by its close button or a check-out.
+  PremiseCardScreen: { ...SLIDE_UP_ROUTE_OPTIONS, gestureEnabled: false },
 };
 
 /** Throws a page's load failure where its error boundary catches it. */
@@ -87,6 +90,11 @@ export function lazyPage(name: string, load: PageLoader): ComponentType {
 const PAGE_COMPONENTS = Object.fromEntries(
   Object.entries(PAGE_REGISTRY).map(([name, load]) => [name, lazyPage(name, load)]),
 ) as Record<RegisteredScreenName, ComponentType>;
+
+/** A registered page as a component, for a place that shows a page outside a stack (the card tab). */
+export function pageComponent(name: RegisteredScreenName): ComponentType {
+  return PAGE_COMPONENTS[name];
+}
 
 // Screens are the navigators' shared `Screen` element, so one factory serves the root and every tab.
 const Pages = createNativeStackNavigator<ParamListBase>();

@@ -1,9 +1,17 @@
+import type { Observable } from 'rxjs';
+
+import type { FacilityModel } from '../models/facility_model';
+import type { PresenceModel } from '../models/firebase/presence_model';
 import type { UserModel } from '../models/user/user_model';
 
 /** Arguments that the route table rebuilds from a route name's parameter ("explore/venue:<id>"). */
 
 export class VenueDetailArguments {
-  constructor(readonly objectId: string) {}
+  constructor(
+    readonly objectId: string,
+    /** False where the venue stands in the card tab's place during a visit. */
+    readonly showBackButton: boolean = true,
+  ) {}
 }
 
 export class PurchaseVoucherArguments {
@@ -83,4 +91,19 @@ export class BookingConfirmationArguments {
     readonly booking: unknown,
     readonly isInitial: boolean,
   ) {}
+}
+
+/** The premise card's parameters: the presence, and the member and the venue as they load. */
+export class PremiseCardArguments {
+  constructor(
+    readonly presence: PresenceModel,
+    readonly userFuture: Promise<UserModel>,
+    /** Null when the search index does not know the venue. */
+    readonly venueFuture: Promise<FacilityModel | null>,
+  ) {}
+}
+
+/** The card page in the card tab: whether location permission was granted, as the main page learns it. */
+export class CardPageArguments {
+  constructor(readonly locationPermissionGranted: Observable<boolean>) {}
 }

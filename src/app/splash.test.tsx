@@ -46,12 +46,12 @@ describe('the splash screen', () => {
   it.each([
     ['no token and no link', null, null, 'placeholder.welcome'],
     ['an empty token', '', null, 'placeholder.welcome'],
-    ['a stored token', 'T1', null, 'placeholder./main'],
+    ['a stored token', 'T1', null, 'main'],
     [
       'a stored token and a magic link, which is left alone',
       'T1',
       'https://solvanta.ae/magiclink?token=M',
-      'placeholder./main',
+      'main',
     ],
     ['a link of no known kind', null, 'https://solvanta.ae/elsewhere', 'placeholder.welcome'],
   ])('with %s goes to the right first page', async (_case, token, link, page) => {
@@ -69,7 +69,7 @@ describe('the splash screen', () => {
     startApp(services);
     await settle();
     expect(services.calls).toContain('loginViaMagicLink:M1');
-    expect(screen.getByTestId('placeholder./main')).toBeTruthy();
+    expect(screen.getByTestId('main')).toBeTruthy();
   });
 
   it('goes on to the welcome page after a refused magic link', async () => {
@@ -98,7 +98,7 @@ describe('the splash screen', () => {
     startApp(services);
     await settle();
     expect(screen.getByText('Time to update!')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder./main')).toBeNull();
+    expect(screen.queryByTestId('main')).toBeNull();
     expect(location.calls).toEqual([]);
   });
 

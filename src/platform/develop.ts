@@ -1,7 +1,15 @@
+import { Platform } from 'react-native';
+
+import { backgroundLocationPort } from './background_location';
+import { BrowserPositionFeed } from './background_location/browser_position_feed';
+import type { Fetch } from './background_location/location_uploader';
+import { UploadingLocationService } from './background_location/uploading_location_service';
 import { customTokenAuthPort } from './custom_token_auth';
 import { DevelopCustomTokenAuth } from './custom_token_auth/develop_custom_token_auth';
 import { documentStorePort } from './document_store';
 import { DevelopDocumentStore } from './document_store/develop_document_store';
+import { pushMessagingPort } from './notifications';
+import { DevelopPushMessaging } from './notifications/develop_push_messaging';
 import { remoteConfigPort } from './remote_config';
 import { searchIndexPort } from './search_index';
 import { AlgoliaSearchIndexService, searchHostsOf } from './search_index/algolia_search_index';
@@ -14,8 +22,31 @@ import { DevelopRemoteConfigClient } from './remote_config/develop_remote_config
 export function installDevelopPlatform(origin: string): void {
   const base = origin.replace(/\/+$/, '');
   const auth = new DevelopCustomTokenAuth(base);
-  documentStorePort.set(new DevelopDocumentStore(base, auth));
+  const documents = new DevelopDocumentStore(base, auth);
+  documentStorePort.set(documents);
+  pushMessagingPort.set(new DevelopPushMessaging(documents));
   customTokenAuthPort.set(auth);
   remoteConfigPort.set(new DevelopRemoteConfigClient(base));
   searchIndexPort.set(new AlgoliaSearchIndexService(searchHostsOf(base)));
+  if (Platform.OS === 'web') installBrowserTracing();
+}
+
+/**
+ * The web build traces the browser's position, and lets browser tests read where uploads go and
+ * with which parameters (never the token itself).
+ */
+function installBrowserTracing(): void {
+  const service = new UploadingLocationService(
+    new BrowserPositionFeed(),
+    globalThis.fetch.bind(globalThis) as unknown as Fetch,
+  );
+  backgroundLocationPort.set(service);
+  (globalThis as { solvantaTracing?: object }).solvantaTracing = {
+    state: () => ({
+      tracking: service.isTracking,
+      url: service.currentConfig.url,
+      params: service.currentConfig.params,
+      authorized: service.currentConfig.headers.Authorization !== undefined,
+    }),
+  };
 }

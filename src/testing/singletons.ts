@@ -9,6 +9,7 @@ import { VouchersDiscountRepository } from '../resources/discount_vouchers/vouch
 import { DataFitnessClassesRepository } from '../resources/fitness_classes/repository/data_fitness_classes_repository';
 import { DataFirebaseRepository } from '../resources/firestore/data_firebase_repository';
 import { RestUserRepository } from '../resources/user/user_repository/rest_user_repository';
+import { LocationTracing } from '../services/location_tracing/location_tracing';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';
 
 /**
@@ -28,4 +29,5 @@ export function resetSingletons(): void {
   CheckinDataRepository.resetForTests();
   DataBookingRepository.resetForTests();
   DataFitnessClassesRepository.resetForTests();
+  LocationTracing.resetForTests();
 }

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { objectBody, validationError } from '../http';
@@ -32,12 +32,65 @@ export function qrCodesOf(state: BackendState): Map<string, IssuedQrCode> {
   return codes;
 }
 
+/** How long a code stays good: the card fetches a new one every 26 seconds. */
+export const QR_CODE_LIFETIME_MS = 60_000;
+
+/** "SLV-" then the code's id, its expiry in base 36 and a signature of both and the member. */
+const CODE_SHAPE = /^SLV-([0-9A-F]{16})\.([0-9a-z]{1,12})\.([A-Za-z0-9_-]{22})$/;
+
+// One key per back end, never written anywhere: codes of an earlier run are refused.
+const signingKeys = new WeakMap<BackendState, Buffer>();
+
+function signature(state: BackendState, id: string, expiry: string, memberId: number): Buffer {
+  let key = signingKeys.get(state);
+  if (!key) {
+    key = randomBytes(32);
+    signingKeys.set(state, key);
+  }
+  return createHmac('sha256', key).update(`${id}.${expiry}.${memberId}`).digest().subarray(0, 16);
+}
+
+/**
+ * The issued code a venue's scan names, or null when it is refused: not this back end's shape,
+ * altered (its signature does not match), expired, or unknown.
+ */
+export function resolveScannedCode(state: BackendState, code: string): IssuedQrCode | null {
+  const match = CODE_SHAPE.exec(code);
+  if (!match) return null;
+  const issued = qrCodesOf(state).get(code);
+  if (!issued) return null;
+  const [, id, expiry, signed] = match;
+  const expected = signature(state, id, expiry, issued.memberId);
+  const given = Buffer.from(signed, 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+  if (state.now() >= parseInt(expiry, 36)) return null;
+  return issued;
+}
+
 function issue(state: BackendState, memberId: number, people: string[]): string {
   const codes = qrCodesOf(state);
-  const code = `SLV-${randomBytes(12).toString('hex').toUpperCase()}`;
-  codes.set(code, { code, memberId, people, issuedAt: Date.now() });
+  const issuedAt = state.now();
+  const id = randomBytes(8).toString('hex').toUpperCase();
+  const expiry = (issuedAt + QR_CODE_LIFETIME_MS).toString(36);
+  const code = `SLV-${id}.${expiry}.${signature(state, id, expiry, memberId).toString('base64url')}`;
+  codes.set(code, { code, memberId, people, issuedAt });
+  lastGroups(state).set(memberId, people);
   while (codes.size > MAX_CODES) codes.delete(codes.keys().next().value as string);
   return code;
+}
+
+const groups = new WeakMap<BackendState, Map<number, string[]>>();
+
+/** Whom each member's latest code checked in; a refresh without a list renews that group. */
+function lastGroups(state: BackendState): Map<number, string[]> {
+  let map = groups.get(state);
+  if (!map) {
+    const created = new Map<number, string[]>();
+    groups.set(state, created);
+    state.onReset(() => created.clear());
+    map = created;
+  }
+  return map;
 }
 
 function checkinMember(person: FamilyPerson) {
@@ -94,7 +147,15 @@ export function registerCheckinRoutes(app: FastifyInstance, state: BackendState)
     const member = requireMember(state, request, reply);
     if (!member) return reply;
     const body = objectBody(request);
-    const checked = checkPersonIds(body?.members, familyOf(state, member));
+    const family = familyOf(state, member);
+    if (body !== null && body.members === null) {
+      // A timed refresh: the group of the last code, as long as all of them are still family.
+      const last = lastGroups(state).get(member.id) ?? [];
+      const renewed = checkPersonIds(last, family);
+      const people = renewed.ok && renewed.ids.length > 0 ? renewed.ids : [`m-${member.id}`];
+      return { response: { code: issue(state, member.id, people) } };
+    }
+    const checked = checkPersonIds(body?.members, family);
     if (!checked.ok) {
       if (checked.status === 403) return reply.code(403).send({ message: checked.message });
       return validationError(reply, { members: [checked.message] });

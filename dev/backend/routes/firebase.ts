@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { objectBody, textField, validationError } from '../http';
 import type { BackendState, StoredMember } from '../state';
+import { pushHubOf } from './push_messages';
 
 /**
  * Stand-ins for the three Firebase services the app uses: the document store (documents pushed
@@ -198,6 +199,7 @@ function carouselSvg(name: string): string {
 
 export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState): void {
   const hub = documentsOf(state);
+  const pushes = pushHubOf(state);
   const remoteConfig = remoteConfigOf(state);
 
   app.register(websocket);
@@ -217,6 +219,8 @@ export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState
         return;
       }
       const watches = new Map<number, { collection: string; id: string; stop: () => void }>();
+      // Push listeners ({"op": "push", "sub"}): messages come as {"sub", "data"} while signed in as their member.
+      const pushListeners = new Map<number, () => void>();
       let uid: string | null = null;
       const answer = (message: Record<string, unknown>) => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
@@ -245,6 +249,15 @@ export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState
         if (message.op === 'unwatch') {
           watches.get(sub)?.stop();
           watches.delete(sub);
+          pushListeners.get(sub)?.();
+          pushListeners.delete(sub);
+          return;
+        }
+        if (message.op === 'push') {
+          if (pushListeners.has(sub) || pushListeners.size >= MAX_WATCHES_PER_SOCKET) {
+            return answer({ sub, error: 'Unknown operation' });
+          }
+          pushListeners.set(sub, pushes.listen({ uid: () => uid, send: (data) => answer({ sub, data }) }));
           return;
         }
         const target = validDocument(message.collection, message.id);
@@ -265,6 +278,8 @@ export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState
       socket.on('close', () => {
         for (const watch of watches.values()) watch.stop();
         watches.clear();
+        for (const stop of pushListeners.values()) stop();
+        pushListeners.clear();
       });
     });
   });

@@ -7,9 +7,18 @@ import { objectBody, validationError } from '../http';
 import type { BackendState, StoredMember } from '../state';
 import { savedCardOf } from './payments';
 
-/** Venues that sell vouchers or grant discounts; each venue's staff hold its PIN code. */
+/**
+ * Venues that sell vouchers or grant discounts; each venue's staff hold its PIN code. A venue of
+ * the search index that sells them names it by its document id.
+ */
 const VENUES = {
-  'venue-palm-beach': { name: 'Palm Beach Club', short_name: 'Palm Beach', pin: '4821' },
+  'venue-palm-beach': {
+    name: 'Palm Beach Club',
+    short_name: 'Palm Beach',
+    pin: '4821',
+    // The first hotel of the search index (legacy id 1000), where the browser tests check in.
+    documentId: '329f1862694760ccc7ad6f24',
+  },
   'venue-azure-spa': { name: 'Azure Spa', short_name: 'Azure', pin: '3907' },
   'venue-marina-fitness': { name: 'Marina Fitness', short_name: 'Marina', pin: '5162' },
 } as const;
@@ -210,6 +219,12 @@ function seed(): VoucherSlice {
   };
 }
 
+/** Whether a product of `own` is asked for by `asked`: the venue's own id or its search-index document id. */
+function sellsAt(own: VenueId, asked: string): boolean {
+  const venue = VENUES[own];
+  return own === asked || ('documentId' in venue && venue.documentId === asked);
+}
+
 function venueJson(id: VenueId) {
   return { name: VENUES[id].name, short_name: VENUES[id].short_name };
 }
@@ -359,10 +374,10 @@ export function registerVoucherRoutes(app: FastifyInstance, state: BackendState)
         ? []
         : VOUCHERS.filter((voucher) => category === null || voucher.category === category)
       )
-        .filter((voucher) => venue === null || voucher.venue === venue)
+        .filter((voucher) => venue === null || sellsAt(voucher.venue, venue))
         .map(voucherJson),
       ...(type === 'redeemable_product' || category !== null ? [] : DISCOUNTS)
-        .filter((discount) => venue === null || discount.venue === venue)
+        .filter((discount) => venue === null || sellsAt(discount.venue, venue))
         .map(discountJson),
     ];
     // Page 0 is the first page too, as the venue pages ask for it.

@@ -1,6 +1,11 @@
 import axios from 'axios';
 
-import { CustomTokenRejectedError, type AuthUser, type CustomTokenAuth } from './custom_token_auth';
+import {
+  CustomTokenRejectedError,
+  type AuthProfile,
+  type AuthUser,
+  type CustomTokenAuth,
+} from './custom_token_auth';
 import { MemoryCustomTokenAuth } from './memory_custom_token_auth';
 
 /**
@@ -44,6 +49,11 @@ export class DevelopCustomTokenAuth implements CustomTokenAuth {
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
     return this.session.onAuthStateChanged(listener);
+  }
+
+  /** The profile lives for the run only, as the signed-in user does. */
+  updateProfile(profile: AuthProfile): Promise<void> {
+    return this.session.updateProfile(profile);
   }
 
   signOut(): Promise<void> {

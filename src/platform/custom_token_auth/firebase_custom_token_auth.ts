@@ -4,14 +4,16 @@ import {
   onAuthStateChanged,
   signInWithCustomToken,
   signOut,
+  updateEmail,
+  updateProfile,
   type Auth,
   type User,
 } from 'firebase/auth';
 
-import type { AuthUser, CustomTokenAuth } from './custom_token_auth';
+import type { AuthProfile, AuthUser, CustomTokenAuth } from './custom_token_auth';
 
 function toAuthUser(user: User | null): AuthUser | null {
-  return user ? { uid: user.uid } : null;
+  return user ? { uid: user.uid, displayName: user.displayName } : null;
 }
 
 /** Firebase Authentication of the default Firebase app, which the shell initialises before first use. */
@@ -38,5 +40,12 @@ export class FirebaseCustomTokenAuth implements CustomTokenAuth {
 
   async signOut(): Promise<void> {
     await signOut(this.auth());
+  }
+
+  async updateProfile(profile: AuthProfile): Promise<void> {
+    const user = this.auth().currentUser;
+    if (user === null) return;
+    if (profile.email !== null) await updateEmail(user, profile.email);
+    await updateProfile(user, { displayName: profile.displayName, photoURL: profile.photoUrl });
   }
 }

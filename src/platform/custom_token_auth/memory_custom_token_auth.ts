@@ -1,4 +1,9 @@
-import { CustomTokenRejectedError, type AuthUser, type CustomTokenAuth } from './custom_token_auth';
+import {
+  CustomTokenRejectedError,
+  type AuthProfile,
+  type AuthUser,
+  type CustomTokenAuth,
+} from './custom_token_auth';
 
 /** Custom tokens known in advance map to their uids; anything else is refused. */
 export class MemoryCustomTokenAuth implements CustomTokenAuth {
@@ -28,6 +33,15 @@ export class MemoryCustomTokenAuth implements CustomTokenAuth {
 
   async signOut(): Promise<void> {
     this.setUser(null);
+  }
+
+  /** The profiles written, in order. */
+  readonly profiles: AuthProfile[] = [];
+
+  async updateProfile(profile: AuthProfile): Promise<void> {
+    if (this.user === null) return;
+    this.profiles.push(profile);
+    this.user = { ...this.user, displayName: profile.displayName };
   }
 
   /** Test side: a user signed in from an earlier run. */

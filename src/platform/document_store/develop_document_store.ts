@@ -75,6 +75,18 @@ export class DevelopDocumentStore implements DocumentStore {
     };
   }
 
+  /** Push messages that the back end sends to the signed-in member over the same socket. */
+  listenToPush(onMessage: (message: DocumentData) => void, onError: (error: unknown) => void): Unsubscribe {
+    const sub = this.nextId++;
+    this.subscriptions.set(sub, { onNext: (data) => data && onMessage(data), onError, once: false });
+    this.send({ op: 'push', sub });
+    return () => {
+      if (!this.subscriptions.delete(sub)) return;
+      this.send({ op: 'unwatch', sub });
+      this.closeWhenIdle();
+    };
+  }
+
   read(collection: string, id: string): Promise<DocumentData | null> {
     return new Promise((resolve, reject) => {
       this.start('read', collection, id, { onNext: resolve, onError: reject, once: true });

@@ -24,11 +24,16 @@ async function refusal(promise: Promise<unknown>): Promise<{ status: number | nu
   return { status: error.status, data: error.response?.data };
 }
 
-function checkIn(family = [fakePresenceMemberJson()]) {
-  documentsOf(backend.handle.state).set('presence', '1', fakePresenceJson({ venue_id: 42, family }));
+// People of a visit go by the back end's person ids: "m-<member id>" for adults, a child's own id.
+function checkIn(family = [fakePresenceMemberJson({ id: 'm-1' })], memberId = 1) {
+  documentsOf(backend.handle.state).set(
+    'presence',
+    String(memberId),
+    fakePresenceJson({ venue_id: 42, family }),
+  );
 }
 
-const presence = () => documentsOf(backend.handle.state).get('presence', '1');
+const presence = (memberId = 1) => documentsOf(backend.handle.state).get('presence', String(memberId));
 
 beforeEach(async () => {
   useBackend(backend);
@@ -68,14 +73,21 @@ describe('RestCardRepository check-outs', () => {
   });
 
   it('checks out chosen members on the client API; the visit ends with its last member', async () => {
-    checkIn([fakePresenceMemberJson(), fakePresenceMemberJson({ id: 'child-1011', first_name: 'Adam' })]);
-    await repository().manualCheckOut(new ManualCheckoutRequest(['child-1011']));
+    await signIn('token-family-member');
+    checkIn(
+      [
+        fakePresenceMemberJson({ id: 'm-5' }),
+        fakePresenceMemberJson({ id: 'child-5011', first_name: 'Yusuf', role: 'child' }),
+      ],
+      5,
+    );
+    await repository().manualCheckOut(new ManualCheckoutRequest(['child-5011']));
     expect(backend.lastRequest().url).toBe('/api/client/user/register/manual-check-out');
     expect(
-      (presence()?.family as { has_checked_out: boolean }[]).map((person) => person.has_checked_out),
+      (presence(5)?.family as { has_checked_out: boolean }[]).map((person) => person.has_checked_out),
     ).toEqual([false, true]);
-    await repository().manualCheckOut(new ManualCheckoutRequest(['1']));
-    expect(presence()).toBeNull();
+    await repository().manualCheckOut(new ManualCheckoutRequest(['m-5']));
+    expect(presence(5)).toBeNull();
   });
 
   it.each([
@@ -91,7 +103,7 @@ describe('RestCardRepository check-outs', () => {
     ],
     [
       'a manual check-out of someone outside the visit',
-      () => repository().manualCheckOut(new ManualCheckoutRequest(['6'])),
+      () => repository().manualCheckOut(new ManualCheckoutRequest(['m-6'])),
       403,
     ],
     ['a manual check-out of nobody', () => repository().manualCheckOut(new ManualCheckoutRequest([])), 422],

@@ -46,12 +46,11 @@ describe('CheckinDataRepository', () => {
   it('sends the chosen ids in order and reads the family QR code', async () => {
     const qr = await repository().getFamilyQrCode(['child-5011', 'm-5']);
     expect(backend.lastRequest().body).toEqual({ members: ['child-5011', 'm-5'] });
-    expect(qr.qrCode).toMatch(/^SLV-[0-9A-F]{24}$/);
+    expect(qr.qrCode).toMatch(/^SLV-[0-9A-F]{16}\.[0-9a-z]+\.[\w-]{22}$/);
   });
 
   it.each([
     ['an empty list', [], { members: [] }, 422],
-    ['no list', null, { members: null }, 422],
     ['a malformed id', ['m-5', '../m-1'], { members: ['m-5', '../m-1'] }, 422],
     ['an id from another family', ['m-5', 'm-1'], { members: ['m-5', 'm-1'] }, 403],
   ] satisfies [string, string[] | null, unknown, number][])(
@@ -64,6 +63,14 @@ describe('CheckinDataRepository', () => {
       expect(statusOf(failure)).toBe(status);
     },
   );
+
+  it('sends no list as JSON null and gets a fresh code for the group of the last one', async () => {
+    const first = await repository().getFamilyQrCode(['m-5', 'child-5011']);
+    const renewed = await repository().getFamilyQrCode(null);
+    expect(backend.lastRequest().body).toEqual({ members: null });
+    expect(renewed.qrCode).toMatch(/^SLV-/);
+    expect(renewed.qrCode).not.toBe(first.qrCode);
+  });
 
   it('fails when a reply does not have the model’s shape', async () => {
     await forceNextReply(backend, { status: 200, body: [{ members: [] }] });

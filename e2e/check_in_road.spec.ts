@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+
+import {
+  BACKEND,
+  CONTROL_HEADERS,
+  SEED_PASSWORD,
+  expect,
+  resetBackend,
+  screenshot,
+  test,
+  untilStill,
+} from './helpers';
+
+const MEMBER = { email: 'active@solvanta.test', id: 1 };
+const VENUE = 1000;
+
+interface Upload {
+  member_id: number;
+  venue_id: number;
+  hotel_id: number;
+}
+
+interface TracingState {
+  tracking: boolean;
+  url: string | null;
+  params: Record<string, number | null>;
+  authorized: boolean;
+}
+
+/**
+ * Signs in as the sign-in page does and stores both tokens where the app reads them: the API
+ * token, and the custom token the document store signs in with.
+ */
+async function signIn(page: Page, email: string): Promise<string> {
+  const reply = await page.request.post(`${BACKEND}/api/v3/auth/login`, {
+    data: { email, password: SEED_PASSWORD },
+  });
+  expect(reply.ok(), `sign-in of ${email}`).toBe(true);
+  const { token, firebase_token: firebaseToken } = (await reply.json()) as {
+    token: string;
+    firebase_token: string;
+  };
+  await page.addInitScript(
+    ([api, custom]) => {
+      window.localStorage.setItem('kToken', JSON.stringify(api));
+      window.localStorage.setItem('kPushToken', JSON.stringify(custom));
+    },
+    [token, firebaseToken],
+  );
+  return token;
+}
+
+async function uploads(page: Page): Promise<Upload[]> {
+  const reply = await page.request.get(`${BACKEND}/__control/location-uploads`, { headers: CONTROL_HEADERS });
+  return (await reply.json()) as Upload[];
+}
+
+function tracing(page: Page): Promise<TracingState> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { solvantaTracing: { state(): TracingState } }).solvantaTracing.state(),
+  );
+}
+
+/** The venue scans the member's current QR code. */
+async function scanAtVenue(page: Page, token: string): Promise<void> {
+  const qr = await page.request.get(`${BACKEND}/api/v2/users/qr`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { qr_code: code } = (await qr.json()) as { qr_code: string };
+  const scan = await page.request.post(`${BACKEND}/__control/checkin/scan`, {
+    data: { qr_code: code, venue: VENUE },
+    headers: CONTROL_HEADERS,
+  });
+  expect(scan.ok(), 'the venue’s scan').toBe(true);
+}
+
+const PICTURE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#6BBBAE"/></svg>';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+  // The seeded venues' pictures live on a CDN that only exists for real venues: answer for it.
+  await page.route('https://cdn.solvanta.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PICTURE_SVG }),
+  );
+});
+
+test.describe('with the browser’s position', () => {
+  test.use({ geolocation: { latitude: 25.2048, longitude: 55.2708 }, permissions: ['geolocation'] });
+
+  test('a scan checks the member in with tracing, and the end of the visit undoes it', async ({ page }) => {
+    const token = await signIn(page, MEMBER.email);
+    await page.goto('/');
+    await page.getByTestId('main.tab.card').click();
+    await expect(page.getByTestId('card')).toBeVisible();
+
+    await scanAtVenue(page, token);
+    const premiseCard = page.getByTestId('premise_card');
+    await expect(premiseCard).toBeVisible();
+    await untilStill(premiseCard);
+    await screenshot(page, 'check_in_premise_card');
+    // A second scan at the same venue updates the visit: still one premise card.
+    await scanAtVenue(page, token);
+    await expect(premiseCard).toBeVisible();
+    await expect(page.getByTestId('premise_card')).toHaveCount(1);
+
+    await expect
+      .poll(async () => (await uploads(page)).at(-1), { timeout: 15_000 })
+      .toMatchObject({ member_id: MEMBER.id, venue_id: VENUE, hotel_id: VENUE });
+    expect(await tracing(page)).toEqual({
+      tracking: true,
+      url: expect.stringMatching(/\/user\/register\/location-check-out$/),
+      params: { user_id: MEMBER.id, venue_id: VENUE, hotel_id: VENUE },
+      authorized: true,
+    });
+
+    await page.getByTestId('premise_card.close').click();
+    await expect(premiseCard).toBeHidden();
+    await expect(page.getByTestId('placeholder.explore/venue')).toBeVisible();
+    await screenshot(page, 'check_in_card_tab_venue');
+
+    const removed = await page.request.delete(`${BACKEND}/__control/presence/${MEMBER.id}`, {
+      headers: CONTROL_HEADERS,
+    });
+    expect(removed.ok()).toBe(true);
+    await expect(page.getByTestId('card')).toBeVisible();
+    await expect(page.getByTestId('placeholder.explore/venue')).toBeHidden();
+    await expect
+      .poll(() => tracing(page))
+      .toMatchObject({
+        url: null,
+        params: { user_id: null, venue_id: null, hotel_id: null },
+        authorized: false,
+      });
+    const afterCheckOut = (await uploads(page)).length;
+    await page.waitForTimeout(2000);
+    expect((await uploads(page)).length).toBe(afterCheckOut);
+    await screenshot(page, 'check_out_card_tab');
+  });
+});
+
+test('a push message shows the in-app notification', async ({ page }) => {
+  await signIn(page, MEMBER.email);
+  await page.goto('/');
+  await expect(page.getByTestId('main.bottom_bar')).toBeVisible();
+  const message = { notification: { title: 'Your pool day', body: 'The pool closes at 6 pm today.' } };
+  // The app starts listening for push messages shortly after the main page.
+  await expect
+    .poll(async () => {
+      const reply = await page.request.post(`${BACKEND}/__control/push/${MEMBER.id}`, {
+        data: message,
+        headers: CONTROL_HEADERS,
+      });
+      return ((await reply.json()) as { delivered: number }).delivered;
+    })
+    .toBeGreaterThan(0);
+  const notification = page.getByTestId('notification.in_app');
+  await expect(notification).toBeVisible();
+  await expect(page.getByTestId('notification.in_app.title')).toHaveText('Your pool day');
+  await expect(page.getByTestId('notification.in_app.body')).toHaveText('The pool closes at 6 pm today.');
+  await screenshot(page, 'push_in_app_notification');
+  await notification.click();
+  await expect(notification).toBeHidden();
+});

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetBackend, screenshot, signInAs, test } from './helpers';
+
+const MEMBER = 'active@solvanta.test';
+
+const TABS = [
+  { key: 'home', root: 'placeholder.home' },
+  { key: 'explore', root: 'placeholder.explore' },
+  { key: 'card', root: 'card' },
+  { key: 'updates', root: 'placeholder.updates' },
+  { key: 'me', root: 'placeholder.me' },
+] as const;
+
+/** The tab's own page, among the five that stay mounted: the one the member sees. */
+function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).locator('visible=true');
+}
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.2048, longitude: 55.2708 } });
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('a signed-in member sees the five tabs and moves between them', async ({ page }) => {
+  await signInAs(page, MEMBER);
+  await page.goto('/');
+  await expect(page.getByTestId('main.bottom_bar')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'placeholder.home')).toBeVisible();
+  await screenshot(page, 'main_page_home');
+
+  for (const tab of TABS) {
+    await page.getByTestId(`main.tab.${tab.key}`).click();
+    await expect(shown(page, tab.root)).toBeVisible();
+    await expect(page.getByTestId(`main.tab.${tab.key}`)).toHaveAttribute('aria-selected', 'true');
+  }
+  await screenshot(page, 'main_page_me');
+});
+
+test('the back button returns within a tab', async ({ page }) => {
+  await signInAs(page, MEMBER);
+  // A link into the Explore tab stacks the venue over the tab's root.
+  await page.goto('/explore/venue:venue-0002');
+  await expect(shown(page, 'placeholder.explore/venue')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('main.tab.explore')).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'main_page_explore_venue');
+
+  await page.goBack();
+  await expect(shown(page, 'placeholder.explore')).toBeVisible();
+  await expect(shown(page, 'placeholder.explore/venue')).toHaveCount(0);
+
+  // At the tab's root the press is kept: the member stays on the Explore tab.
+  await page.goBack();
+  await expect(shown(page, 'placeholder.explore')).toBeVisible();
+  await expect(page.getByTestId('main.bottom_bar')).toBeVisible();
+  await screenshot(page, 'main_page_explore_back');
+});
+
+test.describe('with a token the back end no longer accepts', () => {
+  test.use({ expectedConsole: [/status of 401/] });
+
+  test('a 401 on the member’s data signs the member out to the sign-in screen', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('kToken', JSON.stringify('revoked-token')));
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder.sign-in')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('main.bottom_bar')).toHaveCount(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('kToken'))).toBeNull();
+    await screenshot(page, 'main_page_signed_out');
+  });
+});

@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+
+import {
+  BACKEND,
+  CONTROL_HEADERS,
+  SEED_PASSWORD,
+  expect,
+  resetBackend,
+  screenshot,
+  test,
+  untilStill,
+} from './helpers';
+
+const VENUE = { legacyId: 1000, name: 'Dune Resort Downtown Dubai' };
+const FAMILY = {
+  email: 'family@solvanta.test',
+  id: 5,
+  partner: 'm-6',
+  memberName: 'Khalid Mansour',
+  partnerName: 'Noor Mansour',
+};
+const ACTIVE = { email: 'active@solvanta.test', id: 1 };
+
+// The venue pictures live on a content server the tests cannot reach: a logo and a plain photo stand in.
+const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74">
+<rect x="20" y="12" width="110" height="50" rx="25" fill="none" stroke="#FFFFFF" stroke-width="4"/>
+<circle cx="75" cy="37" r="12" fill="#FFFFFF"/></svg>`;
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPQz+8HAAH+AS4cYDowAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+async function servePictures(page: Page): Promise<void> {
+  await page.route('https://cdn.solvanta.test/**', (route) => {
+    const svg = route.request().url().endsWith('.svg');
+    return route.fulfill({
+      status: 200,
+      contentType: svg ? 'image/svg+xml' : 'image/png',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: svg ? LOGO : PHOTO,
+    });
+  });
+}
+
+/** Signs in as the sign-in page does, with the token the document store signs in with as well. */
+async function signIn(page: Page, email: string): Promise<string> {
+  const reply = await page.request.post(`${BACKEND}/api/v3/auth/login`, {
+    data: { email, password: SEED_PASSWORD },
+  });
+  expect(reply.ok(), `sign-in of ${email}`).toBe(true);
+  const { token, firebase_token: firebaseToken } = (await reply.json()) as {
+    token: string;
+    firebase_token: string;
+  };
+  await page.addInitScript(
+    ([api, custom]) => {
+      window.localStorage.setItem('kToken', JSON.stringify(api));
+      window.localStorage.setItem('kPushToken', JSON.stringify(custom));
+    },
+    [token, firebaseToken],
+  );
+  return token;
+}
+
+/** The venue scans the member's code: the member's own, or the family code of the people given. */
+async function scanAtVenue(page: Page, token: string, people?: string[]): Promise<void> {
+  const headers = { Authorization: `Bearer ${token}` };
+  const code = people
+    ? (
+        (await (
+          await page.request.post(`${BACKEND}/api/client/user/register/qr-code`, {
+            data: { members: people },
+            headers,
+          })
+        ).json()) as { response: { code: string } }
+      ).response.code
+    : (
+        (await (await page.request.get(`${BACKEND}/api/v2/users/qr`, { headers })).json()) as {
+          qr_code: string;
+        }
+      ).qr_code;
+  const scan = await page.request.post(`${BACKEND}/__control/checkin/scan`, {
+    data: { qr_code: code, venue: VENUE.legacyId, with_family: people !== undefined },
+    headers: CONTROL_HEADERS,
+  });
+  expect(scan.ok(), 'the venue’s scan').toBe(true);
+}
+
+async function presenceOf(page: Page, memberId: number) {
+  const reply = await page.request.get(`${BACKEND}/__control/documents/presence/${memberId}`, {
+    headers: CONTROL_HEADERS,
+  });
+  return ((await reply.json()) as { data: { family: { id: string; has_checked_out: boolean }[] } | null })
+    .data;
+}
+
+async function confirmCheckOut(page: Page, shot?: string): Promise<void> {
+  await page.getByTestId('premise_card.checkout.button').click();
+  const dialog = page.getByTestId('checkout_confirmation');
+  await expect(dialog).toBeVisible();
+  if (shot) {
+    await untilStill(dialog);
+    await screenshot(page, shot);
+  }
+  await page.getByTestId('checkout_confirmation.confirm').click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+  await servePictures(page);
+});
+
+test.use({ geolocation: { latitude: 25.2048, longitude: 55.2708 }, permissions: ['geolocation'] });
+
+test('the premise card slides up after a scan; the member checks out by hand and the card returns', async ({
+  page,
+}) => {
+  const token = await signIn(page, ACTIVE.email);
+  await page.goto('/');
+  await page.getByTestId('main.tab.card').click();
+  await expect(page.getByTestId('card')).toBeVisible();
+
+  await scanAtVenue(page, token);
+  const premiseCard = page.getByTestId('premise_card');
+  await expect(premiseCard).toBeVisible();
+  await expect(page.getByLabel(VENUE.name)).toBeVisible();
+  await expect(page.getByText('Complimentary access to')).toBeVisible();
+  await expect(page.getByText('Towels and loungers are included.')).toBeVisible();
+  await expect(page.getByTestId('venue_info.tab.vouchers')).toBeVisible();
+  await untilStill(page.getByTestId('premise_card.checkout'));
+  await screenshot(page, 'premise_card');
+
+  await page.getByTestId('venue_info.tab.vouchers').click();
+  await expect(page.getByTestId('vouchers_list.card.0')).toBeVisible();
+  await screenshot(page, 'premise_card_vouchers');
+  await page.getByTestId('venue_info.tab.discounts').click();
+  await expect(page.getByText('% off', { exact: false }).first()).toBeVisible();
+  await screenshot(page, 'premise_card_discounts');
+
+  // The member alone: the picker shows only the member, who checks out.
+  await page.getByTestId('premise_card.checkout.button').click();
+  await expect(page.getByText('Who is checking out?')).toBeVisible();
+  await expect(page.getByTestId('premise_card.checkout.button')).toHaveText('Tap to check just yourself out');
+  await confirmCheckOut(page, 'premise_card_confirm_check_out');
+
+  await expect(premiseCard).toBeHidden();
+  await expect(page.getByTestId('card')).toBeVisible();
+  expect(await presenceOf(page, ACTIVE.id)).toBeNull();
+  // The dialog is no route of its own: it goes with the card.
+  await expect(page.getByTestId('checkout_confirmation')).toBeHidden();
+  await untilStill(page.getByTestId('card'));
+  await screenshot(page, 'premise_card_checked_out');
+});
+
+test('a family member checks in with the member and checks out alone', async ({ page }) => {
+  const token = await signIn(page, FAMILY.email);
+  await page.goto('/');
+  await page.getByTestId('main.tab.card').click();
+  await expect(page.getByTestId('card')).toBeVisible();
+
+  await scanAtVenue(page, token, [`m-${FAMILY.id}`, FAMILY.partner]);
+  await expect(page.getByTestId('premise_card')).toBeVisible();
+  const names = page.getByTestId('premise_card.checkout.names');
+  await expect(names).toHaveText('You & Noor');
+  await untilStill(page.getByTestId('premise_card.checkout'));
+  await screenshot(page, 'premise_card_family');
+
+  await page.getByTestId('premise_card.checkout.button').click();
+  const picker = page.getByTestId('premise_card.checkout.picker');
+  await expect(picker).toBeVisible();
+  // The member is chosen from the start: take the member out and check out only the partner.
+  await picker.getByText(FAMILY.memberName).click();
+  await picker.getByText(FAMILY.partnerName).click();
+  await expect(page.getByTestId('premise_card.checkout.button')).toHaveText('Tap to check out Noor');
+  await screenshot(page, 'premise_card_family_picker');
+  await confirmCheckOut(page);
+
+  await expect
+    .poll(async () => (await presenceOf(page, FAMILY.id))?.family)
+    .toEqual([
+      expect.objectContaining({ id: `m-${FAMILY.id}`, has_checked_out: false }),
+      expect.objectContaining({ id: FAMILY.partner, has_checked_out: true }),
+    ]);
+  // The member is still checked in: the card stays.
+  await expect(page.getByTestId('premise_card')).toBeVisible();
+});

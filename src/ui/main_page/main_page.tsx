@@ -1,0 +1,398 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { NavigationRouteContext, StackActions, useNavigation } from '@react-navigation/native';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { merge, type Subscription } from 'rxjs';
+
+import { navigationRef } from '../../app/navigation';
+import { useAppBloc } from '../../blocs/app_bloc/app_bloc_provider';
+import { CheckInState, MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
+import { MainPageBlocView, useMainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc_view';
+import { deviceLocationPort, isPermissionDenied } from '../../platform/location';
+import { systemBackPort } from '../../platform/system_back';
+import {
+  LocationStateAnswer,
+  locationEnable,
+  stopLocationTracing,
+} from '../../services/location_tracing/location_tracing';
+import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { systemClock, type CancelTimer, type Clock } from '../../utils/clock';
+import { logError } from '../../utils/logger';
+import { LoadingIndicator } from '../animated/loading_indicator';
+import { EnabledLocationScreen } from '../pages/card_page/membership_status';
+import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { AppColors } from '../solvanta_theme';
+import { AlertBuilder } from '../widgets/alert_builder';
+import { AndroidLocationDialog } from '../widgets/android_location_dialog';
+import { showDialog } from '../widgets/dialog_host';
+import { PremiseBanner } from '../widgets/premise_banner';
+import { SlideDownAlert } from '../widgets/slide_down_alert';
+import { useStreamSnapshot } from '../widgets/use_stream_snapshot';
+import { ActiveBookingBanner } from './active_booking_banner';
+import { BottomBar } from './bottom_bar';
+import { InAppNotification } from './in_app_notification';
+import { MessageStrip } from './message_strip';
+import { PageStackItem } from './page_stack_item';
+import { DELAYED_STARTS, IMMEDIATE_STARTS, type MainPageContext } from './main_page_starts';
+import { mainPageParts, type TabNavigatorKey } from './main_page_parts';
+import {
+  MainPageState,
+  dispatchInTabStack,
+  tabCanPop,
+  type CardTabContent,
+  type TabNavigation,
+} from './main_page_state';
+import { CARD_TAB, HOME_TAB, MAIN_TABS, ME_TAB, tabScreenName } from './main_page_tabs';
+import { MAIN_PAGE_START_DELAY_MS, MESSAGE_CLEAR_MS, PREMISE_BANNER_RESIZE_MS } from './main_page_timings';
+import { startMemberReactions } from './member_reactions';
+import './main_page_prompts';
+
+const MainPageStateContext = createContext<MainPageState | null>(null);
+
+/** The main page's own state, for the tabs and banners drawn under it. */
+export function useMainPageState(): MainPageState {
+  const state = useContext(MainPageStateContext);
+  if (!state) throw new Error('MainPageState is read outside the main page');
+  return state;
+}
+
+/** The route "/main": a new `MainPageBloc` for the life of the page, around the page. */
+export function MainPageView() {
+  return (
+    <MainPageBlocView create={() => new MainPageBloc()}>
+      <MainPage />
+    </MainPageBlocView>
+  );
+}
+
+const Tabs = createBottomTabNavigator();
+
+/** Follows the location state around the card tab's page. */
+function LocationStateView({ page, children }: { page: MainPageState; children: ReactNode }) {
+  const stream = useMemo(() => locationEnable(), []);
+  const state = useStreamSnapshot(stream);
+  const answer = state.kind === 'value' ? state.value : null;
+  useEffect(() => {
+    if (answer === LocationStateAnswer.locationPermissionNotGranted)
+      page.locationPermissionGranted.next(false);
+  }, [answer, page]);
+  if (answer === LocationStateAnswer.locationNotEnabled) {
+    return <EnabledLocationScreen onUpdate={() => stream.next(LocationStateAnswer.locationEnabled)} />;
+  }
+  return <>{children}</>;
+}
+
+/** A registered page shown outside a stack, reading its arguments as it would on one. */
+function TabPage({ content }: { content: CardTabContent }) {
+  const page = useMemo(() => createElement(mainPageParts().page(content.route)), [content.route]);
+  const route = useMemo(
+    () => ({
+      key: `card_tab.${content.route}`,
+      name: content.route,
+      params: { name: content.route, arguments: content.arguments },
+    }),
+    [content],
+  );
+  return <NavigationRouteContext.Provider value={route}>{page}</NavigationRouteContext.Provider>;
+}
+
+function CardTab({ page }: { page: MainPageState }) {
+  const content = useStreamSnapshot(page.cardTab, { value: page.cardTab.getValue() });
+  return (
+    <LocationStateView page={page}>
+      {content.kind === 'value' ? <TabPage content={content.value} /> : null}
+    </LocationStateView>
+  );
+}
+
+function tabNavigator(index: number, key: TabNavigatorKey | null): ReactNode {
+  return key === null ? null : mainPageParts().tabStack(index, key);
+}
+
+/** One tab's body: the loader until the member request ends, then the tab's page or the debt page. */
+function TabBody({ index }: { index: number }) {
+  const bloc = useMainPageBloc();
+  const page = useMainPageState();
+  const loading = useStreamSnapshot(bloc.loading);
+  const member = useStreamSnapshot(bloc.user);
+  if (loading.kind !== 'value' || loading.value) {
+    return (
+      <View style={styles.loading} testID="main.loading">
+        <LoadingIndicator color={AppColors.primary} />
+      </View>
+    );
+  }
+  if (member.kind !== 'value') return null;
+  const key = page.navigatorKeys[index] ?? null;
+  if (index === ME_TAB) return tabNavigator(index, key);
+  if (member.value.billing?.hasOutstandingPayments === true) {
+    return <PlaceholderPage route="outstanding-payment" />;
+  }
+  const content = index === CARD_TAB ? <CardTab page={page} /> : tabNavigator(index, key);
+  return <PageStackItem child={content} userStream={bloc.user} />;
+}
+
+/** The checked-in bar, grown and shrunk from its top edge. */
+function PremiseBannerSlot({ bloc, page }: { bloc: MainPageBloc; page: MainPageState }) {
+  const checkedIn = useStreamSnapshot(page.isCheckedIn, { value: page.isCheckedIn.getValue() });
+  const shown = checkedIn.kind === 'value' && checkedIn.value;
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: shown ? 1 : 0,
+      duration: PREMISE_BANNER_RESIZE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [shown, progress]);
+  const presence = bloc.presence;
+  const venueFuture = bloc.venueFuture;
+  // After a check-out the bar shrinks to nothing and stays there, out of reach, until the next one.
+  if (presence === null || venueFuture === null) return null;
+  const maxHeight = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 90] });
+  return (
+    <Animated.View style={[styles.premiseBanner, { maxHeight }]}>
+      <PremiseBanner presence={presence} venueFuture={venueFuture} userFuture={bloc.userFuture} />
+    </Animated.View>
+  );
+}
+
+function ActiveBookingSlot({
+  bloc,
+  page,
+  currentTab,
+}: {
+  bloc: MainPageBloc;
+  page: MainPageState;
+  currentTab: number;
+}) {
+  const booking = useStreamSnapshot(bloc.activeBooking);
+  const checkedIn = useStreamSnapshot(page.isCheckedIn, { value: page.isCheckedIn.getValue() });
+  if (checkedIn.kind === 'value' && checkedIn.value) return null;
+  if (booking.kind !== 'value' || booking.value === null || currentTab === CARD_TAB) return null;
+  return <ActiveBookingBanner booking={booking.value} />;
+}
+
+/** Under the tabs: the checked-in banner, the active-booking banner and the bottom bar. */
+function MainPageFooter({ state, navigation }: BottomTabBarProps) {
+  const bloc = useMainPageBloc();
+  const page = useMainPageState();
+  const insets = useContext(SafeAreaInsetsContext);
+  page.attach(navigation as unknown as TabNavigation);
+  return (
+    <View>
+      <PremiseBannerSlot bloc={bloc} page={page} />
+      <ActiveBookingSlot bloc={bloc} page={page} currentTab={state.index} />
+      <BottomBar
+        currentTab={state.index}
+        onSelect={(index) => page.selectTab(index)}
+        user={bloc.user}
+        bottomInset={insets?.bottom ?? 0}
+      />
+    </View>
+  );
+}
+
+function MessageLayer() {
+  const appBloc = useAppBloc();
+  const insets = useContext(SafeAreaInsetsContext);
+  const message = useStreamSnapshot(appBloc.message);
+  if (message.kind !== 'value' || message.value === null) return null;
+  return <MessageStrip message={message.value} topInset={insets?.top ?? 0} />;
+}
+
+function AlertLayer({ bloc }: { bloc: MainPageBloc }) {
+  const alert = useStreamSnapshot(bloc.alerts);
+  if (alert.kind !== 'value' || alert.value === null) return null;
+  return (
+    <View style={styles.alert} pointerEvents="box-none">
+      <SlideDownAlert onDismiss={() => bloc.alerts.next(null)}>
+        <AlertBuilder model={alert.value} />
+      </SlideDownAlert>
+    </View>
+  );
+}
+
+/** Android: while location permission is refused, explain why and ask for it again. */
+async function showLocationDialog(): Promise<void> {
+  const location = deviceLocationPort.get();
+  if (!isPermissionDenied(await location.permission())) return;
+  await showDialog<void>((close) => (
+    <AndroidLocationDialog
+      onOk={() =>
+        void location
+          .requestPermission()
+          .catch((error: unknown) => logError('Location permission not asked', error))
+      }
+      close={() => close()}
+    />
+  )).result;
+}
+
+/**
+ * Each message on the strip is cleared MESSAGE_CLEAR_MS after it came; a newer message restarts
+ * the time, so every message stays its full time.
+ */
+function clearMessages(context: MainPageContext): () => void {
+  let cancel: CancelTimer | null = null;
+  const subscription = context.appBloc.message.subscribe((message) => {
+    if (message === null) return;
+    cancel?.();
+    cancel = context.clock.after(MESSAGE_CLEAR_MS, () => {
+      cancel = null;
+      context.appBloc.message.next(null);
+    });
+  });
+  return () => {
+    cancel?.();
+    subscription.unsubscribe();
+  };
+}
+
+/** A further remote-configuration fetch as the main page starts; the app root runs one too. */
+export async function handleStartUpLogic(): Promise<void> {
+  try {
+    await (await RemoteConfigService.getIstance()).initialize();
+  } catch (error) {
+    logError('Remote config not loaded', error);
+  }
+}
+
+/** The page's start: its listeners, then the reactions, the later ones after a short delay. */
+function start(context: MainPageContext): () => void {
+  const { bloc, appBloc, page, clock } = context;
+  const stops: (() => void)[] = [];
+  void handleStartUpLogic();
+  const subscriptions: Subscription[] = [
+    bloc.activeBooking.subscribe((booking) => appBloc.activeBooking.next(booking)),
+    bloc.tabRequests.subscribe((index) => page.selectTab(index)),
+  ];
+  bloc.getActiveBooking();
+  subscriptions.push(
+    merge(bloc.activeBookingRefresh, appBloc.bookingsChanged).subscribe(() => bloc.getActiveBooking()),
+    bloc.checkInStateChanges.subscribe((state) => {
+      appBloc.checkInChanged.next();
+      page.isCheckedIn.next(state === CheckInState.presence);
+      bloc.activeBookingRefresh.next();
+    }),
+    bloc.subscriptionConfig.subscribe((config) => appBloc.subscriptionConfig.next(config)),
+  );
+  stops.push(clearMessages(context));
+  if (Platform.OS === 'android') {
+    void showLocationDialog().catch((error: unknown) => logError('Location notice not shown', error));
+  }
+  const cancelDelayed = clock.after(MAIN_PAGE_START_DELAY_MS, () => {
+    for (const delayed of DELAYED_STARTS) {
+      const stop = delayed(context);
+      if (stop) stops.push(stop);
+    }
+  });
+  stops.push(startMemberReactions(context));
+  for (const immediate of IMMEDIATE_STARTS) {
+    const stop = immediate(context);
+    if (stop) stops.push(stop);
+  }
+  return () => {
+    cancelDelayed();
+    subscriptions.forEach((subscription) => subscription.unsubscribe());
+    stops.forEach((stop) => stop());
+  };
+}
+
+/**
+ * The system back control while the main page is the top route: the current tab's stack pops
+ * first; a tab at its root other than Home is consumed; Home lets the press go on.
+ */
+export function handleBackPress(page: MainPageState, mainPageFocused: boolean): boolean {
+  if (!mainPageFocused) {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  }
+  const index = page.currentTab();
+  const key = page.navigatorKeys[index] ?? null;
+  if (key === null) return true;
+  if (tabCanPop(key)) {
+    dispatchInTabStack(key, StackActions.pop());
+    return true;
+  }
+  if (index !== HOME_TAB) {
+    page.selectTab(index);
+    return true;
+  }
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return true;
+  }
+  return false;
+}
+
+export interface MainPageProps {
+  clock?: Clock;
+  /** A test's own page state, to push inside a tab. */
+  state?: MainPageState;
+}
+
+/** The signed-in member's home: five tabs over a fixed bar, the banners, the message strip and the alert. */
+export function MainPage({ clock = systemClock, state }: MainPageProps) {
+  const bloc = useMainPageBloc();
+  const appBloc = useAppBloc();
+  const navigation = useNavigation();
+  const [page] = useState(() => state ?? new MainPageState());
+
+  useEffect(() => start({ bloc, appBloc, page, clock }), [bloc, appBloc, page, clock]);
+
+  useEffect(
+    () => systemBackPort.get().addHandler(() => handleBackPress(page, navigation.isFocused())),
+    [page, navigation],
+  );
+
+  useEffect(
+    () => () => {
+      page.dispose();
+      if (bloc.checkInState !== CheckInState.presence) {
+        void stopLocationTracing().catch((error: unknown) => logError('Tracing not stopped', error));
+      }
+    },
+    [page, bloc],
+  );
+
+  return (
+    <MainPageStateContext.Provider value={page}>
+      <View style={styles.page} testID="main">
+        <Tabs.Navigator
+          backBehavior="none"
+          tabBar={(props) => <MainPageFooter {...props} />}
+          screenOptions={{ headerShown: false, lazy: false }}
+        >
+          {MAIN_TABS.map((tab) => (
+            <Tabs.Screen key={tab.key} name={tabScreenName(tab)}>
+              {() => <TabBody index={tab.index} />}
+            </Tabs.Screen>
+          ))}
+        </Tabs.Navigator>
+        <MessageLayer />
+        <AlertLayer bloc={bloc} />
+        <InAppNotification clock={clock} />
+      </View>
+    </MainPageStateContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  premiseBanner: { overflow: 'hidden' },
+  alert: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
