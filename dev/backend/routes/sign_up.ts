@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { objectBody, textField, validationError } from '../http';
+import { fieldErrors, objectBody, textField, validationError } from '../http';
 import { parseMultipart } from '../multipart';
 import { hashPassword, type BackendState, type StoredMember } from '../state';
 import type { SeededMember } from './members';
@@ -124,11 +124,11 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
   app.post('/api/v3/join/verify-email', async (request, reply) => {
     const email = textField(objectBody(request), 'email');
     if (!email || !EMAIL.test(email)) {
-      return validationError(reply, { email: ['The email must be a valid email address.'] });
+      return fieldErrors(reply, { email: ['The email must be a valid email address.'] });
     }
     const member = state.memberByEmail(email) as SeededMember | undefined;
-    if (!member)
-      return reply.code(404).send({ message: 'We could not find a member with this e-mail address.' });
+    // An address without an account is one to sign up with: no user, not completed.
+    if (!member) return { verified: false, completed: false };
     const familyId = member.record.family_id;
     return {
       verified: true,
