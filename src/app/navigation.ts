@@ -22,12 +22,17 @@ import {
 export const SPLASH = 'splash';
 export const UPDATE_SCREEN = 'UpdateScreen';
 export const RESET_PASSWORD_FROM_LINK_SCREEN = 'ResetPasswordFromLinkScreen';
+export const PASSWORD_ENTER_SCREEN = 'PasswordEnterScreen';
+export const RESET_PASSWORD_SCREEN = 'ResetPasswordScreen';
 export const MAIN = '/main';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
   [UPDATE_SCREEN]: undefined;
   [RESET_PASSWORD_FROM_LINK_SCREEN]: { code: string };
+  /** The e-mail that was checked and the member's photo from the check's reply. */
+  [PASSWORD_ENTER_SCREEN]: { email: string; photo: string | null };
+  [RESET_PASSWORD_SCREEN]: undefined;
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;

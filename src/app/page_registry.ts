@@ -15,8 +15,8 @@ const placeholder: PageLoader = () =>
  */
 export const PAGE_REGISTRY = {
   '/main': placeholder,
-  welcome: placeholder,
-  'sign-in': placeholder,
+  welcome: () => import('../ui/pages/welcome/welcome_screen').then((m) => m.WelcomeScreen),
+  'sign-in': () => import('../ui/pages/sign_in/sign_in_screen').then((m) => m.SignInView),
   card: placeholder,
   home: placeholder,
   me: placeholder,
@@ -54,7 +54,14 @@ export const PAGE_REGISTRY = {
   'booking-confirmation': placeholder,
   'me/my-bookings': placeholder,
   UpdateScreen: () => import('../ui/update_screen/update_screen').then((module) => module.UpdateScreen),
-  ResetPasswordFromLinkScreen: placeholder,
+  ResetPasswordFromLinkScreen: () =>
+    import('../ui/pages/reset_password_from_link/reset_password_from_link').then(
+      (m) => m.ResetPasswordFromLinkScreen,
+    ),
+  PasswordEnterScreen: () =>
+    import('../ui/pages/password_enter/password_enter_screen').then((m) => m.PasswordEnterView),
+  ResetPasswordScreen: () =>
+    import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
 export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;
