@@ -15,7 +15,7 @@ import { AlertStreamView } from '../ui/widgets/slide_down_alert';
 import { AlertModel } from '../utils/alert_model';
 import { NetworkErrorView } from '../utils/mixins/network_error_mixin';
 import { addDevelopScreen } from './develop_screens';
-import { navigationRef, pushNamedUnchecked } from './navigation';
+import { RESET_PASSWORD_SCREEN, navigationRef, pushNamedUnchecked } from './navigation';
 
 const ACTIVE_VALUES_KEY = '@solvanta/develop/remote-config';
 
@@ -104,7 +104,9 @@ export async function installDevelopTools(origin: string): Promise<void> {
   addDevelopScreen(SHOWCASE, DevelopShowcasePage);
   const hooks: DevelopHooks = {
     open(name, params) {
-      if (name === SHOWCASE) navigationRef.dispatch(StackActions.push(SHOWCASE, params));
+      // The account's password change is pushed by its own name, outside the route table.
+      if (name === SHOWCASE || name === RESET_PASSWORD_SCREEN)
+        navigationRef.dispatch(StackActions.push(name, params));
       else pushNamedUnchecked(navigationRef, name, params);
     },
   };

@@ -6,6 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
+import type { SignInResponse } from '../models/sign_in_response';
 import {
   generateRoute,
   type PageParamList,
@@ -24,15 +25,21 @@ export const UPDATE_SCREEN = 'UpdateScreen';
 export const RESET_PASSWORD_FROM_LINK_SCREEN = 'ResetPasswordFromLinkScreen';
 export const PASSWORD_ENTER_SCREEN = 'PasswordEnterScreen';
 export const RESET_PASSWORD_SCREEN = 'ResetPasswordScreen';
+export const SIGN_UP_SCREEN = 'SignUpScreen';
+export const WEB_VIEW_SIGN_UP_SCREEN = 'WebViewSignUp';
 export const MAIN = '/main';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
+  /** The web sign-up page; it builds its own address. */
+  [WEB_VIEW_SIGN_UP_SCREEN]: undefined;
   [UPDATE_SCREEN]: undefined;
   [RESET_PASSWORD_FROM_LINK_SCREEN]: { code: string };
   /** The e-mail that was checked and the member's photo from the check's reply. */
   [PASSWORD_ENTER_SCREEN]: { email: string; photo: string | null };
   [RESET_PASSWORD_SCREEN]: undefined;
+  /** The e-mail check's whole reply for an account not set up yet, and the e-mail to sign up with. */
+  [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;

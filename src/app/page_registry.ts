@@ -60,8 +60,10 @@ export const PAGE_REGISTRY = {
     ),
   PasswordEnterScreen: () =>
     import('../ui/pages/password_enter/password_enter_screen').then((m) => m.PasswordEnterView),
+  SignUpScreen: placeholder,
   ResetPasswordScreen: () =>
     import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
+  WebViewSignUp: () => import('../ui/pages/web_view/web_view_page').then((m) => m.WebViewSignUpScreen),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
 export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   PASSWORD_ENTER_SCREEN,
+  SIGN_UP_SCREEN,
   pushNamedAndRemoveAll,
   routeArguments,
   type PageRoute,
@@ -20,12 +21,10 @@ import { AppBarWithBackButton } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { InputContainer } from '../../widgets/input_container';
+import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { BiometricBlock } from './biometric_block';
 import { DismissKeyboard } from './dismiss_keyboard';
-
-/** The sign-up page of a reply whose account is not set up yet. */
-export const SIGN_UP_SCREEN = 'SignUpScreen';
 
 export const { View: SignInBlocView, useBloc: useSignInBloc } = createBlocView<SignInBloc>('SignInBloc');
 
@@ -104,68 +103,66 @@ export function SignInScreen({ hasLeading, biometrics: givenBiometrics }: SignIn
   return (
     <DismissKeyboard style={styles.page} testID="sign_in">
       <AppBarWithBackButton elevation={0} title="Sign in" hasLeading={hasLeading} testID="sign_in.app_bar" />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.upper}>
-          <View style={styles.logo}>
-            <AppImage source={AppImages.logoTeal} width={150} height={48} resizeMode="contain" />
+      <ScrollOrFitBottom
+        testID="sign_in.body"
+        content={
+          <View style={styles.upper}>
+            <View style={styles.logo}>
+              <AppImage source={AppImages.logoTeal} width={150} height={48} resizeMode="contain" />
+            </View>
+            <View style={styles.form}>
+              <Text style={styles.prompt}>Enter your email address</Text>
+              <InputContainer
+                value={text}
+                hint="Email address"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoComplete="email"
+                textContentType="emailAddress"
+                returnKeyType="next"
+                autoccorect={false}
+                onChange={setText}
+                onSubmitted={onContinue}
+                testID="sign_in.email"
+              />
+              {error !== '' ? (
+                <Text style={styles.error} testID="sign_in.email.error">
+                  {error === GENERIC_ERROR ? EMAIL_ERROR : error}
+                </Text>
+              ) : null}
+            </View>
           </View>
-          <View style={styles.form}>
-            <Text style={styles.prompt}>Enter your email address</Text>
-            <InputContainer
-              value={text}
-              hint="Email address"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              textContentType="emailAddress"
-              returnKeyType="next"
-              autoccorect={false}
-              onChange={setText}
-              onSubmitted={onContinue}
-              testID="sign_in.email"
+        }
+        bottom={
+          <View style={styles.lower}>
+            <BiometricBlock
+              biometrics={biometrics}
+              hasBiometricToken={hasToken.kind === 'value' && hasToken.value}
+              onTap={() => void onBiometric()}
             />
-            {error !== '' ? (
-              <Text style={styles.error} testID="sign_in.email.error">
-                {error === GENERIC_ERROR ? EMAIL_ERROR : error}
-              </Text>
-            ) : null}
+            <Button
+              label="Next"
+              height={54}
+              bgColor={AppColors.primary}
+              onTap={emailText === '' ? null : onContinue}
+              isLoading={busy}
+              testID="sign_in.next"
+            />
+            <View style={styles.notAMember} testID="sign_in.not_a_member" />
           </View>
-        </View>
-        <View style={styles.lower}>
-          <BiometricBlock
-            biometrics={biometrics}
-            hasBiometricToken={hasToken.kind === 'value' && hasToken.value}
-            onTap={() => void onBiometric()}
-          />
-          <Button
-            label="Next"
-            height={54}
-            bgColor={AppColors.primary}
-            onTap={emailText === '' ? null : onContinue}
-            isLoading={busy}
-            testID="sign_in.next"
-          />
-          <View style={styles.notAMember} testID="sign_in.not_a_member" />
-        </View>
-      </ScrollView>
+        }
+      />
     </DismissKeyboard>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  scroll: { flex: 1 },
-  scrollContent: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 16 },
-  upper: { flexGrow: 1 },
+  upper: { flexGrow: 1, paddingHorizontal: 16 },
   logo: { alignItems: 'center', paddingTop: 24 },
   form: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
   prompt: { ...eesti(400), fontSize: 18, color: AppColors.text, marginBottom: 16 },
   error: { ...eesti(400), fontSize: 14, color: AppColors.red, textAlign: 'left', marginTop: 8 },
-  lower: { paddingTop: 8 },
+  lower: { paddingTop: 8, paddingHorizontal: 16, paddingBottom: 16 },
   notAMember: { minHeight: 16 },
 });
