@@ -30,6 +30,8 @@ import { remoteConfigPort } from './src/platform/remote_config';
 import { searchIndexPort } from './src/platform/search_index';
 import { MemorySearchIndexService } from './src/platform/search_index/memory_search_index';
 import { MemoryRemoteConfigClient } from './src/platform/remote_config/memory_remote_config_client';
+import { urlLauncherPort } from './src/platform/url_launcher';
+import { MemoryUrlLauncher } from './src/platform/url_launcher/memory_url_launcher';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -55,4 +57,5 @@ beforeEach(() => {
   formFilesPort.set(new MemoryFormFiles());
   remoteConfigPort.set(new MemoryRemoteConfigClient());
   searchIndexPort.set(new MemorySearchIndexService());
+  urlLauncherPort.set(new MemoryUrlLauncher());
 });

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
@@ -12,6 +13,9 @@ import { Label } from './discount_label';
 import { PackageInfoWidget, type PackageInfo } from './package_info_widget';
 import { TalkToUsButton } from './talk_to_us_button';
 import { LeftTriangleClipper, RightTriangleClipper, TriangleClipper, type CustomClipper } from './triangles';
+
+// The icon font loads once per file; loaded up front, no icon updates after a test has ended.
+beforeAll(() => MaterialCommunityIcons.loadFont());
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -138,7 +142,6 @@ describe('TalkToUsButton', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => resetDialogsForTests());
-    urlLauncherPort.reset();
     jest.useRealTimers();
   });
 
