@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { App, useRoot } from './src/app/app';
@@ -40,16 +41,25 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 // Develop pages are outside the typed lists; they share the navigators' one `Screen` element.
 const DevelopStack = createNativeStackNavigator();
 
+// The link that opened the app belongs to the first splash screen: a restart at the splash screen
+// (after a password reset, after sign-out) must not open the same reset page or magic link again.
+let openingLinkOwner: string | null = null;
+function openingLink(splashKey: string): Promise<string | null> {
+  openingLinkOwner ??= splashKey;
+  return openingLinkOwner === splashKey ? appLinksPort.get().initialLink() : Promise.resolve(null);
+}
+
 function SplashScreen() {
   useAppTheme();
   const { services, checkUri } = useRoot();
+  const splashKey = useRoute().key;
   return (
     <Splash
       onLink={checkUri}
       inputs={{
         minAppVersion: () => services.minAppVersion(),
         getToken: () => services.getToken(),
-        initialLink: () => appLinksPort.get().initialLink(),
+        initialLink: () => openingLink(splashKey),
       }}
     />
   );

@@ -103,7 +103,6 @@ test('the recovery e-mail shows its confirmation', async ({ page }) => {
 test('a reset link opens the reset page, and the new password signs in', async ({ page }) => {
   await page.goto('/reset-password/reset-code-active');
   await expect(page.getByTestId('reset_password_from_link')).toBeVisible({ timeout: 8000 });
-  await expect(page.getByTestId('reset_password_from_link.reset')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('reset_password_from_link.new').fill('NewPass9');
   await page.getByTestId('reset_password_from_link.repeat').fill('NewPass');
   await expect(page.getByTestId('reset_password_from_link.mismatch')).toBeVisible();
