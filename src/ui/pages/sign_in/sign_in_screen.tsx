@@ -20,6 +20,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppBarWithBackButton } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
+import { NotAMember } from '../../widgets/not_a_member';
 import { InputContainer } from '../../widgets/input_container';
 import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
@@ -148,7 +149,7 @@ export function SignInScreen({ hasLeading, biometrics: givenBiometrics }: SignIn
               isLoading={busy}
               testID="sign_in.next"
             />
-            <View style={styles.notAMember} testID="sign_in.not_a_member" />
+            <NotAMember testID="sign_in.not_a_member" />
           </View>
         }
       />
@@ -164,5 +165,4 @@ const styles = StyleSheet.create({
   prompt: { ...eesti(400), fontSize: 18, color: AppColors.text, marginBottom: 16 },
   error: { ...eesti(400), fontSize: 14, color: AppColors.red, textAlign: 'left', marginTop: 8 },
   lower: { paddingTop: 8, paddingHorizontal: 16, paddingBottom: 16 },
-  notAMember: { minHeight: 16 },
 });

@@ -8,6 +8,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
+import { NotAMember } from '../../widgets/not_a_member';
 
 /** The first screen of a signed-out visitor. */
 export function WelcomeScreen() {
@@ -34,7 +35,7 @@ export function WelcomeScreen() {
           onTap={() => pushNamed(navigation, 'sign-in', new SignInPageArgument(true))}
           testID="welcome.continue"
         />
-        <View style={styles.notAMember} testID="welcome.not_a_member" />
+        <NotAMember testID="welcome.not_a_member" />
       </View>
     </View>
   );
@@ -45,5 +46,4 @@ const styles = StyleSheet.create({
   title: { ...eesti(500), fontSize: 28, color: AppColors.text, textAlign: 'center', marginTop: 40 },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { paddingBottom: 24 },
-  notAMember: { minHeight: 16 },
 });
