@@ -41,12 +41,14 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 // Develop pages are outside the typed lists; they share the navigators' one `Screen` element.
 const DevelopStack = createNativeStackNavigator();
 
-// The link that opened the app belongs to the first splash screen: a restart at the splash screen
-// (after a password reset, after sign-out) must not open the same reset page or magic link again.
-let openingLinkOwner: string | null = null;
-function openingLink(splashKey: string): Promise<string | null> {
-  openingLinkOwner ??= splashKey;
-  return openingLinkOwner === splashKey ? appLinksPort.get().initialLink() : Promise.resolve(null);
+// The link that opened the app belongs to the first splash screen of the root: a restart at the
+// splash screen (after a password reset, after sign-out) must not open the same page or link again.
+const openingLinkOwners = new WeakMap<RootServices, string>();
+function openingLink(services: RootServices, splashKey: string): Promise<string | null> {
+  if (!openingLinkOwners.has(services)) openingLinkOwners.set(services, splashKey);
+  return openingLinkOwners.get(services) === splashKey
+    ? appLinksPort.get().initialLink()
+    : Promise.resolve(null);
 }
 
 function SplashScreen() {
@@ -59,7 +61,7 @@ function SplashScreen() {
       inputs={{
         minAppVersion: () => services.minAppVersion(),
         getToken: () => services.getToken(),
-        initialLink: () => openingLink(splashKey),
+        initialLink: () => openingLink(services, splashKey),
       }}
     />
   );
