@@ -36,7 +36,10 @@ export class RestAuthService {
   }
 
   /** Asks for a password-reset e-mail; the outcome goes to the handler. */
-  resetPassword(email: string, { handler, signal }: { handler: ResponseHandler; signal?: AbortSignal }): void {
+  resetPassword(
+    email: string,
+    { handler, signal }: { handler: ResponseHandler; signal?: AbortSignal },
+  ): void {
     void this.restModule.post({
       path: '/auth/reset-password',
       body: { email_address: email },
