@@ -27,6 +27,7 @@ export const PASSWORD_ENTER_SCREEN = 'PasswordEnterScreen';
 export const RESET_PASSWORD_SCREEN = 'ResetPasswordScreen';
 export const SIGN_UP_SCREEN = 'SignUpScreen';
 export const WEB_VIEW_SIGN_UP_SCREEN = 'WebViewSignUp';
+export const START_DATE_GUEST_PASS_SCREEN = 'StartDateProductsGuestPassScreen';
 export const MAIN = '/main';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
@@ -40,6 +41,8 @@ export type OwnScreenParamList = {
   [RESET_PASSWORD_SCREEN]: undefined;
   /** The e-mail check's whole reply for an account not set up yet, and the e-mail to sign up with. */
   [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
+  /** The guest pass's start date; `guestSignUp` when a guest comes from sign-up and goes on to the main page. */
+  [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean };
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;

@@ -33,8 +33,12 @@ export const PAGE_REGISTRY = {
   'me/guest-passes': placeholder,
   'me/edit-profile': placeholder,
   'discount/details': placeholder,
-  'me/personalize-profile': placeholder,
-  'personalize-profile': placeholder,
+  'me/personalize-profile': () =>
+    import('../ui/pages/personalize_profile/personalize_profile_page').then((m) => m.PersonalizeProfileView),
+  'personalize-profile': () =>
+    import('../ui/pages/personalize_profile/personalize_profile_page').then(
+      (m) => m.PersonalizeProfilePopupView,
+    ),
   'home/vouchers-category': placeholder,
   'me/about-vouchers': placeholder,
   'fitness/categories': placeholder,
@@ -60,7 +64,8 @@ export const PAGE_REGISTRY = {
     ),
   PasswordEnterScreen: () =>
     import('../ui/pages/password_enter/password_enter_screen').then((m) => m.PasswordEnterView),
-  SignUpScreen: placeholder,
+  SignUpScreen: () => import('../ui/pages/sign_up/sign_up_screen').then((m) => m.SignUpView),
+  StartDateProductsGuestPassScreen: placeholder,
   ResetPasswordScreen: () =>
     import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
   WebViewSignUp: () => import('../ui/pages/web_view/web_view_page').then((m) => m.WebViewSignUpScreen),
