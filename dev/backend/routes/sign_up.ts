@@ -8,6 +8,21 @@ import { hashPassword, type BackendState, type StoredMember } from '../state';
 import type { SeededMember } from './members';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** A national number without its dial code: digits only, as the sign-up form sends it. */
+const MOBILE = /^\d{6,12}$/;
+const DIAL_CODE = /^\+\d{1,4}$/;
+
+/** The type says image and the bytes begin as a JPEG, PNG, GIF or WebP file does. */
+function isImage(contentType: string | null, data: Buffer): boolean {
+  if (!contentType?.toLowerCase().startsWith('image/')) return false;
+  const starts = (bytes: number[], at = 0) => bytes.every((byte, index) => data[at + index] === byte);
+  return (
+    starts([0xff, 0xd8, 0xff]) ||
+    starts([0x89, 0x50, 0x4e, 0x47]) ||
+    starts([0x47, 0x49, 0x46, 0x38]) ||
+    (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8))
+  );
+}
 
 export const RESIDENCE_AREAS = [
   {
@@ -186,6 +201,15 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
       if (!fields.last_name?.trim()) errors.last_name = ['The last name field is required.'];
       if (!fields.password) errors.password = ['The password field is required.'];
       else if (fields.password.length < 8) errors.password = ['The password must be at least 8 characters.'];
+      else if (!/[A-Za-z]/.test(fields.password) || !/\d/.test(fields.password)) {
+        errors.password = ['The password must contain at least one letter and one number.'];
+      }
+      const mobile = fields.mobile?.trim() ?? '';
+      if (mobile === '') errors.mobile = ['The mobile field is required.'];
+      else if (!MOBILE.test(mobile)) errors.mobile = ['The mobile format is invalid.'];
+      if (fields.country_code !== undefined && !DIAL_CODE.test(fields.country_code.trim())) {
+        errors.country_code = ['The country code format is invalid.'];
+      }
       for (const [name, label] of [
         ['email', 'email'],
         ['first_name', 'first name'],
@@ -198,10 +222,13 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
           errors[name] = [`The ${label} may not be greater than ${MAX_TEXT_LENGTH} characters.`];
         }
       }
-      if (photoPart && !photoPart.contentType?.toLowerCase().startsWith('image/')) {
-        errors.photo = ['The photo must be an image.'];
-      }
       const existing = state.memberByEmail(email) as SeededMember | undefined;
+      if (photoPart && !isImage(photoPart.contentType, photoPart.data)) {
+        errors.photo = ['The photo must be an image.'];
+      } else if (!photoPart && typeof existing?.record.photo_url !== 'string') {
+        // A member who has a photo on file may keep it; anyone else must send one.
+        errors.photo = ['The photo field is required.'];
+      }
       if (existing && existing.signUpCompleted !== false)
         errors.email = ['The email has already been taken.'];
       if (Object.keys(errors).length > 0) return validationError(reply, errors);
