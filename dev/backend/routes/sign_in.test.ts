@@ -71,6 +71,15 @@ describe('sign-in replies', () => {
     expect(reply).toEqual({ status, data });
   });
 
+  it('reports an unfinished account without a dial-code country as it is', async () => {
+    const pending = backend.handle.state.members.find((member) => member.email === 'pending@solvanta.test')!;
+    pending.record = { ...pending.record, country_code: null };
+    const reply = await post(`${backend.apiV3}/join/verify-email`, { email: 'pending@solvanta.test' });
+    expect(reply.data).toEqual(
+      expect.objectContaining({ completed: false, user: expect.objectContaining({ country_code: null }) }),
+    );
+  });
+
   it('takes a reset code once, within its lifetime, and the new password signs in', async () => {
     const reset = (token: string) =>
       post(`${backend.apiV2}/auth/reset-password`, { new_password: 'NewPass9', repeat: 'NewPass9', token });

@@ -121,7 +121,8 @@ function signInUser(member: StoredMember) {
     family_legacy_id: typeof record.family_id === 'number' ? record.family_id : null,
     _id: `member-${member.id}`,
     residence_area_id: 'area-3',
-    country_code: 'AE',
+    // A record may say it has no dial-code country; the seeded members live in the Emirates.
+    country_code: 'country_code' in record ? (record.country_code ?? null) : 'AE',
   };
 }
 
