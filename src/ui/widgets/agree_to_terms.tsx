@@ -20,8 +20,8 @@ export function AgreeToTerms({ checked, onTap, testID = 'agree_to_terms' }: Agre
     <View style={styles.row} testID={testID}>
       <Pressable
         onPress={onTap}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        role="checkbox"
+        aria-checked={checked}
         accessibilityLabel="I agree to the terms & conditions"
         style={styles.target}
         testID={`${testID}.check`}
@@ -68,8 +68,8 @@ export function AppCheckBox({ checked, testID = 'app_check_box' }: AppCheckBoxPr
   return (
     <Animated.View
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       style={[
         styles.box,
         {

@@ -1,6 +1,5 @@
 import type { ReactNode, Ref } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -16,6 +15,7 @@ import { eesti } from '../../resources/app_resources/font_style';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { AppColors } from '../solvanta_theme';
 import { FormattedTextInput } from './formatted_text_input';
+import { WEB_NO_FOCUS_RING } from './web_focus';
 import { useStreamSnapshot } from './use_stream_snapshot';
 
 export interface FormInputProps {
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     height: 46,
     paddingHorizontal: 12,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...WEB_NO_FOCUS_RING,
   },
   element: { alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },

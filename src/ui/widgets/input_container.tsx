@@ -1,6 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -13,6 +12,7 @@ import { eesti } from '../../resources/app_resources/font_style';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { AppColors } from '../solvanta_theme';
 import { FormattedTextInput } from './formatted_text_input';
+import { WEB_NO_FOCUS_RING } from './web_focus';
 
 /** What a page may also hand the field for its keyboard and focus order. */
 export type KeyboardBehaviour = Pick<
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     height: 34,
     padding: 0,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...WEB_NO_FOCUS_RING,
   },
   inputFloated: { paddingTop: 12, height: 34 },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -15,6 +14,7 @@ import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { AppColors, withOpacity } from '../solvanta_theme';
 import type { FormKey } from './form_key';
 import { FormattedTextInput } from './formatted_text_input';
+import { WEB_NO_FOCUS_RING } from './web_focus';
 
 export interface Paddings {
   top: number;
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     ...eesti(500),
     color: AppColors.black,
     fontSize: 16,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...WEB_NO_FOCUS_RING,
   },
   error: { ...eesti(400), color: AppColors.red, fontSize: 12, marginTop: 6, marginHorizontal: 12 },
 });

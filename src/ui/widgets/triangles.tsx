@@ -111,7 +111,20 @@ export function TriangleContainer({
   return (
     <View style={[{ width, height }, styles.clip]} testID={testID}>
       <ClippedFill clipper={clipper} color={backgroundColor} width={width} height={height} />
-      <View style={[StyleSheet.absoluteFill, styles.centre, { transform: [{ rotate: `${rotation}rad` }] }]}>
+      {/* Centred in the triangle's own half of the box, towards its right-angle corner. */}
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          styles.centre,
+          {
+            transform: [
+              { translateX: direction === 'left' ? -width / 4 : width / 4 },
+              { translateY: direction === 'left' ? height / 4 : -height / 4 },
+              { rotate: `${rotation}rad` },
+            ],
+          },
+        ]}
+      >
         {child ?? (
           <View style={styles.centre}>
             {label != null ? <Text style={styles.label}>{label}</Text> : null}
