@@ -125,6 +125,7 @@ test('the questionnaire finds a residence area by search and sends exactly its a
   await page.getByTestId('residence_area.search').fill('marina');
   await expect(page.getByTestId('residence_area.tile.area-3')).toBeVisible();
   await expect(page.getByTestId('residence_area.tile.area-4')).toHaveCount(0);
+  await untilStill(page.getByTestId('residence_area'));
   await screenshot(page, 'residence_area');
   await page.getByTestId('residence_area.search').fill('no such place');
   await expect(page.getByTestId('residence_area.nothing')).toHaveText(

@@ -180,6 +180,7 @@ export function PersonalizeProfileForm({
   return (
     <View style={styles.form} testID="profile.form">
       <FormElement
+        padding={styles.question}
         title="What is your gender?"
         errorText={byQuestion.gender}
         input={choices(
@@ -195,6 +196,7 @@ export function PersonalizeProfileForm({
         testID="profile.gender"
       />
       <FormElement
+        padding={styles.question}
         title={`When is your birthday? ${optional}`}
         subtitle="We’re building a loyalty programme!"
         errorText={byQuestion.birthday}
@@ -212,6 +214,7 @@ export function PersonalizeProfileForm({
       />
       <View onLayout={(event) => (relationshipY.current = event.nativeEvent.layout.y)}>
         <FormElement
+          padding={styles.question}
           title="What is your relationship status?"
           subtitle="We want to send you suggestions based on what you might be interested in"
           errorText={byQuestion.relationship}
@@ -231,6 +234,7 @@ export function PersonalizeProfileForm({
         />
       </View>
       <FormElement
+        padding={styles.question}
         title="How many kids do you have?"
         subtitle="We want to send updates relevant to your family"
         errorText={byQuestion.kids}
@@ -255,6 +259,7 @@ export function PersonalizeProfileForm({
       />
       {nationalityList !== null ? (
         <FormElement
+          padding={styles.question}
           title={`What is your nationality? ${optional}`}
           errorText={byQuestion.nationality}
           input={
@@ -273,6 +278,7 @@ export function PersonalizeProfileForm({
       ) : null}
       {forShortTerm && countryList !== null ? (
         <FormElement
+          padding={styles.question}
           title="What is your country of residence?"
           errorText={byQuestion.country}
           input={
@@ -292,6 +298,7 @@ export function PersonalizeProfileForm({
       {!forShortTerm ? (
         <>
           <FormElement
+            padding={styles.question}
             title={`Which community do you live in? ${optional}`}
             subtitle="We want to make sure we give you convenient recommendations "
             errorText={byQuestion.area}
@@ -306,6 +313,7 @@ export function PersonalizeProfileForm({
             testID="profile.area"
           />
           <FormElement
+            padding={styles.question}
             title="What company do you work for? (Optional)"
             errorText={byQuestion.company}
             input={
@@ -370,6 +378,7 @@ export function PersonalizeProfileForm({
 
 const styles = StyleSheet.create({
   form: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  question: { paddingBottom: 28 },
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   options: { borderWidth: 1, borderColor: AppColors.border, borderRadius: 2 },
   option: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppColors.border },
