@@ -38,8 +38,11 @@ interface ListPageProps<T> {
 }
 
 function CheckIcon({ selected }: { selected: boolean }) {
-  if (!selected) return <View style={styles.check} />;
-  return <MaterialCommunityIcons name="check" size={20} color={AppColors.primary} style={styles.check} />;
+  return (
+    <View style={styles.check} testID={selected ? 'check' : undefined}>
+      {selected ? <MaterialCommunityIcons name="check" size={20} color={AppColors.primary} /> : null}
+    </View>
+  );
 }
 
 function ReferenceListPage<T>({
@@ -124,7 +127,7 @@ function ReferenceListPage<T>({
             style={styles.row}
             testID={`${testID}.row`}
           >
-            <Text style={styles.label} numberOfLines={1}>
+            <Text style={styles.label} numberOfLines={1} testID={`${testID}.row.label`}>
               {label(item) ?? ''}
             </Text>
             <CheckIcon selected={isSelected(item)} />
