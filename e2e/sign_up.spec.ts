@@ -139,6 +139,8 @@ test('the questionnaire finds a residence area by search and sends exactly its a
   await page.getByTestId('profile.submit').click();
   await expect(page.getByTestId('success_notification.title')).toHaveText('Profile created!');
   await untilStill(page.getByTestId('success_notification'));
+  // The dialog fades in without moving.
+  await page.waitForTimeout(300);
   await screenshot(page, 'profile_created');
 
   const update = (await requests(page)).find((entry) => entry.url.endsWith('/profile/update'));
