@@ -269,7 +269,7 @@ function Hero() {
       heroHeader={<AppImage source={AppImages.voucherSuccessBG} width={390} height={320} />}
       heroDivider={<View style={styles.heroDivider} />}
       title="Voucher"
-      pageBody={[0, 1, 2, 3, 4, 5].map((index) => (
+      pageBody={Array.from({ length: 30 }, (_, index) => index).map((index) => (
         <Text key={index} style={[styles.caption, styles.padded]}>
           {`Section ${index + 1}: what the member gets, where, and when.`}
         </Text>
