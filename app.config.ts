@@ -29,6 +29,17 @@ export interface FlavorSettings {
   devPort?: number;
 }
 
+/** The service's own contact points, settings of each deployment; the app has defaults for each. */
+export interface ContactPoints {
+  webSiteUrl?: string;
+  supportEmail?: string;
+  supportPhoneNumber?: string;
+  supportChatUrl?: string;
+  facebookUrl?: string;
+  instagramUrl?: string;
+  twitterUrl?: string;
+}
+
 const FLAVORS: readonly Flavor[] = ['develop', 'staging', 'prod'];
 
 /** The app's application identifier on both platforms; the store links are made from it. */
@@ -44,6 +55,18 @@ function required(flavor: Flavor, names: readonly string[]) {
   if (missing.length > 0) {
     throw new Error(`The ${flavor} flavour needs these settings: ${missing.join(', ')}`);
   }
+}
+
+function contactPoints(): ContactPoints {
+  return {
+    webSiteUrl: env('SOLVANTA_WEB_SITE_URL'),
+    supportEmail: env('SOLVANTA_SUPPORT_EMAIL'),
+    supportPhoneNumber: env('SOLVANTA_SUPPORT_PHONE'),
+    supportChatUrl: env('SOLVANTA_SUPPORT_CHAT_URL'),
+    facebookUrl: env('SOLVANTA_FACEBOOK_URL'),
+    instagramUrl: env('SOLVANTA_INSTAGRAM_URL'),
+    twitterUrl: env('SOLVANTA_TWITTER_URL'),
+  };
 }
 
 function settingsFor(flavor: Flavor): FlavorSettings {
@@ -115,6 +138,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: APPLICATION_ID },
     web: { bundler: 'metro', output: 'single' },
     plugins: ['expo-secure-store'],
-    extra: { flavor, settings: settingsFor(flavor), appStoreId: env('SOLVANTA_APP_STORE_ID') },
+    extra: {
+      flavor,
+      settings: settingsFor(flavor),
+      contact: contactPoints(),
+      appStoreId: env('SOLVANTA_APP_STORE_ID'),
+    },
   };
 };

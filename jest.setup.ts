@@ -45,6 +45,8 @@ import { appLifecyclePort } from './src/platform/app_lifecycle';
 import { MemoryAppLifecycle } from './src/platform/app_lifecycle/memory_app_lifecycle';
 import { systemBackPort } from './src/platform/system_back';
 import { MemorySystemBack } from './src/platform/system_back/memory_system_back';
+import { urlLauncherPort } from './src/platform/url_launcher';
+import { MemoryUrlLauncher } from './src/platform/url_launcher/memory_url_launcher';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -77,4 +79,5 @@ beforeEach(() => {
   hapticsPort.set(new MemoryHaptics());
   appLifecyclePort.set(new MemoryAppLifecycle());
   systemBackPort.set(new MemorySystemBack());
+  urlLauncherPort.set(new MemoryUrlLauncher());
 });

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { App, useRoot } from './src/app/app';
@@ -44,16 +45,27 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 // Develop pages are outside the typed lists; they share the navigators' one `Screen` element.
 const DevelopStack = createNativeStackNavigator();
 
+// The link that opened the app belongs to the first splash screen of the root: a restart at the
+// splash screen (after a password reset, after sign-out) must not open the same page or link again.
+const openingLinkOwners = new WeakMap<RootServices, string>();
+function openingLink(services: RootServices, splashKey: string): Promise<string | null> {
+  if (!openingLinkOwners.has(services)) openingLinkOwners.set(services, splashKey);
+  return openingLinkOwners.get(services) === splashKey
+    ? appLinksPort.get().initialLink()
+    : Promise.resolve(null);
+}
+
 function SplashScreen() {
   useAppTheme();
   const { services, checkUri } = useRoot();
+  const splashKey = useRoute().key;
   return (
     <Splash
       onLink={checkUri}
       inputs={{
         minAppVersion: () => services.minAppVersion(),
         getToken: () => services.getToken(),
-        initialLink: () => appLinksPort.get().initialLink(),
+        initialLink: () => openingLink(services, splashKey),
       }}
     />
   );

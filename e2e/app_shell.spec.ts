@@ -7,6 +7,7 @@ import {
   nextFrames,
   resetBackend,
   screenshot,
+  signInAs,
   test,
   untilStill,
 } from './helpers';
@@ -23,16 +24,15 @@ test.describe('with location allowed but without a fix', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     await screenshot(page, 'splash');
     // The splash waits out its four attempts of a second each, and no longer.
-    await expect(page.getByTestId('placeholder.welcome')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
     await screenshot(page, 'first_route_welcome');
   });
 });
 
 test('a stored token goes to the main page', async ({ page }) => {
-  // The web keeps every preference in localStorage as the JSON text of its value.
-  await page.addInitScript(() => window.localStorage.setItem('kToken', JSON.stringify('e2e-token')));
+  await signInAs(page, 'active@solvanta.test');
   await page.goto('/');
-  await expect(page.getByTestId('placeholder./main')).toBeVisible();
+  await expect(page.getByTestId('main')).toBeVisible();
   await screenshot(page, 'first_route_main');
 });
 
@@ -48,7 +48,7 @@ async function setRemoteConfig(page: Page, values: Record<string, string | null>
 /** Starts the app once so that it fetches and activates, then starts it again. */
 async function startTwice(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toBeVisible();
   await page.waitForFunction(() => window.localStorage.getItem('@solvanta/develop/remote-config') !== null);
   await page.reload();
 }
@@ -58,7 +58,7 @@ test('a minimum version above the installed one shows the update screen', async 
   await startTwice(page);
   await expect(page.getByText('Time to update!')).toBeVisible();
   await expect(page.getByText('Update the app')).toBeVisible();
-  await expect(page.getByTestId('placeholder.welcome')).toHaveCount(0);
+  await expect(page.getByTestId('welcome')).toHaveCount(0);
   await screenshot(page, 'update_screen');
 });
 
@@ -68,7 +68,7 @@ test('with the connection check on, the no-internet screen covers the app until 
 }) => {
   await setRemoteConfig(page, { app_features: JSON.stringify({ enable_connection_check: true }) });
   await startTwice(page);
-  await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toBeVisible();
 
   await context.setOffline(true);
   await expect(page.getByText('Please, check your internet connection.')).toBeVisible();
@@ -86,7 +86,7 @@ test('with the connection check on, the no-internet screen covers the app until 
   await expect(page.getByTestId('no_internet')).toBeVisible();
   await page.getByText('Try again').click();
   await expect(page.getByTestId('no_internet')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toBeVisible();
 });
 
 async function openShowcase(page: Page, code: number) {
@@ -103,7 +103,7 @@ async function openShowcase(page: Page, code: number) {
 test('a slide-down alert and the network-error view show as a page places them', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toBeVisible();
   await openShowcase(page, 500);
   await expect(page.getByText('Error!')).toBeVisible();
   await expect(page.getByText('Internet conntection error.')).toBeVisible();
@@ -132,24 +132,24 @@ test('the network-error view of a 401 signs in again through a restart at the sp
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toBeVisible();
   await openShowcase(page, 401);
   await expect(page.getByText('Unauthorized.')).toBeVisible();
   await untilStill(page.getByText('Unauthorized.'));
   await screenshot(page, 'network_error_401');
   await page.getByText('Sign in').click();
-  await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toBeVisible();
   await expect(page.getByTestId('develop.showcase')).toHaveCount(0);
 });
 
 test('the app lays itself out left to right inside a right-to-left document', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.welcome')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toBeVisible();
   await page.evaluate(() => {
     document.documentElement.dir = 'rtl';
   });
   const direction = await page
-    .getByTestId('placeholder.welcome')
+    .getByTestId('welcome')
     .evaluate((element) => getComputedStyle(element).direction);
   expect(direction).toBe('ltr');
 });

@@ -5,6 +5,14 @@ export function validationError(reply: FastifyReply, errors: Record<string, stri
   return reply.code(422).send({ message: 'The given data was invalid.', errors });
 }
 
+/**
+ * A 422 of the sign-in routes: the app reads "message" as a map from a field to its texts; "errors"
+ * carries the same map for readers of the general shape.
+ */
+export function fieldErrors(reply: FastifyReply, errors: Record<string, string[]>) {
+  return reply.code(422).send({ message: errors, errors });
+}
+
 export function unauthorized(reply: FastifyReply) {
   return reply.code(401).send({ message: 'Unauthenticated.' });
 }

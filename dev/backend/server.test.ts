@@ -131,7 +131,13 @@ describe('request bodies', () => {
     const upload = await post(
       `${backend.apiV3}/join/signup-details`,
       multipart(
-        { email: 'new@solvanta.test', first_name: 'Ann', last_name: 'Lee', password: 'Password1!' },
+        {
+          email: 'new@solvanta.test',
+          first_name: 'Ann',
+          last_name: 'Lee',
+          password: 'Password1!',
+          mobile: '501234567',
+        },
         4 * BODY_LIMIT,
       ),
       `multipart/form-data; boundary=${BOUNDARY}`,
@@ -149,8 +155,8 @@ function multipart(fields: Record<string, string>, photoSize = 0): string {
   );
   if (photoSize > 0) {
     parts.push(
-      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="photo"; filename="me.png"\r\n` +
-        `Content-Type: image/png\r\n\r\n${'x'.repeat(photoSize)}\r\n`,
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="photo"; filename="me.gif"\r\n` +
+        `Content-Type: image/gif\r\n\r\nGIF8${'x'.repeat(photoSize - 4)}\r\n`,
     );
   }
   return `${parts.join('')}--${BOUNDARY}--\r\n`;

@@ -93,6 +93,8 @@ export class BackendState {
   magicLinks = new Map<string, number>();
   /** Password-reset codes → member id. */
   resetCodes = new Map<string, number>();
+  /** When each reset code was sent; a code without a time was seeded now. */
+  resetCodeIssued = new Map<string, number>();
   /** Device push tokens registered per member id, the newest last. */
   devices = new Map<number, string[]>();
   /** The last requests received, for tests that check what the app sent. */
@@ -113,7 +115,11 @@ export class BackendState {
   reset(): void {
     this.members = seedMembers();
     this.magicLinks = new Map([['magic-token-active', 1]]);
-    this.resetCodes = new Map([['reset-code-active', 1]]);
+    this.resetCodes = new Map([
+      ['reset-code-active', 1],
+      ['reset-code-expired', 1],
+    ]);
+    this.resetCodeIssued = new Map([['reset-code-expired', 0]]);
     this.devices = new Map();
     this.requestLog.clear();
     this.signInFailures = new Map();

@@ -85,7 +85,7 @@ describe('the app root', () => {
     fireEvent.press(screen.getByText('Try again'));
     await settle();
     expect(screen.queryByTestId('no_internet')).toBeNull();
-    expect(screen.getByTestId('placeholder.welcome')).toBeTruthy();
+    expect(screen.getByTestId('welcome')).toBeTruthy();
   });
 
   it("forwards the signed-in user's membership configuration to the app bloc, skipping a missing document", async () => {

@@ -15,7 +15,8 @@ import { AlertStreamView } from '../ui/widgets/slide_down_alert';
 import { AlertModel } from '../utils/alert_model';
 import { NetworkErrorView } from '../utils/mixins/network_error_mixin';
 import { addDevelopScreen } from './develop_screens';
-import { navigationRef, pushNamedUnchecked } from './navigation';
+import { DEVELOP_WIDGETS, DevelopWidgetsPage } from './develop_widgets';
+import { RESET_PASSWORD_SCREEN, navigationRef, pushNamedUnchecked } from './navigation';
 
 const ACTIVE_VALUES_KEY = '@solvanta/develop/remote-config';
 
@@ -102,9 +103,12 @@ export async function installDevelopTools(origin: string): Promise<void> {
   remoteConfigPort.set(remoteConfig);
 
   addDevelopScreen(SHOWCASE, DevelopShowcasePage);
+  addDevelopScreen(DEVELOP_WIDGETS, DevelopWidgetsPage);
   const hooks: DevelopHooks = {
     open(name, params) {
-      if (name === SHOWCASE) navigationRef.dispatch(StackActions.push(SHOWCASE, params));
+      // The account's password change is pushed by its own name, outside the route table.
+      if (name === SHOWCASE || name === DEVELOP_WIDGETS || name === RESET_PASSWORD_SCREEN)
+        navigationRef.dispatch(StackActions.push(name, params));
       else pushNamedUnchecked(navigationRef, name, params);
     },
   };

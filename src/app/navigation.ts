@@ -6,6 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
+import type { SignInResponse } from '../models/sign_in_response';
 import {
   generateRoute,
   type PageParamList,
@@ -23,6 +24,11 @@ import type { PremiseCardArguments } from './route_arguments';
 export const SPLASH = 'splash';
 export const UPDATE_SCREEN = 'UpdateScreen';
 export const RESET_PASSWORD_FROM_LINK_SCREEN = 'ResetPasswordFromLinkScreen';
+export const PASSWORD_ENTER_SCREEN = 'PasswordEnterScreen';
+export const RESET_PASSWORD_SCREEN = 'ResetPasswordScreen';
+export const SIGN_UP_SCREEN = 'SignUpScreen';
+export const WEB_VIEW_SIGN_UP_SCREEN = 'WebViewSignUp';
+export const START_DATE_GUEST_PASS_SCREEN = 'StartDateProductsGuestPassScreen';
 export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
 export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
@@ -30,6 +36,8 @@ export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
+  /** The web sign-up page; it builds its own address. */
+  [WEB_VIEW_SIGN_UP_SCREEN]: undefined;
   [UPDATE_SCREEN]: undefined;
   [RESET_PASSWORD_FROM_LINK_SCREEN]: { code: string };
   [PREMISE_CARD_SCREEN]: PremiseCardArguments;
@@ -37,6 +45,13 @@ export type OwnScreenParamList = {
   [DISCOUNT_PIN_CODE_SCREEN]: { onRedeemed?: (referenceId: string) => void };
   /** The first-run biometric prompt, a full-screen dialog over the main page. */
   [BIOMETRIC_SETTINGS_PAGE]: { name: string; fullScreenDialog: true };
+  /** The e-mail that was checked and the member's photo from the check's reply. */
+  [PASSWORD_ENTER_SCREEN]: { email: string; photo: string | null };
+  [RESET_PASSWORD_SCREEN]: undefined;
+  /** The e-mail check's whole reply for an account not set up yet, and the e-mail to sign up with. */
+  [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
+  /** The guest pass's start date; `guestSignUp` when a guest comes from sign-up and goes on to the main page. */
+  [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean };
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;

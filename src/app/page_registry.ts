@@ -15,8 +15,8 @@ const placeholder: PageLoader = () =>
  */
 export const PAGE_REGISTRY = {
   '/main': () => import('../ui/main_page/main_page').then((m) => m.MainPageView),
-  welcome: placeholder,
-  'sign-in': placeholder,
+  welcome: () => import('../ui/pages/welcome/welcome_screen').then((m) => m.WelcomeScreen),
+  'sign-in': () => import('../ui/pages/sign_in/sign_in_screen').then((m) => m.SignInView),
   card: () => import('../ui/pages/card_page/card_page').then((m) => m.CardPageView),
   home: placeholder,
   me: placeholder,
@@ -33,8 +33,12 @@ export const PAGE_REGISTRY = {
   'me/guest-passes': placeholder,
   'me/edit-profile': placeholder,
   'discount/details': placeholder,
-  'me/personalize-profile': placeholder,
-  'personalize-profile': placeholder,
+  'me/personalize-profile': () =>
+    import('../ui/pages/personalize_profile/personalize_profile_page').then((m) => m.PersonalizeProfileView),
+  'personalize-profile': () =>
+    import('../ui/pages/personalize_profile/personalize_profile_page').then(
+      (m) => m.PersonalizeProfilePopupView,
+    ),
   'home/vouchers-category': placeholder,
   'me/about-vouchers': placeholder,
   'fitness/categories': placeholder,
@@ -54,11 +58,21 @@ export const PAGE_REGISTRY = {
   'booking-confirmation': placeholder,
   'me/my-bookings': placeholder,
   UpdateScreen: () => import('../ui/update_screen/update_screen').then((module) => module.UpdateScreen),
-  ResetPasswordFromLinkScreen: placeholder,
   BiometricSettingsPage: placeholder,
   '/discount/pin-code': placeholder,
   PremiseCardScreen: () =>
     import('../ui/pages/premise_card/premise_card_screen').then((module) => module.PremiseCardScreen),
+  ResetPasswordFromLinkScreen: () =>
+    import('../ui/pages/reset_password_from_link/reset_password_from_link').then(
+      (m) => m.ResetPasswordFromLinkScreen,
+    ),
+  PasswordEnterScreen: () =>
+    import('../ui/pages/password_enter/password_enter_screen').then((m) => m.PasswordEnterView),
+  SignUpScreen: () => import('../ui/pages/sign_up/sign_up_screen').then((m) => m.SignUpView),
+  StartDateProductsGuestPassScreen: placeholder,
+  ResetPasswordScreen: () =>
+    import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
+  WebViewSignUp: () => import('../ui/pages/web_view/web_view_page').then((m) => m.WebViewSignUpScreen),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
 export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;

@@ -23,11 +23,12 @@ export function pageOptions(params: RouteParams | undefined): NativeStackNavigat
   return { animation: 'slide_from_right', gestureEnabled: true };
 }
 
-// The update screen cannot be left: no swipe back.
+// The update screen cannot be left: no swipe back. The web sign-up page enters from below.
 const OWN_OPTIONS: Partial<Record<RegisteredScreenName, NativeStackNavigationOptions>> = {
   UpdateScreen: { gestureEnabled: false, animation: 'fade' },
   // The premise card slides up and is left only by its close button or a check-out.
   PremiseCardScreen: { ...SLIDE_UP_ROUTE_OPTIONS, gestureEnabled: false },
+  WebViewSignUp: { animation: 'slide_from_bottom', gestureEnabled: false },
 };
 
 /** Throws a page's load failure where its error boundary catches it. */

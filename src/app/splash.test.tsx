@@ -10,7 +10,7 @@ import { deviceLocationPort } from '../platform/location';
 import { MemoryDeviceLocation } from '../platform/location/memory_device_location';
 import { systemUiPort } from '../platform/system_ui';
 import { MemorySystemUi } from '../platform/system_ui/memory_system_ui';
-import { navigationRef } from './navigation';
+import { navigationRef, pushNamedAndRemoveAll } from './navigation';
 import { shouldUpdateApp } from './splash_logic';
 import { FakeRootServices } from '../testing/fake_root_services';
 
@@ -44,8 +44,8 @@ describe('the splash screen', () => {
   });
 
   it.each([
-    ['no token and no link', null, null, 'placeholder.welcome'],
-    ['an empty token', '', null, 'placeholder.welcome'],
+    ['no token and no link', null, null, 'welcome'],
+    ['an empty token', '', null, 'welcome'],
     ['a stored token', 'T1', null, 'main'],
     [
       'a stored token and a magic link, which is left alone',
@@ -53,7 +53,7 @@ describe('the splash screen', () => {
       'https://solvanta.ae/magiclink?token=M',
       'main',
     ],
-    ['a link of no known kind', null, 'https://solvanta.ae/elsewhere', 'placeholder.welcome'],
+    ['a link of no known kind', null, 'https://solvanta.ae/elsewhere', 'welcome'],
   ])('with %s goes to the right first page', async (_case, token, link, page) => {
     services.token = token;
     appLinksPort.set(new MemoryAppLinks(link));
@@ -78,17 +78,28 @@ describe('the splash screen', () => {
     startApp(services);
     await settle();
     expect(services.calls).toContain('showLoginError');
-    expect(screen.getByTestId('placeholder.welcome')).toBeTruthy();
+    expect(screen.getByTestId('welcome')).toBeTruthy();
   });
 
   it('goes on to the welcome page when the member comes back from the reset page of a link', async () => {
     appLinksPort.set(new MemoryAppLinks('https://solvanta.ae/reset-password/C9'));
     startApp(services);
     await settle();
-    expect(screen.getByTestId('placeholder.ResetPasswordFromLinkScreen')).toBeTruthy();
+    expect(screen.getByTestId('reset_password_from_link')).toBeTruthy();
     act(() => navigationRef.goBack());
     await settle();
-    expect(screen.getByTestId('placeholder.welcome')).toBeTruthy();
+    expect(screen.getByTestId('welcome')).toBeTruthy();
+  });
+
+  it('does not open the reset page of the opening link again after a restart', async () => {
+    appLinksPort.set(new MemoryAppLinks('https://solvanta.ae/reset-password/C9'));
+    startApp(services);
+    await settle();
+    expect(screen.getByTestId('reset_password_from_link')).toBeTruthy();
+    act(() => pushNamedAndRemoveAll('/'));
+    await settle();
+    expect(screen.getByTestId('welcome')).toBeTruthy();
+    expect(screen.queryByTestId('reset_password_from_link')).toBeNull();
   });
 
   it('shows the update screen, and nothing else, below the minimum version', async () => {
@@ -130,7 +141,7 @@ describe('the splash screen', () => {
     await settle(3999);
     expect(screen.getByTestId('splash')).toBeTruthy();
     await settle(1);
-    expect(screen.getByTestId('placeholder.welcome')).toBeTruthy();
+    expect(screen.getByTestId('welcome')).toBeTruthy();
     expect(location.calls.filter((call) => call === 'currentPosition')).toHaveLength(4);
   });
 
@@ -139,7 +150,7 @@ describe('the splash screen', () => {
     startApp(services);
     await settle();
     expect(location.calls.filter((call) => call === 'currentPosition')).toHaveLength(3);
-    expect(screen.getByTestId('placeholder.welcome')).toBeTruthy();
+    expect(screen.getByTestId('welcome')).toBeTruthy();
   });
 
   it.each([
@@ -155,7 +166,7 @@ describe('the splash screen', () => {
       await settle();
       expect(location.calls).not.toContain('currentPosition');
       expect(location.calls).not.toContain('requestPermission');
-      expect(screen.getByTestId('placeholder.welcome')).toBeTruthy();
+      expect(screen.getByTestId('welcome')).toBeTruthy();
     },
   );
 });

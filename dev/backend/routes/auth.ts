@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword, passwordMatches, type BackendState, type StoredMember } from '../state';
-import { objectBody, textField, unauthorized, validationError } from '../http';
+import { fieldErrors, objectBody, textField, unauthorized, validationError } from '../http';
 
 function tokens(member: StoredMember) {
   return { token: member.token, firebase_token: member.firebaseToken };
@@ -16,6 +16,14 @@ export const MAX_SIGN_IN_FAILURES = 10;
 export const SIGN_IN_WINDOW_MS = 60_000;
 const MAX_DEVICES_PER_MEMBER = 5;
 const MAX_DEVICE_TOKEN_LENGTH = 4096;
+
+/** How long the code of a reset e-mail can be used. */
+export const RESET_CODE_LIFETIME_MS = 60 * 60_000;
+
+function forgetResetCode(state: BackendState, code: string): void {
+  state.resetCodes.delete(code);
+  state.resetCodeIssued.delete(code);
+}
 
 /** The wrong-password times of a member still inside the window. */
 function recentFailures(state: BackendState, member: StoredMember): number[] {
@@ -31,12 +39,13 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
   app.post('/api/v3/auth/login', async (request, reply) => {
     const body = objectBody(request);
     const email = textField(body, 'email');
-    const password = textField(body, 'password');
+    // A password is taken as typed: blanks are characters of it.
+    const password = typeof body?.password === 'string' && body.password !== '' ? body.password : null;
     const errors: Record<string, string[]> = {};
     if (!email) errors.email = ['The email field is required.'];
     else if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
     if (!password) errors.password = ['The password field is required.'];
-    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+    if (Object.keys(errors).length > 0) return fieldErrors(reply, errors);
     const member = state.memberByEmail(email!);
     const failures = member ? recentFailures(state, member) : [];
     if (member && failures.length >= MAX_SIGN_IN_FAILURES) {
@@ -76,8 +85,10 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
       const member = state.memberByEmail(email);
       if (member) {
         // A new code replaces the member's earlier ones, as a real reset would.
-        for (const [code, id] of state.resetCodes) if (id === member.id) state.resetCodes.delete(code);
-        state.resetCodes.set(randomUUID(), member.id);
+        for (const [code, id] of state.resetCodes) if (id === member.id) forgetResetCode(state, code);
+        const code = randomUUID();
+        state.resetCodes.set(code, member.id);
+        state.resetCodeIssued.set(code, state.now());
       }
       // The same answer whether or not the address is known, so it cannot be probed.
       return { message: 'If the address is registered, a reset link is on its way.' };
@@ -93,10 +104,16 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
     if (!code) errors.token = ['The token field is required.'];
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
     const memberId = state.resetCodes.get(code!);
+    const issued = state.resetCodeIssued.get(code!) ?? state.now();
     const member = state.members.find((candidate) => candidate.id === memberId);
-    if (!member) return reply.code(422).send({ message: 'Token invalid or expired' });
+    // A used code is gone; an old one is refused with the same words, and forgotten.
+    if (member && state.now() - issued > RESET_CODE_LIFETIME_MS) forgetResetCode(state, code!);
+    if (!member || state.now() - issued > RESET_CODE_LIFETIME_MS) {
+      return reply.code(422).send({ message: 'Token invalid or expired' });
+    }
     member.passwordHash = hashPassword(newPassword!);
-    state.resetCodes.delete(code!);
+    state.signInFailures.delete(member.id);
+    forgetResetCode(state, code!);
     return { message: 'Password has been reset.' };
   });
 

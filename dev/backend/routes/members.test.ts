@@ -62,7 +62,7 @@ describe('member, sign-up and document routes', () => {
       { 'Content-Type': 'multipart/form-data; boundary=x' },
       400,
     ],
-    ['an unknown address', 'POST', '/api/v3/join/verify-email', '{"email": "nobody@solvanta.test"}', {}, 404],
+    ['a malformed address', 'POST', '/api/v3/join/verify-email', '{"email": "nobody"}', {}, 422],
     [
       'a plan for a member without one',
       'GET',

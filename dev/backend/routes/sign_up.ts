@@ -2,12 +2,27 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { objectBody, textField, validationError } from '../http';
+import { fieldErrors, objectBody, textField, validationError } from '../http';
 import { parseMultipart } from '../multipart';
 import { hashPassword, type BackendState, type StoredMember } from '../state';
 import type { SeededMember } from './members';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** A national number without its dial code: digits only, as the sign-up form sends it. */
+const MOBILE = /^\d{6,12}$/;
+const DIAL_CODE = /^\+\d{1,4}$/;
+
+/** The type says image and the bytes begin as a JPEG, PNG, GIF or WebP file does. */
+function isImage(contentType: string | null, data: Buffer): boolean {
+  if (!contentType?.toLowerCase().startsWith('image/')) return false;
+  const starts = (bytes: number[], at = 0) => bytes.every((byte, index) => data[at + index] === byte);
+  return (
+    starts([0xff, 0xd8, 0xff]) ||
+    starts([0x89, 0x50, 0x4e, 0x47]) ||
+    starts([0x47, 0x49, 0x46, 0x38]) ||
+    (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8))
+  );
+}
 
 export const RESIDENCE_AREAS = [
   {
@@ -106,7 +121,8 @@ function signInUser(member: StoredMember) {
     family_legacy_id: typeof record.family_id === 'number' ? record.family_id : null,
     _id: `member-${member.id}`,
     residence_area_id: 'area-3',
-    country_code: 'AE',
+    // A record may say it has no dial-code country; the seeded members live in the Emirates.
+    country_code: 'country_code' in record ? (record.country_code ?? null) : 'AE',
   };
 }
 
@@ -124,11 +140,11 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
   app.post('/api/v3/join/verify-email', async (request, reply) => {
     const email = textField(objectBody(request), 'email');
     if (!email || !EMAIL.test(email)) {
-      return validationError(reply, { email: ['The email must be a valid email address.'] });
+      return fieldErrors(reply, { email: ['The email must be a valid email address.'] });
     }
     const member = state.memberByEmail(email) as SeededMember | undefined;
-    if (!member)
-      return reply.code(404).send({ message: 'We could not find a member with this e-mail address.' });
+    // An address without an account is one to sign up with: no user, not completed.
+    if (!member) return { verified: false, completed: false };
     const familyId = member.record.family_id;
     return {
       verified: true,
@@ -186,6 +202,15 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
       if (!fields.last_name?.trim()) errors.last_name = ['The last name field is required.'];
       if (!fields.password) errors.password = ['The password field is required.'];
       else if (fields.password.length < 8) errors.password = ['The password must be at least 8 characters.'];
+      else if (!/[A-Za-z]/.test(fields.password) || !/\d/.test(fields.password)) {
+        errors.password = ['The password must contain at least one letter and one number.'];
+      }
+      const mobile = fields.mobile?.trim() ?? '';
+      if (mobile === '') errors.mobile = ['The mobile field is required.'];
+      else if (!MOBILE.test(mobile)) errors.mobile = ['The mobile format is invalid.'];
+      if (fields.country_code !== undefined && !DIAL_CODE.test(fields.country_code.trim())) {
+        errors.country_code = ['The country code format is invalid.'];
+      }
       for (const [name, label] of [
         ['email', 'email'],
         ['first_name', 'first name'],
@@ -198,10 +223,13 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
           errors[name] = [`The ${label} may not be greater than ${MAX_TEXT_LENGTH} characters.`];
         }
       }
-      if (photoPart && !photoPart.contentType?.toLowerCase().startsWith('image/')) {
-        errors.photo = ['The photo must be an image.'];
-      }
       const existing = state.memberByEmail(email) as SeededMember | undefined;
+      if (photoPart && !isImage(photoPart.contentType, photoPart.data)) {
+        errors.photo = ['The photo must be an image.'];
+      } else if (!photoPart && typeof existing?.record.photo_url !== 'string') {
+        // A member who has a photo on file may keep it; anyone else must send one.
+        errors.photo = ['The photo field is required.'];
+      }
       if (existing && existing.signUpCompleted !== false)
         errors.email = ['The email has already been taken.'];
       if (Object.keys(errors).length > 0) return validationError(reply, errors);

@@ -1,12 +1,13 @@
 import Constants from 'expo-constants';
 
-import type { FlavorSettings } from '../../../app.config';
+import type { ContactPoints, FlavorSettings } from '../../../app.config';
 
-export type { FlavorSettings };
+export type { ContactPoints, FlavorSettings };
 
 interface BuildExtra {
   flavor?: string;
   settings?: FlavorSettings;
+  contact?: ContactPoints;
 }
 
 function buildExtra(): BuildExtra {
@@ -25,4 +26,9 @@ export async function invokeMethod(method: string): Promise<string | null> {
 /** The endpoints and keys that the build fixed for its flavour. */
 export function flavorSettings(): FlavorSettings {
   return buildExtra().settings ?? {};
+}
+
+/** The service's contact points as the build fixed them; each may be absent. */
+export function buildContactPoints(): ContactPoints {
+  return buildExtra().contact ?? {};
 }

@@ -11,21 +11,23 @@ export class DataSignInRepository extends SignInRepository {
     super();
   }
 
-  getUserInfo(email: string, handler: ResponseHandler): void {
+  getUserInfo(email: string, handler: ResponseHandler, signal?: AbortSignal): void {
     void this.restModule.post({
       path: `${this.appBaseApi.baseApi.apiV3}/join/verify-email`,
       body: { email },
       handler,
       authRequired: false,
+      signal,
     });
   }
 
-  tokenSignIn(token: string, handler: ResponseHandler): void {
+  tokenSignIn(token: string, handler: ResponseHandler, signal?: AbortSignal): void {
     void this.restModule.post({
       path: `${this.appBaseApi.baseApi.apiV3}/auth/token-login`,
       body: { token },
       handler,
       authRequired: false,
+      signal,
     });
   }
 }

@@ -84,7 +84,9 @@ describe('DataSignUpRepository.sendSignUpDetails', () => {
   it('leaves out the photo and every field without a value', async () => {
     const { handler, outcome } = capture();
     await repository().sendSignUpDetails({ ...details, mobile: null, handler });
-    expect((await outcome).ok).toBe(true);
+    // A new member without a photo is refused, but what the form carried is on record.
+    const result = await outcome;
+    expect(result.ok ? null : result.error.code).toBe(422);
     const [received] = receivedSignUps(backend.handle.state);
     expect(received.photo).toBeNull();
     expect(received.fields).not.toHaveProperty('mobile');
@@ -101,7 +103,14 @@ describe('DataSignUpRepository.sendSignUpDetails', () => {
 
   it('reports an address already taken as a 422 with the field errors', async () => {
     const { handler, outcome } = capture();
-    await repository().sendSignUpDetails({ ...details, email: 'active@solvanta.test', handler });
+    files.files.set('file:///data/picker/me.png', new Uint8Array([137, 80, 78, 71]));
+    await repository().sendSignUpDetails({
+      ...details,
+      email: 'active@solvanta.test',
+      mobile: '501112233',
+      photo: 'file:///data/picker/me.png',
+      handler,
+    });
     const result = await outcome;
     expect(result.ok ? null : [result.error.code, result.error.data]).toEqual([
       422,

@@ -82,7 +82,7 @@ describe('RestAuthService.loginUser', () => {
     const outcome = await signIn(new RestAuthService(), email, password);
     if (outcome.ok) throw new Error('expected a failure');
     expect(outcome.error.code).toBe(code);
-    expect(outcome.error.data).toEqual(expect.objectContaining({ message: expect.any(String) }));
+    expect(outcome.error.data).toEqual(expect.objectContaining({ message: expect.anything() }));
     expect(await storedTokens()).toEqual({ token: null, pushToken: null });
   });
 });

@@ -18,13 +18,15 @@ export class RestAuthService {
     email,
     password,
     handler,
+    signal,
   }: {
     email: string;
     password: string;
     handler: ResponseHandler;
+    signal?: AbortSignal;
   }): void {
     const path = `${this.appBaseApi.baseApi.apiV3}/auth/login`;
-    void this.restModule.post({ path, body: { email, password }, handler });
+    void this.restModule.post({ path, body: { email, password }, handler, signal });
   }
 
   /** Signs in with a magic link's token (version-2 API) and stores both tokens of the reply. */
@@ -34,12 +36,16 @@ export class RestAuthService {
   }
 
   /** Asks for a password-reset e-mail; the outcome goes to the handler. */
-  resetPassword(email: string, { handler }: { handler: ResponseHandler }): void {
+  resetPassword(
+    email: string,
+    { handler, signal }: { handler: ResponseHandler; signal?: AbortSignal },
+  ): void {
     void this.restModule.post({
       path: '/auth/reset-password',
       body: { email_address: email },
       handler,
       authRequired: false,
+      signal,
     });
   }
 

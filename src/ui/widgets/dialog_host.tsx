@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { WEB_NO_FOCUS_RING } from './web_focus';
+
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog (with no result). */
   barrierDismissible?: boolean;
@@ -170,5 +172,5 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  content: { outlineWidth: 0 },
+  content: { outlineWidth: 0, ...WEB_NO_FOCUS_RING },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import {
   TextInput,
   type NativeSyntheticEvent,
@@ -23,6 +23,7 @@ export interface FormattedTextInputProps extends Omit<
   initialText?: string;
   /** The formatted text, after each change that alters it. */
   onChangeText?: (text: string) => void;
+  ref?: Ref<TextInput>;
 }
 
 /**
@@ -41,6 +42,7 @@ export function FormattedTextInput({
   formatters,
   initialText = '',
   onChangeText,
+  ref,
   ...props
 }: FormattedTextInputProps) {
   const [value, setValue] = useState<TextEditingValue>(() => editingValue(initialText));
@@ -82,6 +84,7 @@ export function FormattedTextInput({
   return (
     <TextInput
       {...props}
+      ref={ref}
       value={value.text}
       selection={value.selection}
       onChangeText={handleChangeText}

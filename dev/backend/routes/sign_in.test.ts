@@ -1,0 +1,116 @@
+import axios from 'axios';
+
+import { startTestBackend } from '../test_helper';
+import { RESET_CODE_LIFETIME_MS } from './auth';
+
+const backend = startTestBackend();
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const reply = await axios.post(path, body, { headers, validateStatus: () => true });
+  return { status: reply.status, data: reply.data as unknown };
+}
+
+type Case = { name: string; path: () => string; body: unknown; status: number; data: unknown };
+
+describe('sign-in replies', () => {
+  it.each<Case>([
+    {
+      name: 'an address without an account, as one to sign up with',
+      path: () => `${backend.apiV3}/join/verify-email`,
+      body: { email: 'nobody@solvanta.test' },
+      status: 200,
+      data: { verified: false, completed: false },
+    },
+    {
+      name: 'a malformed address, under its field',
+      path: () => `${backend.apiV3}/join/verify-email`,
+      body: { email: 'nobody' },
+      status: 422,
+      data: expect.objectContaining({ message: { email: ['The email must be a valid email address.'] } }),
+    },
+    {
+      name: 'an account not set up',
+      path: () => `${backend.apiV3}/join/verify-email`,
+      body: { email: 'pending@solvanta.test' },
+      status: 200,
+      data: expect.objectContaining({
+        completed: false,
+        user: expect.objectContaining({ country_code: 'AE' }),
+      }),
+    },
+    {
+      name: 'a wrong password, in words',
+      path: () => `${backend.apiV3}/auth/login`,
+      body: { email: 'active@solvanta.test', password: 'Password1! ' },
+      status: 401,
+      data: { message: 'These credentials do not match our records.' },
+    },
+    {
+      name: 'an empty password, under its field',
+      path: () => `${backend.apiV3}/auth/login`,
+      body: { email: 'active@solvanta.test', password: '' },
+      status: 422,
+      data: expect.objectContaining({ message: { password: ['The password field is required.'] } }),
+    },
+    {
+      name: 'a biometric token it does not know',
+      path: () => `${backend.apiV3}/auth/token-login`,
+      body: { token: 'biometric-nobody' },
+      status: 401,
+      data: { message: 'Token invalid or expired' },
+    },
+    {
+      name: 'an expired reset code',
+      path: () => `${backend.apiV2}/auth/reset-password`,
+      body: { new_password: 'NewPass9', repeat: 'NewPass9', token: 'reset-code-expired' },
+      status: 422,
+      data: { message: 'Token invalid or expired' },
+    },
+  ])('answers $name', async ({ path, body, status, data }) => {
+    const reply = await post(path(), body);
+    expect(reply).toEqual({ status, data });
+  });
+
+  it('reports an unfinished account without a dial-code country as it is', async () => {
+    const pending = backend.handle.state.members.find((member) => member.email === 'pending@solvanta.test')!;
+    pending.record = { ...pending.record, country_code: null };
+    const reply = await post(`${backend.apiV3}/join/verify-email`, { email: 'pending@solvanta.test' });
+    expect(reply.data).toEqual(
+      expect.objectContaining({ completed: false, user: expect.objectContaining({ country_code: null }) }),
+    );
+  });
+
+  it('takes a reset code once, within its lifetime, and the new password signs in', async () => {
+    const reset = (token: string) =>
+      post(`${backend.apiV2}/auth/reset-password`, { new_password: 'NewPass9', repeat: 'NewPass9', token });
+    expect((await reset('reset-code-active')).status).toBe(200);
+    expect(await reset('reset-code-active')).toEqual({
+      status: 422,
+      data: { message: 'Token invalid or expired' },
+    });
+    const login = await post(`${backend.apiV3}/auth/login`, {
+      email: 'active@solvanta.test',
+      password: 'NewPass9',
+    });
+    expect(login.status).toBe(200);
+
+    let now = Date.now();
+    backend.handle.state.now = () => now;
+    await post(`${backend.apiV2}/auth/reset-password`, { email_address: 'active@solvanta.test' });
+    const [code] = [...backend.handle.state.resetCodes.keys()].filter((key) => key !== 'reset-code-expired');
+    now += RESET_CODE_LIFETIME_MS + 1;
+    expect((await reset(code!)).status).toBe(422);
+  });
+
+  it('refuses a password change with a wrong current password, under its field', async () => {
+    const reply = await axios.patch(
+      `${backend.apiV2}/users/password`,
+      { current_password: 'wrong', new_password: 'NewPass99' },
+      { headers: { Authorization: 'Bearer token-active-member' }, validateStatus: () => true },
+    );
+    expect([reply.status, reply.data.errors]).toEqual([
+      422,
+      { current_password: ['The current password is incorrect.'] },
+    ]);
+  });
+});

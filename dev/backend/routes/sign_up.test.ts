@@ -1,0 +1,70 @@
+import axios from 'axios';
+
+import { startTestBackend } from '../test_helper';
+
+const backend = startTestBackend();
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const DETAILS = {
+  email: 'new@solvanta.test',
+  first_name: 'Rana',
+  last_name: 'Aziz',
+  password: 'Sunshine22',
+  mobile: '501112233',
+  country_code: '+971',
+};
+
+function signUp(fields: Record<string, string>, photo: { type: string; bytes: Buffer } | null) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  if (photo) form.append('photo', new Blob([new Uint8Array(photo.bytes)], { type: photo.type }), 'me.png');
+  return axios.post(`${backend.apiV3}/join/signup-details`, form, { validateStatus: () => true });
+}
+
+describe('sign-up with a photo', () => {
+  it('creates the member and hands back both tokens', async () => {
+    const reply = await signUp(DETAILS, { type: 'image/png', bytes: PNG });
+    expect(reply.status).toBe(200);
+    expect(reply.data).toMatchObject({ type: 'member', token: expect.stringMatching(/^token-/) });
+  });
+
+  it.each([
+    ['no photo', DETAILS, null, 'photo'],
+    [
+      'a text file typed as an image',
+      DETAILS,
+      { type: 'image/png', bytes: Buffer.from('hello there') },
+      'photo',
+    ],
+    ['a picture typed as text', DETAILS, { type: 'text/plain', bytes: PNG }, 'photo'],
+    [
+      'a password of letters only',
+      { ...DETAILS, password: 'Sunshines' },
+      { type: 'image/png', bytes: PNG },
+      'password',
+    ],
+    [
+      'a password too short',
+      { ...DETAILS, password: 'Sun22' },
+      { type: 'image/png', bytes: PNG },
+      'password',
+    ],
+    [
+      'a mobile number with letters',
+      { ...DETAILS, mobile: '50111ABC' },
+      { type: 'image/png', bytes: PNG },
+      'mobile',
+    ],
+    ['a mobile number too short', { ...DETAILS, mobile: '123' }, { type: 'image/png', bytes: PNG }, 'mobile'],
+    [
+      'an address already set up',
+      { ...DETAILS, email: 'active@solvanta.test' },
+      { type: 'image/png', bytes: PNG },
+      'email',
+    ],
+  ])('refuses %s with a 422 naming the field', async (_case, fields, photo, field) => {
+    const reply = await signUp(fields, photo);
+    expect(reply.status).toBe(422);
+    expect(Object.keys((reply.data as { errors: Record<string, string[]> }).errors)).toEqual([field]);
+  });
+});

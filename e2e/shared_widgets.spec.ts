@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+
+import { expect, nextFrames, resetBackend, screenshot, test } from './helpers';
+
+async function openWidgets(page: Page, params: Record<string, string>) {
+  await page.evaluate(
+    (args) =>
+      (
+        globalThis as unknown as { solvantaDevelop: { open(name: string, params: object): void } }
+      ).solvantaDevelop.open('develop/widgets', args),
+    params,
+  );
+  await expect(page.getByTestId(`develop.widgets.${params.section}`)).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+  // The service's web site is not reached from the tests: its pages are stood in for here.
+  await page.route('https://www.solvanta.ae/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html><body style="font-family:sans-serif;padding:24px"><h1>Terms and conditions</h1><p>Stand-in page.</p><a href="/r/app-signup">Sign up</a></body></html>',
+    }),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 10_000 });
+});
+
+test('the app bars, with the scroll-revealed bar shown', async ({ page }) => {
+  await openWidgets(page, { section: 'bars' });
+  await expect(page.getByTestId('custom_app_bar')).toBeVisible();
+  await screenshot(page, 'widgets_app_bars');
+});
+
+test('the form inputs: a focused field floats its label and turns primary', async ({ page }) => {
+  await openWidgets(page, { section: 'inputs' });
+  await page.getByTestId('develop.first_name').click();
+  await page.keyboard.type('Sam');
+  await page.getByText('I agree to the ').click();
+  await page.getByTestId('agree_to_terms.check').click();
+  await expect(page.getByTestId('agree_to_terms.check')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('develop.first_name').click();
+  await nextFrames(page);
+  await screenshot(page, 'widgets_form_inputs');
+});
+
+test('the tiles and the talk-to-us sheet', async ({ page }) => {
+  await openWidgets(page, { section: 'tiles' });
+  await expect(page.getByText('20% off')).toBeVisible();
+  await screenshot(page, 'widgets_tiles');
+  await page.getByTestId('talk_to_us').click();
+  await expect(page.getByTestId('talk_to_us.sheet')).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'widgets_talk_to_us');
+  await page.getByTestId('talk_to_us.cancel').click();
+  await expect(page.getByTestId('talk_to_us.sheet')).toHaveCount(0);
+});
+
+for (const dialog of ['confirm_payment', 'question', 'info', 'reset', 'success'] as const) {
+  test(`the ${dialog} dialog`, async ({ page }) => {
+    await openWidgets(page, { section: 'dialogs', dialog });
+    await page.waitForTimeout(300);
+    await screenshot(page, `widgets_dialog_${dialog}`);
+  });
+}
+
+test('the hero page collapses into its pinned bar', async ({ page }) => {
+  await openWidgets(page, { section: 'hero' });
+  await screenshot(page, 'widgets_hero');
+  await page.getByTestId('hero_page.scroll').evaluate((element) => {
+    element.scrollTop = 400;
+  });
+  await expect(page.getByTestId('hero_page.bar')).toHaveCSS('opacity', '1');
+  await screenshot(page, 'widgets_hero_scrolled');
+});
+
+test('the contact page from the stored copy', async ({ page }) => {
+  await openWidgets(page, { section: 'contact' });
+  await expect(page.getByText('Got a question?')).toBeVisible();
+  await expect(page.getByText('Office hours')).toBeVisible();
+  await screenshot(page, 'widgets_contact');
+});
+
+test('the web view page shows the https page in a frame with its bar', async ({ page }) => {
+  await openWidgets(page, { section: 'web_view' });
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('Terms and conditions')).toBeVisible();
+  await screenshot(page, 'widgets_web_view');
+  await page.getByTestId('web_view.close').click();
+  await expect(page.getByTestId('develop.widgets.web_view')).toHaveCount(0);
+});
+
+test('"Sign up now" opens the web sign-up page from below', async ({ page }) => {
+  await openWidgets(page, { section: 'tiles' });
+  await page.getByTestId('not_a_member.sign_up').click();
+  await expect(page.getByTestId('web_view_sign_up')).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('Stand-in page.')).toBeVisible();
+  await screenshot(page, 'web_view_sign_up');
+});

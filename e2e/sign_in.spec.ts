@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+
+import { expect, nextFrames, resetBackend, screenshot, test, untilStill } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+/** The web keeps every preference in localStorage as the JSON text of its value. */
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const text = window.localStorage.getItem(name);
+    return text === null ? null : JSON.parse(text);
+  }, key);
+}
+
+async function toPassword(page: Page, email: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('welcome.continue').click();
+  await expect(page.getByTestId('sign_in')).toBeVisible();
+  await page.getByTestId('sign_in.email').fill(email);
+  await page.getByTestId('sign_in.next').click();
+  await expect(page.getByTestId('password')).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await toPassword(page, email);
+  await page.getByTestId('password.field').fill(password);
+  await page.getByTestId('password.submit').click();
+  await expect(page.getByTestId('placeholder./main')).toBeVisible();
+}
+
+test('a member signs in from the welcome screen and lands on the main page with both tokens', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
+  await screenshot(page, 'welcome');
+  await page.getByTestId('welcome.continue').click();
+  await expect(page.getByTestId('sign_in')).toBeVisible();
+  await expect(page.getByTestId('sign_in.next')).toBeDisabled();
+  await expect(page.getByTestId('sign_in.biometric.hint')).toBeVisible();
+  await screenshot(page, 'sign_in');
+  await page.getByTestId('sign_in.email').fill('  active@solvanta.test ');
+  await page.getByTestId('sign_in.email').press('Enter');
+  await expect(page.getByTestId('password')).toBeVisible();
+  await expect(page.getByTestId('password.email')).toHaveText('active@solvanta.test');
+  await page.getByTestId('password.field').fill('Password1!');
+  await nextFrames(page);
+  await screenshot(page, 'password');
+  await page.getByTestId('password.submit').click();
+  await expect(page.getByTestId('placeholder./main')).toBeVisible();
+  expect([await stored(page, 'kToken'), await stored(page, 'kPushToken')]).toEqual([
+    'token-active-member',
+    'firebase-token-active-member',
+  ]);
+  // The sign-in screens are gone with the history.
+  await page.goBack();
+  await expect(page.getByTestId('password')).toHaveCount(0);
+});
+
+test.describe('a wrong password', () => {
+  test.use({ expectedConsole: [/401/] });
+
+  test('shows the server’s text under the field', async ({ page }) => {
+    await toPassword(page, 'active@solvanta.test');
+    await page.getByTestId('password.field').fill('not-the-password');
+    await page.getByTestId('password.field').press('Enter');
+    await expect(page.getByTestId('password.error')).toHaveText(
+      'These credentials do not match our records.',
+    );
+    await expect(page.getByTestId('password.submit')).toBeEnabled();
+    await screenshot(page, 'password_wrong');
+    expect(await stored(page, 'kToken')).toBeNull();
+  });
+});
+
+test('an unknown e-mail leads to sign-up', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('welcome.continue').click();
+  await page.getByTestId('sign_in.email').fill('newcomer@solvanta.test');
+  await page.getByTestId('sign_in.next').click();
+  await expect(page.getByTestId('sign_in.email.error')).toHaveCount(0);
+  await expect(page.getByTestId(/^(sign_up|placeholder\.SignUpScreen)$/)).toBeVisible();
+  await screenshot(page, 'unknown_email_sign_up');
+});
+
+test('the recovery e-mail shows its confirmation', async ({ page }) => {
+  await toPassword(page, 'active@solvanta.test');
+  await page.getByTestId('password.reset').click();
+  await expect(page.getByTestId('confirm_reset_password.message')).toHaveText(
+    'Please check your email for further instructions',
+  );
+  await untilStill(page.getByTestId('confirm_reset_password.message'));
+  await screenshot(page, 'recovery_confirmation');
+  await page.getByTestId('confirm_reset_password.great').click();
+  await expect(page.getByTestId('confirm_reset_password')).toHaveCount(0);
+  await expect(page.getByTestId('password')).toBeVisible();
+});
+
+test('a reset link opens the reset page, and the new password signs in', async ({ page }) => {
+  await page.goto('/reset-password/reset-code-active');
+  await expect(page.getByTestId('reset_password_from_link')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('reset_password_from_link.new').fill('NewPass9');
+  await page.getByTestId('reset_password_from_link.repeat').fill('NewPass');
+  await expect(page.getByTestId('reset_password_from_link.mismatch')).toBeVisible();
+  await page.getByTestId('reset_password_from_link.repeat').fill('NewPass9');
+  await expect(page.getByTestId('reset_password_from_link.mismatch')).toHaveCount(0);
+  await nextFrames(page);
+  await screenshot(page, 'reset_from_link');
+  await page.getByTestId('reset_password_from_link.reset').click();
+  await expect(page.getByText('Your password was updated')).toBeVisible();
+  await page.getByTestId('app_alert.continue').click();
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
+
+  await page.getByTestId('welcome.continue').click();
+  await page.getByTestId('sign_in.email').fill('active@solvanta.test');
+  await page.getByTestId('sign_in.next').click();
+  await page.getByTestId('password.field').fill('NewPass9');
+  await page.getByTestId('password.submit').click();
+  await expect(page.getByTestId('placeholder./main')).toBeVisible();
+});
+
+test.describe('the account’s password change', () => {
+  test.use({ expectedConsole: [/422/] });
+
+  test('shows the server’s word on a wrong current password', async ({ page }) => {
+    await signIn(page, 'active@solvanta.test', 'Password1!');
+    await page.evaluate(() =>
+      (globalThis as unknown as { solvantaDevelop: { open(name: string): void } }).solvantaDevelop.open(
+        'ResetPasswordScreen',
+      ),
+    );
+    await expect(page.getByTestId('reset_password')).toBeVisible();
+    await page.getByTestId('reset_password.old').fill('WrongOld1');
+    await page.getByTestId('reset_password.fresh').fill('NewPass99');
+    await page.getByTestId('reset_password.repeat').fill('NewPass99');
+    await page.getByTestId('reset_password.update').click();
+    await expect(page.getByTestId('reset_password.error')).toHaveText('The current password is incorrect.');
+    await screenshot(page, 'password_change_wrong_current');
+  });
+});

@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+
+import {
+  BACKEND,
+  CONTROL_HEADERS,
+  expect,
+  nextFrames,
+  resetBackend,
+  screenshot,
+  test,
+  untilStill,
+} from './helpers';
+
+/** A one-pixel PNG, as a member's photo picked from a file. */
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+// A member who has just signed up has no plan yet: the plan requests answer 404.
+test.use({ expectedConsole: [/status of 404/] });
+
+interface LoggedRequest {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+async function requests(page: Page): Promise<LoggedRequest[]> {
+  const reply = await page.request.get(`${BACKEND}/__control/requests`, { headers: CONTROL_HEADERS });
+  return (await reply.json()) as LoggedRequest[];
+}
+
+async function toSignUp(page: Page, email: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('welcome.continue').click();
+  await page.getByTestId('sign_in.email').fill(email);
+  await page.getByTestId('sign_in.next').click();
+  await expect(page.getByTestId('sign_up')).toBeVisible();
+}
+
+async function pickPhoto(page: Page) {
+  await page.getByTestId('sign_up.photo').click();
+  await expect(page.getByTestId('photo_source.guidelines')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo_source.gallery').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(page.getByTestId('sign_up.photo.picked')).toBeVisible();
+}
+
+async function signUp(page: Page, email: string) {
+  await toSignUp(page, email);
+  await pickPhoto(page);
+  await page.getByTestId('sign_up.first_name').fill(' Rana ');
+  await page.getByTestId('sign_up.last_name').fill('Aziz');
+  await page.getByTestId('sign_up.mobile').fill('501112233');
+  await page.getByTestId('sign_up.password').fill('Sunshine22');
+  await page.getByTestId('sign_up.next').click();
+  await expect(page.getByTestId('profile.form')).toBeVisible({ timeout: 8000 });
+}
+
+test('an unfinished account signs up with a photo from a file and lands on the questionnaire', async ({
+  page,
+}) => {
+  await toSignUp(page, 'rana@solvanta.test');
+  await screenshot(page, 'sign_up');
+  await page.getByTestId('sign_up.next').click();
+  await expect(page.getByTestId('sign_up.photo.error')).toBeVisible();
+  await screenshot(page, 'sign_up_photo_required');
+
+  await page.getByTestId('sign_up.photo').click();
+  await untilStill(page.getByTestId('photo_source.guidelines'));
+  await screenshot(page, 'photo_source');
+  await page.getByTestId('photo_source.cancel').click();
+  await expect(page.getByTestId('photo_source.guidelines')).toHaveCount(0);
+
+  await pickPhoto(page);
+  await expect(page.getByTestId('sign_up.photo.error')).toHaveCount(0);
+  await page.getByTestId('sign_up.next').click();
+  await expect(page.getByTestId('sign_up.form_error')).toHaveText('*All fields are required');
+
+  await page.getByTestId('sign_up.first_name').fill(' Rana ');
+  await page.getByTestId('sign_up.last_name').fill('Aziz');
+  await page.getByTestId('sign_up.mobile').fill('501112233');
+  await page.getByTestId('sign_up.password').fill(' Sunshine22');
+  await nextFrames(page);
+  await screenshot(page, 'sign_up_filled');
+  await page.getByTestId('sign_up.next').click();
+  await expect(page.getByTestId('profile.form')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('profile.app_bar')).toContainText('Create your profile');
+
+  const token = await page.evaluate(() => window.localStorage.getItem('kToken'));
+  expect(token).toMatch(/token-/);
+  const sent = (await requests(page)).find((entry) => entry.url.endsWith('/join/signup-details'));
+  expect(sent?.method).toBe('POST');
+});
+
+test('the questionnaire finds a residence area by search and sends exactly its answers', async ({ page }) => {
+  await signUp(page, 'rana@solvanta.test');
+  await expect(page.getByTestId('profile.gender.rather_not_say')).toHaveCount(0);
+  await untilStill(page.getByTestId('profile.form'));
+  await screenshot(page, 'profile');
+
+  await page.getByTestId('profile.gender.female').click();
+  await page.getByTestId('profile.birthday.input').pressSequentially('05091990');
+  await expect(page.getByTestId('profile.birthday.input')).toHaveValue('05/09/1990');
+  await page.getByTestId('profile.relationship.married').click();
+  await page.getByTestId('profile.kids.2').click();
+
+  await page.getByTestId('profile.nationality.picker').click();
+  await expect(page.getByTestId('nationalities_list')).toBeVisible();
+  await page.getByTestId('nationalities_list.search').click();
+  await page.getByTestId('nationalities_list.query').fill('g');
+  await expect(page.getByTestId('nationalities_list.row')).toHaveText(['GB', 'EG']);
+  await page.getByTestId('nationalities_list.row').filter({ hasText: 'GB' }).click();
+  await expect(page.getByTestId('profile.nationality.picker')).toContainText('British');
+
+  await page.getByTestId('profile.area.picker').click();
+  await expect(page.getByTestId('residence_area.list')).toBeVisible();
+  await page.getByTestId('residence_area.search').fill('marina');
+  await expect(page.getByTestId('residence_area.tile.area-3')).toBeVisible();
+  await expect(page.getByTestId('residence_area.tile.area-4')).toHaveCount(0);
+  await untilStill(page.getByTestId('residence_area'));
+  await screenshot(page, 'residence_area');
+  await page.getByTestId('residence_area.search').fill('no such place');
+  await expect(page.getByTestId('residence_area.nothing')).toHaveText(
+    'Nothing found by key word: no such place',
+  );
+  await page.getByTestId('residence_area.search').fill('marina');
+  await page.getByTestId('residence_area.tile.area-3').click();
+  await expect(page.getByTestId('profile.area.picker')).toContainText('Dubai Marina');
+
+  await page.getByTestId('profile.company.input').fill('Solvanta');
+  await page.getByTestId('profile.submit').click();
+  await expect(page.getByTestId('success_notification.title')).toHaveText('Profile created!');
+  await untilStill(page.getByTestId('success_notification'));
+  // The dialog fades in without moving.
+  await page.waitForTimeout(300);
+  await screenshot(page, 'profile_created');
+
+  const update = (await requests(page)).find((entry) => entry.url.endsWith('/profile/update'));
+  expect(JSON.stringify(update?.body)).toBe(
+    JSON.stringify({
+      birth_date: '1990-09-05',
+      nationality_id: 'nationality-gb',
+      gender: 'female',
+      area_id: 'area-3',
+      couple: null,
+      company: 'Solvanta',
+      nb_kids: 2,
+      source: null,
+      relationship_status: 'Married',
+      has_kids: 'Yes',
+      country_id: null,
+    }),
+  );
+});
+
+test.describe('a refused profile', () => {
+  test.use({ expectedConsole: [/status of (404|422)/] });
+
+  test('a field error from the server shows under its question', async ({ page }) => {
+    await signUp(page, 'rana@solvanta.test');
+    await page.getByTestId('profile.gender.male').click();
+    await page.getByTestId('profile.birthday.input').pressSequentially('31021990');
+    await page.getByTestId('profile.relationship.single').click();
+    await page.getByTestId('profile.kids.0').click();
+    await page.getByTestId('profile.submit').click();
+    await expect(page.getByTestId('profile.birthday.error')).toHaveText(
+      'Please make sure your birth date is correct',
+    );
+
+    await page.getByTestId('profile.birthday.input').fill('');
+    await page.getByTestId('profile.birthday.input').pressSequentially('01021990');
+    await page.getByTestId('profile.nationality.picker').click();
+    await page.getByTestId('nationalities_list.row').filter({ hasText: 'AE' }).click();
+    await page.getByTestId('profile.area.picker').click();
+    await page.getByTestId('residence_area.tile.area-5').click();
+    await nextFrames(page);
+    await page.request.post(`${BACKEND}/__control/fail-next`, {
+      headers: CONTROL_HEADERS,
+      data: {
+        status: 422,
+        body: {
+          message: 'The given data was invalid.',
+          errors: {
+            relationship_status: ['The selected relationship status is invalid.'],
+            source: ['Unknown.'],
+          },
+        },
+      },
+    });
+    await page.getByTestId('profile.submit').click();
+    await expect(page.getByTestId('profile.relationship.error')).toHaveText(
+      'The selected relationship status is invalid.',
+    );
+    await expect(page.getByTestId('profile.general_error')).toHaveText('Unknown.');
+    await expect(page.getByTestId('profile.submit')).toBeEnabled();
+    await screenshot(page, 'profile_field_error');
+  });
+});

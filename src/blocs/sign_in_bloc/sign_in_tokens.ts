@@ -1,0 +1,20 @@
+import { TokenModel } from '../../models/token_model';
+import { AppError } from '../../network/app_error';
+import { ResponseHandler } from '../../network/response';
+import { AppPreferences } from '../../utils/preferences/app_preferences';
+
+/**
+ * Stores both tokens of a sign-in reply and waits for the writes, so the first authorised request
+ * goes out with its token. A reply without an API token is no sign-in: it fails.
+ */
+export async function saveTokensFrom(json: unknown, preferences: AppPreferences): Promise<void> {
+  const model = TokenModel.fromJson(json);
+  if (model.token === null) throw new AppError(-1, 'The sign-in reply holds no token', null);
+  await preferences.saveToken(model.token);
+  await preferences.savePushToken(model.pushToken);
+}
+
+/** One callback request as a promise: its body, or its `AppError`. */
+export function request(send: (handler: ResponseHandler) => void): Promise<unknown> {
+  return new Promise((resolve, reject) => send(new ResponseHandler(resolve, reject)));
+}

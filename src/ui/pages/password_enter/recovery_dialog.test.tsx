@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PasswordEnterBloc, type AuthCalls } from '../../../blocs/password_enter_bloc/password_enter_bloc';
+import { AppError } from '../../../network/app_error';
+import { AppErrors } from '../../../resources/app_resources/app_errors';
+import { RECOVERY_UNSENT, RecoveryDialog } from './recovery_dialog';
+
+/** Answers the recovery requests in turn with these outcomes. */
+function answering(...outcomes: (AppError | null)[]): { calls: AuthCalls; sent: string[] } {
+  const sent: string[] = [];
+  const calls: AuthCalls = {
+    loginUser: () => undefined,
+    resetPassword: (email, { handler }) => {
+      sent.push(email);
+      const outcome = outcomes.shift() ?? null;
+      if (outcome) handler.onError(outcome);
+      else handler.onSuccess({ message: 'If the address is registered, a reset link is on its way.' });
+    },
+  };
+  return { calls, sent };
+}
+
+async function open(calls: AuthCalls) {
+  const bloc = new PasswordEnterBloc(calls);
+  render(<RecoveryDialog bloc={bloc} email="a@b.co" close={jest.fn()} />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+describe('RecoveryDialog', () => {
+  it.each([
+    ['a reply', null],
+    ['a refusal', new AppError(422, null, { message: 'No.' })],
+  ])('confirms after %s', async (_name, outcome) => {
+    const { calls, sent } = answering(outcome);
+    await open(calls);
+    expect(screen.getByTestId('confirm_reset_password.message')).toBeTruthy();
+    expect(sent).toEqual(['a@b.co']);
+  });
+
+  it('says nothing was sent without a connection, and tries again on request', async () => {
+    const { calls, sent } = answering(AppErrors.networkError, null);
+    await open(calls);
+    expect(screen.getByText(RECOVERY_UNSENT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('recovery_unsent.retry'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByTestId('confirm_reset_password.message')).toBeTruthy();
+    expect(sent).toEqual(['a@b.co', 'a@b.co']);
+  });
+});

@@ -1,0 +1,181 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { eesti } from '../../resources/app_resources/font_style';
+import type { TextInputFormatter } from '../../utils/text_input_formatter';
+import { AppColors } from '../solvanta_theme';
+import { FormattedTextInput } from './formatted_text_input';
+import { WEB_NO_FOCUS_RING } from './web_focus';
+
+/** What a page may also hand the field for its keyboard and focus order. */
+export type KeyboardBehaviour = Pick<
+  TextInputProps,
+  'returnKeyType' | 'submitBehavior' | 'autoComplete' | 'textContentType' | 'autoCapitalize' | 'autoFocus'
+>;
+
+export interface AuthorizationTextfieldProps extends KeyboardBehaviour {
+  /** The text shown; with formatters, only the first text (the formatters own the text after it). */
+  value: string;
+  labelText: string;
+  enabled?: boolean;
+  onChange?: (text: string) => void;
+  isObscure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  formatters?: readonly TextInputFormatter[];
+  /** Called on the keyboard's submit key, without the text. */
+  onSubmitted?: () => void;
+  autocorrect?: boolean;
+  inputRef?: Ref<TextInput>;
+  testID?: string;
+}
+
+const NO_FORMATTERS: readonly TextInputFormatter[] = [];
+
+/** A borderless one-line field whose label floats above the text once focused or filled. */
+export function AuthorizationTextfield({
+  value,
+  labelText,
+  enabled = true,
+  onChange,
+  isObscure = false,
+  keyboardType = 'default',
+  formatters = NO_FORMATTERS,
+  onSubmitted,
+  autocorrect = true,
+  inputRef,
+  testID = 'authorization_textfield',
+  ...keyboard
+}: AuthorizationTextfieldProps) {
+  const [focused, setFocused] = useState(false);
+  const floated = focused || value.length > 0;
+  const shared: TextInputProps = {
+    ...keyboard,
+    testID,
+    editable: enabled,
+    keyboardType,
+    secureTextEntry: isObscure,
+    // Smart punctuation and corrections would change a password as typed.
+    autoCorrect: isObscure ? false : autocorrect,
+    spellCheck: isObscure ? false : undefined,
+    accessibilityLabel: labelText,
+    cursorColor: AppColors.primary,
+    selectionColor: AppColors.primary,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onSubmitEditing: () => onSubmitted?.(),
+    style: [styles.input, floated ? styles.inputFloated : null],
+  };
+  return (
+    <View style={styles.field}>
+      <Text
+        style={[styles.label, floated ? styles.labelFloated : styles.labelInside]}
+        numberOfLines={1}
+        pointerEvents="none"
+        testID={`${testID}.label`}
+      >
+        {labelText}
+      </Text>
+      {formatters.length > 0 ? (
+        <FormattedTextInput
+          {...shared}
+          ref={inputRef}
+          formatters={formatters}
+          initialText={value}
+          onChangeText={onChange}
+        />
+      ) : (
+        <TextInput {...shared} ref={inputRef} value={value} onChangeText={onChange} />
+      )}
+    </View>
+  );
+}
+
+export interface InputContainerProps extends KeyboardBehaviour {
+  value: string;
+  hint: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoccorect?: boolean;
+  formatters?: readonly TextInputFormatter[];
+  isObscure?: boolean;
+  onChange?: (text: string) => void;
+  onSubmitted?: () => void;
+  prefix?: ReactNode;
+  /** A password's visibility switch is a suffix the page supplies. */
+  suffix?: ReactNode;
+  inputRef?: Ref<TextInput>;
+  testID?: string;
+}
+
+/** The bordered white box of the sign-in and sign-up forms around an `AuthorizationTextfield`. */
+export function InputContainer({
+  value,
+  hint,
+  keyboardType,
+  autoccorect = true,
+  formatters = NO_FORMATTERS,
+  isObscure = false,
+  onChange,
+  onSubmitted,
+  prefix,
+  suffix,
+  inputRef,
+  testID = 'input_container',
+  ...keyboard
+}: InputContainerProps) {
+  return (
+    <View style={styles.container} testID={`${testID}.box`}>
+      {prefix}
+      <View style={styles.fieldSlot}>
+        <AuthorizationTextfield
+          {...keyboard}
+          value={value}
+          labelText={hint}
+          keyboardType={keyboardType}
+          isObscure={isObscure}
+          onChange={onChange}
+          formatters={formatters}
+          onSubmitted={onSubmitted}
+          autocorrect={autoccorect}
+          inputRef={inputRef}
+          testID={testID}
+        />
+      </View>
+      {suffix}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    height: 54,
+    width: '100%',
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: 2,
+  },
+  fieldSlot: { flex: 1, height: 34, justifyContent: 'center' },
+  field: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  label: { ...eesti(400), position: 'absolute', left: 12, right: 12, color: AppColors.hint },
+  labelInside: { fontSize: 16, top: 7 },
+  labelFloated: { fontSize: 11, top: -6 },
+  input: {
+    ...eesti(400),
+    color: AppColors.text,
+    fontSize: 16,
+    height: 34,
+    padding: 0,
+    ...WEB_NO_FOCUS_RING,
+  },
+  inputFloated: { paddingTop: 12, height: 34 },
+});

@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { eesti } from '../../resources/app_resources/font_style';
+import type { TextInputFormatter } from '../../utils/text_input_formatter';
+import { AppColors, withOpacity } from '../solvanta_theme';
+import type { FormKey } from './form_key';
+import { FormattedTextInput } from './formatted_text_input';
+import { WEB_NO_FOCUS_RING } from './web_focus';
+
+export interface Paddings {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+export interface InputFieldPaddings {
+  container: Pick<Paddings, 'top' | 'bottom'>;
+  content: Paddings;
+}
+
+/** The box's and the text's paddings: roomy while the label sits inside, tight once it floats. */
+export function inputFieldPaddings(focused: boolean, empty: boolean): InputFieldPaddings {
+  if (!focused && empty) {
+    return { container: { top: 11, bottom: 11 }, content: { left: 12, top: 8, right: 12, bottom: 4 } };
+  }
+  return { container: { top: 10, bottom: 0 }, content: { left: 12, top: 24, right: 12, bottom: 0 } };
+}
+
+export function inputFieldBorderColor(focused: boolean): string {
+  return focused ? AppColors.primary : withOpacity('#9E9E9E', 0.4);
+}
+
+export interface InputFieldProps {
+  formKey?: FormKey;
+  value: string;
+  label: string;
+  hint?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Returns the message to show, or null when the text is fine. */
+  validator?: (text: string) => string | null;
+  onChanged?: (text: string) => void;
+  capitalization?: TextInputProps['autoCapitalize'];
+  obscure?: boolean;
+  suggestions?: boolean;
+  autocorrect?: boolean;
+  formatters?: readonly TextInputFormatter[];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitted?: () => void;
+  inputRef?: Ref<TextInput>;
+  testID?: string;
+}
+
+const NO_FORMATTERS: readonly TextInputFormatter[] = [];
+
+/** A white field whose label floats once it has focus or text, validated through its form key. */
+export function InputField({
+  formKey,
+  value,
+  label,
+  hint,
+  keyboardType = 'default',
+  validator,
+  onChanged,
+  capitalization = 'none',
+  obscure = false,
+  suggestions = true,
+  autocorrect = true,
+  formatters = NO_FORMATTERS,
+  returnKeyType,
+  onSubmitted,
+  inputRef,
+  testID = 'input_field',
+}: InputFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const text = useRef(value);
+  useEffect(() => {
+    text.current = value;
+  }, [value]);
+
+  useEffect(() => {
+    if (!formKey || !validator) return undefined;
+    return formKey.register(() => {
+      const message = validator(text.current);
+      setError(message);
+      return message == null;
+    });
+  }, [formKey, validator]);
+
+  const paddings = inputFieldPaddings(focused, value.length === 0);
+  const floated = focused || value.length > 0;
+  const shared: TextInputProps = {
+    testID,
+    accessibilityLabel: label,
+    placeholder: floated ? hint : undefined,
+    placeholderTextColor: withOpacity(AppColors.grey, 0.5),
+    keyboardType,
+    autoCapitalize: capitalization,
+    secureTextEntry: obscure,
+    autoCorrect: autocorrect,
+    spellCheck: suggestions,
+    returnKeyType,
+    cursorColor: AppColors.primary,
+    selectionColor: AppColors.primary,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onSubmitEditing: () => onSubmitted?.(),
+    style: [
+      styles.input,
+      {
+        paddingLeft: paddings.content.left,
+        paddingRight: paddings.content.right,
+        paddingTop: paddings.content.top,
+        paddingBottom: paddings.content.bottom,
+      },
+    ],
+  };
+  const boxStyle: ViewStyle = {
+    borderColor: inputFieldBorderColor(focused),
+    paddingTop: paddings.container.top,
+    paddingBottom: paddings.container.bottom,
+  };
+  return (
+    <View>
+      <View style={[styles.box, boxStyle]} testID={`${testID}.box`}>
+        <Text
+          style={[styles.label, floated ? styles.labelFloated : styles.labelInside]}
+          pointerEvents="none"
+          numberOfLines={1}
+        >
+          {label}
+        </Text>
+        {formatters.length > 0 ? (
+          <FormattedTextInput
+            {...shared}
+            ref={inputRef}
+            formatters={formatters}
+            initialText={value}
+            onChangeText={onChanged}
+          />
+        ) : (
+          <TextInput {...shared} ref={inputRef} value={value} onChangeText={onChanged} />
+        )}
+      </View>
+      {error != null ? (
+        <Text style={styles.error} testID={`${testID}.error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: AppColors.white, borderRadius: 4, borderWidth: 1 },
+  label: { ...eesti(500), position: 'absolute', left: 12, right: 12, color: AppColors.grey },
+  labelInside: { fontSize: 16, top: 19 },
+  labelFloated: { fontSize: 12, top: 14 },
+  input: {
+    ...eesti(500),
+    color: AppColors.black,
+    fontSize: 16,
+    ...WEB_NO_FOCUS_RING,
+  },
+  error: { ...eesti(400), color: AppColors.red, fontSize: 12, marginTop: 6, marginHorizontal: 12 },
+});
