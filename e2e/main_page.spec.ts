@@ -63,7 +63,7 @@ test.describe('with a token the back end no longer accepts', () => {
   test('a 401 on the member’s data signs the member out to the sign-in screen', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('kToken', JSON.stringify('revoked-token')));
     await page.goto('/');
-    await expect(page.getByTestId('placeholder.sign-in')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('sign_in')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('main.bottom_bar')).toHaveCount(0);
     expect(await page.evaluate(() => window.localStorage.getItem('kToken'))).toBeNull();
     await screenshot(page, 'main_page_signed_out');

@@ -28,7 +28,7 @@ async function signIn(page: Page, email: string, password: string) {
   await toPassword(page, email);
   await page.getByTestId('password.field').fill(password);
   await page.getByTestId('password.submit').click();
-  await expect(page.getByTestId('placeholder./main')).toBeVisible();
+  await expect(page.getByTestId('main')).toBeVisible();
 }
 
 test('a member signs in from the welcome screen and lands on the main page with both tokens', async ({
@@ -50,7 +50,7 @@ test('a member signs in from the welcome screen and lands on the main page with 
   await nextFrames(page);
   await screenshot(page, 'password');
   await page.getByTestId('password.submit').click();
-  await expect(page.getByTestId('placeholder./main')).toBeVisible();
+  await expect(page.getByTestId('main')).toBeVisible();
   expect([await stored(page, 'kToken'), await stored(page, 'kPushToken')]).toEqual([
     'token-active-member',
     'firebase-token-active-member',
@@ -120,7 +120,7 @@ test('a reset link opens the reset page, and the new password signs in', async (
   await page.getByTestId('sign_in.next').click();
   await page.getByTestId('password.field').fill('NewPass9');
   await page.getByTestId('password.submit').click();
-  await expect(page.getByTestId('placeholder./main')).toBeVisible();
+  await expect(page.getByTestId('main')).toBeVisible();
 });
 
 test.describe('the account’s password change', () => {

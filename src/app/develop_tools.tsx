@@ -106,9 +106,13 @@ export async function installDevelopTools(origin: string): Promise<void> {
   addDevelopScreen(DEVELOP_WIDGETS, DevelopWidgetsPage);
   const hooks: DevelopHooks = {
     open(name, params) {
-      // The account's password change is pushed by its own name, outside the route table.
+      // The account's password change is pushed by its own name, outside the route table, and on
+      // the root stack itself: from the main page the focused navigator is a tab's stack.
       if (name === SHOWCASE || name === DEVELOP_WIDGETS || name === RESET_PASSWORD_SCREEN)
-        navigationRef.dispatch(StackActions.push(name, params));
+        navigationRef.dispatch({
+          ...StackActions.push(name, params),
+          target: navigationRef.getRootState()?.key,
+        });
       else pushNamedUnchecked(navigationRef, name, params);
     },
   };
