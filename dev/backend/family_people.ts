@@ -62,9 +62,6 @@ function adult(member: StoredMember, role: FamilyRole, today: Date): FamilyPerso
   };
 }
 
-/** The signed-in member, or null with a 401 sent; the check-in routes know it by this name. */
-export { memberOf as requireMember } from './account_guard';
-
 /** The member's family, the member first; a member without a family is alone in it. */
 export function familyOf(state: BackendState, member: StoredMember, today = new Date()): FamilyPerson[] {
   // The family as the family routes keep it, so a child added there is at once one to check in.

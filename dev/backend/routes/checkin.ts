@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { objectBody, validationError } from '../http';
 import type { BackendState } from '../state';
 import { documentsOf } from './firebase';
-import { checkPersonIds, familyOf, INACTIVE, requireMember, type FamilyPerson } from '../family_people';
+import { memberOf } from '../account_guard';
+import { checkPersonIds, familyOf, INACTIVE, type FamilyPerson } from '../family_people';
 
 /** A QR code handed out, and whom a venue checks in when it scans it. */
 export interface IssuedQrCode {
@@ -116,13 +117,13 @@ export function registerCheckinRoutes(app: FastifyInstance, state: BackendState)
   qrCodesOf(state);
 
   app.get('/api/v2/users/qr', async (request, reply) => {
-    const member = requireMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     return { qr_code: issue(state, member.id, [`m-${member.id}`]) };
   });
 
   app.get('/api/client/user/register/family', async (request, reply) => {
-    const member = requireMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     const family = familyOf(state, member);
     // An adult already checked in somewhere cannot be checked in again.
@@ -144,7 +145,7 @@ export function registerCheckinRoutes(app: FastifyInstance, state: BackendState)
   });
 
   app.post('/api/client/user/register/qr-code', async (request, reply) => {
-    const member = requireMember(state, request, reply);
+    const member = memberOf(state, request, reply);
     if (!member) return reply;
     const body = objectBody(request);
     const family = familyOf(state, member);
