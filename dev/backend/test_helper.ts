@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { CONTROL_HEADER } from './routes/control';
 import { checkoutPublicKey } from './routes/payments';
 import { startBackend, type BackendHandle } from './server';
@@ -49,4 +51,19 @@ export function startTestBackend(): BackendFixture {
     await fixture.handle?.close();
   });
   return fixture;
+}
+
+/**
+ * A sender of JSON requests to the test file's back end, with the headers given unless a call names
+ * others; it hands back the reply whatever its status.
+ */
+export function jsonSender(backend: BackendFixture, defaultHeaders: Record<string, string>) {
+  return (method: string, path: string, data?: unknown, headers: Record<string, string> = defaultHeaders) =>
+    axios.request({
+      method,
+      url: `${backend.handle.origin}${path}`,
+      data,
+      headers: data === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
+      validateStatus: () => true,
+    });
 }

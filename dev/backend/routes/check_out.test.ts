@@ -1,25 +1,10 @@
-import axios from 'axios';
-
-import { CONTROL_HEADERS, startTestBackend } from '../test_helper';
+import { CONTROL_HEADERS, jsonSender, startTestBackend } from '../test_helper';
 
 const backend = startTestBackend();
 const active = { Authorization: 'Bearer token-active-member' };
 const family = { Authorization: 'Bearer token-family-member' };
 
-function send(
-  method: string,
-  path: string,
-  data?: unknown,
-  headers: Record<string, string> = CONTROL_HEADERS,
-) {
-  return axios.request({
-    method,
-    url: `${backend.handle.origin}${path}`,
-    data,
-    headers: data === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-    validateStatus: () => true,
-  });
-}
+const send = jsonSender(backend, CONTROL_HEADERS);
 
 const presenceOf = async (id: number) =>
   (await send('GET', `/__control/documents/presence/${id}`)).data.data as {

@@ -1,26 +1,12 @@
-import axios from 'axios';
 import WebSocket from 'ws';
 
-import { CONTROL_HEADERS, startTestBackend } from '../test_helper';
+import { CONTROL_HEADERS, jsonSender, startTestBackend } from '../test_helper';
 
 const backend = startTestBackend();
 const member = { Authorization: 'Bearer token-active-member' };
 const familyMember = { Authorization: 'Bearer token-family-member' };
 
-function send(
-  method: string,
-  path: string,
-  data?: unknown,
-  headers: Record<string, string> = CONTROL_HEADERS,
-) {
-  return axios.request({
-    method,
-    url: `${backend.handle.origin}${path}`,
-    data,
-    headers: data === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-    validateStatus: () => true,
-  });
-}
+const send = jsonSender(backend, CONTROL_HEADERS);
 
 async function codeOf(headers: Record<string, string>, members?: string[]): Promise<string> {
   if (!members) return (await send('GET', '/api/v2/users/qr', undefined, headers)).data.qr_code;
