@@ -1,3 +1,5 @@
+import type { ReplaySubject } from 'rxjs';
+
 import type { PlanModel } from '../../models/activate_membership/activation_option_model';
 import type { CountryModel } from '../../models/country_model';
 import type { NationalityModel } from '../../models/nationality_model';
@@ -72,28 +74,26 @@ export class PersonalizeProfileBloc extends BlocBase {
     this.isLoading.next(false);
   }
 
-  async getRelationshipList(): Promise<void> {
-    const list = await this.run(
+  getRelationshipList(): Promise<void> {
+    return this.publish(
       () => this.resources.getRelationshipList(),
-      (error) => logError('Relationship list not loaded', error),
+      this.relationshipList,
+      'Relationship list',
     );
-    if (list !== undefined) this.relationshipList.next(list);
   }
 
-  async getNationalities(): Promise<void> {
-    const list = await this.run(
-      () => this.resources.getNationalities(),
-      (error) => logError('Nationalities not loaded', error),
-    );
-    if (list !== undefined) this.nationalities.next(list);
+  getNationalities(): Promise<void> {
+    return this.publish(() => this.resources.getNationalities(), this.nationalities, 'Nationalities');
   }
 
-  async getCountries(): Promise<void> {
-    const list = await this.run(
-      () => this.resources.getCountries(),
-      (error) => logError('Countries not loaded', error),
-    );
-    if (list !== undefined) this.countries.next(list);
+  getCountries(): Promise<void> {
+    return this.publish(() => this.resources.getCountries(), this.countries, 'Countries');
+  }
+
+  /** Loads one list onto its subject; a failure leaves the subject as it was and is only logged. */
+  private async publish<T>(load: () => Promise<T>, subject: ReplaySubject<T>, what: string): Promise<void> {
+    const list = await this.run(load, (error) => logError(`${what} not loaded`, error));
+    if (list !== undefined) subject.next(list);
   }
 
   /** Completes once the request is sent; the areas arrive later. */
