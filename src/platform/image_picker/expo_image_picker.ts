@@ -1,21 +1,52 @@
+import { ImageManipulator, type ImageRef, SaveFormat } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
+import { fitWithin } from './fit_within';
 import type { ImagePicker, ImageSource, PickedImage } from './image_picker';
 
 /** The camera prefers the rear lens; on the web the library is the browser's file input. */
 export class ExpoImagePicker implements ImagePicker {
-  // The library has no size limit of its own; `maxWidth` and `maxHeight` are not applied here.
-  async pickImage(source: ImageSource): Promise<PickedImage | null> {
-    const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], cameraType: Picker.CameraType.back };
+  async pickImage(
+    source: ImageSource,
+    options: { maxWidth: number; maxHeight: number },
+  ): Promise<PickedImage | null> {
+    const pickOptions: Picker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      cameraType: Picker.CameraType.back,
+    };
     if (source === 'camera') {
       const permission = await Picker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
     }
     const result =
       source === 'camera'
-        ? await Picker.launchCameraAsync(options)
-        : await Picker.launchImageLibraryAsync(options);
+        ? await Picker.launchCameraAsync(pickOptions)
+        : await Picker.launchImageLibraryAsync(pickOptions);
     if (result.canceled || result.assets.length === 0) return null;
-    return { path: result.assets[0].uri };
+    const asset = result.assets[0];
+    return { path: await scaledDown(asset, { width: options.maxWidth, height: options.maxHeight }) };
+  }
+}
+
+/** The picture's path, or a scaled-down copy's when it is larger than `bounds`. */
+async function scaledDown(
+  asset: Picker.ImagePickerAsset,
+  bounds: { width: number; height: number },
+): Promise<string> {
+  // The picker's width and height may be 0 or ignore the EXIF rotation; the decoded picture is the truth.
+  const context = ImageManipulator.manipulate(asset.uri);
+  const refs: ImageRef[] = [];
+  try {
+    const original = await context.renderAsync();
+    refs.push(original);
+    const size = fitWithin({ width: original.width, height: original.height }, bounds);
+    if (size.width === original.width && size.height === original.height) return asset.uri;
+    const scaled = await context.resize(size).renderAsync();
+    refs.push(scaled);
+    const format = asset.mimeType === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG;
+    return (await scaled.saveAsync({ format })).uri;
+  } finally {
+    refs.forEach((ref) => ref.release());
+    context.release();
   }
 }
