@@ -165,10 +165,11 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   fieldSlot: { flex: 1, height: 34, justifyContent: 'center' },
-  field: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  // Its own 34-high box, so the floated label keeps clear of whatever row a page puts it in.
+  field: { alignSelf: 'stretch', height: 34, justifyContent: 'center', paddingHorizontal: 12 },
   label: { ...eesti(400), position: 'absolute', left: 12, right: 12, color: AppColors.hint },
   labelInside: { fontSize: 16, top: 7 },
-  labelFloated: { fontSize: 11, top: -6 },
+  labelFloated: { fontSize: 12, top: -6 },
   input: {
     ...eesti(400),
     color: AppColors.text,

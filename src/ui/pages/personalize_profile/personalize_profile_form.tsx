@@ -152,14 +152,16 @@ export function PersonalizeProfileForm({
     dismiss: boolean,
   ) => (
     <View style={styles.options}>
-      {values.map(({ label, value, glyph }) => {
+      {values.map(({ label, value, glyph }, index) => {
         const selected = current === value;
+        // The box's own border closes the list: a line under the last option would double it.
+        const last = index === values.length - 1;
         return (
           <OptionPicker
             key={`${label}:${value}`}
             label={label}
             selected={selected}
-            decoration={styles.option}
+            decoration={last ? styles.optionLast : styles.option}
             prefix={
               glyph === undefined ? undefined : (
                 <AppIcon codePoint={glyph} size={18} color={selected ? AppColors.primary : AppColors.grey} />
@@ -382,6 +384,7 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   options: { borderWidth: 1, borderColor: AppColors.border, borderRadius: 2 },
   option: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppColors.border },
+  optionLast: { borderWidth: 0 },
   kids: { height: 48 },
   kid: { width: 78, marginRight: 8 },
   pickerRow: {

@@ -26,6 +26,7 @@ import { RestAuthService } from '../../../services/rest/rest_auth_service';
 import { AppColors } from '../../solvanta_theme';
 import { showAlert } from '../../widgets/app_alert';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
+import { WEB_NO_FOCUS_RING } from '../../widgets/web_focus';
 import { ResetPasswordRequest } from './reset_password_request';
 
 const MISMATCH_MS = 275;
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
   label: { ...eesti(400), position: 'absolute', left: 0, right: 0, color: AppColors.hint },
   labelInside: { fontSize: 16, top: 18 },
   labelFloated: { fontSize: 12, top: 6 },
-  input: { ...eesti(400), fontSize: 16, color: AppColors.text, height: 56, padding: 0 },
+  input: { ...eesti(400), fontSize: 16, color: AppColors.text, height: 56, padding: 0, ...WEB_NO_FOCUS_RING },
   inputFloated: { paddingTop: 16 },
   mismatch: { ...eesti(400), fontSize: 14, color: AppColors.red, marginTop: 8 },
   button: { marginVertical: 20 },
