@@ -2,16 +2,10 @@ import { createRequire } from 'node:module';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import {
-  BACKEND,
-  CONTROL_HEADERS,
-  expect,
-  resetBackend,
-  screenshot,
-  signInAs,
-  test,
-  untilStill,
-} from './helpers';
+import { expect, resetBackend, scanCode, screenshot, signInAs, test, untilStill } from './helpers';
+
+/** The venue whose scanner reads the card. */
+const VENUE = 'venue-0002';
 
 const jsQrScript = createRequire(__filename).resolve('jsqr/dist/jsQR.js');
 
@@ -40,13 +34,6 @@ async function readQrCode(context: BrowserContext, png: Buffer): Promise<string 
   } finally {
     await reader.close();
   }
-}
-
-async function scan(page: Page, code: string) {
-  return page.request.post(`${BACKEND}/__control/checkin/scan`, {
-    data: { qr_code: code, venue: 'venue-0002' },
-    headers: CONTROL_HEADERS,
-  });
 }
 
 async function openCard(page: Page, email: string) {
@@ -86,9 +73,9 @@ test('an active member may check in; the code read off the screen checks the mem
   const code = await readQrCode(context, await page.getByTestId('card.back.qr_code').screenshot());
   expect(code).toMatch(/^SLV-/);
 
-  const altered = await scan(page, `${code!.slice(0, -1)}${code!.endsWith('A') ? 'B' : 'A'}`);
+  const altered = await scanCode(page, `${code!.slice(0, -1)}${code!.endsWith('A') ? 'B' : 'A'}`, VENUE);
   expect(altered.status()).toBe(404);
-  const scanned = await scan(page, code!);
+  const scanned = await scanCode(page, code!, VENUE);
   expect(scanned.ok()).toBe(true);
   expect(((await scanned.json()) as { member_id: number }).member_id).toBe(1);
 });
@@ -134,7 +121,7 @@ test('the progress bar runs out and a new code is fetched', async ({ page, conte
   await page.clock.resume();
   await expect.poll(async () => readQrCode(context, await qrCode.screenshot())).not.toBe(first);
   const renewed = await readQrCode(context, await qrCode.screenshot());
-  expect((await scan(page, renewed!)).ok()).toBe(true);
+  expect((await scanCode(page, renewed!, VENUE)).ok()).toBe(true);
   await screenshot(page, 'card_back_renewed');
 });
 
@@ -155,10 +142,7 @@ test('a member chooses a family member to check in with; the code checks in both
   await expect(page.getByTestId('card.back.names')).toHaveText(/^You & \S+$/);
   await screenshot(page, 'card_back_family');
   const code = await readQrCode(context, await page.getByTestId('card.back.qr_code').screenshot());
-  const scanned = await page.request.post(`${BACKEND}/__control/checkin/scan`, {
-    data: { qr_code: code, venue: 'venue-0002', with_family: true },
-    headers: CONTROL_HEADERS,
-  });
+  const scanned = await scanCode(page, code, VENUE, true);
   expect(scanned.ok()).toBe(true);
   const { presence } = (await scanned.json()) as { presence: { family: { id: string }[] } };
   expect(presence.family.map((person) => person.id)).toEqual(['m-5', 'm-6']);

@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
-  SEED_PASSWORD,
   expect,
   resetBackend,
+  scanAtVenue,
   screenshot,
+  signInAs,
   test,
   untilStill,
 } from './helpers';
@@ -27,29 +28,6 @@ interface TracingState {
   authorized: boolean;
 }
 
-/**
- * Signs in as the sign-in page does and stores both tokens where the app reads them: the API
- * token, and the custom token the document store signs in with.
- */
-async function signIn(page: Page, email: string): Promise<string> {
-  const reply = await page.request.post(`${BACKEND}/api/v3/auth/login`, {
-    data: { email, password: SEED_PASSWORD },
-  });
-  expect(reply.ok(), `sign-in of ${email}`).toBe(true);
-  const { token, firebase_token: firebaseToken } = (await reply.json()) as {
-    token: string;
-    firebase_token: string;
-  };
-  await page.addInitScript(
-    ([api, custom]) => {
-      window.localStorage.setItem('kToken', JSON.stringify(api));
-      window.localStorage.setItem('kPushToken', JSON.stringify(custom));
-    },
-    [token, firebaseToken],
-  );
-  return token;
-}
-
 async function uploads(page: Page): Promise<Upload[]> {
   const reply = await page.request.get(`${BACKEND}/__control/location-uploads`, { headers: CONTROL_HEADERS });
   return (await reply.json()) as Upload[];
@@ -59,19 +37,6 @@ function tracing(page: Page): Promise<TracingState> {
   return page.evaluate(() =>
     (globalThis as unknown as { solvantaTracing: { state(): TracingState } }).solvantaTracing.state(),
   );
-}
-
-/** The venue scans the member's current QR code. */
-async function scanAtVenue(page: Page, token: string): Promise<void> {
-  const qr = await page.request.get(`${BACKEND}/api/v2/users/qr`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const { qr_code: code } = (await qr.json()) as { qr_code: string };
-  const scan = await page.request.post(`${BACKEND}/__control/checkin/scan`, {
-    data: { qr_code: code, venue: VENUE },
-    headers: CONTROL_HEADERS,
-  });
-  expect(scan.ok(), 'the venue’s scan').toBe(true);
 }
 
 const PICTURE_SVG =
@@ -89,18 +54,18 @@ test.describe('with the browser’s position', () => {
   test.use({ geolocation: { latitude: 25.2048, longitude: 55.2708 }, permissions: ['geolocation'] });
 
   test('a scan checks the member in with tracing, and the end of the visit undoes it', async ({ page }) => {
-    const token = await signIn(page, MEMBER.email);
+    const token = await signInAs(page, MEMBER.email, { documentStore: true });
     await page.goto('/');
     await page.getByTestId('main.tab.card').click();
     await expect(page.getByTestId('card')).toBeVisible();
 
-    await scanAtVenue(page, token);
+    await scanAtVenue(page, token, VENUE);
     const premiseCard = page.getByTestId('premise_card');
     await expect(premiseCard).toBeVisible();
     await untilStill(premiseCard);
     await screenshot(page, 'check_in_premise_card');
     // A second scan at the same venue updates the visit: still one premise card.
-    await scanAtVenue(page, token);
+    await scanAtVenue(page, token, VENUE);
     await expect(premiseCard).toBeVisible();
     await expect(page.getByTestId('premise_card')).toHaveCount(1);
 
@@ -140,7 +105,7 @@ test.describe('with the browser’s position', () => {
 });
 
 test('a push message shows the in-app notification', async ({ page }) => {
-  await signIn(page, MEMBER.email);
+  await signInAs(page, MEMBER.email, { documentStore: true });
   await page.goto('/');
   await expect(page.getByTestId('main.bottom_bar')).toBeVisible();
   const message = { notification: { title: 'Your pool day', body: 'The pool closes at 6 pm today.' } };

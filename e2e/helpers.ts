@@ -18,15 +18,61 @@ export const SEED_PASSWORD = 'Password1!';
 /**
  * Signs a member in as the sign-in page does (the back end's login route) and stores the token
  * where the app reads it before the app loads: the web keeps preferences in localStorage as JSON.
+ * With `documentStore`, the custom token the document store signs in with is stored as well.
  */
-export async function signInAs(page: Page, email: string): Promise<string> {
+export async function signInAs(
+  page: Page,
+  email: string,
+  { documentStore = false }: { documentStore?: boolean } = {},
+): Promise<string> {
   const reply = await page.request.post(`${BACKEND}/api/v3/auth/login`, {
     data: { email, password: SEED_PASSWORD },
   });
   expect(reply.ok(), `sign-in of ${email}`).toBe(true);
-  const { token } = (await reply.json()) as { token: string };
-  await page.addInitScript((value) => window.localStorage.setItem('kToken', JSON.stringify(value)), token);
+  const { token, firebase_token: firebaseToken } = (await reply.json()) as {
+    token: string;
+    firebase_token: string;
+  };
+  const stored: [string, string][] = [['kToken', token]];
+  if (documentStore) stored.push(['kPushToken', firebaseToken]);
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) window.localStorage.setItem(key, JSON.stringify(value));
+  }, stored);
   return token;
+}
+
+/** A venue's scanner reads a code: the back end's reply. */
+export function scanCode(page: Page, code: string | null, venue: number | string, withFamily = false) {
+  return page.request.post(`${BACKEND}/__control/checkin/scan`, {
+    data: { qr_code: code, venue, with_family: withFamily },
+    headers: CONTROL_HEADERS,
+  });
+}
+
+/** A venue scans the member's code: the member's own, or the family code of the people given. */
+export async function scanAtVenue(
+  page: Page,
+  token: string,
+  venue: number | string,
+  people?: string[],
+): Promise<void> {
+  const headers = { Authorization: `Bearer ${token}` };
+  const code = people
+    ? (
+        (await (
+          await page.request.post(`${BACKEND}/api/client/user/register/qr-code`, {
+            data: { members: people },
+            headers,
+          })
+        ).json()) as { response: { code: string } }
+      ).response.code
+    : (
+        (await (await page.request.get(`${BACKEND}/api/v2/users/qr`, { headers })).json()) as {
+          qr_code: string;
+        }
+      ).qr_code;
+  const scan = await scanCode(page, code, venue, people !== undefined);
+  expect(scan.ok(), 'the venue’s scan').toBe(true);
 }
 
 /** Keeps a screenshot of the current screen as a test artifact. */

@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
-  SEED_PASSWORD,
   expect,
   resetBackend,
+  scanAtVenue,
   screenshot,
+  signInAs,
   test,
   untilStill,
 } from './helpers';
@@ -42,50 +43,6 @@ async function servePictures(page: Page): Promise<void> {
   });
 }
 
-/** Signs in as the sign-in page does, with the token the document store signs in with as well. */
-async function signIn(page: Page, email: string): Promise<string> {
-  const reply = await page.request.post(`${BACKEND}/api/v3/auth/login`, {
-    data: { email, password: SEED_PASSWORD },
-  });
-  expect(reply.ok(), `sign-in of ${email}`).toBe(true);
-  const { token, firebase_token: firebaseToken } = (await reply.json()) as {
-    token: string;
-    firebase_token: string;
-  };
-  await page.addInitScript(
-    ([api, custom]) => {
-      window.localStorage.setItem('kToken', JSON.stringify(api));
-      window.localStorage.setItem('kPushToken', JSON.stringify(custom));
-    },
-    [token, firebaseToken],
-  );
-  return token;
-}
-
-/** The venue scans the member's code: the member's own, or the family code of the people given. */
-async function scanAtVenue(page: Page, token: string, people?: string[]): Promise<void> {
-  const headers = { Authorization: `Bearer ${token}` };
-  const code = people
-    ? (
-        (await (
-          await page.request.post(`${BACKEND}/api/client/user/register/qr-code`, {
-            data: { members: people },
-            headers,
-          })
-        ).json()) as { response: { code: string } }
-      ).response.code
-    : (
-        (await (await page.request.get(`${BACKEND}/api/v2/users/qr`, { headers })).json()) as {
-          qr_code: string;
-        }
-      ).qr_code;
-  const scan = await page.request.post(`${BACKEND}/__control/checkin/scan`, {
-    data: { qr_code: code, venue: VENUE.legacyId, with_family: people !== undefined },
-    headers: CONTROL_HEADERS,
-  });
-  expect(scan.ok(), 'the venue’s scan').toBe(true);
-}
-
 async function presenceOf(page: Page, memberId: number) {
   const reply = await page.request.get(`${BACKEND}/__control/documents/presence/${memberId}`, {
     headers: CONTROL_HEADERS,
@@ -115,12 +72,12 @@ test.use({ geolocation: { latitude: 25.2048, longitude: 55.2708 }, permissions: 
 test('the premise card slides up after a scan; the member checks out by hand and the card returns', async ({
   page,
 }) => {
-  const token = await signIn(page, ACTIVE.email);
+  const token = await signInAs(page, ACTIVE.email, { documentStore: true });
   await page.goto('/');
   await page.getByTestId('main.tab.card').click();
   await expect(page.getByTestId('card')).toBeVisible();
 
-  await scanAtVenue(page, token);
+  await scanAtVenue(page, token, VENUE.legacyId);
   const premiseCard = page.getByTestId('premise_card');
   await expect(premiseCard).toBeVisible();
   await expect(page.getByLabel(VENUE.name)).toBeVisible();
@@ -153,12 +110,12 @@ test('the premise card slides up after a scan; the member checks out by hand and
 });
 
 test('a family member checks in with the member and checks out alone', async ({ page }) => {
-  const token = await signIn(page, FAMILY.email);
+  const token = await signInAs(page, FAMILY.email, { documentStore: true });
   await page.goto('/');
   await page.getByTestId('main.tab.card').click();
   await expect(page.getByTestId('card')).toBeVisible();
 
-  await scanAtVenue(page, token, [`m-${FAMILY.id}`, FAMILY.partner]);
+  await scanAtVenue(page, token, VENUE.legacyId, [`m-${FAMILY.id}`, FAMILY.partner]);
   await expect(page.getByTestId('premise_card')).toBeVisible();
   const names = page.getByTestId('premise_card.checkout.names');
   await expect(names).toHaveText('You & Noor');
