@@ -17,8 +17,10 @@ import { logError, logger } from '../../../utils/logger';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
+import { useDiscountSuccess } from '../../widgets/discounts/discount_redeemed';
 import { FunctionalityLocked } from '../../widgets/functionality_locked';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { RedeemDiscountButton } from '../premise_card/redeem_discount_button';
 import {
   checkInVerdict,
   guestCanCheckInToday,
@@ -27,7 +29,6 @@ import {
   supportCallLink,
 } from './check_in_rules';
 import { FamilyCheckInList } from './family_check_in_list';
-import { CardDiscountButton } from './discount_success';
 import { DisabledMembership, MembershipInfo, NoAccessMessage } from './membership_status';
 
 /** What the card reads of the main page: the member, the holidays and the subscription's blackouts. */
@@ -226,6 +227,12 @@ export function CardFrontSide({
       )}
     </View>
   );
+}
+
+/** The card's "Redeem a discount"; a redeemed discount shows its reference id. */
+function CardDiscountButton() {
+  const onDiscountSuccess = useDiscountSuccess();
+  return <RedeemDiscountButton textColor={AppColors.primary} onRedeemed={onDiscountSuccess} />;
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import { LocationStateAnswer, LocationTracing } from '../../../services/location
 import { isSvgImage } from '../../../utils/app_utils';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors, withOpacity } from '../../solvanta_theme';
+import { useDiscountSuccess } from '../../widgets/discounts/discount_redeemed';
 import { DiscountsList } from '../../widgets/discounts/discounts_list';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
@@ -132,7 +133,7 @@ function VenueInfoContent({
               <Text style={styles.cantFind}>Can’t find the discount you’re looking for?</Text>
               <View style={{ height: 12 }} />
               <View style={styles.redeem}>
-                <RedeemDiscountButton textColor={AppColors.grey} />
+                <VenueDiscountButton />
               </View>
             </>
           ) : null}
@@ -185,6 +186,12 @@ function VenueInfoContent({
       </View>
     </View>
   );
+}
+
+/** "Redeem a discount" under the venue's discounts; a redeemed discount shows its reference id. */
+function VenueDiscountButton() {
+  const onDiscountSuccess = useDiscountSuccess();
+  return <RedeemDiscountButton textColor={AppColors.grey} onRedeemed={onDiscountSuccess} />;
 }
 
 /** The venue's white logo; its name is what a screen reader says for it. */

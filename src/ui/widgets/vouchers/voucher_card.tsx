@@ -8,12 +8,12 @@ import type { PurchasedVoucherModel } from '../../../models/vouchers/purchased_v
 import type { VoucherModel } from '../../../models/vouchers/voucher_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../../solvanta_theme';
+import { TriangleContainer } from '../triangles';
 import { VoucherLabelTag } from './voucher_label_tag';
 import { dolDurmaPath, getOriginalPrice, getPrice, getSaving, showsVoucherLabel } from './voucher_texts';
 
 export const VOUCHER_CARD_HEIGHT = 260;
 const IMAGE_HEIGHT = 130;
-const RIBBON_SIZE = 88;
 
 export interface VoucherCardProps {
   width: number;
@@ -117,16 +117,15 @@ export function VoucherCard({
           </View>
         </View>
         {saving !== null ? (
-          <View style={styles.ribbon} testID={`${testID}.saving`} pointerEvents="none">
-            <Svg width={RIBBON_SIZE} height={RIBBON_SIZE} style={StyleSheet.absoluteFill}>
-              <Path d={`M0,0 L${RIBBON_SIZE},0 L0,${RIBBON_SIZE} Z`} fill={AppColors.text} />
-            </Svg>
-            <View style={styles.ribbonText}>
-              <Text style={styles.ribbonLabel}>Save</Text>
-              <Text style={styles.ribbonTitle} numberOfLines={1}>
-                {saving}
-              </Text>
-            </View>
+          <View style={styles.ribbon} pointerEvents="none">
+            <TriangleContainer
+              backgroundColor={AppColors.text}
+              direction="left"
+              rotation={-Math.PI / 4}
+              label="Save"
+              title={saving}
+              testID={`${testID}.saving`}
+            />
           </View>
         ) : null}
       </View>
@@ -162,17 +161,6 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     textDecorationLine: 'line-through',
   },
-  ribbon: { position: 'absolute', top: 0, left: 0, width: RIBBON_SIZE, height: RIBBON_SIZE },
-  // The ribbon's text runs along its diagonal, turned by a quarter of a half turn.
-  ribbonText: {
-    position: 'absolute',
-    top: 14,
-    left: -14,
-    width: RIBBON_SIZE,
-    alignItems: 'center',
-    transform: [{ rotate: `${-Math.PI / 4}rad` }],
-  },
-  ribbonLabel: { ...eesti(300), fontSize: 10, color: AppColors.white },
-  ribbonTitle: { ...eesti(400), fontSize: 16, color: AppColors.white },
+  ribbon: { position: 'absolute', top: 0, left: 0 },
   label: { position: 'absolute', top: 118, left: 0, right: 0, alignItems: 'center' },
 });
