@@ -119,7 +119,8 @@ export function TriangleContainer({
           {
             transform: [
               { translateX: direction === 'left' ? -width / 4 : width / 4 },
-              { translateY: direction === 'left' ? height / 4 : -height / 4 },
+              // Both triangles keep the top edge: their right-angle corner is a top one.
+              { translateY: -height / 4 },
               { rotate: `${rotation}rad` },
             ],
           },
