@@ -125,6 +125,20 @@ describe('SignUpScreen', () => {
     expect(signUp.sent).toEqual([]);
   });
 
+  it('with a photo, shows "*All fields are required" for an empty field until a complete form is sent', async () => {
+    const signUp = new FakeSignUp({ ok: REPLY });
+    await show(signUp, { first_name: 'Rana', photo: 'https://img.test/rana.jpg' });
+    fireEvent.press(screen.getByTestId('sign_up.next'));
+    expect(screen.getByTestId('sign_up.form_error')).toHaveTextContent('*All fields are required');
+    expect(screen.queryByTestId('sign_up.photo.error')).toBeNull();
+    expect(signUp.sent).toEqual([]);
+
+    fill({ first: 'Rana' });
+    fireEvent.press(screen.getByTestId('sign_up.next'));
+    await waitFor(() => expect(signUp.sent).toHaveLength(1));
+    expect(screen.queryByTestId('sign_up.form_error')).toBeNull();
+  });
+
   it('sends the picked photo, trimmed texts and the password as typed, stores the tokens, then opens the questionnaire', async () => {
     const signUp = new FakeSignUp({ ok: REPLY });
     const opened = await show(signUp);
