@@ -6,6 +6,7 @@ import type { CountryModel } from '../../../models/country_model';
 import type { NationalityModel } from '../../../models/nationality_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
+import { WEB_NO_FOCUS_RING } from '../../widgets/web_focus';
 
 /** A nationality is listed under its value, or its name when it has none. */
 export function nationalityLabel(nationality: NationalityModel): string | null {
@@ -201,7 +202,14 @@ const styles = StyleSheet.create({
   },
   side: { minWidth: 56, height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   title: { ...eesti(700), fontSize: 16, color: AppColors.text, flex: 1, textAlign: 'center' },
-  searchField: { ...eesti(400), fontSize: 16, color: AppColors.text, flex: 1, height: 40 },
+  searchField: {
+    ...eesti(400),
+    fontSize: 16,
+    color: AppColors.text,
+    flex: 1,
+    height: 40,
+    ...WEB_NO_FOCUS_RING,
+  },
   close: { ...eesti(500), fontSize: 16, color: AppColors.primary },
   row: {
     height: 44,

@@ -9,6 +9,7 @@ import { AppColors, withOpacity } from '../../solvanta_theme';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { APP_BAR_HEIGHT, AppBarBackButton } from '../../widgets/app_bars';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { WEB_NO_FOCUS_RING } from '../../widgets/web_focus';
 
 export const { View: ResidenceAreaBlocView, useBloc: useResidenceAreaBloc } =
   createBlocView<ResidenceAreaBloc>('ResidenceAreaBloc');
@@ -138,6 +139,7 @@ const styles = StyleSheet.create({
     height: 45,
     paddingHorizontal: 12,
     borderRadius: 8,
+    ...WEB_NO_FOCUS_RING,
   },
   results: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
