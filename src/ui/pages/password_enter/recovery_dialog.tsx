@@ -2,10 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { PasswordEnterBloc } from '../../../blocs/password_enter_bloc/password_enter_bloc';
-import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { Button } from '../../widgets/button';
-import { ConfirmResetPasswordDialog } from '../../widgets/dialogs/confirm_reset_password_dialog';
+import {
+  ConfirmResetPasswordDialog,
+  recoveryDialogStyles,
+} from '../../widgets/dialogs/confirm_reset_password_dialog';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 
 export const RECOVERY_UNSENT = 'We couldn\u2019t send the email. Check your connection and try again.';
@@ -65,21 +67,7 @@ export function RecoveryDialog({
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    minHeight: 200,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  message: {
-    ...eesti(300),
-    fontSize: 14,
-    color: AppColors.hint,
-    textAlign: 'center',
-    maxWidth: 280,
-    marginBottom: 24,
-  },
+  ...recoveryDialogStyles,
   buttons: { flexDirection: 'row', gap: 12 },
   button: { width: 130 },
 });

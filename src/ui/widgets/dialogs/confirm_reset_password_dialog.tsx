@@ -35,7 +35,8 @@ export function ConfirmResetPasswordDialog({ isLoading }: { isLoading: boolean }
   );
 }
 
-const styles = StyleSheet.create({
+/** The white panel and grey message of the recovery e-mail's dialogs, shared by its other outcomes. */
+export const recoveryDialogStyles = StyleSheet.create({
   panel: {
     minHeight: 200,
     backgroundColor: AppColors.white,
@@ -51,6 +52,10 @@ const styles = StyleSheet.create({
     maxWidth: 280,
     marginBottom: 24,
   },
+});
+
+const styles = StyleSheet.create({
+  ...recoveryDialogStyles,
   button: { width: '100%', maxWidth: 145 },
   buttonLabel: { ...eesti(400), fontSize: 18, color: AppColors.white },
 });
