@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FacilityModel } from '../../models/facility_model';
 import type { UserModel } from '../../models/user/user_model';
@@ -10,6 +10,7 @@ import { reportError } from '../../services/crash_reporting/crash_reporting';
 import { parseNetworkError } from '../../utils/errror_parser';
 import { logError } from '../../utils/logger';
 import { AppColors, textTheme } from '../solvanta_theme';
+import { DialogButton } from './dialog_button';
 import { showAlert } from './app_alert';
 import { AppCloseButton } from './app_close_button';
 import { AppImage } from './app_image';
@@ -23,24 +24,6 @@ export interface AreYouStillHereProps {
   close: () => void;
   /** Sends the manual check-out. */
   checkout?: (request: CheckoutRequest) => Promise<unknown>;
-}
-
-function Button({
-  color,
-  onTap,
-  text,
-  testID,
-}: {
-  color: string;
-  onTap: () => void;
-  text: string;
-  testID: string;
-}) {
-  return (
-    <Pressable style={[styles.button, { backgroundColor: color }]} onPress={onTap} testID={testID}>
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
-  );
 }
 
 function VenuePicture({ venueFuture }: { venueFuture: Promise<FacilityModel | null> }) {
@@ -104,8 +87,20 @@ export function AreYouStillHere({
         {"Let us know if you've left the venue so we can let other members know a space is free."}
       </Text>
       <View style={styles.buttons}>
-        <Button color={AppColors.primary} text="Still here!" onTap={close} testID="still_here.stay" />
-        <Button color={AppColors.red} text="I've left" onTap={() => void leave()} testID="still_here.left" />
+        <DialogButton
+          color={AppColors.primary}
+          text="Still here!"
+          onTap={close}
+          testID="still_here.stay"
+          style={styles.button}
+        />
+        <DialogButton
+          color={AppColors.red}
+          text="I've left"
+          onTap={() => void leave()}
+          testID="still_here.left"
+          style={styles.button}
+        />
       </View>
       <View style={styles.close}>
         <AppCloseButton onTap={close} testID="still_here.close" />
@@ -134,7 +129,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 14, color: '#62666A', textAlign: 'center', marginHorizontal: 20, marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 8, marginHorizontal: 20, marginTop: 20 },
-  button: { flex: 1, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { ...textTheme.headline6, fontSize: 14, color: AppColors.white },
+  button: { flex: 1 },
   close: { position: 'absolute', top: 12, right: 12 },
 });

@@ -14,7 +14,7 @@ import type { Observable } from 'rxjs';
 import { eesti } from '../../resources/app_resources/font_style';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { AppColors } from '../solvanta_theme';
-import { FormattedTextInput } from './formatted_text_input';
+import { TextEntry } from './formatted_text_input';
 import { WEB_NO_FOCUS_RING } from './web_focus';
 import { useStreamSnapshot } from './use_stream_snapshot';
 
@@ -59,17 +59,7 @@ export function FormInput({
   };
   return (
     <View style={styles.formInputBox}>
-      {formatters.length > 0 ? (
-        <FormattedTextInput
-          {...shared}
-          ref={inputRef}
-          formatters={formatters}
-          initialText={value}
-          onChangeText={onChanged}
-        />
-      ) : (
-        <TextInput {...shared} ref={inputRef} value={value} onChangeText={onChanged} />
-      )}
+      <TextEntry {...shared} ref={inputRef} formatters={formatters} value={value} onChangeText={onChanged} />
     </View>
   );
 }

@@ -92,3 +92,23 @@ export function FormattedTextInput({
     />
   );
 }
+
+export interface TextEntryProps extends Omit<FormattedTextInputProps, 'initialText'> {
+  value: string;
+}
+
+/** A plain text field, or a formatting one when formatters are given. */
+export function TextEntry({ formatters, value, onChangeText, ref, ...props }: TextEntryProps) {
+  if (formatters.length === 0) {
+    return <TextInput {...props} ref={ref} value={value} onChangeText={onChangeText} />;
+  }
+  return (
+    <FormattedTextInput
+      {...props}
+      ref={ref}
+      formatters={formatters}
+      initialText={value}
+      onChangeText={onChangeText}
+    />
+  );
+}

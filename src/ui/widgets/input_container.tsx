@@ -11,7 +11,7 @@ import {
 import { eesti } from '../../resources/app_resources/font_style';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { AppColors } from '../solvanta_theme';
-import { FormattedTextInput } from './formatted_text_input';
+import { TextEntry } from './formatted_text_input';
 import { WEB_NO_FOCUS_RING } from './web_focus';
 
 /** What a page may also hand the field for its keyboard and focus order. */
@@ -82,17 +82,7 @@ export function AuthorizationTextfield({
       >
         {labelText}
       </Text>
-      {formatters.length > 0 ? (
-        <FormattedTextInput
-          {...shared}
-          ref={inputRef}
-          formatters={formatters}
-          initialText={value}
-          onChangeText={onChange}
-        />
-      ) : (
-        <TextInput {...shared} ref={inputRef} value={value} onChangeText={onChange} />
-      )}
+      <TextEntry {...shared} ref={inputRef} formatters={formatters} value={value} onChangeText={onChange} />
     </View>
   );
 }

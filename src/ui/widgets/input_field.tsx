@@ -13,7 +13,7 @@ import { eesti } from '../../resources/app_resources/font_style';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { AppColors, withOpacity } from '../solvanta_theme';
 import type { FormKey } from './form_key';
-import { FormattedTextInput } from './formatted_text_input';
+import { TextEntry } from './formatted_text_input';
 import { WEB_NO_FOCUS_RING } from './web_focus';
 
 export interface Paddings {
@@ -140,17 +140,13 @@ export function InputField({
         >
           {label}
         </Text>
-        {formatters.length > 0 ? (
-          <FormattedTextInput
-            {...shared}
-            ref={inputRef}
-            formatters={formatters}
-            initialText={value}
-            onChangeText={onChanged}
-          />
-        ) : (
-          <TextInput {...shared} ref={inputRef} value={value} onChangeText={onChanged} />
-        )}
+        <TextEntry
+          {...shared}
+          ref={inputRef}
+          formatters={formatters}
+          value={value}
+          onChangeText={onChanged}
+        />
       </View>
       {error != null ? (
         <Text style={styles.error} testID={`${testID}.error`}>
