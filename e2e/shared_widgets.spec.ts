@@ -86,12 +86,8 @@ test('the web view page shows the https page in a frame with its bar', async ({ 
   const frame = page.frameLocator('iframe');
   await expect(frame.getByText('Terms and conditions')).toBeVisible();
   await screenshot(page, 'widgets_web_view');
-  // Under load the first tap on Close was once seen lost while the frame took the focus: tap until closed.
-  const close = page.getByTestId('web_view.close');
-  await expect(async () => {
-    if ((await close.count()) > 0) await close.click({ timeout: 2000 });
-    await expect(page.getByTestId('develop.widgets.web_view')).toHaveCount(0, { timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await page.getByTestId('web_view.close').click();
+  await expect(page.getByTestId('develop.widgets.web_view')).toHaveCount(0);
 });
 
 test('"Sign up now" opens the web sign-up page from below', async ({ page }) => {
