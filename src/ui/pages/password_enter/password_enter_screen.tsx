@@ -23,6 +23,7 @@ import { GENERIC_ERROR, PasswordEnterBloc } from '../../../blocs/password_enter_
 import { AppStrings } from '../../../resources/app_resources/app_strings';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
+import { PasswordVisibilityToggle } from '../../widgets/password_visibility_toggle';
 import { Avatar } from '../../widgets/avatar';
 import { Button } from '../../widgets/button';
 import { showDialog } from '../../widgets/dialog_host';
@@ -119,19 +120,12 @@ export function PasswordEnterScreen({ email, photo }: PasswordEnterParams) {
           onChange={setPassword}
           onSubmitted={onContinueClick}
           suffix={
-            <Pressable
-              onPress={() => setObscurePassword((hidden) => !hidden)}
-              accessibilityRole="button"
-              accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
+            <PasswordVisibilityToggle
+              obscured={obscurePassword}
+              onToggle={() => setObscurePassword((hidden) => !hidden)}
               style={styles.eye}
               testID="password.visibility"
-            >
-              <MaterialCommunityIcons
-                name={obscurePassword ? 'eye-outline' : 'eye-off-outline'}
-                size={22}
-                color={AppColors.hint}
-              />
-            </Pressable>
+            />
           }
           testID="password.field"
         />

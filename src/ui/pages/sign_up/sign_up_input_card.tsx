@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { CountriesModel } from '../../../models/countries_model';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
+import { PasswordVisibilityToggle } from '../../widgets/password_visibility_toggle';
 import { DialCodeWidget } from '../../widgets/dial_code_widget';
 import { AuthorizationTextfield } from '../../widgets/input_container';
 
@@ -119,19 +119,12 @@ export function SignUpInputCard({
             testID="sign_up.password"
           />
         </View>
-        <Pressable
-          onPress={() => setObscured((value) => !value)}
-          accessibilityRole="button"
-          accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+        <PasswordVisibilityToggle
+          obscured={obscured}
+          onToggle={() => setObscured((value) => !value)}
           style={styles.eye}
           testID="sign_up.password.eye"
-        >
-          <MaterialCommunityIcons
-            name={obscured ? 'eye-outline' : 'eye-off-outline'}
-            size={22}
-            color={AppColors.hint}
-          />
-        </Pressable>
+        />
       </View>
       <ErrorLine text={errors?.password} testID="sign_up.password.error" />
     </View>
