@@ -1,3 +1,4 @@
+import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { analyticsPort } from './src/platform/analytics';
@@ -49,6 +50,9 @@ import { urlLauncherPort } from './src/platform/url_launcher';
 import { MemoryUrlLauncher } from './src/platform/url_launcher/memory_url_launcher';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The drag sheet's animations need a native runtime; tests get a sheet that opens and closes at once.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('./src/testing/bottom_sheet_mock'));
 
 // Every test starts on in-memory platform services; a test that needs others sets its own.
 beforeEach(() => {

@@ -11,6 +11,8 @@ export interface DialogOptions {
   duration?: number;
   /** The content's look at transition progress 0 to 1; a fade by default. */
   transition?: (progress: Animated.Value) => Animated.WithAnimatedObject<ViewStyle>;
+  /** The content fills the screen and lays itself out (a sheet), instead of sitting in the centre. */
+  fullScreen?: boolean;
   testID?: string;
 }
 
@@ -69,6 +71,7 @@ export function showDialog<T>(build: DialogBuilder<T>, options: DialogOptions = 
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
       duration: options.duration ?? 150,
       transition: options.transition ?? fade,
+      fullScreen: options.fullScreen ?? false,
       testID: options.testID ?? 'dialog',
     },
     progress: new Animated.Value(0),
@@ -131,10 +134,10 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
           }}
         />
       </Animated.View>
-      <View style={styles.centre} pointerEvents="box-none">
+      <View style={options.fullScreen ? styles.fill : styles.centre} pointerEvents="box-none">
         <Animated.View
           ref={content}
-          style={[options.transition(progress), styles.content]}
+          style={[options.transition(progress), styles.content, options.fullScreen && styles.fill]}
           testID={options.testID}
           role="dialog"
           aria-modal
@@ -171,6 +174,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
+  fill: StyleSheet.absoluteFill,
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { outlineWidth: 0, ...WEB_NO_FOCUS_RING },
 });
