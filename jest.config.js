@@ -31,6 +31,12 @@ module.exports = {
     '^@algolia/(abtesting|client-[a-z-]+|ingestion|monitoring|recommend)$':
       '<rootDir>/node_modules/@algolia/$1/dist/builds/node.cjs',
   },
+  // The preset's list, plus the packages that ship only ES modules.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|@gorhom|@shopify/flash-list|@miblanchard|@quidone))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
   // The first test of a component file also pays for transforming its modules on a cold cache.
   testTimeout: 30_000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
