@@ -16,7 +16,7 @@ import { AlertModel } from '../utils/alert_model';
 import { NetworkErrorView } from '../utils/mixins/network_error_mixin';
 import { addDevelopScreen } from './develop_screens';
 import { DEVELOP_WIDGETS, DevelopWidgetsPage } from './develop_widgets';
-import { RESET_PASSWORD_SCREEN, navigationRef, pushNamedUnchecked } from './navigation';
+import { RESET_PASSWORD_SCREEN, dispatchOnRoot, navigationRef, pushNamedUnchecked } from './navigation';
 
 const ACTIVE_VALUES_KEY = '@solvanta/develop/remote-config';
 
@@ -109,10 +109,7 @@ export async function installDevelopTools(origin: string): Promise<void> {
       // The account's password change is pushed by its own name, outside the route table, and on
       // the root stack itself: from the main page the focused navigator is a tab's stack.
       if (name === SHOWCASE || name === DEVELOP_WIDGETS || name === RESET_PASSWORD_SCREEN)
-        navigationRef.dispatch({
-          ...StackActions.push(name, params),
-          target: navigationRef.getRootState()?.key,
-        });
+        dispatchOnRoot(StackActions.push(name, params));
       else pushNamedUnchecked(navigationRef, name, params);
     },
   };
