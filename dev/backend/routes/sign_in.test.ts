@@ -71,6 +71,20 @@ describe('sign-in replies', () => {
     expect(reply).toEqual({ status, data });
   });
 
+  it.each([
+    ['an account set up, what the password screen shows', 'active@solvanta.test', ['email', 'photo']],
+    [
+      'an account not set up, what the sign-up form fills in',
+      'pending@solvanta.test',
+      ['country_code', 'email', 'first_name', 'last_name', 'mobile', 'photo', 'type'],
+    ],
+  ])('tells anyone who asks of %s and nothing more', async (_case, email, fields) => {
+    const reply = await post(`${backend.apiV3}/join/verify-email`, { email });
+    const data = reply.data as { user: Record<string, unknown> };
+    expect(Object.keys(data).sort()).toEqual(['completed', 'user', 'verified']);
+    expect(Object.keys(data.user).sort()).toEqual(fields);
+  });
+
   it('reports an unfinished account without a dial-code country as it is', async () => {
     const pending = backend.handle.state.members.find((member) => member.email === 'pending@solvanta.test')!;
     pending.record = { ...pending.record, country_code: null };
