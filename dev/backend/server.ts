@@ -22,6 +22,7 @@ import { registerSignUpRoutes } from './routes/sign_up';
 import { registerVoucherRoutes } from './routes/vouchers';
 import { registerTimetableRoutes } from './routes/timetable';
 import { registerVenueSessionRoutes } from './routes/venue_sessions';
+import { jsonTooDeep } from './json_depth';
 import { bodyForLog, urlForLog } from './mask';
 import { BackendState, type RecordedRequest } from './state';
 
@@ -49,25 +50,7 @@ const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
 
 /** JSON bodies are small forms; only uploads get more (their routes raise the limit). */
 export const BODY_LIMIT = 100 * 1024;
-/** Deeper JSON than any form of the app is refused before it reaches a handler or the log. */
-export const MAX_JSON_DEPTH = 64;
-
-/** Whether a JSON text opens more than `limit` nested objects or lists, found without parsing it. */
-export function jsonTooDeep(text: string, limit = MAX_JSON_DEPTH): boolean {
-  let depth = 0;
-  let inString = false;
-  for (let index = 0; index < text.length; index++) {
-    const char = text.charCodeAt(index);
-    if (inString) {
-      if (char === 0x5c) index++;
-      else if (char === 0x22) inString = false;
-    } else if (char === 0x22) inString = true;
-    else if (char === 0x7b || char === 0x5b) {
-      if (++depth > limit) return true;
-    } else if (char === 0x7d || char === 0x5d) depth--;
-  }
-  return false;
-}
+export { MAX_JSON_DEPTH, jsonTooDeep } from './json_depth';
 
 /** Probes for the clients' tests: they change nothing, show only the caller's own request, and are called bare. */
 const PROBE_ROUTES: ReadonlySet<string> = new Set(['/__control/echo/*', '/__control/status/:code']);
