@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { startTestBackend } from '../test_helper';
-import { RESET_CODE_LIFETIME_MS } from './auth';
+import { MAX_SIGN_IN_FAILURES, RESET_CODE_LIFETIME_MS } from './auth';
 
 const backend = startTestBackend();
 
@@ -126,5 +126,22 @@ describe('sign-in replies', () => {
       422,
       { current_password: ['The current password is incorrect.'] },
     ]);
+  });
+
+  it('counts wrong current passwords of the password change toward the sign-in pause', async () => {
+    const change = (current: string) =>
+      axios.patch(
+        `${backend.apiV2}/users/password`,
+        { current_password: current, new_password: 'NewPass99' },
+        { headers: { Authorization: 'Bearer token-active-member' }, validateStatus: () => true },
+      );
+    for (let attempt = 0; attempt < MAX_SIGN_IN_FAILURES; attempt++)
+      expect((await change('wrong')).status).toBe(422);
+    expect((await change('Password1!')).status).toBe(429);
+    const login = await post(`${backend.apiV3}/auth/login`, {
+      email: 'active@solvanta.test',
+      password: 'Password1!',
+    });
+    expect(login.status).toBe(429);
   });
 });
