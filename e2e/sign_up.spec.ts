@@ -115,9 +115,9 @@ test('the questionnaire finds a residence area by search and sends exactly its a
   await page.getByTestId('profile.nationality.picker').click();
   await expect(page.getByTestId('nationalities_list')).toBeVisible();
   await page.getByTestId('nationalities_list.search').click();
-  await page.getByTestId('nationalities_list.query').fill('g');
-  await expect(page.getByTestId('nationalities_list.row')).toHaveText(['GB', 'EG']);
-  await page.getByTestId('nationalities_list.row').filter({ hasText: 'GB' }).click();
+  await page.getByTestId('nationalities_list.query').fill('bri');
+  await expect(page.getByTestId('nationalities_list.row')).toHaveText(['British']);
+  await page.getByTestId('nationalities_list.row').filter({ hasText: 'British' }).click();
   await expect(page.getByTestId('profile.nationality.picker')).toContainText('British');
 
   await page.getByTestId('profile.area.picker').click();

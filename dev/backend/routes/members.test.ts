@@ -242,3 +242,13 @@ describe('profile update', () => {
     expect(record().demographics_data_required).toBe(false);
   });
 });
+
+describe('reference lists', () => {
+  it('name each nationality by its label in "value", as the service sends it', async () => {
+    const reply = await send('GET', `${backend.apiV3}/nationalities`, undefined, {});
+    const british = (reply.data as { id: string; value: string }[]).find(
+      (entry) => entry.id === 'nationality-gb',
+    );
+    expect(british?.value).toBe('British');
+  });
+});
