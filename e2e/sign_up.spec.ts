@@ -178,7 +178,7 @@ test.describe('a refused profile', () => {
     await page.getByTestId('profile.birthday.input').fill('');
     await page.getByTestId('profile.birthday.input').pressSequentially('01021990');
     await page.getByTestId('profile.nationality.picker').click();
-    await page.getByTestId('nationalities_list.row').filter({ hasText: 'AE' }).click();
+    await page.getByTestId('nationalities_list.row').filter({ hasText: 'Emirati' }).click();
     await page.getByTestId('profile.area.picker').click();
     await page.getByTestId('residence_area.tile.area-5').click();
     await nextFrames(page);
