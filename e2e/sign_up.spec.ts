@@ -81,8 +81,13 @@ test('an unfinished account signs up with a photo from a file and lands on the q
 
   await pickPhoto(page);
   await expect(page.getByTestId('sign_up.photo.error')).toHaveCount(0);
-  await page.getByTestId('sign_up.next').click();
+  const next = page.getByTestId('sign_up.next');
+  const before = await next.boundingBox();
+  await next.click();
   await expect(page.getByTestId('sign_up.form_error')).toHaveText('*All fields are required');
+  // The error takes the room kept for it: "Next" stays where it was.
+  expect((await next.boundingBox())?.y).toBe(before?.y);
+  await screenshot(page, 'sign_up_form_error');
 
   await page.getByTestId('sign_up.first_name').fill(' Rana ');
   await page.getByTestId('sign_up.last_name').fill('Aziz');
