@@ -6,7 +6,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
+import type { FacilityModel } from '../models/facility_model';
 import type { SignInResponse } from '../models/sign_in_response';
+import type { Coordinates } from '../models/venue_model';
 import {
   generateRoute,
   type PageParamList,
@@ -33,6 +35,9 @@ export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
 export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
+export const VENUE_DETAIL_SCREEN = 'VenueDetailScreen';
+export const VENUE_FACILITY_SCREEN = 'VenueFacilityScreen';
+export const FITNESS_CLASSES_SCREEN = 'FitnessClassesScreen';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
@@ -52,6 +57,12 @@ export type OwnScreenParamList = {
   [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
   /** The guest pass's start date; `guestSignUp` when a guest comes from sign-up and goes on to the main page. */
   [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean };
+  /** A venue page built from the record its opener already has (home page, tag pages). */
+  [VENUE_DETAIL_SCREEN]: { venue: FacilityModel };
+  /** A hotel's tag page of one facility category. */
+  [VENUE_FACILITY_SCREEN]: { venue: FacilityModel; type: string };
+  /** The timetable of one gym, from its venue page: the member's position, if known, and the venue. */
+  [FITNESS_CLASSES_SCREEN]: { coordinates: Coordinates | null; venue: FacilityModel };
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;
