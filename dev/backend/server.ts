@@ -22,6 +22,7 @@ import { registerSignUpRoutes } from './routes/sign_up';
 import { registerVoucherRoutes } from './routes/vouchers';
 import { registerTimetableRoutes } from './routes/timetable';
 import { registerVenueSessionRoutes } from './routes/venue_sessions';
+import { registerSessionControlRoutes } from './routes/session_control';
 import { BackendState } from './state';
 
 declare module 'fastify' {
@@ -101,6 +102,7 @@ const DOMAINS: RouteRegistrar[] = [
   registerPresenceControlRoutes,
   registerLocationUploadRoutes,
   registerPushRoutes,
+  registerSessionControlRoutes,
 ];
 
 export function buildApp(state: BackendState): FastifyInstance {
