@@ -273,6 +273,7 @@ export async function openBookingSheet({
       dismissible: true,
       backgroundColor: 'transparent',
       radius: 0,
+      handle: false,
       testID: 'booking_sheet.sheet',
     },
   );

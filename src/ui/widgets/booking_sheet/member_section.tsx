@@ -12,7 +12,8 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
 import { FamilyMemberTile } from '../family/family_member_tile';
 import { useStreamSnapshot } from '../use_stream_snapshot';
-import { SuggestedVenueCard, SuggestedVenueSkeleton } from './suggested_venue';
+import { VenueCard, VenueCardSkeleton } from '../venue/venue_card';
+import { useMemberPosition } from './member_position';
 
 export function isMemberSelected({
   memberId,
@@ -119,6 +120,7 @@ function VenuesSuggestionView({ onVenueClick }: { onVenueClick: (session: VenueB
   const snapshot = useStreamSnapshot(bloc.suggestions);
   const { width } = useWindowDimensions();
   const suggested = snapshot.kind === 'value' ? snapshot.value : [];
+  const position = useMemberPosition(suggested.length > 0);
   const slot = width / 2;
   return (
     <View testID="booking_sheet.suggestions">
@@ -128,7 +130,7 @@ function VenuesSuggestionView({ onVenueClick }: { onVenueClick: (session: VenueB
           {suggested.length === 0
             ? [0, 1, 2].map((index) => (
                 <View key={index} style={{ width: slot, marginRight: 16 }}>
-                  <SuggestedVenueSkeleton />
+                  <VenueCardSkeleton />
                 </View>
               ))
             : suggested.map((session, index) => (
@@ -136,7 +138,12 @@ function VenuesSuggestionView({ onVenueClick }: { onVenueClick: (session: VenueB
                   key={session.sessionId ?? `suggestion-${index}`}
                   style={{ width: slot, paddingRight: 16 }}
                 >
-                  <SuggestedVenueCard session={session} onTap={() => onVenueClick(session)} />
+                  {VenueCard.fromBookingSession({
+                    session,
+                    coordinates: position,
+                    onTap: () => onVenueClick(session),
+                    testID: `booking_sheet.suggestion.${session.id ?? index}`,
+                  })}
                 </View>
               ))}
         </View>

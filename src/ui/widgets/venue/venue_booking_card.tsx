@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { pushNamed, type Navigator } from '../../../app/navigation';
@@ -15,6 +14,8 @@ import { LabelDecoration } from '../../../utils/label_decoration';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
 import { openBookingSheet } from '../booking_sheet/booking_sheet';
+import { VenueDistanceBox } from './distance_box';
+import { ShimmerBlock } from './shimmer_block';
 
 /** The value a stream holds now, or null when it has none yet. */
 export function latestOf<T>(stream: Observable<T>): T | null {
@@ -88,6 +89,15 @@ export function VenueBookingCard({
         <Text style={styles.place} numberOfLines={2}>
           {`${venue.locationName ?? ''}, ${venue.emirate ?? ''}`}
         </Text>
+        {coordinates !== null && venue.coordinates !== null ? (
+          <VenueDistanceBox
+            latitude1={coordinates.latitude}
+            longitude1={coordinates.longitude}
+            latitude2={venue.coordinates.lat}
+            longitude2={venue.coordinates.lng}
+            testID={`${testID}.distance`}
+          />
+        ) : null}
       </View>
       {status !== null ? (
         <Pressable
@@ -111,27 +121,6 @@ export function VenueBookingCard({
       ) : null}
     </Pressable>
   );
-}
-
-/** A block of the placeholder, shimmering between the border colour and the same at 40 %. */
-function ShimmerBlock({ width, height }: { width: DimensionValue; height: number }) {
-  const [pulse] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 0.4,
-          duration: 750,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, { toValue: 1, duration: 750, easing: Easing.linear, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  return <Animated.View style={{ width, height, backgroundColor: AppColors.border, opacity: pulse }} />;
 }
 
 /** The row's shape while the list loads. */
