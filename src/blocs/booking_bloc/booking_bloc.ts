@@ -8,6 +8,7 @@ import { DataBookingRepository } from '../../resources/booking/repository/data_b
 import type { BookingRepository } from '../../resources/booking/repository/booking_repository';
 import { BookRequest } from '../../resources/booking/request/book_request';
 import { VenuesRepository } from '../../resources/venues_repository/venues_repository';
+import { BookingSessionTime } from '../../resources/venues_repository/venues_request_arguments';
 import { reportError } from '../../services/crash_reporting/crash_reporting';
 import { formatYmd } from '../../utils/date_utils';
 import { parseNetworkError } from '../../utils/errror_parser';
@@ -16,11 +17,7 @@ import type { Signal } from '../app_bloc/app_bloc';
 import { BlocBase } from '../bloc_base';
 import { createBlocView } from '../bloc_view';
 
-/** The arrival time of a visit: before 2 pm ("am") or after ("pm"). */
-export enum BookingSessionTime {
-  AM = 'AM',
-  PM = 'PM',
-}
+export { BookingSessionTime };
 
 export function sessionKeyOf(time: BookingSessionTime): 'am' | 'pm' {
   return time === BookingSessionTime.AM ? 'am' : 'pm';

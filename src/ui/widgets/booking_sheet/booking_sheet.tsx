@@ -74,6 +74,7 @@ export function BookingSessionButton({
       disabled={disabled || selected}
       accessibilityRole="button"
       accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
       style={[
         styles.sessionButton,
         { width, borderBottomColor: selected ? AppColors.text : 'transparent' },
