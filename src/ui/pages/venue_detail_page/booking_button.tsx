@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Navigator } from '../../../app/navigation';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import type { BookingModel } from '../../../models/booking/booking_model';
 import type { FacilityModel } from '../../../models/facility_model';
@@ -10,7 +9,7 @@ import type { SubscriptionConfigModel } from '../../../models/subscription/subsc
 import { VenueModel } from '../../../models/venue_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
-import { openBookingSheet } from '../../widgets/booking_sheet/booking_sheet';
+import { openBookingSheet, type PageNavigation } from '../../widgets/booking_sheet/booking_sheet';
 import { Button } from '../../widgets/button';
 import { FunctionalityLocked } from '../../widgets/functionality_locked';
 import { latestOf } from '../../widgets/venue/venue_booking_card';
@@ -23,7 +22,7 @@ function bookingBlackedOut(config: SubscriptionConfigModel): boolean {
 /** "Plan a visit" on a venue that must be booked; locked while the booking blackout is in force. */
 export function BookingButton({ venue }: { venue: FacilityModel }) {
   const appBloc = useAppBloc();
-  const navigation = useNavigation() as Navigator;
+  const navigation = useNavigation<PageNavigation>();
   const remembered = useRef<SubscriptionConfigModel | null>(null);
   const [isLocked, setIsLocked] = useState(false);
 
@@ -35,7 +34,7 @@ export function BookingButton({ venue }: { venue: FacilityModel }) {
     return () => subscription.unsubscribe();
   }, [appBloc]);
 
-  const showBookingBottomSheet = ({ rootContext }: { rootContext: Navigator }) =>
+  const showBookingBottomSheet = ({ rootContext }: { rootContext: PageNavigation }) =>
     openBookingSheet({
       venue: VenueModel.fromFacilityMode(venue),
       currentBooking: latestOf<BookingModel | null>(appBloc.activeBooking),

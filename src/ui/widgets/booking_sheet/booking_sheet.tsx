@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Subject } from 'rxjs';
 
-import type { Navigator } from '../../../app/navigation';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { Signal } from '../../../blocs/app_bloc/app_bloc';
 import {
   BookingBloc,
@@ -40,6 +40,9 @@ export function availabilityText(session: VenueBookingSession | null): { text: s
     : { text: "Please arrive from 2PM onwards, but you can stay as long as you'd like", full: false };
 }
 
+/** The opener's navigation object: the sheet lies over everything, outside the navigators. */
+export type PageNavigation = NavigationProp<ParamListBase>;
+
 export interface BookingSheetProps {
   venue: VenueModel;
   /** A session the opener already chose: no arrival-time block then, and a lower sheet. */
@@ -47,7 +50,7 @@ export interface BookingSheetProps {
   /** The member's active booking when the sheet opened; the sheet offers to replace it. */
   currentBooking: BookingModel | null;
   /** Where a suggested venue opens: the page the sheet was opened from. */
-  rootNavigator: Navigator | null;
+  rootNavigator: PageNavigation | null;
   familyModel: BookingAvailabilityFamilyModel | null;
   /** Closes the sheet; "Cancel" passes false. */
   close: (result?: boolean) => void;
@@ -235,7 +238,7 @@ export interface OpenBookingSheetOptions {
   venue: VenueModel;
   sessionId?: string | null;
   currentBooking: BookingModel | null;
-  rootNavigator: Navigator | null;
+  rootNavigator: PageNavigation | null;
   familyModel?: BookingAvailabilityFamilyModel | null;
   /** The app's signal that the member's bookings changed. */
   bookingsChanged: Subject<Signal>;
@@ -258,16 +261,18 @@ export async function openBookingSheet({
 }: OpenBookingSheetOptions): Promise<boolean | undefined> {
   const handle = showBottomSheet<boolean>(
     (close) => (
-      <BookingBlocView create={createBloc}>
-        <BookingSheet
-          venue={venue}
-          sessionId={sessionId}
-          currentBooking={currentBooking}
-          rootNavigator={rootNavigator}
-          familyModel={familyModel}
-          close={close}
-        />
-      </BookingBlocView>
+      <OpenerNavigation navigation={rootNavigator}>
+        <BookingBlocView create={createBloc}>
+          <BookingSheet
+            venue={venue}
+            sessionId={sessionId}
+            currentBooking={currentBooking}
+            rootNavigator={rootNavigator}
+            familyModel={familyModel}
+            close={close}
+          />
+        </BookingBlocView>
+      </OpenerNavigation>
     ),
     {
       snapPoints: [sessionId === null ? '90%' : '70%'],
@@ -279,6 +284,18 @@ export async function openBookingSheet({
     },
   );
   return handle.result;
+}
+
+/** Lends the sheet the opener's navigation, so the cards inside it navigate from the opener's page. */
+function OpenerNavigation({
+  navigation,
+  children,
+}: {
+  navigation: PageNavigation | null;
+  children: ReactNode;
+}) {
+  if (navigation === null) return children;
+  return <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
 }
 
 const styles = StyleSheet.create({

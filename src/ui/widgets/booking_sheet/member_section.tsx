@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { pushReplacementNamed, type Navigator } from '../../../app/navigation';
+import { pushReplacementNamed } from '../../../app/navigation';
 import { VenueDetailArguments } from '../../../app/route_arguments';
 import { useBookingBloc } from '../../../blocs/booking_bloc/booking_bloc';
 import type { BookingAvailabilityFamilyModel } from '../../../models/booking/booking_availability_family_model';
@@ -12,6 +12,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
 import { FamilyMemberTile } from '../family/family_member_tile';
 import { useStreamSnapshot } from '../use_stream_snapshot';
+import type { PageNavigation } from './booking_sheet';
 import { VenueCard, VenueCardSkeleton } from '../venue/venue_card';
 import { useMemberPosition } from './member_position';
 
@@ -35,7 +36,7 @@ export function MemberSection({
   rootNavigator,
   close,
 }: {
-  rootNavigator: Navigator | null;
+  rootNavigator: PageNavigation | null;
   close: (result?: boolean) => void;
 }) {
   const bloc = useBookingBloc();

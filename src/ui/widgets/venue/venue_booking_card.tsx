@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { pushNamed, type Navigator } from '../../../app/navigation';
+import { pushNamed } from '../../../app/navigation';
 import { VenueDetailArguments } from '../../../app/route_arguments';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import type { BookingAvailabilityFamilyModel } from '../../../models/booking/booking_availability_family_model';
@@ -13,7 +13,7 @@ import { getVenueStatusColor } from '../../../utils/app_utils';
 import { LabelDecoration } from '../../../utils/label_decoration';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
-import { openBookingSheet } from '../booking_sheet/booking_sheet';
+import { openBookingSheet, type PageNavigation } from '../booking_sheet/booking_sheet';
 import { VenueDistanceBox } from './distance_box';
 import { ShimmerBlock } from './shimmer_block';
 
@@ -42,7 +42,7 @@ export function VenueBookingCard({
   bookingBlackedOut,
   testID = `venue_booking_card.${venue.objectId ?? ''}`,
 }: VenueBookingCardProps) {
-  const navigation = useNavigation() as Navigator;
+  const navigation = useNavigation<PageNavigation>();
   const appBloc = useAppBloc();
   const status = venue.todayStatus;
   const isPlan = status?.type === VenueStatusType.planAVisit;
@@ -57,7 +57,7 @@ export function VenueBookingCard({
     rootContext,
     sessionId,
   }: {
-    rootContext: Navigator;
+    rootContext: PageNavigation;
     sessionId: string | null;
   }): Promise<unknown> =>
     openBookingSheet({
