@@ -279,6 +279,7 @@ test('the banner opens the confirmation; My schedule lists the visit, which is c
   await expect(page.getByTestId('booking_cancellation.question')).toContainText(
     `Are you sure that you want to cancel your visit to ${venues[0].name}?`,
   );
+  await expect(page.getByTestId('booking_cancellation')).toHaveCSS('opacity', '1');
   await screenshot(page, 'booking_cancel_question');
   await page.getByTestId('booking_cancellation.cancel_visit').click();
   await expect(page.getByText('Your visit has been cancelled')).toBeVisible();
@@ -288,6 +289,7 @@ test('the banner opens the confirmation; My schedule lists the visit, which is c
   await expect(page.getByTestId('main.active_booking')).toHaveCount(0, { timeout: 15_000 });
   expect(await myBookings(page, probe)).toEqual([]);
 
-  await openRoute(page, 'me/my-bookings');
+  // "Done" leaves for the main page, where the schedule opened before has reloaded without the visit.
   await expect(page.getByText('You have no visits planned')).toBeVisible({ timeout: 15_000 });
+  await screenshot(page, 'my_schedule_empty');
 });

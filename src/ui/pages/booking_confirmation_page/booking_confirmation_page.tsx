@@ -317,10 +317,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { flex: 1, marginTop: 16 },
-  column: { flex: 1, alignItems: 'center' },
+  content: { flexGrow: 1, marginTop: 16 },
+  column: { flexGrow: 1, alignItems: 'center' },
   block: {
-    flex: 1,
+    flexGrow: 1,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
