@@ -16,6 +16,7 @@ import type { VenueBookingSession } from '../../../models/booking/venue_booking_
 import type { VenueModel } from '../../../models/venue_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { formatBookingDate } from '../../../utils/app_utils';
+import { systemClock, type Clock } from '../../../utils/clock';
 import { RingSpinner } from '../../animated/ring_spinner';
 import { AppColors } from '../../solvanta_theme';
 import { BottomSheetScrollView, showBottomSheet } from '../bottom_sheet';
@@ -54,6 +55,8 @@ export interface BookingSheetProps {
   familyModel: BookingAvailabilityFamilyModel | null;
   /** Closes the sheet; "Cancel" passes false. */
   close: (result?: boolean) => void;
+  /** The time the lock is decided by. */
+  clock?: Clock;
 }
 
 export function BookingSessionButton({
@@ -103,6 +106,7 @@ export function BookingSheet({
   rootNavigator,
   familyModel,
   close,
+  clock = systemClock,
 }: BookingSheetProps) {
   const bloc = useBookingBloc();
   const [amLocked, setAmLocked] = useState(false);
@@ -117,7 +121,7 @@ export function BookingSheet({
     });
     const subscription = bloc.sessions.subscribe((sessions) => {
       if (sessions.length === 0) return;
-      const locked = checkAmBLockingTime();
+      const locked = checkAmBLockingTime(clock.now());
       setAmLocked(locked);
       bloc.updateSelectedSession(locked ? BookingSessionTime.PM : BookingSessionTime.AM);
     });
@@ -138,7 +142,7 @@ export function BookingSheet({
     content = (
       <View style={styles.white} testID="booking_sheet.booking_view">
         <BottomSheetScrollView style={styles.fill} contentContainerStyle={styles.body}>
-          {sessionId === null ? <ArrivalTime amLocked={amLocked} /> : null}
+          {sessionId === null ? <ArrivalTime amLocked={amLocked} today={clock.now()} /> : null}
           <MemberSection rootNavigator={rootNavigator} close={close} />
         </BottomSheetScrollView>
         <View style={styles.gap} />
@@ -190,7 +194,7 @@ function ReplacementStep({
   );
 }
 
-function ArrivalTime({ amLocked }: { amLocked: boolean }) {
+function ArrivalTime({ amLocked, today }: { amLocked: boolean; today: Date }) {
   const bloc = useBookingBloc();
   const visitDate = useStreamSnapshot(bloc.visitDate);
   const time = useStreamSnapshot(bloc.sessionTime);
@@ -204,7 +208,7 @@ function ArrivalTime({ amLocked }: { amLocked: boolean }) {
     <View style={styles.arrival} testID="booking_sheet.arrival_time">
       <Text style={styles.title}>Choose an arrival time</Text>
       <Text style={styles.date} testID="booking_sheet.date">
-        {formatBookingDate(visitDate.kind === 'value' ? visitDate.value : new Date())}
+        {formatBookingDate(visitDate.kind === 'value' ? visitDate.value : today)}
       </Text>
       <View style={styles.sessionRow}>
         <BookingSessionButton
@@ -242,8 +246,9 @@ export interface OpenBookingSheetOptions {
   familyModel?: BookingAvailabilityFamilyModel | null;
   /** The app's signal that the member's bookings changed. */
   bookingsChanged: Subject<Signal>;
-  /** For tests: the bloc the sheet gets. */
+  /** For tests: the bloc the sheet gets, and the time it reads. */
   createBloc?: () => BookingBloc;
+  clock?: Clock;
 }
 
 /**
@@ -258,6 +263,7 @@ export async function openBookingSheet({
   familyModel = null,
   bookingsChanged,
   createBloc = () => new BookingBloc(bookingsChanged),
+  clock = systemClock,
 }: OpenBookingSheetOptions): Promise<boolean | undefined> {
   const handle = showBottomSheet<boolean>(
     (close) => (
@@ -270,6 +276,7 @@ export async function openBookingSheet({
             rootNavigator={rootNavigator}
             familyModel={familyModel}
             close={close}
+            clock={clock}
           />
         </BookingBlocView>
       </OpenerNavigation>
