@@ -71,6 +71,10 @@ const showcasePage = lazyPage(SHOWCASE, () => import('./develop_pages').then((m)
 const widgetsPage = lazyPage(DEVELOP_WIDGETS, () =>
   import('./develop_widgets').then((m) => m.DevelopWidgetsPage),
 );
+const DEVELOP_BOOKING = 'develop/booking';
+const bookingPage = lazyPage(DEVELOP_BOOKING, () =>
+  import('./develop_booking').then((m) => m.DevelopBookingPage),
+);
 
 interface DevelopHooks {
   /** Opens a named route, or a develop page with its parameters, on the root stack. */
@@ -86,11 +90,17 @@ export async function installDevelopTools(origin: string): Promise<void> {
 
   addDevelopScreen(SHOWCASE, showcasePage);
   addDevelopScreen(DEVELOP_WIDGETS, widgetsPage);
+  addDevelopScreen(DEVELOP_BOOKING, bookingPage);
   const hooks: DevelopHooks = {
     open(name, params) {
       // The account's password change is pushed by its own name, outside the route table, and on
       // the root stack itself: from the main page the focused navigator is a tab's stack.
-      if (name === SHOWCASE || name === DEVELOP_WIDGETS || name === RESET_PASSWORD_SCREEN)
+      if (
+        name === SHOWCASE ||
+        name === DEVELOP_WIDGETS ||
+        name === DEVELOP_BOOKING ||
+        name === RESET_PASSWORD_SCREEN
+      )
         dispatchOnRoot(StackActions.push(name, params));
       else pushNamedUnchecked(navigationRef, name, params);
     },

@@ -55,9 +55,15 @@ export const PAGE_REGISTRY = {
   'terms-and-conditions': placeholder,
   'activate-membership-popup': placeholder,
   search: placeholder,
-  'booking-confirmation-popup': placeholder,
-  'booking-confirmation': placeholder,
-  'me/my-bookings': placeholder,
+  'booking-confirmation-popup': () =>
+    import('../ui/pages/booking_confirmation_page/booking_confirmation_page').then(
+      (m) => m.BookingConfirmationPageView,
+    ),
+  'booking-confirmation': () =>
+    import('../ui/pages/booking_confirmation_page/booking_confirmation_page').then(
+      (m) => m.BookingConfirmationPageView,
+    ),
+  'me/my-bookings': () => import('../ui/pages/my_booking/my_booking_page').then((m) => m.MyBookingsView),
   UpdateScreen: () => import('../ui/update_screen/update_screen').then((module) => module.UpdateScreen),
   BiometricSettingsPage: placeholder,
   '/discount/pin-code': placeholder,
