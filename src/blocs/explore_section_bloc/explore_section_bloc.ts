@@ -51,7 +51,10 @@ export class ExploreSectionBloc extends BlocBase {
   private readonly algoliaRepository: Pick<AlgoliaRepository, 'searchVenues'>;
   private readonly venuesRepository: Pick<VenuesRepository, 'searchVenues'>;
   private readonly bookingRepository: Pick<BookingRepository, 'getBookingAvailabilityFamily'>;
-  private readonly locationTracker: Pick<GeolocationTracker, 'getCurrentLocation' | 'isLocationServiceEnabled'>;
+  private readonly locationTracker: Pick<
+    GeolocationTracker,
+    'getCurrentLocation' | 'isLocationServiceEnabled'
+  >;
 
   page = 0;
   type: string | null = null;
