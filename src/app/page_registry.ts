@@ -53,7 +53,7 @@ export const PAGE_REGISTRY = {
   'activate-membership': placeholder,
   'terms-and-conditions': placeholder,
   'activate-membership-popup': placeholder,
-  search: placeholder,
+  search: () => import('../ui/pages/search/search_page').then((m) => m.SearchPageView),
   'booking-confirmation-popup': placeholder,
   'booking-confirmation': placeholder,
   'me/my-bookings': placeholder,
