@@ -20,7 +20,7 @@ export const PAGE_REGISTRY = {
   card: () => import('../ui/pages/card_page/card_page').then((m) => m.CardPageView),
   home: placeholder,
   me: placeholder,
-  explore: placeholder,
+  explore: () => import('../ui/pages/explore_page/explore_page').then((m) => m.ExploreView),
   updates: placeholder,
   'me/add-family-members': placeholder,
   'me/add-partner': placeholder,
@@ -48,7 +48,8 @@ export const PAGE_REGISTRY = {
   'reactivate-membership-popoup': placeholder,
   'update/detail': placeholder,
   'explore/venue': placeholder,
-  'explore/section': placeholder,
+  'explore/section': () =>
+    import('../ui/pages/explore_section_page/explore_section_page').then((m) => m.ExploreSectionView),
   'me/my-membership': placeholder,
   'activate-membership': placeholder,
   'terms-and-conditions': placeholder,

@@ -102,6 +102,10 @@ export class ExploreSectionBloc extends BlocBase {
     if (type === 'hotel') this.isBookingView = true;
   }
 
+  setBookingView(value: boolean): void {
+    this.isBookingView = value;
+  }
+
   /** Sets the session at once, so a request that follows in the same turn carries it. */
   setSessionTimeType(session: BookingSessionTime): void {
     this.latestSession = session;

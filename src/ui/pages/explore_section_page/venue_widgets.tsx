@@ -156,7 +156,7 @@ export function VenueCard({ venue, coordinates }: { venue: VenueModel; coordinat
       testID={`venue_card.${venue.objectId}`}
     >
       <View style={styles.gridPicture}>
-        <AppImage source={venue.placeholderImage} width={0} height={0} style={StyleSheet.absoluteFill} />
+        <AppImage source={venue.placeholderImage} width={0} height={0} style={styles.fill} />
         <View style={styles.gridLabel}>
           <Label venue={venue} showDiscount />
         </View>
@@ -438,6 +438,7 @@ const styles = StyleSheet.create({
   tagSelected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
   tagText: { ...eesti(400), fontSize: 13, color: AppColors.grey },
   tagTextSelected: { color: AppColors.white },
+  fill: { position: 'absolute', width: '100%', height: '100%', borderRadius: 4 },
   gridCard: { flex: 1, gap: 4, padding: 8 },
   gridPicture: {
     width: '100%',
