@@ -18,7 +18,7 @@ export const PAGE_REGISTRY = {
   welcome: () => import('../ui/pages/welcome/welcome_screen').then((m) => m.WelcomeScreen),
   'sign-in': () => import('../ui/pages/sign_in/sign_in_screen').then((m) => m.SignInView),
   card: () => import('../ui/pages/card_page/card_page').then((m) => m.CardPageView),
-  home: placeholder,
+  home: () => import('../ui/pages/home_page/home_page').then((m) => m.HomeView),
   me: placeholder,
   explore: () => import('../ui/pages/explore_page/explore_page').then((m) => m.ExploreView),
   updates: placeholder,
@@ -73,6 +73,8 @@ export const PAGE_REGISTRY = {
   StartDateProductsGuestPassScreen: placeholder,
   ResetPasswordScreen: () =>
     import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
+  VenueDetailScreen: placeholder,
+  VenueFacilityScreen: () => import('../ui/pages/tag_page/tag_page').then((m) => m.TagPageScreen),
   WebViewSignUp: () => import('../ui/pages/web_view/web_view_page').then((m) => m.WebViewSignUpScreen),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 

@@ -28,7 +28,7 @@ function setUp({
     userRepository: {
       getUserModel: () => {
         memberRequests += 1;
-        return Promise.resolve(null);
+        return Promise.reject(new Error('not needed'));
       },
     },
     locationTracker: { getCurrentLocation: () => Promise.resolve(null) },
