@@ -39,14 +39,9 @@ import { SkeletonContainer } from '../../widgets/skeleton_container';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { SearchBar, TextController } from '../search/search_bar';
 import { FilterOptionModel, showFilterBottomSheet } from './filter/filters_sheet';
-import {
-  BookingSessionButton,
-  VenueBookingCard,
-  VenueBookingCardSkeleton,
-  VenueCard,
-  VenueCardSkeleton,
-  VenueTagBadgeList,
-} from './venue_widgets';
+import { BookingSessionButton, VenueBookingCard, VenueBookingCardSkeleton } from './venue_widgets';
+import { VenueCard, VenueCardSkeleton } from '../../widgets/venue/venue_card';
+import { VenueTagBadgeList } from '../../widgets/venue/venue_tag_badge_list';
 
 export enum VenuesListViewType {
   plan = 'plan',

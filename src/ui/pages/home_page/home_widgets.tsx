@@ -12,7 +12,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { Label } from '../../widgets/discount_label';
-import { VenueDistanceBox } from '../explore_section_page/venue_widgets';
+import { VenueDistanceBox } from '../../widgets/venue/distance_box';
 
 export const HOME_CARD_WIDTH = 160;
 

@@ -24,7 +24,7 @@ import { logError } from '../../../utils/logger';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
-import { VenueTagBadgeList } from '../explore_section_page/venue_widgets';
+import { VenueTagBadgeList } from '../../widgets/venue/venue_tag_badge_list';
 import { SearchBar, TextController } from './search_bar';
 import {
   SearchBadge,

@@ -9,7 +9,8 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { Label } from '../../widgets/discount_label';
-import { ShimmerBox, VenueDistanceBox } from '../explore_section_page/venue_widgets';
+import { VenueDistanceBox } from '../../widgets/venue/distance_box';
+import { ShimmerBlock } from '../../widgets/venue/shimmer_block';
 
 export function TotalMatchesText({ text }: { text: string }) {
   return (
@@ -49,7 +50,7 @@ export function SearchBadge({
 }
 
 export function SearchBadgeSkeleton({ width }: { width: number }) {
-  return <ShimmerBox width={width} height={32} radius={16} testID="search.badge_skeleton" />;
+  return <ShimmerBlock width={width} height={32} radius={16} testID="search.badge_skeleton" />;
 }
 
 export function SearchSuggestionItem({

@@ -24,7 +24,8 @@ import { AppImage } from '../../widgets/app_image';
 import { CustomAppBar } from '../../widgets/app_bars';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
-import { AppGridTile, VenueOverview } from '../explore_section_page/venue_widgets';
+import { AppGridTile } from '../../widgets/venue/venue_grid_tile';
+import { VenueOverview } from '../explore_section_page/venue_widgets';
 import { TagSection } from './tags_sections/tag_section';
 
 interface Category {
@@ -108,6 +109,27 @@ export const TAGS: Readonly<Record<TagsType, Category>> = {
 
 const NAMED_TYPES = new Set(['gym', 'bar', 'kids_club', 'restaurant']);
 
+/** One distance read per listed venue, started when its tile is first built; none without a position. */
+class Distances {
+  private readonly known = new Map<FacilityModel, Promise<number>>();
+
+  constructor(private readonly bloc: TagsBloc) {}
+
+  of(venue: FacilityModel): Promise<number> {
+    let distance = this.known.get(venue);
+    if (distance === undefined) {
+      distance = this.bloc.getDistanceInKilometers(venue.geoloc).then((km) => {
+        if (km === null) throw new Error('No position');
+        return km;
+      });
+      // A tile without a distance shows none; the failure needs no further word.
+      distance.catch(() => undefined);
+      this.known.set(venue, distance);
+    }
+    return distance;
+  }
+}
+
 /** The "VenueFacilityScreen" page: a new tag bloc around the tag page of the pushed venue and category. */
 export function TagPageScreen({ createBloc = () => new TagsBloc() }: { createBloc?: () => TagsBloc }) {
   const route = useRoute<RouteProp<OwnScreenParamList, typeof VENUE_FACILITY_SCREEN>>();
@@ -185,6 +207,7 @@ export function TagPage({ venue, type }: { venue: FacilityModel; type: TagsType 
   const category = TAGS[type];
   const [controller] = useState(() => new ScrollController());
   const [tracker] = useState(() => new GeolocationTracker());
+  const [distances] = useState(() => new Distances(bloc));
   const fresh = useStreamSnapshot(bloc.parentVenueStream);
   const record = fresh.kind === 'value' ? fresh.value : venue;
   const list = useStreamSnapshot(bloc.venuesStream);
@@ -241,15 +264,20 @@ export function TagPage({ venue, type }: { venue: FacilityModel; type: TagsType 
         windowSize={5}
         renderItem={({ item }) => (
           <View style={styles.tileRow}>
-            <AppGridTile
-              venue={item}
-              distance={bloc.getDistanceInKilometers(item.geoloc).catch(() => null)}
-              width={width * 0.8}
-              showVenueTypeName={item.type !== null && NAMED_TYPES.has(item.type)}
-              onTap={() =>
+            <Pressable
+              onPress={() =>
                 pushVenueDetailScreen(navigation, { objectId: item.objectId, venue: item, withLeading: true })
               }
-            />
+              accessibilityRole="button"
+              testID={`tag_page.venue.${item.objectId}`}
+            >
+              <AppGridTile
+                facility={item}
+                distance={distances.of(item)}
+                width={width * 0.8}
+                showTypeName={item.type !== null && NAMED_TYPES.has(item.type)}
+              />
+            </Pressable>
           </View>
         )}
         testID="tag_page.list"

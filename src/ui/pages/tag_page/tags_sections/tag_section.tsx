@@ -9,7 +9,8 @@ import { AppColors, textTheme } from '../../../solvanta_theme';
 import { AppImage } from '../../../widgets/app_image';
 import { BottomSheetScrollView, showBottomSheet } from '../../../widgets/bottom_sheet';
 import { RichText, type RichTextRenderers } from '../../../widgets/rich_text/rich_text';
-import { RateSheet, VenueLinksList } from '../../explore_section_page/venue_widgets';
+import { RateSheet } from '../../../widgets/rate_sheet';
+import { VenueLinksList } from '../../../widgets/venue/venue_links_list';
 
 const SECTION_ICONS: Readonly<Record<string, number>> = {
   'Nanny policy': 0xe811,
@@ -82,7 +83,7 @@ function EntryView({ entry }: { entry: Body }) {
       {present(entry.content) ? (
         <RichText html={entry.content} style={textTheme.subtitle2} renderers={RENDERERS} preserveWhitespace />
       ) : null}
-      {entry.links !== null && entry.links.length > 0 ? <VenueLinksList links={entry.links} /> : null}
+      {entry.links !== null && entry.links.length > 0 ? <VenueLinksList data={entry.links} /> : null}
     </View>
   );
 }
