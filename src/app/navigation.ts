@@ -18,7 +18,11 @@ import {
   type RouteDependencies,
   type RouteParams,
 } from './route_table';
-import type { PremiseCardArguments } from './route_arguments';
+import type {
+  FitnessClassDetailsArguments,
+  FitnessClassesScreenArguments,
+  PremiseCardArguments,
+} from './route_arguments';
 
 /** The root stack: the splash screen, the two screens pushed by class, and every named page. */
 export const SPLASH = 'splash';
@@ -33,6 +37,10 @@ export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
 export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
+/** A timetable class's details, pushed by its row. */
+export const FITNESS_CLASS_DETAILS_SCREEN = 'fitness/class-details';
+/** The timetable opened from a venue's "View Classes", with the member's position and that gym. */
+export const FITNESS_CLASSES_SCREEN = 'FitnessClassesScreen';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
@@ -52,6 +60,8 @@ export type OwnScreenParamList = {
   [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
   /** The guest pass's start date; `guestSignUp` when a guest comes from sign-up and goes on to the main page. */
   [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean };
+  [FITNESS_CLASS_DETAILS_SCREEN]: FitnessClassDetailsArguments;
+  [FITNESS_CLASSES_SCREEN]: FitnessClassesScreenArguments;
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;

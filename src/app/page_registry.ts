@@ -41,8 +41,10 @@ export const PAGE_REGISTRY = {
     ),
   'home/vouchers-category': placeholder,
   'me/about-vouchers': placeholder,
-  'fitness/categories': placeholder,
-  'fitness/classes': placeholder,
+  'fitness/categories': () =>
+    import('../ui/pages/fitness_categories/fitness_categories_page').then((m) => m.FitnessCategoriesView),
+  'fitness/classes': () =>
+    import('../ui/pages/fitness_classes/fitness_classes_page').then((m) => m.FitnessClassesView),
   'me/add-card': placeholder,
   'home/restart-membership': placeholder,
   'reactivate-membership-popoup': placeholder,
@@ -72,6 +74,10 @@ export const PAGE_REGISTRY = {
   StartDateProductsGuestPassScreen: placeholder,
   ResetPasswordScreen: () =>
     import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
+  'fitness/class-details': () =>
+    import('../ui/pages/fitness_class_details/fitness_class_details').then((m) => m.FitnessClassDetailsScreen),
+  FitnessClassesScreen: () =>
+    import('../ui/pages/fitness_classes/fitness_classes_page').then((m) => m.FitnessClassesScreen),
   WebViewSignUp: () => import('../ui/pages/web_view/web_view_page').then((m) => m.WebViewSignUpScreen),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
