@@ -75,7 +75,9 @@ export const PAGE_REGISTRY = {
   ResetPasswordScreen: () =>
     import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
   'fitness/class-details': () =>
-    import('../ui/pages/fitness_class_details/fitness_class_details').then((m) => m.FitnessClassDetailsScreen),
+    import('../ui/pages/fitness_class_details/fitness_class_details').then(
+      (m) => m.FitnessClassDetailsScreen,
+    ),
   FitnessClassesScreen: () =>
     import('../ui/pages/fitness_classes/fitness_classes_page').then((m) => m.FitnessClassesScreen),
   WebViewSignUp: () => import('../ui/pages/web_view/web_view_page').then((m) => m.WebViewSignUpScreen),

@@ -26,7 +26,11 @@ export interface FitnessCategoriesProps {
 }
 
 /** The route "fitness/categories", with the categories and position its opener has, if any. */
-export function FitnessCategoriesView({ createBloc = () => new FitnessClassesBloc() }: { createBloc?: () => FitnessClassesBloc }) {
+export function FitnessCategoriesView({
+  createBloc = () => new FitnessClassesBloc(),
+}: {
+  createBloc?: () => FitnessClassesBloc;
+}) {
   const args = routeArguments(useRoute<PageRoute<'fitness/categories'>>());
   const given = args?.categories;
   const categories =
@@ -74,7 +78,13 @@ export function FitnessCategories({ categories, coordinates: given }: FitnessCat
   );
 }
 
-function LoadedCategories({ bloc, coordinates }: { bloc: FitnessClassesBloc; coordinates: Coordinates | null }) {
+function LoadedCategories({
+  bloc,
+  coordinates,
+}: {
+  bloc: FitnessClassesBloc;
+  coordinates: Coordinates | null;
+}) {
   const loading = useStreamSnapshot(bloc.categoriesLoading);
   const categories = useStreamSnapshot(bloc.categories);
   return (

@@ -1,6 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { categoryEntryId, type FitnessCategoryEntry } from '../../../blocs/fitness_classes_bloc/fitness_classes_bloc';
+import {
+  categoryEntryId,
+  type FitnessCategoryEntry,
+} from '../../../blocs/fitness_classes_bloc/fitness_classes_bloc';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';

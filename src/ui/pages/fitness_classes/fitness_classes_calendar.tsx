@@ -26,7 +26,7 @@ export function FitnessClassesCalendar({ chosenDate }: { chosenDate: ValueNotifi
           date={date}
           selected={date.getDate() === chosen.getDate()}
           today={date.getDate() === now.getDate()}
-          onPress={() => (chosenDate.value = date)}
+          onPress={() => chosenDate.set(date)}
           testID={`fitness_classes.calendar.day.${index}`}
         />
       ))}

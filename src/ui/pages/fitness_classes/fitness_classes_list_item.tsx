@@ -29,9 +29,10 @@ export function categoryTitle(category: FitnessCategoryEntry | undefined): strin
 /** The row's distance to its class's gym: known only for the class it was worked out for. */
 function useClassDistance(fitnessClass: FitnessClassesResponseModel, coordinates: Coordinates | null) {
   const [bloc] = useState(() => new FitnessClassesListItemBloc());
-  const [lastDistance, setLastDistance] = useState<{ forClass: FitnessClassesResponseModel; km: number } | null>(
-    null,
-  );
+  const [lastDistance, setLastDistance] = useState<{
+    forClass: FitnessClassesResponseModel;
+    km: number;
+  } | null>(null);
   useEffect(() => () => bloc.dispose(), [bloc]);
   useEffect(() => {
     const venue = fitnessClass.coordinates;

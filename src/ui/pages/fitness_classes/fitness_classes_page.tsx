@@ -26,6 +26,7 @@ import {
   type FitnessCategoryEntry,
 } from '../../../blocs/fitness_classes_bloc/fitness_classes_bloc';
 import type { FitnessClassesFilterOption } from '../../../models/fitness/fitness_classes_filter_option';
+import type { FitnessClassesSortOption } from '../../../models/fitness/fitness_classes_sort_option';
 import type { FitnessNeighborhood } from '../../../models/fitness/fitness_neighborhood_model';
 import type { Coordinates } from '../../../models/venue_model';
 import type { AppError } from '../../../network/app_error';
@@ -71,7 +72,10 @@ export function pushFitnessClasses(navigator: Navigator, args: FitnessClassesScr
 }
 
 /** The class timetable: a day, a category, an order and filters, and the classes page by page. */
-export function FitnessClasses({ createBloc = () => new FitnessClassesBloc(), ...props }: FitnessClassesProps) {
+export function FitnessClasses({
+  createBloc = () => new FitnessClassesBloc(),
+  ...props
+}: FitnessClassesProps) {
   return (
     <FitnessClassesBlocView create={createBloc}>
       <FitnessClassesBody {...props} />
@@ -123,59 +127,86 @@ function useCategories(bloc: FitnessClassesBloc) {
   return { categories, errors, retry: () => setAttempt((n) => n + 1) };
 }
 
+/** The page's own state: its bloc, the chosen day and category, the filter panel and its badge. */
+class FitnessClassesPageState {
+  readonly chosenCategory = new ValueNotifier<FitnessCategoryEntry>(null);
+  readonly chosenDate = new ValueNotifier(new Date());
+  readonly filterPanelHeight = new ValueNotifier(0);
+  readonly filterCount = new ValueNotifier(0);
+
+  constructor(
+    readonly bloc: FitnessClassesBloc,
+    private readonly venue: FitnessNeighborhood | null,
+  ) {}
+
+  /** The first search; the returned function stops following the chips. */
+  start(): () => void {
+    const { bloc } = this;
+    bloc.searchModel.filterOption.categories = [null];
+    const removeCategory = this.chosenCategory.addListener(() => {
+      bloc.searchModel.filterOption.categories = [this.chosenCategory.value];
+      bloc.searchClasses();
+    });
+    const removeDate = this.chosenDate.addListener(() => {
+      bloc.searchModel.date = this.chosenDate.value;
+      bloc.searchClasses();
+    });
+    if (this.venue !== null) bloc.searchModel.filterOption.neighborhoods = [this.venue];
+    bloc.searchClasses();
+    this.updateFilterIndicatorValue();
+    return () => {
+      removeCategory();
+      removeDate();
+    };
+  }
+
+  updateFilterIndicatorValue(): void {
+    this.filterCount.value = filterIndicatorValue(this.bloc.searchModel.filterOption);
+  }
+
+  applySort(option: FitnessClassesSortOption): void {
+    this.bloc.searchModel.sort = option;
+    this.bloc.searchClasses();
+  }
+
+  openFilter(screenHeight: number): void {
+    this.filterPanelHeight.value = screenHeight - 145;
+  }
+
+  dismiss(): void {
+    this.filterPanelHeight.value = 0;
+  }
+
+  applyFilter(option: FitnessClassesFilterOption): void {
+    this.dismiss();
+    this.bloc.searchModel.filterOption = option;
+    // Its listener searches too when the category changed; the search below is the filter's own.
+    this.chosenCategory.value = option.categories[0] ?? null;
+    this.updateFilterIndicatorValue();
+    this.bloc.searchClasses();
+  }
+}
+
 function FitnessClassesBody({ coordinates, venue }: Omit<FitnessClassesProps, 'createBloc'>) {
   const bloc = useFitnessClassesBloc();
   const navigation = useContext(NavigationContext);
   const { height: screenHeight } = useWindowDimensions();
-  const [chosenCategory] = useState(() => new ValueNotifier<FitnessCategoryEntry>(null));
-  const [chosenDate] = useState(() => new ValueNotifier(new Date()));
-  const [filterPanelHeight] = useState(() => new ValueNotifier(0));
-  const [filterCount] = useState(() => new ValueNotifier(0));
+  const [page] = useState(() => new FitnessClassesPageState(bloc, venue));
+  const { chosenCategory, chosenDate, filterPanelHeight, filterCount } = page;
   const { categories, errors: categoryErrors, retry: retryCategories } = useCategories(bloc);
 
   useEffect(() => {
     // The header picture runs up under the status bar.
     systemUiPort.get().setStatusBar({ backgroundColor: '#00000000', content: 'light' });
-    bloc.searchModel.filterOption.categories = [null];
-    const removeCategory = chosenCategory.addListener(() => {
-      bloc.searchModel.filterOption.categories = [chosenCategory.value];
-      bloc.searchClasses();
-    });
-    const removeDate = chosenDate.addListener(() => {
-      bloc.searchModel.date = chosenDate.value;
-      bloc.searchClasses();
-    });
-    if (venue !== null) bloc.searchModel.filterOption.neighborhoods = [venue];
-    bloc.searchClasses();
-    filterCount.value = filterIndicatorValue(bloc.searchModel.filterOption);
-    return () => {
-      removeCategory();
-      removeDate();
-    };
-  }, [bloc, chosenCategory, chosenDate, filterCount, venue]);
-  useEffect(
-    () => () => [chosenCategory, chosenDate, filterPanelHeight, filterCount].forEach((n) => n.dispose()),
-    [chosenCategory, chosenDate, filterPanelHeight, filterCount],
-  );
+    return page.start();
+  }, [page]);
 
   const openSort = () =>
     showSortDialog({
       coordinates,
       initialOption: bloc.searchModel.sort,
-      onApply: (option) => {
-        bloc.searchModel.sort = option;
-        bloc.searchClasses();
-      },
+      onApply: (option) => page.applySort(option),
     });
-
-  const dismiss = () => (filterPanelHeight.value = 0);
-  const onApplyFilter = (option: FitnessClassesFilterOption) => {
-    dismiss();
-    bloc.searchModel.filterOption = option;
-    chosenCategory.value = option.categories[0] ?? null;
-    filterCount.value = filterIndicatorValue(option);
-    bloc.searchClasses();
-  };
 
   return (
     <View style={styles.page} testID="fitness_classes">
@@ -198,11 +229,7 @@ function FitnessClassesBody({ coordinates, venue }: Omit<FitnessClassesProps, 'c
           <View style={styles.buttons}>
             <UpButton kind="sort" onTap={openSort} />
             <View style={styles.divider} />
-            <UpButton
-              kind="filter"
-              onTap={() => (filterPanelHeight.value = screenHeight - 145)}
-              badge={filterCount}
-            />
+            <UpButton kind="filter" onTap={() => page.openFilter(screenHeight)} badge={filterCount} />
           </View>
           <ScrollView
             horizontal
@@ -221,14 +248,23 @@ function FitnessClassesBody({ coordinates, venue }: Omit<FitnessClassesProps, 'c
               <FitnessCategoryList
                 categories={categories}
                 selectedCategoryNotifier={chosenCategory}
-                onCategorySelection={(entry) => (chosenCategory.value = entry)}
+                onCategorySelection={(entry) => chosenCategory.set(entry)}
                 testID="fitness_classes.categories"
               />
             </View>
             <View style={styles.rule} />
             <View style={styles.classArea}>
-              <ClassList bloc={bloc} categories={categories} chosenCategory={chosenCategory} coordinates={coordinates} />
-              <NetworkErrorView stream={bloc.error} onTap={() => bloc.searchClasses()} testID="fitness_classes.error" />
+              <ClassList
+                bloc={bloc}
+                categories={categories}
+                chosenCategory={chosenCategory}
+                coordinates={coordinates}
+              />
+              <NetworkErrorView
+                stream={bloc.error}
+                onTap={() => bloc.searchClasses()}
+                testID="fitness_classes.error"
+              />
               <LoaderOverlay stream={bloc.loading} initialData={false} testID="fitness_classes.loader" />
             </View>
           </>
@@ -249,8 +285,8 @@ function FitnessClassesBody({ coordinates, venue }: Omit<FitnessClassesProps, 'c
             chosenCategory={chosenCategory}
             chosenDate={chosenDate}
             filterOption={() => bloc.searchModel.filterOption}
-            onApply={onApplyFilter}
-            onClose={dismiss}
+            onApply={(option) => page.applyFilter(option)}
+            onClose={() => page.dismiss()}
             onReset={() => undefined}
           />
         ) : null}
@@ -282,7 +318,15 @@ function FilterPanel({ height, children }: { height: ValueNotifier<number>; chil
   );
 }
 
-function UpButton({ kind, onTap, badge }: { kind: 'sort' | 'filter'; onTap: () => void; badge?: ValueNotifier<number> }) {
+function UpButton({
+  kind,
+  onTap,
+  badge,
+}: {
+  kind: 'sort' | 'filter';
+  onTap: () => void;
+  badge?: ValueNotifier<number>;
+}) {
   const { width } = useWindowDimensions();
   const image = kind === 'sort' ? AppImages.sortSvg : AppImages.filterSvg;
   const title = kind === 'sort' ? 'Sort' : 'Filter';
@@ -360,8 +404,8 @@ function EmptyFitnessClassesList() {
         <AppImage source={AppImages.fitnessNoResult} width={160} height={120} resizeMode="contain" />
         <Text style={styles.emptyTitle}>Oops!</Text>
         <Text style={styles.emptyText}>
-          We couldn’t find any results matching your current filter settings. Please change or reset your filters
-          and try again!
+          We couldn’t find any results matching your current filter settings. Please change or reset your
+          filters and try again!
         </Text>
       </View>
     </ScrollView>

@@ -43,7 +43,12 @@ function sortTestId(option: FitnessClassesSortOption): string {
 }
 
 /** Picks one of the timetable's orders; nothing changes until "Apply". */
-export function FitnessClassesSortAlert({ coordinates, initialOption, onApply, onClose }: FitnessClassesSortAlertProps) {
+export function FitnessClassesSortAlert({
+  coordinates,
+  initialOption,
+  onApply,
+  onClose,
+}: FitnessClassesSortAlertProps) {
   const { width } = useWindowDimensions();
   const [selectedOption] = useState(() => new ValueNotifier(initialOption));
   const [options] = useState(() => sortOptions(coordinates));
@@ -58,7 +63,7 @@ export function FitnessClassesSortAlert({ coordinates, initialOption, onApply, o
             return (
               <Pressable
                 key={option.title}
-                onPress={() => (selectedOption.value = option)}
+                onPress={() => selectedOption.set(option)}
                 style={[styles.cell, index > 0 && styles.divider, highlighted && styles.cellSelected]}
                 accessibilityRole="button"
                 accessibilityState={{ selected: highlighted }}
@@ -99,10 +104,10 @@ export function FitnessClassesSortAlert({ coordinates, initialOption, onApply, o
 
 /** Opens the sort dialog over the page. */
 export function showSortDialog(props: Omit<FitnessClassesSortAlertProps, 'onClose'>): DialogHandle<void> {
-  return showDialog<void>(
-    (close) => <FitnessClassesSortAlert {...props} onClose={() => close()} />,
-    { barrierDismissible: true, testID: 'fitness_classes.sort.dialog' },
-  );
+  return showDialog<void>((close) => <FitnessClassesSortAlert {...props} onClose={() => close()} />, {
+    barrierDismissible: true,
+    testID: 'fitness_classes.sort.dialog',
+  });
 }
 
 const styles = StyleSheet.create({

@@ -21,6 +21,11 @@ export class ValueNotifier<T> {
     this.notify();
   }
 
+  /** The same as assigning `value`, for callers that hold the notifier in component state. */
+  set(value: T): void {
+    this.value = value;
+  }
+
   get version(): number {
     return this.changes;
   }

@@ -1,6 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { FitnessCategoryEntry } from '../../../../blocs/fitness_classes_bloc/fitness_classes_bloc';
 import {
@@ -42,7 +51,10 @@ function ownCopy(option: FitnessClassesFilterOption): FitnessClassesFilterOption
 }
 
 /** Today from the current hour, another day from midnight, to the end of the day. */
-export function defaultTimeRange(chosenDate: Date | null, now: Date = new Date()): FitnessClassesFilterTimeRange {
+export function defaultTimeRange(
+  chosenDate: Date | null,
+  now: Date = new Date(),
+): FitnessClassesFilterTimeRange {
   const date = chosenDate ?? now;
   return new FitnessClassesFilterTimeRange(DateHelpers.isToday(date) ? now.getHours() : 0, 24);
 }
@@ -72,114 +84,125 @@ class FilterState {
   readonly timeRange: ValueNotifier<FitnessClassesFilterTimeRange | null>;
   workingOption: FitnessClassesFilterOption;
   wasReset = false;
+  private screenHeight = 0;
 
-  constructor(pageOption: FitnessClassesFilterOption, pageCategory: FitnessCategoryEntry) {
-    this.workingOption = ownCopy(pageOption);
-    this.chosenCategory = new ValueNotifier(pageCategory);
+  private latest: FitnessClassesFilterProps;
+
+  constructor(initial: FitnessClassesFilterProps) {
+    this.latest = initial;
+    const { filterOption, chosenCategory } = initial;
+    this.workingOption = ownCopy(filterOption());
+    this.chosenCategory = new ValueNotifier(chosenCategory.value);
     this.timeRange = new ValueNotifier(this.workingOption.timeRange);
-    this.chosenNeighborhoods = new ValueNotifier(
-      this.workingOption.neighborhoods.filter((gym): gym is FitnessNeighborhood => gym !== null),
-    );
+    this.chosenNeighborhoods = new ValueNotifier(gymsOf(this.workingOption));
   }
 
-  dispose(): void {
-    for (const notifier of [
-      this.topSectionHeight,
-      this.gymsSectionHeight,
-      this.applySectionHeight,
-      this.isNeighborhoodsExpanded,
-      this.chosenNeighborhoods,
-      this.chosenCategory,
-      this.timeRange,
-    ])
-      notifier.dispose();
-    this.focusNode.dispose();
+  /** Follows the field's focus, the page's chips and the sheet's own edits; returns the way out. */
+  listen(): () => void {
+    const pageCategory = this.props().chosenCategory;
+    const removers = [
+      // Focusing the gym search opens the picker over nearly the whole panel. It closes by "Done":
+      // on the web a tap on a suggestion takes the focus from the field, and must not close it.
+      this.focusNode.addListener(() => {
+        if (!this.focusNode.hasFocus) return;
+        this.topSectionHeight.value = 0;
+        this.applySectionHeight.value = 0;
+        this.isNeighborhoodsExpanded.value = true;
+        this.gymsSectionHeight.value = this.screenHeight - 145;
+      }),
+      // While hidden the sheet follows the page's category chips.
+      pageCategory.addListener(() => {
+        this.workingOption.categories = [pageCategory.value];
+        this.chosenCategory.value = pageCategory.value;
+      }),
+      this.timeRange.addListener(() => (this.workingOption.timeRange = this.timeRange.value)),
+      this.chosenNeighborhoods.addListener(
+        () => (this.workingOption.neighborhoods = this.chosenNeighborhoods.value),
+      ),
+    ];
+    return () => removers.forEach((remove) => remove());
+  }
+
+  /** The page's latest callbacks and values. */
+  props(): FitnessClassesFilterProps {
+    return this.latest;
+  }
+
+  update(props: FitnessClassesFilterProps, screenHeight: number): void {
+    this.latest = props;
+    this.screenHeight = screenHeight;
+  }
+
+  closeNeighborhoods(): void {
+    this.isNeighborhoodsExpanded.value = false;
+    this.topSectionHeight.value = TOP_SECTION_HEIGHT;
+    this.applySectionHeight.value = APPLY_SECTION_HEIGHT;
+    this.gymsSectionHeight.value = GYMS_SECTION_HEIGHT;
+    this.focusNode.unfocus();
+  }
+
+  selectCategory(entry: FitnessCategoryEntry): void {
+    this.workingOption.categories = [entry];
+    this.chosenCategory.value = entry;
+  }
+
+  setTimeRange(start: number, end: number): void {
+    this.timeRange.value = new FitnessClassesFilterTimeRange(start, end);
+  }
+
+  removeGym(gym: FitnessNeighborhood): void {
+    this.chosenNeighborhoods.value = this.chosenNeighborhoods.value.filter((entry) => entry !== gym);
+  }
+
+  defaultTimeRange(): FitnessClassesFilterTimeRange {
+    return defaultTimeRange(this.props().chosenDate.value);
+  }
+
+  /** Without a Reset before it, Apply always hands over a time range. */
+  apply(): void {
+    if (!this.wasReset) {
+      if (this.timeRange.value === null) this.timeRange.value = this.defaultTimeRange();
+      if (this.workingOption.timeRange === null) this.workingOption.timeRange = this.defaultTimeRange();
+    }
+    this.wasReset = false;
+    const { categories, timeRange, neighborhoods } = this.workingOption;
+    this.props().onApply(new FitnessClassesFilterOption([...categories], timeRange, [...neighborhoods]));
+  }
+
+  reset(): void {
+    this.workingOption = new FitnessClassesFilterOption([null], null, []);
+    this.chosenCategory.value = null;
+    this.timeRange.value = null;
+    this.chosenNeighborhoods.value = [];
+    this.wasReset = true;
+    this.props().onReset();
+  }
+
+  /** Every edit not applied is dropped: the sheet shows the page's filter again. */
+  close(): void {
+    const { filterOption, chosenCategory, onClose } = this.props();
+    const copy = ownCopy(filterOption());
+    this.workingOption = copy;
+    this.chosenCategory.value = chosenCategory.value;
+    this.timeRange.value = copy.timeRange;
+    this.chosenNeighborhoods.value = gymsOf(copy);
+    this.wasReset = false;
+    this.closeNeighborhoods();
+    onClose();
   }
 }
 
+function gymsOf(option: FitnessClassesFilterOption): FitnessNeighborhood[] {
+  return option.neighborhoods.filter((gym): gym is FitnessNeighborhood => gym !== null);
+}
+
 /** The timetable's filter: category, class timings and gyms, applied only by "Apply filters". */
-export function FitnessClassesFilter({
-  categories,
-  chosenCategory,
-  chosenDate,
-  filterOption,
-  onApply,
-  onClose,
-  onReset,
-}: FitnessClassesFilterProps) {
+export function FitnessClassesFilter(props: FitnessClassesFilterProps) {
+  const { categories } = props;
   const { height: screenHeight, width: screenWidth } = useWindowDimensions();
-  const [state] = useState(() => new FilterState(filterOption(), chosenCategory.value));
-  const screenHeightRef = useRef(screenHeight);
-  screenHeightRef.current = screenHeight;
-
-  const closeNeighborhoods = () => {
-    state.isNeighborhoodsExpanded.value = false;
-    state.topSectionHeight.value = TOP_SECTION_HEIGHT;
-    state.applySectionHeight.value = APPLY_SECTION_HEIGHT;
-    state.gymsSectionHeight.value = GYMS_SECTION_HEIGHT;
-    state.focusNode.unfocus();
-  };
-
-  useEffect(() => {
-    const listeners = [
-      // Focusing the gym search opens the picker over nearly the whole panel. It closes by "Done":
-      // a tap on a suggestion takes the focus from the field on the web, and must not close it.
-      state.focusNode.addListener(() => {
-        if (!state.focusNode.hasFocus) return;
-        state.topSectionHeight.value = 0;
-        state.applySectionHeight.value = 0;
-        state.isNeighborhoodsExpanded.value = true;
-        state.gymsSectionHeight.value = screenHeightRef.current - 145;
-      }),
-      // While hidden the sheet follows the page's category chips.
-      chosenCategory.addListener(() => {
-        state.workingOption.categories = [chosenCategory.value];
-        state.chosenCategory.value = chosenCategory.value;
-      }),
-      state.timeRange.addListener(() => (state.workingOption.timeRange = state.timeRange.value)),
-      state.chosenNeighborhoods.addListener(
-        () => (state.workingOption.neighborhoods = state.chosenNeighborhoods.value),
-      ),
-    ];
-    return () => listeners.forEach((remove) => remove());
-  }, [state, chosenCategory]);
-  useEffect(() => () => state.dispose(), [state]);
-
-  const _onApply = () => {
-    if (!state.wasReset) {
-      if (state.timeRange.value === null) state.timeRange.value = defaultTimeRange(chosenDate.value);
-      if (state.workingOption.timeRange === null) state.workingOption.timeRange = defaultTimeRange(chosenDate.value);
-    }
-    state.wasReset = false;
-    onApply(
-      new FitnessClassesFilterOption(
-        [...state.workingOption.categories],
-        state.workingOption.timeRange,
-        [...state.workingOption.neighborhoods],
-      ),
-    );
-  };
-
-  const _onReset = () => {
-    state.workingOption = new FitnessClassesFilterOption([null], null, []);
-    state.chosenCategory.value = null;
-    state.timeRange.value = null;
-    state.chosenNeighborhoods.value = [];
-    state.wasReset = true;
-    onReset();
-  };
-
-  const _onClose = () => {
-    const copy = ownCopy(filterOption());
-    state.workingOption = copy;
-    state.chosenCategory.value = chosenCategory.value;
-    state.timeRange.value = copy.timeRange;
-    state.chosenNeighborhoods.value = copy.neighborhoods.filter((gym): gym is FitnessNeighborhood => gym !== null);
-    state.wasReset = false;
-    closeNeighborhoods();
-    onClose();
-  };
-
+  const [state] = useState(() => new FilterState(props));
+  useEffect(() => state.update(props, screenHeight));
+  useEffect(() => state.listen(), [state]);
   useEffect(() => {
     systemUiPort.get().setStatusBar({ backgroundColor: '#00000000', content: 'light' });
   });
@@ -190,13 +213,23 @@ export function FitnessClassesFilter({
     <ScrollView style={styles.sheet} keyboardShouldPersistTaps="handled" testID="fitness_classes_filter">
       <Section height={topHeight}>
         <View style={styles.header}>
-          <Pressable onPress={_onClose} style={styles.headerItem} accessibilityRole="button" testID="fitness_classes_filter.close">
+          <Pressable
+            onPress={() => state.close()}
+            style={styles.headerItem}
+            accessibilityRole="button"
+            testID="fitness_classes_filter.close"
+          >
             <Text style={styles.close}>Close</Text>
           </Pressable>
           <View style={styles.headerItem}>
             <Text style={styles.title}>Filter</Text>
           </View>
-          <Pressable onPress={_onReset} style={styles.headerItem} accessibilityRole="button" testID="fitness_classes_filter.reset">
+          <Pressable
+            onPress={() => state.reset()}
+            style={styles.headerItem}
+            accessibilityRole="button"
+            testID="fitness_classes_filter.reset"
+          >
             <Text style={styles.reset}>Reset</Text>
           </Pressable>
         </View>
@@ -205,20 +238,17 @@ export function FitnessClassesFilter({
         <FitnessCategoryList
           categories={categories}
           selectedCategoryNotifier={state.chosenCategory}
-          onCategorySelection={(entry) => {
-            state.workingOption.categories = [entry];
-            state.chosenCategory.value = entry;
-          }}
+          onCategorySelection={(entry) => state.selectCategory(entry)}
           testID="fitness_classes_filter.categories"
         />
-        <TimeBlock state={state} chosenDate={chosenDate} />
+        <TimeBlock state={state} />
         <Text style={[styles.label, styles.gymsLabel]}>Gyms</Text>
       </Section>
-      <GymsSection state={state} closeNeighborhoods={closeNeighborhoods} />
+      <GymsSection state={state} />
       <Section height={applyHeight}>
         <View style={styles.applyBar}>
           <Pressable
-            onPress={_onApply}
+            onPress={() => state.apply()}
             style={[styles.apply, { width: screenWidth * 0.9 }]}
             accessibilityRole="button"
             testID="fitness_classes_filter.apply"
@@ -236,17 +266,17 @@ function Section({ height, children }: { height: number; children: ReactNode }) 
   return <Animated.View style={[styles.section, { height: animated }]}>{children}</Animated.View>;
 }
 
-function TimeBlock({ state, chosenDate }: { state: FilterState; chosenDate: ValueNotifier<Date> }) {
-  const range = useNotifier(state.timeRange) ?? defaultTimeRange(chosenDate.value);
+function TimeBlock({ state }: { state: FilterState }) {
+  const range = useNotifier(state.timeRange) ?? state.defaultTimeRange();
   return (
     <FitnessClassesFilterTimeSlider
       values={[range.start ?? 0, range.end ?? 24]}
-      onChanged={([start, end]) => (state.timeRange.value = new FitnessClassesFilterTimeRange(start, end))}
+      onChanged={([start, end]) => state.setTimeRange(start, end)}
     />
   );
 }
 
-function GymsSection({ state, closeNeighborhoods }: { state: FilterState; closeNeighborhoods: () => void }) {
+function GymsSection({ state }: { state: FilterState }) {
   const expanded = useNotifier(state.isNeighborhoodsExpanded);
   const gyms = useNotifier(state.chosenNeighborhoods);
   const base = useNotifier(state.gymsSectionHeight);
@@ -258,14 +288,14 @@ function GymsSection({ state, closeNeighborhoods }: { state: FilterState; closeN
           chosenNeighborhoods={state.chosenNeighborhoods}
           focusNode={state.focusNode}
           isNeighborhoodsExpanded={expanded}
-          onClose={closeNeighborhoods}
+          onClose={() => state.closeNeighborhoods()}
         />
         {!expanded && gyms.length > 0 ? (
           <View style={styles.gymChips}>
             {gyms.map((gym, index) => (
               <Pressable
                 key={`${gym.referenceId ?? ''}-${index}`}
-                onPress={() => (state.chosenNeighborhoods.value = gyms.filter((entry) => entry !== gym))}
+                onPress={() => state.removeGym(gym)}
                 style={styles.gymChip}
                 accessibilityRole="button"
                 testID={`fitness_classes_filter.gym.${index}`}

@@ -32,12 +32,18 @@ export interface FitnessClassesFilterNeighborhoodsProps {
 }
 
 /** Whether a gym with the same reference id is among the chosen ones. */
-export function checkIfAreaIsEnabled(selected: readonly FitnessNeighborhood[], gym: FitnessNeighborhood): boolean {
+export function checkIfAreaIsEnabled(
+  selected: readonly FitnessNeighborhood[],
+  gym: FitnessNeighborhood,
+): boolean {
   return selected.some((entry) => entry.referenceId === gym.referenceId);
 }
 
 /** Adds the gym at the end, or takes out every gym with its reference id. */
-export function toggleGym(selected: readonly FitnessNeighborhood[], gym: FitnessNeighborhood): FitnessNeighborhood[] {
+export function toggleGym(
+  selected: readonly FitnessNeighborhood[],
+  gym: FitnessNeighborhood,
+): FitnessNeighborhood[] {
   return checkIfAreaIsEnabled(selected, gym)
     ? selected.filter((entry) => entry.referenceId !== gym.referenceId)
     : [...selected, gym];
@@ -59,14 +65,16 @@ export function FitnessClassesFilterNeighborhoods({
   const [bloc] = useState(createBloc);
   const [selected, setSelected] = useState<FitnessNeighborhood[]>(() => [...chosenNeighborhoods.value]);
   const [text, setText] = useState('');
+  const [wasExpanded, setWasExpanded] = useState(isNeighborhoodsExpanded);
   useEffect(() => () => bloc.dispose(), [bloc]);
   // Each opening edits the sheet's current choice afresh.
-  useEffect(() => {
+  if (wasExpanded !== isNeighborhoodsExpanded) {
+    setWasExpanded(isNeighborhoodsExpanded);
     if (isNeighborhoodsExpanded) setSelected([...chosenNeighborhoods.value]);
-  }, [isNeighborhoodsExpanded, chosenNeighborhoods]);
+  }
 
   const done = () => {
-    chosenNeighborhoods.value = selected;
+    chosenNeighborhoods.set(selected);
     bloc.cancelSearching();
     onClose();
   };
@@ -76,7 +84,7 @@ export function FitnessClassesFilterNeighborhoods({
     <View style={[styles.field, isNeighborhoodsExpanded && styles.fieldOpen]}>
       <MaterialCommunityIcons name="magnify" size={20} color={AppColors.hint} />
       <TextInput
-        ref={focusNode.attach}
+        ref={(input) => focusNode.attach(input)}
         value={text}
         placeholder="Search for gyms"
         placeholderTextColor={AppColors.hint}
@@ -98,7 +106,12 @@ export function FitnessClassesFilterNeighborhoods({
       <View style={styles.searchRow}>
         {field}
         {isNeighborhoodsExpanded ? (
-          <Pressable onPress={done} style={styles.done} accessibilityRole="button" testID="fitness_classes_filter.gyms.done">
+          <Pressable
+            onPress={done}
+            style={styles.done}
+            accessibilityRole="button"
+            testID="fitness_classes_filter.gyms.done"
+          >
             <Text style={styles.doneText}>Done</Text>
           </Pressable>
         ) : null}
@@ -129,9 +142,17 @@ export function FitnessClassesFilterNeighborhoods({
                 </Pressable>
               ))}
             </View>
-            <GymResults bloc={bloc} selected={selected} onToggle={(gym) => setSelected(toggleGym(selected, gym))} />
+            <GymResults
+              bloc={bloc}
+              selected={selected}
+              onToggle={(gym) => setSelected(toggleGym(selected, gym))}
+            />
           </ScrollView>
-          <NetworkErrorView stream={bloc.errors} onTap={() => bloc.reload()} testID="fitness_classes_filter.gyms.error" />
+          <NetworkErrorView
+            stream={bloc.errors}
+            onTap={() => bloc.reload()}
+            testID="fitness_classes_filter.gyms.error"
+          />
         </View>
       ) : null}
     </View>
@@ -187,7 +208,9 @@ function GymResults({
       <View style={styles.emptyCircle}>
         <MaterialCommunityIcons name="magnify" size={32} color={AppColors.white} />
       </View>
-      <Text style={styles.emptyTitle}>{gyms === null ? "Let's search!" : 'Unfortunately, nothing was found :('}</Text>
+      <Text style={styles.emptyTitle}>
+        {gyms === null ? "Let's search!" : 'Unfortunately, nothing was found :('}
+      </Text>
       {gyms === null ? (
         <Text style={styles.emptyHint}>We’ll automatically recommend results as you type.</Text>
       ) : null}

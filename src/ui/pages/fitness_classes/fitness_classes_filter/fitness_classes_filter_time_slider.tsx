@@ -16,7 +16,9 @@ export function keepHourApart([start, end]: number[], moved: number): [number, n
   const low = Math.round(Math.min(start, end));
   const high = Math.round(Math.max(start, end));
   if (high - low >= 1) return [low, high];
-  return moved === 0 ? [Math.max(0, high - 1), Math.max(1, high)] : [Math.min(23, low), Math.min(24, low + 1)];
+  return moved === 0
+    ? [Math.max(0, high - 1), Math.max(1, high)]
+    : [Math.min(23, low), Math.min(24, low + 1)];
 }
 
 function HourLabel({ hour, testID }: { hour: number; testID: string }) {
