@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import type { FitnessCategoryModel } from '../../models/fitness/fitness_category_model';
 import { FitnessClassesSearchModel } from '../../models/fitness/fitness_classes_search_model';
 import type { AppError } from '../../network/app_error';
@@ -24,6 +26,8 @@ export function categoryEntryId(entry: FitnessCategoryEntry | undefined): string
  */
 export class FitnessClassesBloc extends BlocBase {
   readonly pagination: PaginationRepository<FitnessClassesResponseModel>;
+  /** The classes of the current search so far; nothing until its first page has arrived. */
+  readonly classesStream: Observable<readonly FitnessClassesResponseModel[]>;
   /** "All" first, then the categories in the service's order; null until `getCategories` runs. */
   cachedCategories: FitnessCategoryEntry[] | null = null;
   /** Edited in place by the pages; every request reads its values of that moment. */
@@ -46,11 +50,7 @@ export class FitnessClassesBloc extends BlocBase {
     this.pagination = new PaginationRepository((page, limit) =>
       this.repository.getFitnessClasses({ searchModel: this.searchModel, page, limit }),
     );
-  }
-
-  /** The classes of the current search so far; nothing until its first page has arrived. */
-  get classesStream() {
-    return this.pagination.itemsStream;
+    this.classesStream = this.pagination.itemsStream;
   }
 
   /** A new search from page 1; a page of an earlier search still loading is dropped. */

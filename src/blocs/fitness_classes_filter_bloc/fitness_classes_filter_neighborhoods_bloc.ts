@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import type { FitnessNeighborhood } from '../../models/fitness/fitness_neighborhood_model';
 import type { AppError } from '../../network/app_error';
 import { PaginationRepository } from '../../network/pagination_repository';
@@ -14,6 +16,7 @@ export const GYM_SEARCH_DEBOUNCE_MS = 1000;
 /** The filter's gym search: the timetable's gyms by title, 20 a page, a second after the last key. */
 export class FitnessClassesFilterNeighborhoodsBloc extends BlocBase {
   readonly pager: PaginationRepository<FitnessNeighborhood>;
+  readonly neighborhoodsListStream: Observable<readonly FitnessNeighborhood[]>;
   readonly loading = this.replaySubject<boolean>();
   /** Null: no error. */
   readonly errors = this.publishSubject<AppError | null>();
@@ -28,10 +31,7 @@ export class FitnessClassesFilterNeighborhoodsBloc extends BlocBase {
     this.pager = new PaginationRepository((page, limit) =>
       this.repository.getNeighborhoods(this.currentQuery, page, limit),
     );
-  }
-
-  get neighborhoodsListStream() {
-    return this.pager.itemsStream;
+    this.neighborhoodsListStream = this.pager.itemsStream;
   }
 
   search({ queryText, refresh = false }: { queryText: string | null; refresh?: boolean }): void {

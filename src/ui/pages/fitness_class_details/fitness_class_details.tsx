@@ -32,7 +32,7 @@ export function FitnessClassDetailsScreen() {
 /** One class: its picture, and a sheet with its category, gym, day and time, address and the call. */
 export function FitnessClassDetails({ category, distance, fitnessClass }: FitnessClassDetailsArguments) {
   const navigation = useContext(NavigationContext);
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   useEffect(() => {
     // The picture runs up under the status bar.
     systemUiPort.get().setStatusBar({ backgroundColor: '#00000000', content: 'light' });
@@ -50,8 +50,8 @@ export function FitnessClassDetails({ category, distance, fitnessClass }: Fitnes
       <View style={{ height: height / 2 }}>
         <AppImage
           source={picture}
-          width={0}
-          height={0}
+          width={width}
+          height={height / 2}
           style={StyleSheet.absoluteFill}
           testID="fitness_class_details.picture"
         />

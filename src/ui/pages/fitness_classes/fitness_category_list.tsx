@@ -59,7 +59,7 @@ function FitnessCategoryCell({
       onPress={onTap}
       style={styles.cell}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <View style={[styles.circle, { borderColor: selected ? AppColors.primary : AppColors.white }]}>

@@ -52,7 +52,7 @@ function DateChip({
       onPress={onPress}
       style={styles.chipSpace}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <View style={[styles.chip, !selected && styles.chipIdle]}>

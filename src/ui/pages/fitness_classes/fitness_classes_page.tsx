@@ -190,7 +190,7 @@ class FitnessClassesPageState {
 function FitnessClassesBody({ coordinates, venue }: Omit<FitnessClassesProps, 'createBloc'>) {
   const bloc = useFitnessClassesBloc();
   const navigation = useContext(NavigationContext);
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight, width: screenWidth } = useWindowDimensions();
   const [page] = useState(() => new FitnessClassesPageState(bloc, venue));
   const { chosenCategory, chosenDate, filterPanelHeight, filterCount } = page;
   const { categories, errors: categoryErrors, retry: retryCategories } = useCategories(bloc);
@@ -211,7 +211,12 @@ function FitnessClassesBody({ coordinates, venue }: Omit<FitnessClassesProps, 'c
   return (
     <View style={styles.page} testID="fitness_classes">
       <View style={[styles.header, { height: screenHeight / 2 }]}>
-        <AppImage source={AppImages.fitnessBgImage} width={0} height={0} style={StyleSheet.absoluteFill} />
+        <AppImage
+          source={AppImages.fitnessBgImage}
+          width={screenWidth}
+          height={screenHeight / 2}
+          style={StyleSheet.absoluteFill}
+        />
         <SafeAreaView edges={['top']}>
           <View style={styles.appBar}>
             <Text style={styles.appBarTitle}>Fitness classes</Text>

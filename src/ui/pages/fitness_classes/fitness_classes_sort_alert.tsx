@@ -54,7 +54,7 @@ export function FitnessClassesSortAlert({
   const [options] = useState(() => sortOptions(coordinates));
   const selected = useNotifier(selectedOption);
   return (
-    <View style={styles.dialog} testID="fitness_classes.sort">
+    <View style={styles.dialog} testID="fitness_classes.sort_alert">
       <View style={styles.content}>
         <Text style={styles.title}>Sort results by</Text>
         <View style={[styles.table, { width: width * 0.6 }]}>
@@ -66,7 +66,7 @@ export function FitnessClassesSortAlert({
                 onPress={() => selectedOption.set(option)}
                 style={[styles.cell, index > 0 && styles.divider, highlighted && styles.cellSelected]}
                 accessibilityRole="button"
-                accessibilityState={{ selected: highlighted }}
+                aria-selected={highlighted}
                 testID={`fitness_classes.sort.option.${sortTestId(option)}`}
               >
                 <Text style={[styles.cellText, { color: highlighted ? AppColors.primary : AppColors.grey }]}>

@@ -183,7 +183,7 @@ function GymResults({
               onPress={() => onToggle(gym)}
               style={styles.gymRow}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               testID={`fitness_classes_filter.gyms.suggestion.${index}`}
             >
               <Text style={[styles.gymTitle, { color: chosen ? AppColors.primary : AppColors.black }]}>
