@@ -2,7 +2,7 @@ import { urlLauncherPort } from '../../../platform/url_launcher';
 import { logger } from '../../../utils/logger';
 
 /** What a telephone number may hold once its spaces are gone: digits, a leading "+", and separators. */
-const DIALLABLE = /^\+?[0-9][0-9().-]{2,24}$/;
+const DIALLABLE = /^\+?(?=[^0-9]*[0-9])[0-9().-]{3,25}$/;
 
 /** The "tel:" address for a gym's number, or null when the number is not one that can be dialled. */
 export function telAddress(phone: string): string | null {

@@ -37,7 +37,12 @@ function useClassDistance(fitnessClass: FitnessClassesResponseModel, coordinates
   useEffect(() => {
     const venue = fitnessClass.coordinates;
     if (coordinates === null || venue === null) return;
-    const subscription = bloc.distance.subscribe((km) => setLastDistance({ forClass: fitnessClass, km }));
+    // The subject hands a new listener the distance of the row's previous class at once: skip it.
+    let replaying = true;
+    const subscription = bloc.distance.subscribe((km) => {
+      if (!replaying) setLastDistance({ forClass: fitnessClass, km });
+    });
+    replaying = false;
     void bloc.getDistance({ currentCoordinates: coordinates, coordinates: venue });
     return () => subscription.unsubscribe();
   }, [bloc, fitnessClass, coordinates]);
