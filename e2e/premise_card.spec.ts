@@ -94,10 +94,7 @@ test('the premise card slides up after a scan; the member checks out by hand and
   await expect(page.getByText('% off', { exact: false }).first()).toBeVisible();
   await screenshot(page, 'premise_card_discounts');
 
-  // The member alone: the picker shows only the member, who checks out.
-  await page.getByTestId('premise_card.checkout.button').click();
-  await expect(page.getByText('Who is checking out?')).toBeVisible();
-  await expect(page.getByTestId('premise_card.checkout.button')).toHaveText('Tap to check just yourself out');
+  // The member checked in alone: one tap opens the confirmation, with no picker first.
   await confirmCheckOut(page, 'premise_card_confirm_check_out');
 
   await expect(premiseCard).toBeHidden();

@@ -10,7 +10,7 @@ import {
 import { addDevelopScreen } from './develop_screens';
 import { DEVELOP_WIDGETS } from './develop_widget_names';
 import { lazyPage } from './page_screens';
-import { RESET_PASSWORD_SCREEN, navigationRef, pushNamedUnchecked } from './navigation';
+import { RESET_PASSWORD_SCREEN, dispatchOnRoot, navigationRef, pushNamedUnchecked } from './navigation';
 
 const ACTIVE_VALUES_KEY = '@solvanta/develop/remote-config';
 
@@ -91,10 +91,7 @@ export async function installDevelopTools(origin: string): Promise<void> {
       // The account's password change is pushed by its own name, outside the route table, and on
       // the root stack itself: from the main page the focused navigator is a tab's stack.
       if (name === SHOWCASE || name === DEVELOP_WIDGETS || name === RESET_PASSWORD_SCREEN)
-        navigationRef.dispatch({
-          ...StackActions.push(name, params),
-          target: navigationRef.getRootState()?.key,
-        });
+        dispatchOnRoot(StackActions.push(name, params));
       else pushNamedUnchecked(navigationRef, name, params);
     },
   };

@@ -98,9 +98,16 @@ function resolveRoute(name: string, args?: unknown): ResolvedRoute {
   return generateRoute({ name, arguments: args }, dependencies);
 }
 
-function dispatchOnRoot(action: NavigationAction): void {
+/** Sends the action to the root stack itself, not to the innermost focused navigator (a tab's stack). */
+export function dispatchOnRoot(action: NavigationAction): void {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (root) navigationRef.dispatch({ ...action, target: root.key });
+}
+
+/** The root ref stands for the app's navigator: its actions go to the root stack. */
+function dispatchOn(navigator: Navigator, action: NavigationAction): void {
+  if (navigator === navigationRef) dispatchOnRoot(action);
+  else navigator.dispatch(action);
 }
 
 function rootHasMain(): boolean {
@@ -135,12 +142,12 @@ export function pushNamedUnchecked(navigator: Navigator, name: string, args?: un
   if (route.kind === 'restart') return restart();
   // There is one main page: every road to it goes back to it on the root stack.
   if (route.kind === 'main') return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
-  navigator.dispatch(StackActions.push(route.screen, route.params));
+  dispatchOn(navigator, StackActions.push(route.screen, route.params));
 }
 
 /** Slides the premise card up over the given navigator (the root one, above the main page). */
 export function pushPremiseCard(navigator: Navigator, args: PremiseCardArguments): void {
-  navigator.dispatch(StackActions.push(PREMISE_CARD_SCREEN, args));
+  dispatchOn(navigator, StackActions.push(PREMISE_CARD_SCREEN, args));
 }
 
 /** Replaces the navigator's top route with a named route. */
@@ -155,7 +162,7 @@ export function pushReplacementNamed<N extends PushableRouteName>(
     if (rootHasMain()) return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
     return dispatchOnRoot(StackActions.replace(MAIN, mainParams()));
   }
-  navigator.dispatch(StackActions.replace(route.screen, route.params));
+  dispatchOn(navigator, StackActions.replace(route.screen, route.params));
 }
 
 /** Clears the root stack and opens a named route on it alone. */

@@ -2,6 +2,7 @@ import axios from 'axios';
 import WebSocket from 'ws';
 
 import { startTestBackend } from '../test_helper';
+import { MAX_SOCKET_FRAME_BYTES, documentSocketLimits } from './firebase';
 
 const backend = startTestBackend();
 
@@ -113,6 +114,43 @@ describe('member, sign-up and document routes', () => {
 });
 
 describe('document socket', () => {
+  const open = () => new WebSocket(`${backend.handle.origin.replace('http', 'ws')}/documents/ws`);
+  const closed = (socket: WebSocket) => new Promise<number>((resolve) => socket.on('close', resolve));
+
+  it('closes on a frame larger than its messages, and ignores one nested too deeply', async () => {
+    const big = open();
+    const bigClosed = closed(big);
+    await new Promise((resolve) => big.on('open', resolve));
+    big.send('['.repeat(MAX_SOCKET_FRAME_BYTES + 1));
+    expect(await bigClosed).toBe(1009);
+
+    const deep = open();
+    const answers: unknown[] = [];
+    deep.on('message', (raw: Buffer) => answers.push(JSON.parse(raw.toString())));
+    await new Promise((resolve) => deep.on('open', resolve));
+    deep.send(
+      `{"op":"read","sub":1,"x":${'['.repeat(5000)}${']'.repeat(5000)},"collection":"presence","id":"1"}`,
+    );
+    deep.send(JSON.stringify({ op: 'read', sub: 2, collection: 'presence', id: '1' }));
+    await new Promise<void>((resolve) => {
+      const check = () => (answers.length > 0 ? resolve() : setTimeout(check, 5));
+      check();
+    });
+    deep.close();
+    expect(answers).toEqual([{ sub: 2, error: 'Missing or insufficient permissions.' }]);
+  });
+
+  it('closes a socket that has not signed in in time', async () => {
+    const saved = documentSocketLimits.signInDeadlineMs;
+    documentSocketLimits.signInDeadlineMs = 50;
+    try {
+      const socket = open();
+      expect(await closed(socket)).toBe(1008);
+    } finally {
+      documentSocketLimits.signInDeadlineMs = saved;
+    }
+  });
+
   it.each([
     ['a foreign web page', 'https://evil.example', true],
     ['the app on loopback', 'http://localhost:8081', false],

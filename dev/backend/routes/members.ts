@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { objectBody, textField, unauthorized, validationError } from '../http';
 import { hashPassword, passwordMatches, type BackendState, type StoredMember } from '../state';
+import { passwordPaused, passwordPauseSeconds, recordWrongPassword } from './auth';
 import { documentsOf } from './firebase';
 import { COUNTRIES, NATIONALITIES } from './reference_lists';
 import { RESIDENCE_AREAS } from './sign_up';
@@ -165,9 +166,13 @@ export function registerMemberRoutes(app: FastifyInstance, state: BackendState):
     const current = textField(body, 'current_password');
     const next = textField(body, 'new_password');
     const errors: Record<string, string[]> = {};
+    const pause = passwordPauseSeconds(state, member);
+    if (pause !== null) return passwordPaused(reply, pause);
     if (!current) errors.current_password = ['The current password field is required.'];
-    else if (!passwordMatches(member, current))
+    else if (!passwordMatches(member, current)) {
+      recordWrongPassword(state, member);
       errors.current_password = ['The current password is incorrect.'];
+    }
     if (!next) errors.new_password = ['The new password field is required.'];
     else if (next.length < 8) errors.new_password = ['The new password must be at least 8 characters.'];
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
