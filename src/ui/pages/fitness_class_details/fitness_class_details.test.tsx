@@ -29,9 +29,8 @@ describe('FitnessClassDetails', () => {
     expect(sheet).toHaveTextContent(
       /^YogaVinyasa FlowPalm Fitness3\.5kmDec21 06:30 PM 60 minsAdditional info/,
     );
-    expect(screen.getByTestId('fitness_class_details.when')).toHaveTextContent('  06:30 PM    60 mins', {
-      normalizeWhitespace: false,
-    });
+    // The blanks around the clock are the page's own.
+    expect(screen.getByText(/^ {2}06:30 PM {4}60 mins$/, { normalizer: (text) => text })).toBeTruthy();
     expect(sheet).toHaveTextContent(/Location: Downtown, DubaiCall to book$/);
     expect(screen.getByTestId('fitness_class_details.picture').props.source).toEqual({ uri: YOGA.thumbnail });
     fireEvent.press(screen.getByTestId('fitness_class_details.call'));
