@@ -22,17 +22,17 @@ async function servePictures(page: Page): Promise<void> {
 }
 
 /** Opens a named route as a link would, once the main page can take it. */
-async function open(page: Page, name: string, shown: string): Promise<void> {
+async function open(page: Page, name: string, shown: string, params?: object): Promise<void> {
   await expect(page.getByTestId('main')).toBeVisible({ timeout: 15_000 });
   // A push that lands while the main page is still being put in place is lost: it is asked again.
   await expect(async () => {
     if ((await page.getByTestId(shown).count()) === 0) {
       await page.evaluate(
-        (route) =>
-          (globalThis as unknown as { solvantaDevelop: { open(name: string): void } }).solvantaDevelop.open(
-            route,
-          ),
-        name,
+        ([route, args]) =>
+          (
+            globalThis as unknown as { solvantaDevelop: { open(name: string, params?: object): void } }
+          ).solvantaDevelop.open(route as string, args as object | undefined),
+        [name, params] as const,
       );
     }
     await expect(page.getByTestId(shown)).toBeVisible({ timeout: 5_000 });
@@ -224,4 +224,31 @@ test('the fitness categories grid loads the categories and a tile opens the time
     'aria-selected',
     'true',
   );
+});
+
+test('a gym’s "View Classes" lists only its classes, with the distance, and offers the closest first', async ({
+  page,
+}) => {
+  const gym = { title: 'Falcon Strength Studio Al Khan', referenceId: '82f282bc95409078e07fad88' };
+  await page.clock.install({ time: todayAt(6) });
+  await signInAs(page, 'active@solvanta.test');
+  await page.goto('/');
+  const search = page.waitForRequest((request) =>
+    request.url().includes(`venueReferenceId%5B%5D=${gym.referenceId}`),
+  );
+  await open(page, 'FitnessClassesScreen', 'fitness_classes', {
+    coordinates: { latitude: 25.2048, longitude: 55.2708 },
+    venue: gym,
+  });
+  await search;
+  await expect(page.getByTestId('fitness_classes.item.0')).toBeVisible();
+  await expect(page.getByTestId('fitness_classes.filter.badge')).toHaveText('1');
+  await expect(page.getByTestId('fitness_classes.item.0.distance')).toHaveText(/^\d+\.\dkm$/);
+  const rows = await page.locator('[data-testid^="fitness_classes.item."][role="button"]').allTextContents();
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.every((row) => row.includes(gym.title))).toBe(true);
+  await untilStill(page.getByTestId('fitness_classes.panel'));
+  await screenshot(page, 'fitness-classes-gym');
+  await page.getByTestId('fitness_classes.sort').click();
+  await expect(page.getByTestId('fitness_classes.sort.option.distance')).toHaveText('Distance (closest)');
 });

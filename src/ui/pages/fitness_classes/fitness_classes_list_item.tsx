@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   title: { ...eesti(700), fontSize: 18, color: AppColors.text },
   venueLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   venue: { ...eesti(300), fontSize: 14, color: AppColors.grey, flexShrink: 1 },
-  distance: { marginLeft: 8, marginRight: 8 },
+  distance: { marginRight: 8 },
   right: { alignItems: 'flex-end', paddingBottom: 5 },
   clock: { flexDirection: 'row', alignItems: 'flex-end' },
   time: { ...eesti(400), fontSize: 24, color: AppColors.text },
