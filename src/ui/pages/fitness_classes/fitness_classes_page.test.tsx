@@ -144,6 +144,28 @@ describe('FitnessClasses', () => {
     ).toBeTruthy();
   });
 
+  it('shows a failed category load with Retry, which fetches them again and lists the classes', async () => {
+    const fetch = timetable.getFitnessCategories.bind(timetable);
+    timetable.getFitnessCategories = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(fetch);
+    const { Wrapper } = fakeNavigation();
+    render(
+      <Wrapper>
+        <FitnessClasses
+          coordinates={null}
+          venue={null}
+          createBloc={() => new FitnessClassesBloc(timetable)}
+        />
+      </Wrapper>,
+    );
+    fireEvent.press(await screen.findByTestId('fitness_classes.categories_error.retry'));
+    expect(await screen.findByTestId('fitness_classes.item.0')).toBeTruthy();
+    expect(screen.getByTestId('fitness_classes.categories.cell.cat-01')).toBeTruthy();
+    expect(screen.queryByTestId('fitness_classes.categories_error')).toBeNull();
+  });
+
   it('shows a failed search with Retry over the list', async () => {
     await openPage();
     timetable.failClasses = true;
