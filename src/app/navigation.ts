@@ -9,7 +9,6 @@ import {
 import type { FacilityModel } from '../models/facility_model';
 import type { SignInResponse } from '../models/sign_in_response';
 import type { TagsType } from '../models/tags_type';
-import type { Coordinates } from '../models/venue_model';
 import {
   generateRoute,
   type PageParamList,
@@ -21,7 +20,11 @@ import {
   type RouteDependencies,
   type RouteParams,
 } from './route_table';
-import type { PremiseCardArguments } from './route_arguments';
+import type {
+  FitnessClassDetailsArguments,
+  FitnessClassesScreenArguments,
+  PremiseCardArguments,
+} from './route_arguments';
 
 /** The root stack: the splash screen, the two screens pushed by class, and every named page. */
 export const SPLASH = 'splash';
@@ -38,6 +41,9 @@ export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
 export const VENUE_DETAIL_SCREEN = 'VenueDetailScreen';
 export const VENUE_FACILITY_SCREEN = 'VenueFacilityScreen';
+/** A timetable class's details, pushed by its row. */
+export const FITNESS_CLASS_DETAILS_SCREEN = 'fitness/class-details';
+/** The timetable opened from a venue's "View Classes", with the member's position and that gym. */
 export const FITNESS_CLASSES_SCREEN = 'FitnessClassesScreen';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
@@ -62,8 +68,8 @@ export type OwnScreenParamList = {
   [VENUE_DETAIL_SCREEN]: { objectId: string | null; venue: FacilityModel; withLeading: boolean };
   /** The tag page of one facility category of a parent venue. */
   [VENUE_FACILITY_SCREEN]: { venue: FacilityModel; type: TagsType };
-  /** The timetable of one gym, from its venue page: the member's position, if known, and the venue. */
-  [FITNESS_CLASSES_SCREEN]: { coordinates: Coordinates | null; venue: FacilityModel };
+  [FITNESS_CLASS_DETAILS_SCREEN]: FitnessClassDetailsArguments;
+  [FITNESS_CLASSES_SCREEN]: FitnessClassesScreenArguments;
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;

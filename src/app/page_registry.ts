@@ -41,8 +41,10 @@ export const PAGE_REGISTRY = {
     ),
   'home/vouchers-category': placeholder,
   'me/about-vouchers': placeholder,
-  'fitness/categories': placeholder,
-  'fitness/classes': placeholder,
+  'fitness/categories': () =>
+    import('../ui/pages/fitness_categories/fitness_categories_page').then((m) => m.FitnessCategoriesView),
+  'fitness/classes': () =>
+    import('../ui/pages/fitness_classes/fitness_classes_page').then((m) => m.FitnessClassesView),
   'me/add-card': placeholder,
   'home/restart-membership': placeholder,
   'reactivate-membership-popoup': placeholder,
@@ -81,10 +83,15 @@ export const PAGE_REGISTRY = {
   ResetPasswordScreen: () =>
     import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
   VenueFacilityScreen: () => import('../ui/pages/tag_page/tag_page').then((m) => m.TagPageScreen),
+  'fitness/class-details': () =>
+    import('../ui/pages/fitness_class_details/fitness_class_details').then(
+      (m) => m.FitnessClassDetailsScreen,
+    ),
+  FitnessClassesScreen: () =>
+    import('../ui/pages/fitness_classes/fitness_classes_page').then((m) => m.FitnessClassesScreen),
   WebViewSignUp: () => import('../ui/pages/web_view/web_view_page').then((m) => m.WebViewSignUpScreen),
   VenueDetailScreen: () =>
     import('../ui/pages/venue_detail_page/venue_detail_page').then((m) => m.VenueDetailScreen),
-  FitnessClassesScreen: placeholder,
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
 export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;
