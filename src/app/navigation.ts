@@ -18,7 +18,8 @@ import {
   type RouteDependencies,
   type RouteParams,
 } from './route_table';
-import type { PremiseCardArguments } from './route_arguments';
+import type { PurchasedVoucherModel } from '../models/vouchers/purchased_voucher_model';
+import type { AddCardScreenParams, PremiseCardArguments } from './route_arguments';
 
 /** The root stack: the splash screen, the two screens pushed by class, and every named page. */
 export const SPLASH = 'splash';
@@ -33,6 +34,9 @@ export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
 export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
+export const ADD_CARD_SCREEN = 'AddCardScreen';
+export const PAYMENTS_DETAILS_SCREEN = 'PaymentsDetailsScreen';
+export const REDEEM_VOUCHER_PAGE = 'RedeemVoucherPage';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
@@ -52,6 +56,11 @@ export type OwnScreenParamList = {
   [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
   /** The guest pass's start date; `guestSignUp` when a guest comes from sign-up and goes on to the main page. */
   [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean };
+  /** The add-card page as a card box opens it; `onResult` receives a one-off token in that mode. */
+  [ADD_CARD_SCREEN]: AddCardScreenParams;
+  [PAYMENTS_DETAILS_SCREEN]: undefined;
+  /** One bought voucher, shown with its redeem button. */
+  [REDEEM_VOUCHER_PAGE]: { voucher: PurchasedVoucherModel };
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;

@@ -43,7 +43,7 @@ export const PAGE_REGISTRY = {
   'me/about-vouchers': placeholder,
   'fitness/categories': placeholder,
   'fitness/classes': placeholder,
-  'me/add-card': placeholder,
+  'me/add-card': () => import('../ui/pages/payments_detail_section/add_card_page').then((m) => m.AddCardView),
   'home/restart-membership': placeholder,
   'reactivate-membership-popoup': placeholder,
   'update/detail': placeholder,
@@ -73,6 +73,12 @@ export const PAGE_REGISTRY = {
   ResetPasswordScreen: () =>
     import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
   WebViewSignUp: () => import('../ui/pages/web_view/web_view_page').then((m) => m.WebViewSignUpScreen),
+  AddCardScreen: () =>
+    import('../ui/pages/payments_detail_section/add_card_page').then((m) => m.AddCardScreen),
+  PaymentsDetailsScreen: () =>
+    import('../ui/pages/payments_detail_section/payments_details_page').then((m) => m.PaymentsDetailsScreen),
+  RedeemVoucherPage: () =>
+    import('../ui/pages/discount_vouchers/redeem_voucher_page').then((m) => m.RedeemVoucherScreen),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
 export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;
