@@ -27,7 +27,8 @@ export const PAGE_REGISTRY = {
   'me/add-child': placeholder,
   'me/invite-a-friend': placeholder,
   'me/edit-contact-details': placeholder,
-  'voucher/purchase': placeholder,
+  'voucher/purchase': () =>
+    import('../ui/pages/discount_vouchers/purchase_voucher_page').then((m) => m.PurchaseVoucherView),
   'me/my-vouchers': placeholder,
   'home/explore-vouchers': placeholder,
   'me/guest-passes': placeholder,

@@ -33,10 +33,13 @@ describe('PaymentCardModel', () => {
     if (cardType !== null) expect(PaymentCardModel.fromJson(json).cardType).toBe(cardType);
   });
 
-  it.each(['American Express', 'amex', ''])('reads another brand (%p) as no brand, keeping the card', (type) => {
-    const card = PaymentCardModel.fromJson(fakePaymentCardJson({ type }));
-    expect([card.cardType, card.last4]).toEqual([null, '4242']);
-  });
+  it.each(['American Express', 'amex', ''])(
+    'reads another brand (%p) as no brand, keeping the card',
+    (type) => {
+      const card = PaymentCardModel.fromJson(fakePaymentCardJson({ type }));
+      expect([card.cardType, card.last4]).toEqual([null, '4242']);
+    },
+  );
 
   it.each([
     ['07', 7],
