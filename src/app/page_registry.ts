@@ -29,7 +29,7 @@ export const PAGE_REGISTRY = {
   'me/edit-contact-details': placeholder,
   'voucher/purchase': () =>
     import('../ui/pages/discount_vouchers/purchase_voucher_page').then((m) => m.PurchaseVoucherView),
-  'me/my-vouchers': placeholder,
+  'me/my-vouchers': () => import('../ui/pages/my_vouchers/my_vouchers_page').then((m) => m.MyVouchersView),
   'home/explore-vouchers': placeholder,
   'me/guest-passes': placeholder,
   'me/edit-profile': placeholder,
@@ -41,7 +41,8 @@ export const PAGE_REGISTRY = {
       (m) => m.PersonalizeProfilePopupView,
     ),
   'home/vouchers-category': placeholder,
-  'me/about-vouchers': placeholder,
+  'me/about-vouchers': () =>
+    import('../ui/pages/my_vouchers/my_vouchers_page').then((m) => m.AboutVouchersPage),
   'fitness/categories': placeholder,
   'fitness/classes': placeholder,
   'me/add-card': () => import('../ui/pages/payments_detail_section/add_card_page').then((m) => m.AddCardView),

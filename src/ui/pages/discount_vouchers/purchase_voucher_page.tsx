@@ -14,7 +14,6 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { isValidLinkId } from '../../../utils/link_ids';
 import { logError } from '../../../utils/logger';
 import { FirebaseAnalyticsMixin } from '../../../utils/mixins/firebase_analytics_mixin';
-import { formatNumber } from '../../../utils/utils';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
@@ -29,16 +28,10 @@ import {
   VoucherPricing,
   VoucherUnavailable,
 } from '../../widgets/vouchers/voucher_sections';
+import { getSaving } from '../../widgets/vouchers/voucher_texts';
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
 import { CardContainer } from '../reactivate_expiring_membership_page/widgets/card_container';
 import { remoteAppPages } from './remote_copy';
-
-/** The corner's saving per package: none when neither the variation nor the voucher saves anything. */
-export function getSaving(voucher: VoucherModel): string | null {
-  const variation = voucher.defaultVariation;
-  if (variation && variation.savings === 0 && voucher.savings === 0) return null;
-  return `AED ${formatNumber(variation ? variation.savings : voucher.savings)}`;
-}
 
 /** The id a purchase is made by: the default variation's, else the voucher's own; none disables buying. */
 export function purchaseIdOf(voucher: VoucherModel): string | null {
