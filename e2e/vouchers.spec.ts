@@ -5,6 +5,7 @@ import {
   CONTROL_HEADERS,
   expect,
   resetBackend,
+  scanAtVenue,
   screenshot,
   signInAs,
   test,
@@ -50,10 +51,17 @@ async function addCard(page: Page, number: string, expiry = '12/30') {
   await page.getByTestId('add_card.submit').click();
 }
 
-async function savings(page: Page) {
-  const banner = page.getByTestId('voucher_savings').first();
-  await expect(banner).toBeVisible();
-  return banner;
+/** Starts the app once so that it fetches and activates remote configuration, then starts it again. */
+async function withDiscountRedemption(page: Page, path: string) {
+  await setRemoteConfig(page, { app_features: JSON.stringify({ enable_discount_redemption: true }) });
+  await page.goto(path);
+  await page.waitForFunction(() => window.localStorage.getItem('@solvanta/develop/remote-config') !== null);
+  await page.reload();
+}
+
+/** The venue's staff type a PIN into the open sheet's boxes. */
+async function typePin(page: Page, input: string, pin: string) {
+  await page.getByTestId(input).fill(pin);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -76,17 +84,118 @@ test('a member without a card adds the test card from the purchase page and sees
   await screenshot(page, 'vouchers_card_added');
 });
 
-test('a declined card is stored but the purchase shows the provider’s refusal and buys nothing', async ({
+test.describe('refusals of the back end', () => {
+  test.use({ expectedConsole: [/status of 422/] });
+
+  test('a declined card is stored but the purchase shows the provider’s refusal and buys nothing', async ({
+    page,
+  }) => {
+    await signInAs(page, ACTIVE);
+    await page.goto('/voucher/purchase:prod-sunset-dinner');
+    await page.getByTestId('card_container.change').click({ timeout: 15_000 });
+    await addCard(page, '4000000000000002');
+    await expect(page.getByTestId('card_container.ending')).toHaveText('Ending 0002');
+    await page.getByTestId('purchase_voucher.buy').click();
+    await page.getByTestId('buy_voucher_dialog.confirm').click();
+    await expect(page.getByTestId('purchase_voucher.error')).toHaveText('Your card was declined.');
+    await expect(page.getByTestId('buy_voucher_dialog')).toHaveCount(0);
+    await screenshot(page, 'vouchers_card_declined');
+  });
+
+  test('a wrong PIN shows the error and empties the boxes; the venue’s PIN redeems and the savings grow', async ({
+    page,
+  }) => {
+    await signInAs(page, ACTIVE);
+    await page.goto('/me/my-vouchers');
+    await expect(page.getByTestId('voucher_savings.saved')).toHaveText('AED 151', { timeout: 15_000 });
+    await expect(page.getByTestId('voucher_savings.redeemed')).toHaveText('1 Vouchers');
+    await page.getByTestId('my_vouchers.card.0').click();
+    await expect(page.getByTestId('voucher_description.name')).toHaveText('Friday brunch');
+    await page.getByTestId('redeem_voucher.redeem').click();
+    await expect(page.getByTestId('pin_code_sheet.membership')).toHaveText('Membership No: 100001');
+    await expect(page.getByTestId('pin_code_sheet.redeem')).toBeDisabled();
+
+    await typePin(page, 'pin_code_sheet.pin', '1111');
+    await page.getByTestId('pin_code_sheet.redeem').click();
+    await expect(page.getByTestId('pin_code_sheet.error')).toHaveText('The PIN code is not valid.');
+    await expect(page.getByTestId('pin_code_sheet.pin')).toHaveValue('');
+    await untilStill(page.getByTestId('pin_code_sheet'));
+    await screenshot(page, 'vouchers_wrong_pin');
+
+    await typePin(page, 'pin_code_sheet.pin', PALM_BEACH_PIN);
+    await page.getByTestId('pin_code_sheet.redeem').click();
+    await expect(page.getByTestId('success_notification.title')).toHaveText('Voucher redeemed!');
+    await expect(page.getByTestId('success_notification.reference')).toHaveText(/^Reference ID: RD-/);
+    await screenshot(page, 'vouchers_redeemed');
+    await page.getByTestId('success_notification.great').click();
+
+    await expect(page.getByTestId('pin_code_sheet')).toHaveCount(0);
+    await expect(page.getByTestId('voucher_savings.saved')).toHaveText('AED 301');
+    await expect(page.getByTestId('voucher_savings.redeemed')).toHaveText('2 Vouchers');
+    await page.getByTestId('my_vouchers.tab.1').click();
+    await expect(page.getByTestId('my_vouchers.card.1')).toBeVisible();
+    await screenshot(page, 'vouchers_used_tab');
+  });
+});
+
+test('a member buys 2 packages of a voucher and finds them in My vouchers', async ({ page }) => {
+  await signInAs(page, ACTIVE);
+  await page.goto('/voucher/purchase:prod-friday-brunch');
+  await expect(page.getByTestId('card_container.ending')).toHaveText('Ending 4242', { timeout: 15_000 });
+  await page.getByTestId('purchase_voucher.plus').click();
+  await expect(page.getByTestId('purchase_voucher.quantity')).toHaveText('2');
+  await expect(page.getByTestId('voucher_pricing.price')).toHaveText('AED 700');
+  await page.getByTestId('purchase_voucher.buy').click();
+  await expect(page.getByTestId('buy_voucher_dialog')).toBeVisible();
+  await untilStill(page.getByTestId('buy_voucher_dialog'));
+  await screenshot(page, 'vouchers_buy_confirmation');
+  await page.getByTestId('buy_voucher_dialog.confirm').click();
+  await expect(page.getByTestId('success_notification.title')).toHaveText('Purchase successful!');
+  await page.getByTestId('success_notification.great').click();
+  await expect(page.getByTestId('success_notification')).toHaveCount(0);
+
+  await page.goto('/me/my-vouchers');
+  await expect(page.getByTestId('my_vouchers.card.2')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('my_vouchers.card.3')).toHaveCount(0);
+  await screenshot(page, 'vouchers_my_vouchers');
+});
+
+test('a discount is redeemed from its details with the venue’s PIN', async ({ page }) => {
+  await signInAs(page, ACTIVE);
+  await withDiscountRedemption(page, '/discount/details:disc-palm-beach-dining');
+  await expect(page.getByTestId('discount_details.headline')).toHaveText('Get 15% off', { timeout: 15_000 });
+  await page.getByTestId('discount_details.redeem').click();
+  await expect(page.getByTestId('pin_code_sheet.title')).toHaveText('15% off 15% off food and drinks');
+  await typePin(page, 'pin_code_sheet.pin', PALM_BEACH_PIN);
+  await page.getByTestId('pin_code_sheet.redeem').click();
+  await expect(page.getByTestId('success_notification.title')).toHaveText('Discount redeemed!');
+  await screenshot(page, 'vouchers_discount_redeemed');
+  await page.getByTestId('success_notification.great').click();
+  await expect(page.getByTestId('pin_code_sheet')).toHaveCount(0);
+  await expect(page.getByTestId('discount_details.headline')).toBeVisible();
+});
+
+test('the premise card’s rapid redemption finds the venue’s discount by its PIN and redeems it', async ({
   page,
 }) => {
-  await signInAs(page, ACTIVE);
-  await page.goto('/voucher/purchase:prod-sunset-dinner');
-  await page.getByTestId('card_container.change').click({ timeout: 15_000 });
-  await addCard(page, '4000000000000002');
-  await expect(page.getByTestId('card_container.ending')).toHaveText('Ending 0002');
-  await page.getByTestId('purchase_voucher.buy').click();
-  await page.getByTestId('buy_voucher_dialog.confirm').click();
-  await expect(page.getByTestId('purchase_voucher.error')).toHaveText('Your card was declined.');
-  await expect(page.getByTestId('buy_voucher_dialog')).toHaveCount(0);
-  await screenshot(page, 'vouchers_card_declined');
+  const token = await signInAs(page, ACTIVE, { documentStore: true });
+  await withDiscountRedemption(page, '/');
+  await page.getByTestId('main.tab.card').click();
+  await expect(page.getByTestId('card')).toBeVisible({ timeout: 15_000 });
+  await scanAtVenue(page, token, 1000);
+  await expect(page.getByTestId('premise_card')).toBeVisible();
+  await page.getByTestId('venue_info.tab.discounts').click();
+  await page.getByTestId('redeem_discount_button').click();
+  await expect(page.getByTestId('rapid_discount.hint')).toBeVisible();
+  await expect(page.getByTestId('rapid_discount.redeem')).toBeDisabled();
+  await typePin(page, 'rapid_discount.pin', PALM_BEACH_PIN);
+  await expect(page.getByText('15% off food and drinks').first()).toBeVisible();
+  await expect(page.getByTestId('rapid_discount.redeem')).toBeEnabled();
+  await untilStill(page.getByTestId('rapid_discount'));
+  await screenshot(page, 'vouchers_rapid_found');
+  await page.getByTestId('rapid_discount.redeem').click();
+  await expect(page.getByTestId('success_notification.title')).toHaveText('Discount redeemed!');
+  await page.getByTestId('success_notification.great').click();
+  await expect(page.getByTestId('rapid_discount')).toHaveCount(0);
+  await expect(page.getByTestId('premise_card')).toBeVisible();
 });

@@ -33,7 +33,7 @@ export const PAGE_REGISTRY = {
   'home/explore-vouchers': placeholder,
   'me/guest-passes': placeholder,
   'me/edit-profile': placeholder,
-  'discount/details': placeholder,
+  'discount/details': () => import('../ui/pages/discount_vouchers/discount_page').then((m) => m.DiscountView),
   'me/personalize-profile': () =>
     import('../ui/pages/personalize_profile/personalize_profile_page').then((m) => m.PersonalizeProfileView),
   'personalize-profile': () =>
