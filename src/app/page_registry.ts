@@ -30,7 +30,8 @@ export const PAGE_REGISTRY = {
   'voucher/purchase': () =>
     import('../ui/pages/discount_vouchers/purchase_voucher_page').then((m) => m.PurchaseVoucherView),
   'me/my-vouchers': () => import('../ui/pages/my_vouchers/my_vouchers_page').then((m) => m.MyVouchersView),
-  'home/explore-vouchers': placeholder,
+  'home/explore-vouchers': () =>
+    import('../ui/pages/discount_vouchers/explore_vouchers_page').then((m) => m.ExploreVouchersView),
   'me/guest-passes': placeholder,
   'me/edit-profile': placeholder,
   'discount/details': () => import('../ui/pages/discount_vouchers/discount_page').then((m) => m.DiscountView),
@@ -40,7 +41,8 @@ export const PAGE_REGISTRY = {
     import('../ui/pages/personalize_profile/personalize_profile_page').then(
       (m) => m.PersonalizeProfilePopupView,
     ),
-  'home/vouchers-category': placeholder,
+  'home/vouchers-category': () =>
+    import('../ui/pages/discount_vouchers/explore_vouchers_page').then((m) => m.VouchersCategoryView),
   'me/about-vouchers': () =>
     import('../ui/pages/my_vouchers/my_vouchers_page').then((m) => m.AboutVouchersPage),
   'fitness/categories': placeholder,
