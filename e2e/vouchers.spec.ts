@@ -199,3 +199,17 @@ test('the premise card’s rapid redemption finds the venue’s discount by its 
   await expect(page.getByTestId('rapid_discount')).toHaveCount(0);
   await expect(page.getByTestId('premise_card')).toBeVisible();
 });
+
+test('vouchers are browsed by category, and a category’s page opens a voucher for sale', async ({ page }) => {
+  await signInAs(page, ACTIVE);
+  await page.goto('/home/explore-vouchers');
+  await expect(page.getByTestId('explore_vouchers.list.0')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('explore_vouchers.list.2')).toBeVisible();
+  await screenshot(page, 'vouchers_explore');
+  await page.getByTestId('explore_vouchers.list.1.view_more').click();
+  await expect(page.getByTestId('vouchers_category.app_bar.title')).toHaveText('Our Spa & wellness offers');
+  await expect(page.getByTestId('vouchers_category.card.1')).toBeVisible();
+  await screenshot(page, 'vouchers_category');
+  await page.getByTestId('vouchers_category.card.0').click();
+  await expect(page.getByTestId('voucher_description.name')).toHaveText('Sixty-minute massage');
+});
