@@ -20,7 +20,9 @@ import {
   type RouteDependencies,
   type RouteParams,
 } from './route_table';
+import type { PurchasedVoucherModel } from '../models/vouchers/purchased_voucher_model';
 import type {
+  AddCardScreenParams,
   FitnessClassDetailsArguments,
   FitnessClassesScreenArguments,
   PremiseCardArguments,
@@ -45,6 +47,9 @@ export const VENUE_FACILITY_SCREEN = 'VenueFacilityScreen';
 export const FITNESS_CLASS_DETAILS_SCREEN = 'fitness/class-details';
 /** The timetable opened from a venue's "View Classes", with the member's position and that gym. */
 export const FITNESS_CLASSES_SCREEN = 'FitnessClassesScreen';
+export const ADD_CARD_SCREEN = 'AddCardScreen';
+export const PAYMENTS_DETAILS_SCREEN = 'PaymentsDetailsScreen';
+export const REDEEM_VOUCHER_PAGE = 'RedeemVoucherPage';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
@@ -70,6 +75,11 @@ export type OwnScreenParamList = {
   [VENUE_FACILITY_SCREEN]: { venue: FacilityModel; type: TagsType };
   [FITNESS_CLASS_DETAILS_SCREEN]: FitnessClassDetailsArguments;
   [FITNESS_CLASSES_SCREEN]: FitnessClassesScreenArguments;
+  /** The add-card page as a card box opens it; `onResult` receives a one-off token in that mode. */
+  [ADD_CARD_SCREEN]: AddCardScreenParams;
+  [PAYMENTS_DETAILS_SCREEN]: undefined;
+  /** One bought voucher, shown with its redeem button. */
+  [REDEEM_VOUCHER_PAGE]: { voucher: PurchasedVoucherModel };
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;
