@@ -6,6 +6,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
+import type { GuestModel } from '../models/guest_model';
+import type { GuestPassModel } from '../models/guest_pass_model';
+import type { SendProductModel } from '../models/send_guest_pass_model';
 import type { SignInResponse } from '../models/sign_in_response';
 import {
   generateRoute,
@@ -33,6 +36,20 @@ export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
 export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
+export const GUEST_PASSES_SCREEN = '/guest-passes';
+export const YOUR_GUEST_LIST_SCREEN = 'YourGuestListScreen';
+export const GUEST_PASS_SUMMARY_SCREEN = 'GuestPassSummaryScreen';
+export const VOUCHER_SUMMERY_SCREEN = 'VoucherSummeryScreen';
+export const ADD_NEW_GUEST_SCREEN = 'AddNewGuestScreen';
+export const GUEST_PASS_THANK_YOU_SCREEN = 'GuestPassThankYouScreen';
+export const INVITE_A_FRIEND_SCREEN = 'InviteAFriendScreen';
+
+/** What the guest-pass pages after the start date are built with. */
+export interface GuestPassChoice {
+  product: SendProductModel;
+  /** "yyyy-MM-dd". */
+  startDate: string;
+}
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
@@ -51,7 +68,21 @@ export type OwnScreenParamList = {
   /** The e-mail check's whole reply for an account not set up yet, and the e-mail to sign up with. */
   [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
   /** The guest pass's start date; `guestSignUp` when a guest comes from sign-up and goes on to the main page. */
-  [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean };
+  [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean; product?: SendProductModel; maxGuests?: number | null };
+  /** The guest-pass products, with the passes the member holds. */
+  [GUEST_PASSES_SCREEN]: { userVouchers: readonly GuestPassModel[] | null };
+  [YOUR_GUEST_LIST_SCREEN]: GuestPassChoice & { maxGuests: number };
+  [GUEST_PASS_SUMMARY_SCREEN]: GuestPassChoice & { guests: readonly GuestModel[] };
+  [VOUCHER_SUMMERY_SCREEN]: GuestPassChoice & { guests: readonly GuestModel[] };
+  /** `onAdded` receives the guest the page created; leaving without one calls nothing. */
+  [ADD_NEW_GUEST_SCREEN]: { onAdded: (guest: GuestModel) => void };
+  [GUEST_PASS_THANK_YOU_SCREEN]: {
+    title: string;
+    text: string;
+    onClose?: () => void;
+    fullScreenDialog?: boolean;
+  };
+  [INVITE_A_FRIEND_SCREEN]: undefined;
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;
