@@ -68,7 +68,11 @@ export type OwnScreenParamList = {
   /** The e-mail check's whole reply for an account not set up yet, and the e-mail to sign up with. */
   [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
   /** The guest pass's start date; `guestSignUp` when a guest comes from sign-up and goes on to the main page. */
-  [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean; product?: SendProductModel; maxGuests?: number | null };
+  [START_DATE_GUEST_PASS_SCREEN]: {
+    guestSignUp: boolean;
+    product?: SendProductModel;
+    maxGuests?: number | null;
+  };
   /** The guest-pass products, with the passes the member holds. */
   [GUEST_PASSES_SCREEN]: { userVouchers: readonly GuestPassModel[] | null };
   [YOUR_GUEST_LIST_SCREEN]: GuestPassChoice & { maxGuests: number };

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { hashPassword, passwordMatches, type BackendState, type StoredMember } from '../state';
 import { fieldErrors, objectBody, textField, unauthorized, validationError } from '../http';
@@ -26,12 +26,21 @@ function forgetResetCode(state: BackendState, code: string): void {
 }
 
 /** The wrong-password times of a member still inside the window. */
-function recentFailures(state: BackendState, member: StoredMember): number[] {
+export function recentFailures(state: BackendState, member: StoredMember): number[] {
   const since = state.now() - SIGN_IN_WINDOW_MS;
   const recent = (state.signInFailures.get(member.id) ?? []).filter((time) => time > since);
   if (recent.length > 0) state.signInFailures.set(member.id, recent);
   else state.signInFailures.delete(member.id);
   return recent;
+}
+
+/** The pause after too many wrong passwords, with the seconds until the oldest one leaves the window. */
+export function tooManyAttempts(state: BackendState, reply: FastifyReply, failures: number[]) {
+  const seconds = Math.max(1, Math.ceil((failures[0] + SIGN_IN_WINDOW_MS - state.now()) / 1000));
+  return reply
+    .code(429)
+    .header('Retry-After', String(seconds))
+    .send({ message: `Too many login attempts. Please try again in ${seconds} seconds.` });
 }
 
 /** Sign-in, magic links, password resets and device registration. */
@@ -48,13 +57,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
     if (Object.keys(errors).length > 0) return fieldErrors(reply, errors);
     const member = state.memberByEmail(email!);
     const failures = member ? recentFailures(state, member) : [];
-    if (member && failures.length >= MAX_SIGN_IN_FAILURES) {
-      const seconds = Math.max(1, Math.ceil((failures[0] + SIGN_IN_WINDOW_MS - state.now()) / 1000));
-      return reply
-        .code(429)
-        .header('Retry-After', String(seconds))
-        .send({ message: `Too many login attempts. Please try again in ${seconds} seconds.` });
-    }
+    if (member && failures.length >= MAX_SIGN_IN_FAILURES) return tooManyAttempts(state, reply, failures);
     if (!member || !passwordMatches(member, password!)) {
       if (member) state.signInFailures.set(member.id, [...failures, state.now()]);
       return reply.code(401).send({ message: 'These credentials do not match our records.' });

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { memberOf, refuseForeign, sliceOf } from '../account_guard';
 import {
@@ -178,8 +178,16 @@ function checkCard(state: BackendState, member: StoredMember, card: unknown): Ca
   return { ok: true, paidWith: 'new card' };
 }
 
+/** A refused checkout names its first reason in "message", which the app shows as it stands. */
+function refuseCheckout(reply: FastifyReply, errors: Record<string, string[]>) {
+  const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
+  return reply.code(422).send({ message: first, errors });
+}
+
 /** Guest-pass products, the member's saved guests, adding a guest with a photo, buying passes. */
 export function registerGuestRoutes(app: FastifyInstance, state: BackendState): void {
+  app.get('/__control/guest-passes/purchases', async () => guestsOf(state).purchases);
+
   app.get('/api/v2/contacts/passes', async (request, reply) =>
     memberOf(state, request, reply) ? GUEST_PASS_PRODUCTS : reply,
   );
@@ -276,14 +284,14 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
       errors.start_date = ['The start date may not be in the past.'];
     }
 
-    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+    if (Object.keys(errors).length > 0) return refuseCheckout(reply, errors);
 
     let paidWith: GuestPassPurchase['paidWith'] = 'held passes';
     if (body.credit_card !== undefined && body.credit_card !== null) {
       // Last, so that a token is only spent on a purchase that is otherwise good.
       const checked = checkCard(state, member, body.credit_card);
       if (!checked.ok)
-        return checked.status === 403 ? refuseForeign(reply) : validationError(reply, checked.errors);
+        return checked.status === 403 ? refuseForeign(reply) : refuseCheckout(reply, checked.errors);
       paidWith = checked.paidWith;
     }
 
@@ -293,7 +301,7 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
         (pass) => pass.type === product!.accepted_voucher && pass.value === String(product!.duration),
       );
       if (fitting.length < guestIds.length) {
-        return validationError(reply, {
+        return refuseCheckout(reply, {
           credit_card: ['Pay by card: you hold too few passes for this product.'],
         });
       }

@@ -148,5 +148,8 @@ export class GuestBloc extends BlocBase {
   }
 }
 
-export const { View: GuestBlocView, useBloc: useGuestBloc, Context: GuestBlocContext } =
-  createBlocView<GuestBloc>('GuestBloc');
+export const {
+  View: GuestBlocView,
+  useBloc: useGuestBloc,
+  Context: GuestBlocContext,
+} = createBlocView<GuestBloc>('GuestBloc');

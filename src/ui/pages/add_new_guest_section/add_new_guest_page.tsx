@@ -1,6 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import type { ADD_NEW_GUEST_SCREEN, OwnScreenParamList } from '../../../app/navigation';
@@ -27,10 +36,7 @@ import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { showCountryCodePicker } from './country_code_picker';
 import { guestEmailError, guestNameError } from './guest_form_rules';
 
-const MOBILE_FORMATTERS = [
-  new PhoneNumberInputFormatter(12),
-  new FilteringTextInputFormatter(/(\d+)|\s/),
-];
+const MOBILE_FORMATTERS = [new PhoneNumberInputFormatter(12), new FilteringTextInputFormatter(/(\d+)|\s/)];
 
 /** The grey back arrow at the top of the add-guest page. */
 export function GuestSectionBackButton() {
@@ -151,13 +157,18 @@ export function AddNewGuestPage({ onAdded }: AddNewGuestPageProps) {
 
   return (
     <View style={styles.page} testID="add_new_guest">
-      <ScrollView contentContainerStyle={[styles.content, { minHeight: height }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { minHeight: height }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
           <View style={styles.backRow}>
             <GuestSectionBackButton />
           </View>
           <Text style={styles.heading}>Add new guest</Text>
-          <Text style={styles.subheading}>Add your guests&apos; email to start sharing the Solvanta love</Text>
+          <Text style={styles.subheading}>
+            Add your guests&apos; email to start sharing the Solvanta love
+          </Text>
           <View style={styles.form}>
             <InputContainer
               value={name}

@@ -60,7 +60,12 @@ function CountryTile({
       <View style={styles.mark}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, fade) }]}>
           {country.code != null ? (
-            <AppImage source={AppImages.getFlagIcon(country.code)} width={20} height={20} resizeMode="contain" />
+            <AppImage
+              source={AppImages.getFlagIcon(country.code)}
+              width={20}
+              height={20}
+              resizeMode="contain"
+            />
           ) : null}
         </Animated.View>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
@@ -233,7 +238,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 6,
   },
-  searchInput: { ...eesti(400), flex: 1, fontSize: 14, color: AppColors.text, paddingHorizontal: 6, height: 35 },
+  searchInput: {
+    ...eesti(400),
+    flex: 1,
+    fontSize: 14,
+    color: AppColors.text,
+    paddingHorizontal: 6,
+    height: 35,
+  },
   clear: {
     width: 18,
     height: 18,

@@ -135,7 +135,11 @@ export function GuestsList({ product, startDate, maxGuests }: GuestsListProps) {
         testID="guests_list.next"
       />
       {loader({ stream: bloc.isLoading, testID: 'guests_list.loader' })}
-      <NetworkErrorView stream={bloc.error} onTap={() => void bloc.fetchGuests()} testID="guests_list.error" />
+      <NetworkErrorView
+        stream={bloc.error}
+        onTap={() => void bloc.fetchGuests()}
+        testID="guests_list.error"
+      />
     </View>
   );
 }

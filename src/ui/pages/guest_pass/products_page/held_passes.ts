@@ -34,6 +34,9 @@ export function productsForHeldPasses(
 }
 
 /** How many held passes fit the product: the most guests it can be given to. */
-export function heldPassCount(passes: readonly GuestPassModel[] | null | undefined, product: ProductModel): number {
+export function heldPassCount(
+  passes: readonly GuestPassModel[] | null | undefined,
+  product: ProductModel,
+): number {
   return (passes ?? []).filter((pass) => passFitsProduct(pass, product)).length;
 }

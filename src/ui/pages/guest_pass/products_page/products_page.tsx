@@ -81,7 +81,8 @@ export function ProductsPage({ userVouchers }: ProductsPageProps) {
     );
 
   const list = products.kind === 'value' ? products.value : null;
-  const held = list && userVouchers && userVouchers.length > 0 ? productsForHeldPasses(userVouchers, list) : [];
+  const held =
+    list && userVouchers && userVouchers.length > 0 ? productsForHeldPasses(userVouchers, list) : [];
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="products">
       <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>

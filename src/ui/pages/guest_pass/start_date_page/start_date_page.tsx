@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { DatePicker } from '@quidone/react-native-wheel-picker';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +23,8 @@ import { GuestPassAppBar } from '../widgets/guest_pass_app_bar';
 import { GuestPassFooter } from '../widgets/guest_pass_footer';
 import { pushAndWait } from '../widgets/push_and_wait';
 import { NO_GUEST_LIMIT } from '../guests_list/guest_selection';
-import { formatOfDate, latestStartDate, pickedDate, sendFormatOf, startDateTitle } from './start_date_rules';
+import { DateWheelPicker } from './date_wheel_picker';
+import { formatOfDate, latestStartDate, sendFormatOf, startDateTitle } from './start_date_rules';
 
 /** Sends the guest's own start date; the guest road of sign-up. */
 export type SendGuestStartDate = (startDate: string) => Promise<unknown>;
@@ -81,11 +81,6 @@ export function StartDatePage({
   const copy = startPageCopy();
   const lines = (forGuest ? copy?.guestDescription : null) ?? copy?.memberDescription ?? null;
 
-  const onDateChanged = ({ date }: { date: string }) => {
-    const picked = pickedDate(date);
-    if (picked) setChosen(picked);
-  };
-
   const footerAction = async () => {
     setError('');
     const startDate = sendFormatOf(chosen);
@@ -118,15 +113,13 @@ export function StartDatePage({
           {formatOfDate(chosen)}
         </Text>
         <View style={styles.picker} testID="start_date.picker">
-          <DatePicker
-            date={sendFormatOf(chosen)}
-            minDate={sendFormatOf(now)}
-            maxDate={sendFormatOf(latestStartDate(now))}
-            onDateChanged={onDateChanged}
-            itemHeight={43}
-            visibleItemCount={5}
-            enableScrollByTapOnItem
-            itemTextStyle={styles.pickerText}
+          <DateWheelPicker
+            date={chosen}
+            minDate={now}
+            maxDate={latestStartDate(now)}
+            onDateChanged={setChosen}
+            textStyle={styles.pickerText}
+            testID="start_date.wheel"
           />
         </View>
         <View style={styles.lines}>

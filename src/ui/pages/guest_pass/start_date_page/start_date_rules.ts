@@ -1,4 +1,4 @@
-import { formatYmd, isSameDay, monthName, parseDateText, weekdayName } from '../../../../utils/date_utils';
+import { formatYmd, isSameDay, monthName, weekdayName } from '../../../../utils/date_utils';
 
 /** How far ahead a start date may be. */
 export const START_DATE_WINDOW_DAYS = 60;
@@ -21,9 +21,4 @@ export function latestStartDate(now: Date): Date {
 /** The day as the requests carry it, "yyyy-MM-dd". */
 export function sendFormatOf(date: Date): string {
   return formatYmd(date);
-}
-
-/** A picker's "yyyy-MM-dd" as a local date, or null. */
-export function pickedDate(text: string): Date | null {
-  return parseDateText(text);
 }

@@ -159,17 +159,20 @@ export function SummaryPage({ guests, product, startDate }: SummaryPageProps) {
           <Text style={styles.totalLabel} testID="summary.total">{`AED ${total}`}</Text>
         </View>
         <View style={styles.confirmButton}>
+          <MainAnimatedButton
+            ref={confirmButton}
+            text="Confirm"
+            onTap={sendGuestPass}
+            testID="summary.confirm.button"
+          />
           {/* Taps open the question; only its "Confirm" starts the button. */}
-          <Pressable onPress={askToConfirm} accessibilityRole="button" testID="summary.confirm">
-            <View pointerEvents="none">
-              <MainAnimatedButton
-                ref={confirmButton}
-                text="Confirm"
-                onTap={sendGuestPass}
-                testID="summary.confirm.button"
-              />
-            </View>
-          </Pressable>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={askToConfirm}
+            accessibilityRole="button"
+            accessibilityLabel="Confirm"
+            testID="summary.confirm"
+          />
         </View>
       </View>
       <AlertStreamView alerts={bloc.alert} testID="summary.alert" />

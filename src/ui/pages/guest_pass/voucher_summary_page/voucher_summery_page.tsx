@@ -47,7 +47,10 @@ export function VoucherSummeryPage({ guests, product, startDate }: VoucherSummer
       return;
     }
     navigation.dispatch(
-      StackActions.push(GUEST_PASS_THANK_YOU_SCREEN, { title: GUEST_PASS_DONE_TITLE, text: GUEST_PASS_DONE_TEXT }),
+      StackActions.push(GUEST_PASS_THANK_YOU_SCREEN, {
+        title: GUEST_PASS_DONE_TITLE,
+        text: GUEST_PASS_DONE_TEXT,
+      }),
     );
   };
 

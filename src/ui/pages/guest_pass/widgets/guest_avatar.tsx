@@ -19,7 +19,12 @@ export function GuestAvatar({ photoUrl, radius, testID = 'guest_avatar' }: Guest
       {photoUrl != null && isRemoteImage(photoUrl) ? (
         <Image source={{ uri: photoUrl, cache: 'force-cache' }} style={frame} resizeMode="cover" />
       ) : (
-        <AppImage source={AppImages.guestImagePng} width={size} height={size} testID={`${testID}.placeholder`} />
+        <AppImage
+          source={AppImages.guestImagePng}
+          width={size}
+          height={size}
+          testID={`${testID}.placeholder`}
+        />
       )}
     </View>
   );

@@ -54,7 +54,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.border,
   },
-  titles: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
+  titles: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+  },
   title: { ...eesti(400), fontSize: 16, color: AppColors.black },
   subtitle: { ...eesti(300), fontSize: 12, color: AppColors.grey, marginTop: 2 },
   leading: { width: 56, height: GUEST_PASS_APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },

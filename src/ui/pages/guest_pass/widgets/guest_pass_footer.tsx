@@ -14,7 +14,12 @@ export interface GuestPassFooterProps {
 }
 
 /** The flow's bottom bar: one wide button that shows its loader while its action runs. */
-export function GuestPassFooter({ text, onTap, buttonRef, testID = 'guest_pass_footer' }: GuestPassFooterProps) {
+export function GuestPassFooter({
+  text,
+  onTap,
+  buttonRef,
+  testID = 'guest_pass_footer',
+}: GuestPassFooterProps) {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <View style={styles.bar} testID={testID}>

@@ -47,7 +47,11 @@ export function CardContainer({ card, onSuccess, testID = 'card_container' }: Ca
   return (
     <View style={[styles.box, styles.withCard, box]} testID={testID}>
       <View style={styles.brand}>
-        <AppImage source={visa ? AppImages.visaMiniSvg : AppImages.mastercardMiniSvg} width={32} height={20} />
+        <AppImage
+          source={visa ? AppImages.visaMiniSvg : AppImages.mastercardMiniSvg}
+          width={32}
+          height={20}
+        />
       </View>
       <View style={styles.texts}>
         <Text style={styles.payWith}>{`Pay with ${visa ? 'Visa' : 'Mastercard'} Card`}</Text>
