@@ -23,8 +23,9 @@ interface WheelItem {
   value: number;
 }
 
+/** Days in a month counted from 0 for January. */
 function daysInMonth(year: number, month: number): number {
-  return localDate(year, month + 1, 0).getDate();
+  return localDate(year, month + 2, 0).getDate();
 }
 
 function range(from: number, to: number): number[] {
