@@ -62,6 +62,7 @@ test('a child with a photo and a date of birth joins the family', async ({ page 
   await page.getByTestId('success_notification.great').click();
 
   await expect(page.getByTestId('add_family_members.child.0')).toContainText('Adam Haddad');
+  await expect(page.getByTestId('success_notification')).toHaveCount(0);
   await screenshot(page, 'family_with_child');
 });
 

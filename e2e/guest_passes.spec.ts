@@ -98,6 +98,7 @@ test('a guest pass for a new guest with a photo and a French number, paid with t
   await page.getByTestId('confirm_payment.confirm').click();
 
   await expect(page.getByTestId('thank_page.title')).toHaveText('Done!');
+  await expect(page.getByTestId('confirm_payment')).toHaveCount(0);
   await untilStill(page.getByTestId('thank_page'));
   await screenshot(page, 'guest_pass_thank_you');
   expect(await purchases(page)).toEqual([expect.objectContaining({ paidWith: 'saved card', productId: 2 })]);
@@ -121,6 +122,7 @@ test('a held pass gives a Day pass to one saved guest for free', async ({ page }
   await screenshot(page, 'held_pass_summary');
   await page.getByTestId('voucher_summery.confirm.button').click();
   await expect(page.getByTestId('thank_page.title')).toHaveText('Done!');
+  await untilStill(page.getByTestId('thank_page'));
   await screenshot(page, 'held_pass_thank_you');
   expect(await purchases(page)).toEqual([
     expect.objectContaining({ paidWith: 'held passes', guestIds: [12] }),
