@@ -79,6 +79,14 @@ function PhotoContainer({ photo, onTap }: { photo: string | null; onTap: () => v
   );
 }
 
+/** The server's reason: the first of the messages a field's list holds, else the usual reading. */
+function guestRefusalText(error: unknown): string {
+  const errors = (httpClientErrorOf(error)?.response?.data as { errors?: unknown } | null)?.errors;
+  const first = errors !== null && typeof errors === 'object' ? Object.values(errors)[0] : undefined;
+  if (Array.isArray(first) && typeof first[0] === 'string') return first[0];
+  return parseNetworkError(error);
+}
+
 export interface AddNewGuestPageProps {
   /** Called with the created guest, just before the page closes. */
   onAdded: (guest: GuestModel) => void;
@@ -147,7 +155,7 @@ export function AddNewGuestPage({ onAdded }: AddNewGuestPageProps) {
       if (httpClientErrorOf(error)?.kind === 'connectionError') {
         bloc.alert.next(new AlertModel('Internet connection error.', false, false));
       } else {
-        generalError.next(parseNetworkError(error));
+        generalError.next(guestRefusalText(error));
       }
       return;
     }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -39,9 +39,9 @@ function CountryTile({
   selected: boolean;
   onTap: () => void;
 }) {
-  const [marked, setMarked] = useState(selected);
-  const fade = useRef(new Animated.Value(selected ? 1 : 0)).current;
-  useEffect(() => setMarked(selected), [selected]);
+  const [tapped, setTapped] = useState(false);
+  const marked = tapped || selected;
+  const [fade] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(fade, { toValue: marked ? 1 : 0, duration: 270, useNativeDriver: false }).start();
   }, [fade, marked]);
@@ -50,7 +50,7 @@ function CountryTile({
     <Pressable
       style={styles.tile}
       onPress={() => {
-        setMarked(true);
+        setTapped(true);
         onTap();
       }}
       accessibilityRole="button"
@@ -108,12 +108,8 @@ export function CountryCodePicker({ selectedCountry, onClose }: CountryCodePicke
     bloc.countries.next(searchCountries(bloc.countryCache, value));
   };
   const selectedCode = selectedCountry.code;
-  const renderItem = useMemo(
-    () =>
-      ({ item }: { item: CountriesModel }) => (
-        <CountryTile country={item} selected={item.code === selectedCode} onTap={() => onClose(item)} />
-      ),
-    [selectedCode, onClose],
+  const renderItem = ({ item }: { item: CountriesModel }) => (
+    <CountryTile country={item} selected={item.code === selectedCode} onTap={() => onClose(item)} />
   );
 
   return (

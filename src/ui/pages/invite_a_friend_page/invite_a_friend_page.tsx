@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
@@ -118,8 +117,11 @@ export function InviteAFriendPage() {
   const [fields, setFields] = useState<InviteFields>(EMPTY);
   const [sendEnabled, setSendEnabled] = useState(false);
   const [formError] = useState(() => new BehaviorSubject<string | null>(null));
+  // The form-error listener lives across renders and needs the names as typed.
   const fieldsRef = useRef(fields);
-  fieldsRef.current = fields;
+  useEffect(() => {
+    fieldsRef.current = fields;
+  }, [fields]);
   const invites = useStreamSnapshot(bloc.invites);
   const list = invites.kind === 'value' ? invites.value : null;
   const counts = inviteCounts(list);
@@ -150,8 +152,7 @@ export function InviteAFriendPage() {
   }, [bloc, main, formError]);
 
   const change = (key: keyof InviteFields) => (text: string) => {
-    const next = { ...fieldsRef.current, [key]: text };
-    fieldsRef.current = next;
+    const next = { ...fields, [key]: text };
     setFields(next);
     setSendEnabled(canSendInvite(next));
     if (key === 'firstName' || key === 'lastName') setFormExpanded(false);
@@ -159,7 +160,7 @@ export function InviteAFriendPage() {
 
   const sendInvite = async () => {
     Keyboard.dismiss();
-    const current = fieldsRef.current;
+    const current = fields;
     if (!inviteWorthSending(current)) return;
     formError.next(null);
     await bloc

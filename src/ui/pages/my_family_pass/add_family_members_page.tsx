@@ -67,7 +67,6 @@ export function AddFamilyMembersPage({ user, onboarding }: AddFamilyMembersPageP
   const family = useStreamSnapshot(bloc.family);
 
   useEffect(() => {
-    setShowAddChildren(true);
     if (user) bloc.setUser(user);
     if (!user || user.familyId !== null) void bloc.fetchFamilyData();
     void appBloc.getSubscriptionPlan();

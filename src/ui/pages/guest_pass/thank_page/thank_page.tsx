@@ -32,7 +32,13 @@ export function ThankPage({ title, text, onClose }: ThankPageProps) {
   return (
     <View style={styles.page} testID="thank_page">
       <View style={styles.content}>
-        <AppImage source={AppImages.doneSvg} width={96} height={96} color={AppColors.white} testID="thank_page.done" />
+        <AppImage
+          source={AppImages.doneSvg}
+          width={96}
+          height={96}
+          color={AppColors.white}
+          testID="thank_page.done"
+        />
         <Text style={[textTheme.headline5, styles.title]} testID="thank_page.title">
           {title}
         </Text>
