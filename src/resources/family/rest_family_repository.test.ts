@@ -98,7 +98,7 @@ describe('RestFamilyRepository.addChild', () => {
     expect(result.ok && result.body).toMatchObject({ first_name: 'Zaid', birthdate: '2021-06-30' });
     const [received] = familiesOf(backend.handle.state).forms;
     expect(Object.keys(received.fields)).toEqual(['first_name', 'last_name', 'gender', 'birthdate']);
-    expect(received.photo).toEqual({ filename: 'zaid.jpg', contentType: 'image/jpg', size: JPEG.length });
+    expect(received.photo).toEqual({ filename: 'zaid.jpg', contentType: 'image/jpeg', size: JPEG.length });
     const family = await repository().getFamilyMembersData({ id: 501 });
     expect(family.children?.map((entry) => entry.firstName)).toEqual(['Yusuf', 'Hana', 'Zaid']);
   });
