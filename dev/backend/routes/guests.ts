@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { memberOf, refuseForeign, sliceOf } from '../account_guard';
 import {
   bounded,
+  formFields,
   jsonIdOf,
   isCalendarDate,
   isObject,
@@ -20,6 +21,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_GUESTS_PER_MEMBER = 50;
 const MAX_GUESTS_PER_PURCHASE = 10;
 const MAX_KEPT = 200;
+const START_DATE_WINDOW_DAYS = 60;
 
 /** The guest-pass products on sale; `accepted_voucher` is the held-pass type that pays for one. */
 export const GUEST_PASS_PRODUCTS = [
@@ -187,6 +189,28 @@ function refuseCheckout(reply: FastifyReply, errors: Record<string, string[]>) {
 /** Guest-pass products, the member's saved guests, adding a guest with a photo, buying passes. */
 export function registerGuestRoutes(app: FastifyInstance, state: BackendState): void {
   app.get('/__control/guest-passes/purchases', async () => guestsOf(state).purchases);
+
+  // A guest who has just signed up picks the first day of their own pass: today up to 60 days on.
+  app.post('/api/v2/users/update/', async (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (!member) return reply;
+    const parts = parseMultipart(request.body, request.headers['content-type']);
+    if (!parts)
+      return reply.code(400).send({ message: 'The start date must be sent as multipart form data.' });
+    const startDate = formFields(parts).start_date;
+    const today = todayInDubai(new Date(state.now()));
+    const last = todayInDubai(new Date(state.now() + START_DATE_WINDOW_DAYS * 86_400_000));
+    if (!isCalendarDate(startDate)) {
+      return validationError(reply, {
+        start_date: ['The start date must be a date in the form yyyy-MM-dd.'],
+      });
+    }
+    if (startDate < today || startDate > last) {
+      return validationError(reply, { start_date: ['The start date must be within the next 60 days.'] });
+    }
+    member.record.guest_start_date = startDate;
+    return { message: 'Your start date has been saved.' };
+  });
 
   app.get('/api/v2/contacts/passes', async (request, reply) =>
     memberOf(state, request, reply) ? GUEST_PASS_PRODUCTS : reply,

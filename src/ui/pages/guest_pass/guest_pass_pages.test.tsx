@@ -17,6 +17,8 @@ import { fakeNavigation } from '../../../testing/fake_navigation';
 import { DialogHost, resetDialogsForTests } from '../../widgets/dialog_host';
 import { AddNewGuestPage } from '../add_new_guest_section/add_new_guest_page';
 import { GuestsList } from './guests_list/guests_list';
+import { processingProblemText } from '../../../utils/processing_problem_text';
+import { StartDatePage } from './start_date_page/start_date_page';
 import { SummaryPage } from './summary_page/summary_page';
 
 class FakeGuests extends GuestRepository {
@@ -188,5 +190,41 @@ describe('SummaryPage', () => {
         expect.objectContaining({ payload: expect.objectContaining({ name: 'GuestPassThankYouScreen' }) }),
       ]),
     );
+  });
+});
+
+describe('StartDatePage for a guest who has just signed up', () => {
+  const clock = { now: () => new Date(2026, 11, 27, 10), after: () => () => undefined };
+
+  it.each([
+    [
+      'its "start_date" message for a 422 that has one',
+      { errors: { start_date: 'Choose a weekday.' } },
+      422,
+      'Choose a weekday.',
+    ],
+    ['the support line for a 422 without one', { errors: {} }, 422, processingProblemText()],
+    ['the support line for another status', { message: 'Server Error' }, 500, processingProblemText()],
+  ])('shows %s', async (_case, data, status, text) => {
+    const sent: string[] = [];
+    const send = (startDate: string) => {
+      sent.push(startDate);
+      return Promise.reject(
+        new HttpClientError({
+          kind: 'badResponse',
+          method: 'POST',
+          url: '/users/update/',
+          response: { status, statusText: '', headers: {}, data },
+        }),
+      );
+    };
+    mount(<StartDatePage product={null} maxGuests={null} forGuest clock={clock} sendGuestStartDate={send} />);
+    await settle();
+    expect(screen.getByTestId('start_date.title')).toHaveTextContent('Today');
+    await press('start_date.wheel.day.29');
+    expect(screen.getByTestId('start_date.title')).toHaveTextContent('Tuesday');
+    await press('start_date.footer.button');
+    expect(sent).toEqual(['2026-12-29']);
+    expect(screen.getByTestId('start_date.error')).toHaveTextContent(text);
   });
 });
