@@ -45,10 +45,13 @@ export function AddPartnerPage() {
 
   const submit = async () => {
     validationError.next('');
+    const typed = password;
+    // Someone else's password stays no longer than its one request.
+    setPassword('');
     try {
       await bloc.handleAddPartnerEvent({
         email: email.trim(),
-        password,
+        password: typed,
         onSuccess: () =>
           showFamilyMemberAdded(() => {
             appBloc.familyChanged.next();
