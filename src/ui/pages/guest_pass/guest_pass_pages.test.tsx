@@ -20,12 +20,14 @@ import { GuestsList } from './guests_list/guests_list';
 import { processingProblemText } from '../../../utils/processing_problem_text';
 import { StartDatePage } from './start_date_page/start_date_page';
 import { SummaryPage } from './summary_page/summary_page';
+import { VoucherSummeryPage } from './voucher_summary_page/voucher_summery_page';
 
 class FakeGuests extends GuestRepository {
   saved = [new GuestModel({ id: 12, name: 'Maya Karam' }), new GuestModel({ id: 13, name: 'Tariq Haddad' })];
   added: AddGuestArgs[] = [];
   addFailure: unknown = null;
   checkouts: SendGuestPassModel[] = [];
+  checkoutFailure: unknown = null;
   getProducts = () => Promise.resolve([]);
   getProductData = () => Promise.resolve([]);
   getGuest = () => Promise.resolve([]);
@@ -36,7 +38,7 @@ class FakeGuests extends GuestRepository {
   };
   sendGuestPass = ({ guestPass }: { guestPass: SendGuestPassModel }) => {
     this.checkouts.push(guestPass);
-    return Promise.resolve();
+    return this.checkoutFailure ? Promise.reject(this.checkoutFailure) : Promise.resolve();
   };
 }
 
@@ -190,6 +192,56 @@ describe('SummaryPage', () => {
         expect.objectContaining({ payload: expect.objectContaining({ name: 'GuestPassThankYouScreen' }) }),
       ]),
     );
+  });
+});
+
+describe('a refused checkout', () => {
+  const refusal = (status: number, data: unknown) =>
+    new HttpClientError({
+      kind: 'badResponse',
+      method: 'POST',
+      url: '/contacts/checkout',
+      response: { status, statusText: '', headers: {}, data },
+    });
+
+  it.each([
+    ['the server’s words', refusal(422, { message: 'Your card was declined.' }), 'Your card was declined.'],
+    ['the support line for an HTML page', refusal(500, '<html>Server Error</html>'), processingProblemText()],
+  ])('shows %s under "Oops" and stays', async (_case, failure, text) => {
+    const guests = new FakeGuests();
+    guests.checkoutFailure = failure;
+    const { navigation } = mount(
+      <VoucherSummeryPage
+        guests={guests.saved}
+        product={product(SectionType.vouchers)}
+        startDate="2030-03-01"
+      />,
+      guests,
+    );
+    await press('voucher_summery.confirm.button');
+    expect(screen.getByTestId('app_alert')).toHaveTextContent(`Oops${text}Continue`);
+    expect(guests.checkouts[0].creditCard).toBeNull();
+    expect(navigation.actions).toEqual([]);
+  });
+
+  it('slides the connection alert down without a connection', async () => {
+    const guests = new FakeGuests();
+    guests.checkoutFailure = new HttpClientError({
+      kind: 'connectionError',
+      method: 'POST',
+      url: '/contacts/checkout',
+    });
+    mount(
+      <VoucherSummeryPage
+        guests={guests.saved}
+        product={product(SectionType.vouchers)}
+        startDate="2030-03-01"
+      />,
+      guests,
+    );
+    await press('voucher_summery.confirm.button');
+    expect(screen.getByText('Internet connection error.')).toBeTruthy();
+    await act(() => screen.unmount());
   });
 });
 
