@@ -127,6 +127,7 @@ test.describe('inviting friends', () => {
     await screenshot(page, 'invites_sheet');
     await page.getByTestId('invites_sheet.resend.7').click();
     await expect(page.getByText('You have resent the invitation')).toBeVisible();
+    await untilStill(page.getByText('You have resent the invitation'));
     await screenshot(page, 'invite_resent');
     await page.keyboard.press('Escape');
 
