@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, resetBackend, screenshot, signInAs, test, untilStill } from './helpers';
 
@@ -16,6 +16,24 @@ test.use({ timezoneId: 'Asia/Dubai' });
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
+
+/** Waits until a dialog has faded in: every box around it is fully opaque. */
+async function untilOpaque(locator: Locator): Promise<void> {
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          if (opacity >= 0.999) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
 
 /** The family page as the Me tab's "My family" tile opens it, here over the main page. */
 async function openFamily(page: Page) {
@@ -58,6 +76,7 @@ test('a child with a photo and a date of birth joins the family', async ({ page 
   await screenshot(page, 'add_child');
   await page.getByTestId('add_child.submit').click();
   await expect(page.getByTestId('success_notification.title')).toHaveText('Family member added!');
+  await untilOpaque(page.getByTestId('success_notification'));
   await screenshot(page, 'add_child_done');
   await page.getByTestId('success_notification.great').click();
 
@@ -142,6 +161,7 @@ test.describe('inviting friends', () => {
     await expect(page.getByTestId('invite_dialog.text')).toHaveText(
       'Layla Again already is registered in our system',
     );
+    await untilOpaque(page.getByTestId('invite_dialog'));
     await screenshot(page, 'invite_existing_user');
     await page.getByTestId('invite_dialog.continue').click();
     await expect(page.getByTestId('invite_a_friend.form_error')).toHaveText(

@@ -9,7 +9,10 @@ import {
 import type { GuestModel } from '../models/guest_model';
 import type { GuestPassModel } from '../models/guest_pass_model';
 import type { SendProductModel } from '../models/send_guest_pass_model';
+import type { FacilityModel } from '../models/facility_model';
 import type { SignInResponse } from '../models/sign_in_response';
+import type { TagsType } from '../models/tags_type';
+import type { Coordinates } from '../models/venue_model';
 import {
   generateRoute,
   type PageParamList,
@@ -50,6 +53,9 @@ export interface GuestPassChoice {
   /** "yyyy-MM-dd". */
   startDate: string;
 }
+export const VENUE_DETAIL_SCREEN = 'VenueDetailScreen';
+export const VENUE_FACILITY_SCREEN = 'VenueFacilityScreen';
+export const FITNESS_CLASSES_SCREEN = 'FitnessClassesScreen';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
@@ -87,6 +93,12 @@ export type OwnScreenParamList = {
     fullScreenDialog?: boolean;
   };
   [INVITE_A_FRIEND_SCREEN]: undefined;
+  /** A venue opened with its record in hand (home page, tag pages), with a back button when asked. */
+  [VENUE_DETAIL_SCREEN]: { objectId: string | null; venue: FacilityModel; withLeading: boolean };
+  /** The tag page of one facility category of a parent venue. */
+  [VENUE_FACILITY_SCREEN]: { venue: FacilityModel; type: TagsType };
+  /** The timetable of one gym, from its venue page: the member's position, if known, and the venue. */
+  [FITNESS_CLASSES_SCREEN]: { coordinates: Coordinates | null; venue: FacilityModel };
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;
@@ -123,9 +135,16 @@ function resolveRoute(name: string, args?: unknown): ResolvedRoute {
   return generateRoute({ name, arguments: args }, dependencies);
 }
 
-function dispatchOnRoot(action: NavigationAction): void {
+/** Sends the action to the root stack itself, not to the innermost focused navigator (a tab's stack). */
+export function dispatchOnRoot(action: NavigationAction): void {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (root) navigationRef.dispatch({ ...action, target: root.key });
+}
+
+/** The root ref stands for the app's navigator: its actions go to the root stack. */
+function dispatchOn(navigator: Navigator, action: NavigationAction): void {
+  if (navigator === navigationRef) dispatchOnRoot(action);
+  else navigator.dispatch(action);
 }
 
 function rootHasMain(): boolean {
@@ -160,12 +179,39 @@ export function pushNamedUnchecked(navigator: Navigator, name: string, args?: un
   if (route.kind === 'restart') return restart();
   // There is one main page: every road to it goes back to it on the root stack.
   if (route.kind === 'main') return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
-  navigator.dispatch(StackActions.push(route.screen, route.params));
+  dispatchOn(navigator, StackActions.push(route.screen, route.params));
+}
+
+/**
+ * Pushes a named route on the root stack itself, over the main page and its tabs (from the root ref
+ * a push would land on the focused tab's stack).
+ */
+export function pushNamedOnRoot<N extends PushableRouteName>(name: N, ...args: RouteArgumentsTuple<N>): void {
+  const route = resolveRoute(name, args[0]);
+  if (route.kind === 'restart') return restart();
+  if (route.kind === 'main') return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
+  dispatchOnRoot(StackActions.push(route.screen, route.params));
 }
 
 /** Slides the premise card up over the given navigator (the root one, above the main page). */
 export function pushPremiseCard(navigator: Navigator, args: PremiseCardArguments): void {
-  navigator.dispatch(StackActions.push(PREMISE_CARD_SCREEN, args));
+  dispatchOn(navigator, StackActions.push(PREMISE_CARD_SCREEN, args));
+}
+
+/** Opens a venue's page from its record (home page, tag pages), outside the route table. */
+export function pushVenueDetailScreen(
+  navigator: Navigator,
+  args: OwnScreenParamList[typeof VENUE_DETAIL_SCREEN],
+): void {
+  navigator.dispatch(StackActions.push(VENUE_DETAIL_SCREEN, args));
+}
+
+/** Opens the tag page of one facility category of a parent venue. */
+export function pushVenueFacilityScreen(
+  navigator: Navigator,
+  args: OwnScreenParamList[typeof VENUE_FACILITY_SCREEN],
+): void {
+  navigator.dispatch(StackActions.push(VENUE_FACILITY_SCREEN, args));
 }
 
 /** Replaces the navigator's top route with a named route. */
@@ -180,7 +226,7 @@ export function pushReplacementNamed<N extends PushableRouteName>(
     if (rootHasMain()) return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
     return dispatchOnRoot(StackActions.replace(MAIN, mainParams()));
   }
-  navigator.dispatch(StackActions.replace(route.screen, route.params));
+  dispatchOn(navigator, StackActions.replace(route.screen, route.params));
 }
 
 /** Clears the root stack and opens a named route on it alone. */

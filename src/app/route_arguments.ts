@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import type { BookingModel } from '../models/booking/booking_model';
 import type { FacilityModel } from '../models/facility_model';
 import type { PresenceModel } from '../models/firebase/presence_model';
 import type { UserModel } from '../models/user/user_model';
@@ -88,7 +89,7 @@ export class BookingConfirmationArguments {
   constructor(
     readonly bookingId: string | null,
     readonly asDialog: boolean,
-    readonly booking: unknown,
+    readonly booking: BookingModel | null,
     readonly isInitial: boolean,
   ) {}
 }

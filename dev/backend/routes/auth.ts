@@ -26,7 +26,7 @@ function forgetResetCode(state: BackendState, code: string): void {
 }
 
 /** The wrong-password times of a member still inside the window. */
-export function recentFailures(state: BackendState, member: StoredMember): number[] {
+function recentFailures(state: BackendState, member: StoredMember): number[] {
   const since = state.now() - SIGN_IN_WINDOW_MS;
   const recent = (state.signInFailures.get(member.id) ?? []).filter((time) => time > since);
   if (recent.length > 0) state.signInFailures.set(member.id, recent);
@@ -34,9 +34,22 @@ export function recentFailures(state: BackendState, member: StoredMember): numbe
   return recent;
 }
 
-/** The pause after too many wrong passwords, with the seconds until the oldest one leaves the window. */
-export function tooManyAttempts(state: BackendState, reply: FastifyReply, failures: number[]) {
-  const seconds = Math.max(1, Math.ceil((failures[0] + SIGN_IN_WINDOW_MS - state.now()) / 1000));
+/**
+ * Seconds until a member may try a password again, or null while not paused. Every road that takes a
+ * member's password (sign-in, the password change) counts its wrong ones toward the same pause.
+ */
+export function passwordPauseSeconds(state: BackendState, member: StoredMember): number | null {
+  const failures = recentFailures(state, member);
+  if (failures.length < MAX_SIGN_IN_FAILURES) return null;
+  return Math.max(1, Math.ceil((failures[0] + SIGN_IN_WINDOW_MS - state.now()) / 1000));
+}
+
+export function recordWrongPassword(state: BackendState, member: StoredMember): void {
+  state.signInFailures.set(member.id, [...recentFailures(state, member), state.now()]);
+}
+
+/** The answer while a member's password tries are paused. */
+export function passwordPaused(reply: FastifyReply, seconds: number) {
   return reply
     .code(429)
     .header('Retry-After', String(seconds))
@@ -56,10 +69,10 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
     if (!password) errors.password = ['The password field is required.'];
     if (Object.keys(errors).length > 0) return fieldErrors(reply, errors);
     const member = state.memberByEmail(email!);
-    const failures = member ? recentFailures(state, member) : [];
-    if (member && failures.length >= MAX_SIGN_IN_FAILURES) return tooManyAttempts(state, reply, failures);
+    const pause = member ? passwordPauseSeconds(state, member) : null;
+    if (pause !== null) return passwordPaused(reply, pause);
     if (!member || !passwordMatches(member, password!)) {
-      if (member) state.signInFailures.set(member.id, [...failures, state.now()]);
+      if (member) recordWrongPassword(state, member);
       return reply.code(401).send({ message: 'These credentials do not match our records.' });
     }
     state.signInFailures.delete(member.id);

@@ -13,7 +13,7 @@ import {
 import { objectBody, textField, validationError } from '../http';
 import { parseMultipart } from '../multipart';
 import { passwordMatches, type BackendState, type StoredMember } from '../state';
-import { MAX_SIGN_IN_FAILURES, recentFailures, tooManyAttempts } from './auth';
+import { passwordPauseSeconds, passwordPaused, recordWrongPassword } from './auth';
 
 const MAX_CHILDREN = 3;
 const MAX_KEPT = 200;
@@ -219,11 +219,11 @@ export function registerFamilyRoutes(app: FastifyInstance, state: BackendState):
     }
     const partner = state.memberByEmail(email!);
     // Guesses count toward the same pause as sign-in's, for that account.
-    const failures = partner ? recentFailures(state, partner) : [];
-    if (partner && failures.length >= MAX_SIGN_IN_FAILURES) return tooManyAttempts(state, reply, failures);
+    const pause = partner ? passwordPauseSeconds(state, partner) : null;
+    if (pause !== null) return passwordPaused(reply, pause);
     // A wrong password and an account that cannot be linked get the same answer, so neither is learnt.
     if (!partner || !passwordMatches(partner, password!) || partner.record.family_id != null) {
-      if (partner) state.signInFailures.set(partner.id, [...failures, state.now()]);
+      if (partner) recordWrongPassword(state, partner);
       return reply.code(401).send({ message: PARTNER_REFUSED });
     }
     state.signInFailures.delete(partner.id);
