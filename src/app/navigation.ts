@@ -6,6 +6,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
+import type { GuestModel } from '../models/guest_model';
+import type { GuestPassModel } from '../models/guest_pass_model';
+import type { SendProductModel } from '../models/send_guest_pass_model';
 import type { FacilityModel } from '../models/facility_model';
 import type { SignInResponse } from '../models/sign_in_response';
 import type { TagsType } from '../models/tags_type';
@@ -41,6 +44,20 @@ export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
 export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
+export const GUEST_PASSES_SCREEN = '/guest-passes';
+export const YOUR_GUEST_LIST_SCREEN = 'YourGuestListScreen';
+export const GUEST_PASS_SUMMARY_SCREEN = 'GuestPassSummaryScreen';
+export const VOUCHER_SUMMERY_SCREEN = 'VoucherSummeryScreen';
+export const ADD_NEW_GUEST_SCREEN = 'AddNewGuestScreen';
+export const GUEST_PASS_THANK_YOU_SCREEN = 'GuestPassThankYouScreen';
+export const INVITE_A_FRIEND_SCREEN = 'InviteAFriendScreen';
+
+/** What the guest-pass pages after the start date are built with. */
+export interface GuestPassChoice {
+  product: SendProductModel;
+  /** "yyyy-MM-dd". */
+  startDate: string;
+}
 export const VENUE_DETAIL_SCREEN = 'VenueDetailScreen';
 export const VENUE_FACILITY_SCREEN = 'VenueFacilityScreen';
 /** A timetable class's details, pushed by its row. */
@@ -68,7 +85,25 @@ export type OwnScreenParamList = {
   /** The e-mail check's whole reply for an account not set up yet, and the e-mail to sign up with. */
   [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
   /** The guest pass's start date; `guestSignUp` when a guest comes from sign-up and goes on to the main page. */
-  [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean };
+  [START_DATE_GUEST_PASS_SCREEN]: {
+    guestSignUp: boolean;
+    product?: SendProductModel;
+    maxGuests?: number | null;
+  };
+  /** The guest-pass products, with the passes the member holds. */
+  [GUEST_PASSES_SCREEN]: { userVouchers: readonly GuestPassModel[] | null };
+  [YOUR_GUEST_LIST_SCREEN]: GuestPassChoice & { maxGuests: number };
+  [GUEST_PASS_SUMMARY_SCREEN]: GuestPassChoice & { guests: readonly GuestModel[] };
+  [VOUCHER_SUMMERY_SCREEN]: GuestPassChoice & { guests: readonly GuestModel[] };
+  /** `onAdded` receives the guest the page created; leaving without one calls nothing. */
+  [ADD_NEW_GUEST_SCREEN]: { onAdded: (guest: GuestModel) => void };
+  [GUEST_PASS_THANK_YOU_SCREEN]: {
+    title: string;
+    text: string;
+    onClose?: () => void;
+    fullScreenDialog?: boolean;
+  };
+  [INVITE_A_FRIEND_SCREEN]: undefined;
   /** A venue opened with its record in hand (home page, tag pages), with a back button when asked. */
   [VENUE_DETAIL_SCREEN]: { objectId: string | null; venue: FacilityModel; withLeading: boolean };
   /** The tag page of one facility category of a parent venue. */

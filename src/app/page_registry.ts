@@ -22,17 +22,20 @@ export const PAGE_REGISTRY = {
   me: placeholder,
   explore: () => import('../ui/pages/explore_page/explore_page').then((m) => m.ExploreView),
   updates: placeholder,
-  'me/add-family-members': placeholder,
-  'me/add-partner': placeholder,
-  'me/add-child': placeholder,
-  'me/invite-a-friend': placeholder,
+  'me/add-family-members': () =>
+    import('../ui/pages/my_family_pass/add_family_members_page').then((m) => m.AddFamilyMembersView),
+  'me/add-partner': () => import('../ui/pages/my_family_pass/add_partner_page').then((m) => m.AddPartnerView),
+  'me/add-child': () => import('../ui/pages/my_family_pass/add_child_page').then((m) => m.AddChildView),
+  'me/invite-a-friend': () =>
+    import('../ui/pages/invite_a_friend_page/invite_a_friend_page').then((m) => m.InviteAFriendView),
   'me/edit-contact-details': placeholder,
   'voucher/purchase': () =>
     import('../ui/pages/discount_vouchers/purchase_voucher_page').then((m) => m.PurchaseVoucherView),
   'me/my-vouchers': () => import('../ui/pages/my_vouchers/my_vouchers_page').then((m) => m.MyVouchersView),
   'home/explore-vouchers': () =>
     import('../ui/pages/discount_vouchers/explore_vouchers_page').then((m) => m.ExploreVouchersView),
-  'me/guest-passes': placeholder,
+  'me/guest-passes': () =>
+    import('../ui/pages/guest_pass/products_page/products_page').then((m) => m.GuestPassesView),
   'me/edit-profile': placeholder,
   'discount/details': () => import('../ui/pages/discount_vouchers/discount_page').then((m) => m.DiscountView),
   'me/personalize-profile': () =>
@@ -83,7 +86,24 @@ export const PAGE_REGISTRY = {
   PasswordEnterScreen: () =>
     import('../ui/pages/password_enter/password_enter_screen').then((m) => m.PasswordEnterView),
   SignUpScreen: () => import('../ui/pages/sign_up/sign_up_screen').then((m) => m.SignUpView),
-  StartDateProductsGuestPassScreen: placeholder,
+  StartDateProductsGuestPassScreen: () =>
+    import('../ui/pages/guest_pass/start_date_page/start_date_page').then((m) => m.StartDateView),
+  '/guest-passes': () =>
+    import('../ui/pages/guest_pass/products_page/products_page').then((m) => m.ProductsView),
+  YourGuestListScreen: () =>
+    import('../ui/pages/guest_pass/guests_list/guests_list').then((m) => m.GuestsListView),
+  GuestPassSummaryScreen: () =>
+    import('../ui/pages/guest_pass/summary_page/summary_page').then((m) => m.SummaryView),
+  VoucherSummeryScreen: () =>
+    import('../ui/pages/guest_pass/voucher_summary_page/voucher_summery_page').then(
+      (m) => m.VoucherSummeryView,
+    ),
+  AddNewGuestScreen: () =>
+    import('../ui/pages/add_new_guest_section/add_new_guest_page').then((m) => m.AddNewGuestView),
+  GuestPassThankYouScreen: () =>
+    import('../ui/pages/guest_pass/thank_page/thank_page').then((m) => m.ThankPageScreen),
+  InviteAFriendScreen: () =>
+    import('../ui/pages/invite_a_friend_page/invite_a_friend_page').then((m) => m.InviteAFriendView),
   ResetPasswordScreen: () =>
     import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
   VenueFacilityScreen: () => import('../ui/pages/tag_page/tag_page').then((m) => m.TagPageScreen),
