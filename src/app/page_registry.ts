@@ -45,14 +45,24 @@ export const PAGE_REGISTRY = {
   'fitness/classes': placeholder,
   'me/add-card': placeholder,
   'home/restart-membership': placeholder,
-  'reactivate-membership-popoup': placeholder,
+  'reactivate-membership-popoup': () =>
+    import('../ui/pages/activate_membership_page/activate_membership_popup').then(
+      (m) => m.ActivateMembershipPopupView,
+    ),
   'update/detail': placeholder,
   'explore/venue': placeholder,
   'explore/section': placeholder,
-  'me/my-membership': placeholder,
-  'activate-membership': placeholder,
+  'me/my-membership': () =>
+    import('../ui/pages/my_membership_page/my_membership_page').then((m) => m.MyMembershipPageView),
+  'activate-membership': () =>
+    import('../ui/pages/activate_membership_page/activate_membership_page').then(
+      (m) => m.ActivateMembershipView,
+    ),
   'terms-and-conditions': placeholder,
-  'activate-membership-popup': placeholder,
+  'activate-membership-popup': () =>
+    import('../ui/pages/activate_membership_page/activate_membership_popup').then(
+      (m) => m.ActivateMembershipPopupView,
+    ),
   search: placeholder,
   'booking-confirmation-popup': placeholder,
   'booking-confirmation': placeholder,

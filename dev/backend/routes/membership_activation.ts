@@ -123,8 +123,10 @@ export function registerMembershipActivationRoutes(app: FastifyInstance, state: 
       };
     if (!canReactivate(member))
       return { status: 400, body: { message: 'Your membership is already active.' } };
-    if (!savedCardOf(state, member))
-      return { status: 422, body: { message: 'Please add a payment card first.' } };
+    const card = savedCardOf(state, member);
+    if (!card) return { status: 422, body: { message: 'Please add a payment card first.' } };
+    // A declined charge leaves the membership as it was.
+    if (card.declines) return { status: 422, body: { message: 'Your card was declined.' } };
     activate(member, planJson);
     return { status: 200, body: { message: 'Your membership is active again.' } };
   };
