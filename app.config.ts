@@ -134,8 +134,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     scheme: 'solvanta',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: APPLICATION_ID, supportsTablet: false },
-    android: { package: APPLICATION_ID },
+    ios: { bundleIdentifier: APPLICATION_ID, supportsTablet: false, buildNumber: '1' },
+    android: { package: APPLICATION_ID, versionCode: 1 },
     web: { bundler: 'metro', output: 'single' },
     plugins: ['expo-secure-store'],
     extra: {

@@ -19,9 +19,9 @@ export const PAGE_REGISTRY = {
   'sign-in': () => import('../ui/pages/sign_in/sign_in_screen').then((m) => m.SignInView),
   card: () => import('../ui/pages/card_page/card_page').then((m) => m.CardPageView),
   home: placeholder,
-  me: placeholder,
+  me: () => import('../ui/pages/me_page/me_page').then((m) => m.MeView),
   explore: placeholder,
-  updates: placeholder,
+  updates: () => import('../ui/pages/updates_page/updates_page').then((m) => m.UpdatesView),
   'me/add-family-members': placeholder,
   'me/add-partner': placeholder,
   'me/add-child': placeholder,
@@ -44,12 +44,14 @@ export const PAGE_REGISTRY = {
   'fitness/categories': placeholder,
   'fitness/classes': placeholder,
   'me/add-card': placeholder,
-  'home/restart-membership': placeholder,
+  'home/restart-membership': () =>
+    import('../ui/pages/restart_membership/restart_membership_page').then((m) => m.RestartMembershipView),
   'reactivate-membership-popoup': () =>
     import('../ui/pages/activate_membership_page/activate_membership_popup').then(
       (m) => m.ActivateMembershipPopupView,
     ),
-  'update/detail': placeholder,
+  'update/detail': () =>
+    import('../ui/pages/updates_page/updates_detail_page').then((m) => m.UpdateDetailView),
   'explore/venue': placeholder,
   'explore/section': placeholder,
   'me/my-membership': () =>
@@ -58,7 +60,8 @@ export const PAGE_REGISTRY = {
     import('../ui/pages/activate_membership_page/activate_membership_page').then(
       (m) => m.ActivateMembershipView,
     ),
-  'terms-and-conditions': placeholder,
+  'terms-and-conditions': () =>
+    import('../ui/pages/support_page/support_web_pages').then((m) => m.TermsAndConditionsPage),
   'activate-membership-popup': () =>
     import('../ui/pages/activate_membership_page/activate_membership_popup').then(
       (m) => m.ActivateMembershipPopupView,
@@ -83,6 +86,28 @@ export const PAGE_REGISTRY = {
   ResetPasswordScreen: () =>
     import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
   WebViewSignUp: () => import('../ui/pages/web_view/web_view_page').then((m) => m.WebViewSignUpScreen),
+  '/billing': () => import('../ui/pages/billing_page/billing_page').then((m) => m.BillingScreen),
+  '/support': () => import('../ui/pages/support_page/support_page').then((m) => m.SupportPage),
+  FaqPage: () => import('../ui/pages/support_page/support_web_pages').then((m) => m.FaqPage),
+  TermsAndConditions: () =>
+    import('../ui/pages/support_page/support_web_pages').then((m) => m.TermsAndConditionsPage),
+  PrivacyPolicy: () => import('../ui/pages/support_page/support_web_pages').then((m) => m.PrivacyPolicyPage),
+  ContactPage: () => import('../ui/pages/contact/contact_page').then((m) => m.ContactPage),
+  InvoicesScreen: () => import('../ui/pages/invoices_page/invoices_page').then((m) => m.InvoicesScreen),
+  InvoiceDetailScreen: () =>
+    import('../ui/pages/invoices_page/invoice_detail_page').then((m) => m.InvoiceDetailScreen),
+  UpdatesDetailScreen: () =>
+    import('../ui/pages/updates_page/updates_detail_page').then((m) => m.UpdatesDetailScreen),
+  WebViewScreen: () => import('../ui/pages/web_view/web_view_screen').then((m) => m.WebViewScreen),
+  PaymentsDetailsScreen: placeholder,
+  RestartCongratulationPage: () =>
+    import('../ui/pages/restart_membership/restart_membership_page').then(
+      (m) => m.RestartCongratulationScreen,
+    ),
+  OutstandingPaymentThanks: () =>
+    import('../ui/pages/outstanding_payment_screen/outstanding_payment_screen').then(
+      (m) => m.OutstandingPaymentThanksScreen,
+    ),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
 export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;
