@@ -26,12 +26,14 @@ export const PAGE_REGISTRY = {
   'me/add-partner': placeholder,
   'me/add-child': placeholder,
   'me/invite-a-friend': placeholder,
-  'me/edit-contact-details': placeholder,
+  'me/edit-contact-details': () =>
+    import('../ui/pages/edit_profile_page/edit_contact_details_page').then((m) => m.EditContactDetailsView),
   'voucher/purchase': placeholder,
   'me/my-vouchers': placeholder,
   'home/explore-vouchers': placeholder,
   'me/guest-passes': placeholder,
-  'me/edit-profile': placeholder,
+  'me/edit-profile': () =>
+    import('../ui/pages/edit_profile_page/edit_profile_page').then((m) => m.EditProfileView),
   'discount/details': placeholder,
   'me/personalize-profile': () =>
     import('../ui/pages/personalize_profile/personalize_profile_page').then((m) => m.PersonalizeProfileView),
@@ -71,7 +73,8 @@ export const PAGE_REGISTRY = {
   'booking-confirmation': placeholder,
   'me/my-bookings': placeholder,
   UpdateScreen: () => import('../ui/update_screen/update_screen').then((module) => module.UpdateScreen),
-  BiometricSettingsPage: placeholder,
+  BiometricSettingsPage: () =>
+    import('../ui/pages/biometric_settings/biometric_settings_page').then((m) => m.BiometricSettingsView),
   '/discount/pin-code': placeholder,
   PremiseCardScreen: () =>
     import('../ui/pages/premise_card/premise_card_screen').then((module) => module.PremiseCardScreen),
