@@ -112,7 +112,13 @@ export function registerMembershipActivationRoutes(app: FastifyInstance, state: 
   app.get('/api/client/user/plans/reactivation-plans', async (request, reply) => {
     const member = memberOf(state, request, reply);
     if (!member) return reply;
-    return { reactivation_options: REACTIVATION_OPTIONS };
+    // The pictures are served here; the app needs them as absolute addresses.
+    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+    return JSON.parse(
+      JSON.stringify({ reactivation_options: REACTIVATION_OPTIONS })
+        .split('"/static/')
+        .join(`"${origin}/static/`),
+    );
   });
 
   const reactivate = (member: StoredMember, planJson: (typeof PLANS)[number] | undefined) => {

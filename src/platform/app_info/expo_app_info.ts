@@ -16,7 +16,7 @@ export class ExpoAppInfo implements AppInfo {
   async buildNumber(): Promise<string> {
     const build =
       Platform.OS === 'web'
-        ? (Constants.expoConfig?.ios?.buildNumber ?? Constants.expoConfig?.android?.versionCode)
+        ? (Constants.expoConfig?.extra as { buildNumber?: unknown } | undefined)?.buildNumber
         : Application.nativeBuildVersion;
     if (build === undefined || build === null || build === '')
       throw new Error('The installed app reports no build');

@@ -42,7 +42,8 @@ export function meTiles(
   features: Pick<AppFeaturesModel, 'enableVouchers'>,
   shortTermPlan: boolean,
 ): MeTile[] {
-  const guest = member.isGuest;
+  // The back end writes the type in any case.
+  const guest = member.type?.toLowerCase() === 'guest';
   const active = member.hasActiveMembership === true;
   const tiles: (MeTile | false)[] = [
     'my_membership',
