@@ -13,11 +13,19 @@ function replied(data: unknown) {
 
 describe('paymentFailureText', () => {
   it.each([
-    ['the server’s message of a refused request', replied({ message: 'Your card was declined.' }), 'Your card was declined.'],
+    [
+      'the server’s message of a refused request',
+      replied({ message: 'Your card was declined.' }),
+      'Your card was declined.',
+    ],
     ['the message of an app error’s reply', new AppError(422, null, { message: 'No card.' }), 'No card.'],
     ['the contact text for a reply without a message', replied({ errors: {} }), paymentContactText()],
     ['the contact text for a message that is no text', replied({ message: 42 }), paymentContactText()],
-    ['the contact text when no reply came', new HttpClientError({ kind: 'connectionError', method: 'post', url: '/x' }), paymentContactText()],
+    [
+      'the contact text when no reply came',
+      new HttpClientError({ kind: 'connectionError', method: 'post', url: '/x' }),
+      paymentContactText(),
+    ],
     ['the contact text for any other failure', new Error('boom'), paymentContactText()],
   ])('shows %s', (_case, error, text) => {
     expect(paymentFailureText(error)).toBe(text);

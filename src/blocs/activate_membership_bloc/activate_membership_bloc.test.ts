@@ -90,7 +90,10 @@ describe('ActivateMembershipBloc', () => {
   it('sends no reactivation when the member cannot be loaded, and passes the failure on', async () => {
     const activation = new FakeActivation();
     const failure = new Error('offline');
-    const bloc = new ActivateMembershipBloc(users({ getUserModel: () => Promise.reject(failure) }), activation);
+    const bloc = new ActivateMembershipBloc(
+      users({ getUserModel: () => Promise.reject(failure) }),
+      activation,
+    );
     await expect(bloc.reactivatePlan({ selectedOption: option })).rejects.toBe(failure);
     expect(activation.sent).toEqual([]);
   });

@@ -24,7 +24,13 @@ export class EditContactDetailsErrorModel {
     if (map === null || typeof map !== 'object' || Array.isArray(map))
       return new EditContactDetailsErrorModel();
     const errors = map as Record<string, unknown>;
-    const field = (key: string) => (errors[key] === undefined ? null : parseNetworkError(errors[key]));
+    const field = (key: string): string | null => {
+      const value = errors[key];
+      if (value === undefined) return null;
+      // The API sends each field's messages as a list: its first one is the member's sentence.
+      if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : parseNetworkError(null);
+      return parseNetworkError(value);
+    };
     return new EditContactDetailsErrorModel(field(_kEmail), field(_kMobile));
   }
 
