@@ -56,15 +56,20 @@ test('the Me tab shows a full member every tile', async ({ page }) => {
   await screenshot(page, 'me_tab_member');
 });
 
-test('a guest’s Me tab has no guest passes, referrals or billing', async ({ page }) => {
-  await openMe(page, 'guest@solvanta.test');
-  for (const tile of ['my_membership', 'my_family', 'my_schedule', 'my_vouchers', 'support', 'log_out']) {
-    await expect(page.getByTestId(`me.tile.${tile}`)).toBeVisible();
-  }
-  for (const tile of ['guest_passes', 'refer_a_friend', 'billing']) {
-    await expect(page.getByTestId(`me.tile.${tile}`)).toHaveCount(0);
-  }
-  await screenshot(page, 'me_tab_guest');
+test.describe('a guest', () => {
+  // A guest has no subscription plan of their own: the plan's request is answered 404.
+  test.use({ expectedConsole: [/status of 404/] });
+
+  test('a guest’s Me tab has no guest passes, referrals or billing', async ({ page }) => {
+    await openMe(page, 'guest@solvanta.test');
+    for (const tile of ['my_membership', 'my_family', 'my_schedule', 'my_vouchers', 'support', 'log_out']) {
+      await expect(page.getByTestId(`me.tile.${tile}`)).toBeVisible();
+    }
+    for (const tile of ['guest_passes', 'refer_a_friend', 'billing']) {
+      await expect(page.getByTestId(`me.tile.${tile}`)).toHaveCount(0);
+    }
+    await screenshot(page, 'me_tab_guest');
+  });
 });
 
 test('a changed e-mail is kept and a mobile number left alone is sent as it was', async ({ page }) => {
@@ -156,7 +161,8 @@ test('a member who owes money pays the amount with the stored card and reaches t
   page,
 }) => {
   await openTab(page, 'expired@solvanta.test', 'home');
-  const screen = page.getByTestId('outstanding_payment').filter({ visible: true });
+  // Each covered tab has a screen of its own; the home tab's comes first.
+  const screen = page.getByTestId('outstanding_payment').first();
   await expect(screen.getByTestId('outstanding_payment.amount')).toHaveText('420.0', { timeout: 15_000 });
   await expect(screen.getByTestId('outstanding_payment.stored_card.card')).toContainText('4444');
   await screenshot(page, 'outstanding_payment');

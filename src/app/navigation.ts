@@ -126,6 +126,9 @@ function dispatchOnRoot(action: NavigationAction): void {
   if (root) navigationRef.dispatch({ ...action, target: root.key });
 }
 
+/** The root navigator, for pages that cover the tabs (dialogs, full-screen pages) from inside a tab. */
+export const rootNavigator: Navigator = { dispatch: dispatchOnRoot };
+
 function rootHasMain(): boolean {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   return root?.routes.some((route) => route.name === MAIN) ?? false;

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../utils/json/json_reader';
 import { UserModel } from '../../models/user/user_model';
 import { fakeMemberJson } from '../../testing/fixtures';
 import { billingDate, billingDateLabel, billingTitle } from './billing_page/billing_page';
@@ -7,7 +8,7 @@ import { amountText } from './outstanding_payment_screen/outstanding_payment_scr
 import { isServiceAddress } from './support_page/service_hosts';
 import { newsHeroHeight } from './updates_page/updates_detail_page';
 
-function member(overrides: Record<string, unknown>): UserModel {
+function member(overrides: JsonObject): UserModel {
   return UserModel.fromJson(fakeMemberJson(overrides));
 }
 

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   INVOICES_SCREEN,
   PAYMENTS_DETAILS_SCREEN,
-  navigationRef,
+  rootNavigator,
   pushNamed,
   type OwnScreenParamList,
 } from '../../../app/navigation';
@@ -42,7 +42,7 @@ export function BillingPage({ user: given }: { user: UserModel }) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const pushCreditCardDetails = () => navigation.dispatch(StackActions.push(PAYMENTS_DETAILS_SCREEN));
-  const pushInvoices = () => navigationRef.navigate(INVOICES_SCREEN);
+  const pushInvoices = () => rootNavigator.dispatch(StackActions.push(INVOICES_SCREEN));
   const pushInviteAFriend = () => pushNamed(navigation, 'me/invite-a-friend');
   return (
     <View style={[styles.page, { minHeight: height }]} testID="billing">

@@ -1,7 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { INVOICE_DETAIL_SCREEN, navigationRef } from '../../../app/navigation';
+import { INVOICE_DETAIL_SCREEN, rootNavigator } from '../../../app/navigation';
 import { InvoicesBloc, InvoicesBlocView, useInvoicesBloc } from '../../../blocs/invoices_bloc/invoices_bloc';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import { eesti } from '../../../resources/app_resources/font_style';
@@ -44,7 +45,8 @@ export function InvoicesPage() {
   const invoices = useStreamSnapshot(bloc.invoices);
   useEffect(() => bloc.fetchInvoices(), [bloc]);
   const list = invoices.kind === 'value' ? invoices.value : [];
-  const open = (invoice: InvoiceModel) => navigationRef.navigate(INVOICE_DETAIL_SCREEN, { invoice });
+  const open = (invoice: InvoiceModel) =>
+    rootNavigator.dispatch(StackActions.push(INVOICE_DETAIL_SCREEN, { invoice }));
   return (
     <View style={styles.page} testID="invoices">
       <AppBarWithCircleButton title="Invoices" elevation={0} showBackButton />

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef, pushNamed } from '../../../app/navigation';
+import { pushNamed, rootNavigator } from '../../../app/navigation';
 import { useMainPageBloc } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 import {
   MyMembershipBloc,
@@ -84,7 +84,7 @@ export function MyMembershipPage() {
                 label={label}
                 height={51}
                 bgColor={AppColors.primary}
-                onTap={() => pushNamed(navigationRef, 'activate-membership-popup')}
+                onTap={() => pushNamed(rootNavigator, 'activate-membership-popup')}
                 testID="my_membership.reactivate"
               />
             </View>

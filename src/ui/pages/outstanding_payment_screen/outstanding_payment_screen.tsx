@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,7 +7,7 @@ import {
   INVOICES_SCREEN,
   PAYMENT_THANKS_SCREEN,
   TERMS_AND_CONDITIONS_SCREEN,
-  navigationRef,
+  rootNavigator,
   pushNamed,
   pushNamedAndRemoveAll,
 } from '../../../app/navigation';
@@ -98,7 +99,7 @@ export function OutstandingPaymentScreen() {
   const tall = height > 640;
   const storedCard = card.kind === 'value' ? card.value : null;
 
-  const showThanks = () => navigationRef.navigate(PAYMENT_THANKS_SCREEN);
+  const showThanks = () => rootNavigator.dispatch(StackActions.push(PAYMENT_THANKS_SCREEN));
   const retryPaymentCard = async () => {
     bloc.alert.next(null);
     try {
@@ -108,7 +109,7 @@ export function OutstandingPaymentScreen() {
     }
   };
   const navigateToAddNewCard = async () => {
-    pushNamed(navigationRef, 'me/add-card', new AddCardPageArguments(() => void retryPaymentCard()));
+    pushNamed(rootNavigator, 'me/add-card', new AddCardPageArguments(() => void retryPaymentCard()));
   };
 
   return (
@@ -136,7 +137,7 @@ export function OutstandingPaymentScreen() {
             </Text>
             <Pressable
               style={styles.outlined}
-              onPress={() => navigationRef.navigate(INVOICES_SCREEN)}
+              onPress={() => rootNavigator.dispatch(StackActions.push(INVOICES_SCREEN))}
               accessibilityRole="button"
               testID="outstanding_payment.view_invoices"
             >
@@ -172,7 +173,7 @@ export function OutstandingPaymentScreen() {
           <View style={styles.terms}>
             <Text style={styles.termsText}>I agree to the</Text>
             <Pressable
-              onPress={() => navigationRef.navigate(TERMS_AND_CONDITIONS_SCREEN)}
+              onPress={() => rootNavigator.dispatch(StackActions.push(TERMS_AND_CONDITIONS_SCREEN))}
               accessibilityRole="link"
             >
               <Text style={styles.termsLink}>terms and conditions</Text>

@@ -6,7 +6,7 @@ import {
   FAQ_SCREEN,
   PRIVACY_POLICY_SCREEN,
   TERMS_AND_CONDITIONS_SCREEN,
-  navigationRef,
+  rootNavigator,
 } from '../../../app/navigation';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
@@ -50,7 +50,7 @@ export function SupportPage() {
       <SupportTile
         icon={AppImages.faqSvg}
         label="FAQ"
-        onTap={() => navigationRef.navigate(FAQ_SCREEN)}
+        onTap={() => rootNavigator.dispatch(StackActions.push(FAQ_SCREEN))}
         testID="support.faq"
       />
       <SupportTile
@@ -63,14 +63,14 @@ export function SupportPage() {
         icon={AppImages.termsAndConditionsSvg}
         tint={AppColors.grey}
         label="Terms & conditions"
-        onTap={() => navigationRef.navigate(TERMS_AND_CONDITIONS_SCREEN)}
+        onTap={() => rootNavigator.dispatch(StackActions.push(TERMS_AND_CONDITIONS_SCREEN))}
         testID="support.terms"
       />
       <SupportTile
         icon={AppImages.privacyPolicySvg}
         tint={AppColors.grey}
         label="Privacy policy"
-        onTap={() => navigationRef.navigate(PRIVACY_POLICY_SCREEN)}
+        onTap={() => rootNavigator.dispatch(StackActions.push(PRIVACY_POLICY_SCREEN))}
         testID="support.privacy"
       />
     </View>

@@ -1,4 +1,5 @@
-import { WEB_VIEW_SCREEN, navigationRef } from '../../../app/navigation';
+import { StackActions } from '@react-navigation/native';
+import { WEB_VIEW_SCREEN, rootNavigator } from '../../../app/navigation';
 import { urlLauncherPort } from '../../../platform/url_launcher';
 import { logError } from '../../../utils/logger';
 
@@ -16,6 +17,6 @@ export function openNewsLink(href: string): void {
       .launch(url.href)
       .catch((error: unknown) => logError('Telephone link not opened', error));
   } else if (url.protocol === 'https:') {
-    navigationRef.navigate(WEB_VIEW_SCREEN, { url: url.href });
+    rootNavigator.dispatch(StackActions.push(WEB_VIEW_SCREEN, { url: url.href }));
   }
 }
