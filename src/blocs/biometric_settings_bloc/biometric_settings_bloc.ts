@@ -2,6 +2,7 @@ import type { BiometricTokenModel } from '../../models/biometric_token_model';
 import { PreferencesUserRepository } from '../../resources/user/user_repository/preferences_user_repository';
 import { RestUserRepository } from '../../resources/user/user_repository/rest_user_repository';
 import { logError } from '../../utils/logger';
+import { BiometricOwner } from './biometric_owner';
 import { BlocBase } from '../bloc_base';
 import { createBlocView } from '../bloc_view';
 
@@ -23,6 +24,7 @@ export class BiometricSettingsBloc extends BlocBase {
       'getBiometricToken'
     > = RestUserRepository.getInstance(),
     private readonly store: BiometricTokenStore = new PreferencesUserRepository(),
+    private readonly owner: Pick<BiometricOwner, 'rememberSignedInMember'> = new BiometricOwner(),
   ) {
     super();
   }
@@ -52,6 +54,9 @@ export class BiometricSettingsBloc extends BlocBase {
       }
       this.biometricActive.next(true);
       this.store.updateBiometricToken(token);
+      this.owner
+        .rememberSignedInMember()
+        .catch((error: unknown) => logError('Biometric token owner not kept', error));
       onSuccess();
     });
   }
