@@ -6,6 +6,7 @@ import {
   navigationRef,
   pushNamed,
   pushNamedAndRemoveAll,
+  rootNavigator,
 } from '../../app/navigation';
 import { PersonalizeProfilePageArguments, SignInPageArgument } from '../../app/route_arguments';
 import { forgetOtherMembersBiometricToken } from '../../blocs/biometric_settings_bloc/biometric_owner';
@@ -53,7 +54,7 @@ async function demographicsEnabled(): Promise<boolean> {
 async function openPopup(member: UserModel): Promise<void> {
   if (!navigationRef.isReady()) return;
   if (member.canExtendMembership === true && member.shouldSeeExtendPopup === true) {
-    pushNamed(navigationRef, 'activate-membership-popup');
+    pushNamed(rootNavigator, 'activate-membership-popup');
     return;
   }
   if (member.isDemographicsRequired !== true || !(await demographicsEnabled())) return;
