@@ -151,10 +151,13 @@ test('an expired membership is reactivated with the saved card', async ({ page }
   await mainButton.click();
   await page.getByTestId('activation_confirmation.yes').click();
   await expect(page.getByTestId('activation_success')).toBeVisible();
+  await expect(page.getByTestId('activation_confirmation')).toHaveCount(0);
+  await nextFrames(page);
   await screenshot(page, 'activation_success');
   await page.getByTestId('activation_success.done').click();
   await expect(page.getByText('Your membership details have been updated')).toBeVisible();
   await expect(page.getByTestId('activation_popup')).toHaveCount(0);
+  await screenshot(page, 'reactivated_main_page');
 });
 
 test('a member who owes money pays the amount with the stored card and reaches the main page', async ({
@@ -221,4 +224,15 @@ test('log-out reaches the sign-in screen and a restart stays signed out', async 
   await screenshot(page, 'logged_out');
   await page.reload();
   await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 15_000 });
+});
+
+test('support lists its four ways to help and opens the contact page', async ({ page }) => {
+  await openMe(page, 'active@solvanta.test');
+  await page.getByTestId('me.tile.support').click();
+  for (const row of ['faq', 'contact', 'terms', 'privacy']) {
+    await expect(page.getByTestId(`support.${row}`)).toBeVisible();
+  }
+  await screenshot(page, 'support');
+  await page.getByTestId('support.contact').click();
+  await expect(page.getByTestId('contact')).toBeVisible();
 });
