@@ -6,9 +6,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
+import type { FacilityModel } from '../models/facility_model';
 import type { InvoiceModel } from '../models/invoice_model';
 import type { NewsModel } from '../models/news_model';
 import type { SignInResponse } from '../models/sign_in_response';
+import type { TagsType } from '../models/tags_type';
 import type { UserModel } from '../models/user/user_model';
 import {
   generateRoute,
@@ -21,7 +23,11 @@ import {
   type RouteDependencies,
   type RouteParams,
 } from './route_table';
-import type { PremiseCardArguments } from './route_arguments';
+import type {
+  FitnessClassDetailsArguments,
+  FitnessClassesScreenArguments,
+  PremiseCardArguments,
+} from './route_arguments';
 
 /** The root stack: the splash screen, the two screens pushed by class, and every named page. */
 export const SPLASH = 'splash';
@@ -36,6 +42,12 @@ export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
 export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
+export const VENUE_DETAIL_SCREEN = 'VenueDetailScreen';
+export const VENUE_FACILITY_SCREEN = 'VenueFacilityScreen';
+/** A timetable class's details, pushed by its row. */
+export const FITNESS_CLASS_DETAILS_SCREEN = 'fitness/class-details';
+/** The timetable opened from a venue's "View Classes", with the member's position and that gym. */
+export const FITNESS_CLASSES_SCREEN = 'FitnessClassesScreen';
 // The account's pages that are pushed by their own name.
 export const BILLING_SCREEN = '/billing';
 export const SUPPORT_SCREEN = '/support';
@@ -69,6 +81,12 @@ export type OwnScreenParamList = {
   [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
   /** The guest pass's start date; `guestSignUp` when a guest comes from sign-up and goes on to the main page. */
   [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean };
+  /** A venue opened with its record in hand (home page, tag pages), with a back button when asked. */
+  [VENUE_DETAIL_SCREEN]: { objectId: string | null; venue: FacilityModel; withLeading: boolean };
+  /** The tag page of one facility category of a parent venue. */
+  [VENUE_FACILITY_SCREEN]: { venue: FacilityModel; type: TagsType };
+  [FITNESS_CLASS_DETAILS_SCREEN]: FitnessClassDetailsArguments;
+  [FITNESS_CLASSES_SCREEN]: FitnessClassesScreenArguments;
   /** The billing page shows the member as the Me tab had them when it opened the page. */
   [BILLING_SCREEN]: { user: UserModel };
   [SUPPORT_SCREEN]: undefined;
@@ -121,11 +139,17 @@ function resolveRoute(name: string, args?: unknown): ResolvedRoute {
   return generateRoute({ name, arguments: args }, dependencies);
 }
 
-function dispatchOnRoot(action: NavigationAction): void {
+/** Sends the action to the root stack itself, not to the innermost focused navigator (a tab's stack). */
+export function dispatchOnRoot(action: NavigationAction): void {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (root) navigationRef.dispatch({ ...action, target: root.key });
 }
 
+/** The root ref stands for the app's navigator: its actions go to the root stack. */
+function dispatchOn(navigator: Navigator, action: NavigationAction): void {
+  if (navigator === navigationRef) dispatchOnRoot(action);
+  else navigator.dispatch(action);
+}
 /** The root navigator, for pages that cover the tabs (dialogs, full-screen pages) from inside a tab. */
 export const rootNavigator: Navigator = { dispatch: dispatchOnRoot };
 
@@ -161,12 +185,39 @@ export function pushNamedUnchecked(navigator: Navigator, name: string, args?: un
   if (route.kind === 'restart') return restart();
   // There is one main page: every road to it goes back to it on the root stack.
   if (route.kind === 'main') return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
-  navigator.dispatch(StackActions.push(route.screen, route.params));
+  dispatchOn(navigator, StackActions.push(route.screen, route.params));
+}
+
+/**
+ * Pushes a named route on the root stack itself, over the main page and its tabs (from the root ref
+ * a push would land on the focused tab's stack).
+ */
+export function pushNamedOnRoot<N extends PushableRouteName>(name: N, ...args: RouteArgumentsTuple<N>): void {
+  const route = resolveRoute(name, args[0]);
+  if (route.kind === 'restart') return restart();
+  if (route.kind === 'main') return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
+  dispatchOnRoot(StackActions.push(route.screen, route.params));
 }
 
 /** Slides the premise card up over the given navigator (the root one, above the main page). */
 export function pushPremiseCard(navigator: Navigator, args: PremiseCardArguments): void {
-  navigator.dispatch(StackActions.push(PREMISE_CARD_SCREEN, args));
+  dispatchOn(navigator, StackActions.push(PREMISE_CARD_SCREEN, args));
+}
+
+/** Opens a venue's page from its record (home page, tag pages), outside the route table. */
+export function pushVenueDetailScreen(
+  navigator: Navigator,
+  args: OwnScreenParamList[typeof VENUE_DETAIL_SCREEN],
+): void {
+  navigator.dispatch(StackActions.push(VENUE_DETAIL_SCREEN, args));
+}
+
+/** Opens the tag page of one facility category of a parent venue. */
+export function pushVenueFacilityScreen(
+  navigator: Navigator,
+  args: OwnScreenParamList[typeof VENUE_FACILITY_SCREEN],
+): void {
+  navigator.dispatch(StackActions.push(VENUE_FACILITY_SCREEN, args));
 }
 
 /** Replaces the navigator's top route with a named route. */
@@ -181,7 +232,7 @@ export function pushReplacementNamed<N extends PushableRouteName>(
     if (rootHasMain()) return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
     return dispatchOnRoot(StackActions.replace(MAIN, mainParams()));
   }
-  navigator.dispatch(StackActions.replace(route.screen, route.params));
+  dispatchOn(navigator, StackActions.replace(route.screen, route.params));
 }
 
 /** Clears the root stack and opens a named route on it alone. */

@@ -18,9 +18,9 @@ export const PAGE_REGISTRY = {
   welcome: () => import('../ui/pages/welcome/welcome_screen').then((m) => m.WelcomeScreen),
   'sign-in': () => import('../ui/pages/sign_in/sign_in_screen').then((m) => m.SignInView),
   card: () => import('../ui/pages/card_page/card_page').then((m) => m.CardPageView),
-  home: placeholder,
+  home: () => import('../ui/pages/home_page/home_page').then((m) => m.HomeView),
   me: () => import('../ui/pages/me_page/me_page').then((m) => m.MeView),
-  explore: placeholder,
+  explore: () => import('../ui/pages/explore_page/explore_page').then((m) => m.ExploreView),
   updates: () => import('../ui/pages/updates_page/updates_page').then((m) => m.UpdatesView),
   'me/add-family-members': placeholder,
   'me/add-partner': placeholder,
@@ -43,8 +43,10 @@ export const PAGE_REGISTRY = {
     ),
   'home/vouchers-category': placeholder,
   'me/about-vouchers': placeholder,
-  'fitness/categories': placeholder,
-  'fitness/classes': placeholder,
+  'fitness/categories': () =>
+    import('../ui/pages/fitness_categories/fitness_categories_page').then((m) => m.FitnessCategoriesView),
+  'fitness/classes': () =>
+    import('../ui/pages/fitness_classes/fitness_classes_page').then((m) => m.FitnessClassesView),
   'me/add-card': placeholder,
   'home/restart-membership': () =>
     import('../ui/pages/restart_membership/restart_membership_page').then((m) => m.RestartMembershipView),
@@ -54,8 +56,10 @@ export const PAGE_REGISTRY = {
     ),
   'update/detail': () =>
     import('../ui/pages/updates_page/updates_detail_page').then((m) => m.UpdateDetailView),
-  'explore/venue': placeholder,
-  'explore/section': placeholder,
+  'explore/venue': () =>
+    import('../ui/pages/venue_detail_page/venue_detail_page').then((m) => m.VenueDetailView),
+  'explore/section': () =>
+    import('../ui/pages/explore_section_page/explore_section_page').then((m) => m.ExploreSectionView),
   'me/my-membership': () =>
     import('../ui/pages/my_membership_page/my_membership_page').then((m) => m.MyMembershipPageView),
   'activate-membership': () =>
@@ -68,10 +72,16 @@ export const PAGE_REGISTRY = {
     import('../ui/pages/activate_membership_page/activate_membership_popup').then(
       (m) => m.ActivateMembershipPopupView,
     ),
-  search: placeholder,
-  'booking-confirmation-popup': placeholder,
-  'booking-confirmation': placeholder,
-  'me/my-bookings': placeholder,
+  search: () => import('../ui/pages/search/search_page').then((m) => m.SearchPageView),
+  'booking-confirmation-popup': () =>
+    import('../ui/pages/booking_confirmation_page/booking_confirmation_page').then(
+      (m) => m.BookingConfirmationPageView,
+    ),
+  'booking-confirmation': () =>
+    import('../ui/pages/booking_confirmation_page/booking_confirmation_page').then(
+      (m) => m.BookingConfirmationPageView,
+    ),
+  'me/my-bookings': () => import('../ui/pages/my_booking/my_booking_page').then((m) => m.MyBookingsView),
   UpdateScreen: () => import('../ui/update_screen/update_screen').then((module) => module.UpdateScreen),
   BiometricSettingsPage: () =>
     import('../ui/pages/biometric_settings/biometric_settings_page').then((m) => m.BiometricSettingsView),
@@ -88,7 +98,16 @@ export const PAGE_REGISTRY = {
   StartDateProductsGuestPassScreen: placeholder,
   ResetPasswordScreen: () =>
     import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
+  VenueFacilityScreen: () => import('../ui/pages/tag_page/tag_page').then((m) => m.TagPageScreen),
+  'fitness/class-details': () =>
+    import('../ui/pages/fitness_class_details/fitness_class_details').then(
+      (m) => m.FitnessClassDetailsScreen,
+    ),
+  FitnessClassesScreen: () =>
+    import('../ui/pages/fitness_classes/fitness_classes_page').then((m) => m.FitnessClassesScreen),
   WebViewSignUp: () => import('../ui/pages/web_view/web_view_page').then((m) => m.WebViewSignUpScreen),
+  VenueDetailScreen: () =>
+    import('../ui/pages/venue_detail_page/venue_detail_page').then((m) => m.VenueDetailScreen),
   '/billing': () => import('../ui/pages/billing_page/billing_page').then((m) => m.BillingScreen),
   '/support': () => import('../ui/pages/support_page/support_page').then((m) => m.SupportPage),
   FaqPage: () => import('../ui/pages/support_page/support_web_pages').then((m) => m.FaqPage),

@@ -1,6 +1,6 @@
 import { NewsModel } from '../../models/news_model';
 import { NewsRepository } from '../../resources/news/news_repository/news_repository';
-import { InvalidNewsIdError, UpdatesDetailBloc } from './updates_bloc';
+import { UpdatesDetailBloc } from './updates_bloc';
 
 class Posts extends NewsRepository {
   readonly asked: string[] = [];
@@ -24,7 +24,7 @@ describe('UpdatesDetailBloc', () => {
 
   it.each(['../users', '17?x=1', '', '1%2F2'])('never requests the id "%s" from a link', async (id) => {
     const posts = new Posts();
-    await expect(new UpdatesDetailBloc(posts).getNewById(id)).rejects.toBeInstanceOf(InvalidNewsIdError);
+    await expect(new UpdatesDetailBloc(posts).getNewById(id)).rejects.toBeInstanceOf(TypeError);
     expect(posts.asked).toEqual([]);
   });
 });

@@ -3,18 +3,9 @@ import { AppError } from '../../network/app_error';
 import type { NewsRepository } from '../../resources/news/news_repository/news_repository';
 import { RestNewsRepository } from '../../resources/news/news_repository/rest_news_repository';
 import { logError } from '../../utils/logger';
+import { checkedPathId } from '../../utils/path_id';
 import { BlocBase } from '../bloc_base';
 import { createBlocView } from '../bloc_view';
-
-/** A post id as the back end issues them; anything else from a link is never requested. */
-export const NEWS_ID_PATTERN = /^\d{1,12}$/;
-
-export class InvalidNewsIdError extends Error {
-  constructor() {
-    super('The news post id is not a post id');
-    this.name = 'InvalidNewsIdError';
-  }
-}
 
 /** The Updates tab's list of news posts. */
 export class UpdatesBloc extends BlocBase {
@@ -52,10 +43,9 @@ export class UpdatesDetailBloc extends BlocBase {
     super();
   }
 
+  /** An id from a link that is not one the app sends is never requested. */
   getNewById(id: string): Promise<NewsModel> {
-    this.post ??= NEWS_ID_PATTERN.test(id)
-      ? this.repository.getNewsById(id)
-      : Promise.reject(new InvalidNewsIdError());
+    this.post ??= Promise.resolve().then(() => this.repository.getNewsById(checkedPathId(id)));
     return this.post;
   }
 }

@@ -24,6 +24,8 @@ export interface BottomSheetOptions {
   backgroundColor?: string;
   /** Round top corners' radius. */
   radius?: number;
+  /** The library's grab bar at the top; off where the content draws its own. */
+  handle?: boolean;
   testID?: string;
 }
 
@@ -78,6 +80,7 @@ function SheetLayer<T>({
         enableDynamicSizing={fitsContent}
         enablePanDownToClose={dismissible}
         backdropComponent={backdrop}
+        {...(options.handle === false ? { handleComponent: null } : {})}
         backgroundStyle={[
           options.backgroundColor !== undefined && { backgroundColor: options.backgroundColor },
           options.radius !== undefined && {
