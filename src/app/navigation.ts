@@ -10,8 +10,11 @@ import type { GuestModel } from '../models/guest_model';
 import type { GuestPassModel } from '../models/guest_pass_model';
 import type { SendProductModel } from '../models/send_guest_pass_model';
 import type { FacilityModel } from '../models/facility_model';
+import type { InvoiceModel } from '../models/invoice_model';
+import type { NewsModel } from '../models/news_model';
 import type { SignInResponse } from '../models/sign_in_response';
 import type { TagsType } from '../models/tags_type';
+import type { UserModel } from '../models/user/user_model';
 import {
   generateRoute,
   type PageParamList,
@@ -67,6 +70,19 @@ export const FITNESS_CLASSES_SCREEN = 'FitnessClassesScreen';
 export const ADD_CARD_SCREEN = 'AddCardScreen';
 export const PAYMENTS_DETAILS_SCREEN = 'PaymentsDetailsScreen';
 export const REDEEM_VOUCHER_PAGE = 'RedeemVoucherPage';
+// The account's pages that are pushed by their own name.
+export const BILLING_SCREEN = '/billing';
+export const SUPPORT_SCREEN = '/support';
+export const FAQ_SCREEN = 'FaqPage';
+export const TERMS_AND_CONDITIONS_SCREEN = 'TermsAndConditions';
+export const PRIVACY_POLICY_SCREEN = 'PrivacyPolicy';
+export const CONTACT_SCREEN = 'ContactPage';
+export const INVOICES_SCREEN = 'InvoicesScreen';
+export const INVOICE_DETAIL_SCREEN = 'InvoiceDetailScreen';
+export const UPDATES_DETAIL_SCREEN = 'UpdatesDetailScreen';
+export const WEB_VIEW_SCREEN = 'WebViewScreen';
+export const RESTART_CONGRATULATION_SCREEN = 'RestartCongratulationPage';
+export const PAYMENT_THANKS_SCREEN = 'OutstandingPaymentThanks';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
@@ -77,8 +93,8 @@ export type OwnScreenParamList = {
   [PREMISE_CARD_SCREEN]: PremiseCardArguments;
   /** The sheet that redeems a discount by the venue's PIN code; it stays open after a success. */
   [DISCOUNT_PIN_CODE_SCREEN]: { onRedeemed?: (referenceId: string) => void };
-  /** The first-run biometric prompt, a full-screen dialog over the main page. */
-  [BIOMETRIC_SETTINGS_PAGE]: { name: string; fullScreenDialog: true };
+  /** The first-run biometric prompt as a full-screen dialog over the main page, else the settings page. */
+  [BIOMETRIC_SETTINGS_PAGE]: { name: string; fullScreenDialog?: true };
   /** The e-mail that was checked and the member's photo from the check's reply. */
   [PASSWORD_ENTER_SCREEN]: { email: string; photo: string | null };
   [RESET_PASSWORD_SCREEN]: undefined;
@@ -115,6 +131,21 @@ export type OwnScreenParamList = {
   [PAYMENTS_DETAILS_SCREEN]: undefined;
   /** One bought voucher, shown with its redeem button. */
   [REDEEM_VOUCHER_PAGE]: { voucher: PurchasedVoucherModel };
+  /** The billing page shows the member as the Me tab had them when it opened the page. */
+  [BILLING_SCREEN]: { user: UserModel };
+  [SUPPORT_SCREEN]: undefined;
+  [FAQ_SCREEN]: undefined;
+  [TERMS_AND_CONDITIONS_SCREEN]: undefined;
+  [PRIVACY_POLICY_SCREEN]: undefined;
+  [CONTACT_SCREEN]: undefined;
+  [INVOICES_SCREEN]: undefined;
+  [INVOICE_DETAIL_SCREEN]: { invoice: InvoiceModel };
+  /** A post by its id; the list hands over the post it shows. */
+  [UPDATES_DETAIL_SCREEN]: { id: string; newsPost: NewsModel | null };
+  /** A full-screen https page. */
+  [WEB_VIEW_SCREEN]: { url: string };
+  [RESTART_CONGRATULATION_SCREEN]: { onClose: () => void };
+  [PAYMENT_THANKS_SCREEN]: undefined;
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;
@@ -162,6 +193,8 @@ function dispatchOn(navigator: Navigator, action: NavigationAction): void {
   if (navigator === navigationRef) dispatchOnRoot(action);
   else navigator.dispatch(action);
 }
+/** The root navigator, for pages that cover the tabs (dialogs, full-screen pages) from inside a tab. */
+export const rootNavigator: Navigator = { dispatch: dispatchOnRoot };
 
 function rootHasMain(): boolean {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;

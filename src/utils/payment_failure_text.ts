@@ -1,3 +1,4 @@
+import { AppError } from '../network/app_error';
 import { httpClientErrorOf } from '../network/to_app_error';
 import { contactSettings } from '../resources/app_resources/contact_settings';
 
@@ -13,8 +14,8 @@ export function contactTeamText(): string {
  * The server's own text of a refused payment or redemption: the first of `keys` in the reply's
  * body that holds a non-empty text. Null when there is no reply or none of them is a text.
  */
-export function serverText(error: unknown, keys: readonly string[]): string | null {
-  const body = httpClientErrorOf(error)?.response?.data;
+export function serverText(error: unknown, keys: readonly string[] = ['message']): string | null {
+  const body = error instanceof AppError ? error.data : httpClientErrorOf(error)?.response?.data;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
   for (const key of keys) {
     const value = (body as Record<string, unknown>)[key];
@@ -24,7 +25,7 @@ export function serverText(error: unknown, keys: readonly string[]): string | nu
 }
 
 /** The line a failed payment or redemption shows: never nothing. */
-export function paymentFailureText(error: unknown, keys: readonly string[]): string {
+export function paymentFailureText(error: unknown, keys: readonly string[] = ['message']): string {
   return serverText(error, keys) ?? contactTeamText();
 }
 
