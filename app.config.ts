@@ -43,7 +43,7 @@ export interface ContactPoints {
 const FLAVORS: readonly Flavor[] = ['develop', 'staging', 'prod'];
 
 /** The app's application identifier on both platforms; the store links are made from it. */
-const APPLICATION_ID = 'ae.solvanta.member';
+const APPLICATION_ID = 'com.solvanta.solvanta';
 
 function env(name: string): string | undefined {
   const value = process.env[name];

@@ -10,7 +10,7 @@ import {
 import { addDevelopScreen } from './develop_screens';
 import { DEVELOP_WIDGETS } from './develop_widget_names';
 import { lazyPage } from './page_screens';
-import { RESET_PASSWORD_SCREEN, navigationRef, pushNamedUnchecked } from './navigation';
+import { RESET_PASSWORD_SCREEN, dispatchOnRoot, navigationRef, pushNamedUnchecked } from './navigation';
 
 const ACTIVE_VALUES_KEY = '@solvanta/develop/remote-config';
 
@@ -101,10 +101,7 @@ export async function installDevelopTools(origin: string): Promise<void> {
         name === DEVELOP_BOOKING ||
         name === RESET_PASSWORD_SCREEN
       )
-        navigationRef.dispatch({
-          ...StackActions.push(name, params),
-          target: navigationRef.getRootState()?.key,
-        });
+        dispatchOnRoot(StackActions.push(name, params));
       else pushNamedUnchecked(navigationRef, name, params);
     },
   };

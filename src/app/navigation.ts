@@ -6,7 +6,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
+import type { FacilityModel } from '../models/facility_model';
 import type { SignInResponse } from '../models/sign_in_response';
+import type { Coordinates } from '../models/venue_model';
 import {
   generateRoute,
   type PageParamList,
@@ -33,6 +35,9 @@ export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
 export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
+export const VENUE_DETAIL_SCREEN = 'VenueDetailScreen';
+export const VENUE_FACILITY_SCREEN = 'VenueFacilityScreen';
+export const FITNESS_CLASSES_SCREEN = 'FitnessClassesScreen';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
@@ -52,6 +57,12 @@ export type OwnScreenParamList = {
   [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
   /** The guest pass's start date; `guestSignUp` when a guest comes from sign-up and goes on to the main page. */
   [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean };
+  /** A venue page built from the record its opener already has (home page, tag pages). */
+  [VENUE_DETAIL_SCREEN]: { venue: FacilityModel };
+  /** A hotel's tag page of one facility category. */
+  [VENUE_FACILITY_SCREEN]: { venue: FacilityModel; type: string };
+  /** The timetable of one gym, from its venue page: the member's position, if known, and the venue. */
+  [FITNESS_CLASSES_SCREEN]: { coordinates: Coordinates | null; venue: FacilityModel };
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;
@@ -88,9 +99,16 @@ function resolveRoute(name: string, args?: unknown): ResolvedRoute {
   return generateRoute({ name, arguments: args }, dependencies);
 }
 
-function dispatchOnRoot(action: NavigationAction): void {
+/** Sends the action to the root stack itself, not to the innermost focused navigator (a tab's stack). */
+export function dispatchOnRoot(action: NavigationAction): void {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (root) navigationRef.dispatch({ ...action, target: root.key });
+}
+
+/** The root ref stands for the app's navigator: its actions go to the root stack. */
+function dispatchOn(navigator: Navigator, action: NavigationAction): void {
+  if (navigator === navigationRef) dispatchOnRoot(action);
+  else navigator.dispatch(action);
 }
 
 function rootHasMain(): boolean {
@@ -125,23 +143,12 @@ export function pushNamedUnchecked(navigator: Navigator, name: string, args?: un
   if (route.kind === 'restart') return restart();
   // There is one main page: every road to it goes back to it on the root stack.
   if (route.kind === 'main') return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
-  navigator.dispatch(StackActions.push(route.screen, route.params));
-}
-
-/**
- * Pushes a named route on the root stack itself, over the main page and its tabs (from the root ref
- * a push would land on the focused tab's stack).
- */
-export function pushNamedOnRoot<N extends PushableRouteName>(name: N, ...args: RouteArgumentsTuple<N>): void {
-  const route = resolveRoute(name, args[0]);
-  if (route.kind === 'restart') return restart();
-  if (route.kind === 'main') return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
-  dispatchOnRoot(StackActions.push(route.screen, route.params));
+  dispatchOn(navigator, StackActions.push(route.screen, route.params));
 }
 
 /** Slides the premise card up over the given navigator (the root one, above the main page). */
 export function pushPremiseCard(navigator: Navigator, args: PremiseCardArguments): void {
-  navigator.dispatch(StackActions.push(PREMISE_CARD_SCREEN, args));
+  dispatchOn(navigator, StackActions.push(PREMISE_CARD_SCREEN, args));
 }
 
 /** Replaces the navigator's top route with a named route. */
@@ -156,7 +163,7 @@ export function pushReplacementNamed<N extends PushableRouteName>(
     if (rootHasMain()) return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
     return dispatchOnRoot(StackActions.replace(MAIN, mainParams()));
   }
-  navigator.dispatch(StackActions.replace(route.screen, route.params));
+  dispatchOn(navigator, StackActions.replace(route.screen, route.params));
 }
 
 /** Clears the root stack and opens a named route on it alone. */

@@ -47,7 +47,8 @@ export const PAGE_REGISTRY = {
   'home/restart-membership': placeholder,
   'reactivate-membership-popoup': placeholder,
   'update/detail': placeholder,
-  'explore/venue': placeholder,
+  'explore/venue': () =>
+    import('../ui/pages/venue_detail_page/venue_detail_page').then((m) => m.VenueDetailView),
   'explore/section': placeholder,
   'me/my-membership': placeholder,
   'activate-membership': placeholder,
@@ -79,6 +80,10 @@ export const PAGE_REGISTRY = {
   ResetPasswordScreen: () =>
     import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
   WebViewSignUp: () => import('../ui/pages/web_view/web_view_page').then((m) => m.WebViewSignUpScreen),
+  VenueDetailScreen: () =>
+    import('../ui/pages/venue_detail_page/venue_detail_page').then((m) => m.VenueDetailScreen),
+  VenueFacilityScreen: placeholder,
+  FitnessClassesScreen: placeholder,
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
 export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;

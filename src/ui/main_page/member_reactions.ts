@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 
 import {
   BIOMETRIC_SETTINGS_PAGE,
+  dispatchOnRoot,
   navigationRef,
   pushNamed,
   pushNamedAndRemoveAll,
@@ -34,7 +35,7 @@ export async function showBiometricSettingsModel(bloc: MainPageBloc): Promise<vo
     return;
   }
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
+  dispatchOnRoot(
     StackActions.push(BIOMETRIC_SETTINGS_PAGE, { name: BIOMETRIC_SETTINGS_PAGE, fullScreenDialog: true }),
   );
 }
@@ -57,7 +58,7 @@ async function openPopup(member: UserModel): Promise<void> {
   }
   if (member.isDemographicsRequired !== true || !(await demographicsEnabled())) return;
   const name = 'me/personalize-profile';
-  navigationRef.dispatch(
+  dispatchOnRoot(
     StackActions.push(name, {
       name,
       arguments: new PersonalizeProfilePageArguments(null, false, false),
