@@ -8,6 +8,7 @@ import {
 
 import type { FacilityModel } from '../models/facility_model';
 import type { SignInResponse } from '../models/sign_in_response';
+import type { TagsType } from '../models/tags_type';
 import type { Coordinates } from '../models/venue_model';
 import {
   generateRoute,
@@ -57,10 +58,10 @@ export type OwnScreenParamList = {
   [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
   /** The guest pass's start date; `guestSignUp` when a guest comes from sign-up and goes on to the main page. */
   [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean };
-  /** A venue page built from the record its opener already has (home page, tag pages). */
-  [VENUE_DETAIL_SCREEN]: { venue: FacilityModel };
-  /** A hotel's tag page of one facility category. */
-  [VENUE_FACILITY_SCREEN]: { venue: FacilityModel; type: string };
+  /** A venue opened with its record in hand (home page, tag pages), with a back button when asked. */
+  [VENUE_DETAIL_SCREEN]: { objectId: string | null; venue: FacilityModel; withLeading: boolean };
+  /** The tag page of one facility category of a parent venue. */
+  [VENUE_FACILITY_SCREEN]: { venue: FacilityModel; type: TagsType };
   /** The timetable of one gym, from its venue page: the member's position, if known, and the venue. */
   [FITNESS_CLASSES_SCREEN]: { coordinates: Coordinates | null; venue: FacilityModel };
 };
@@ -149,6 +150,22 @@ export function pushNamedUnchecked(navigator: Navigator, name: string, args?: un
 /** Slides the premise card up over the given navigator (the root one, above the main page). */
 export function pushPremiseCard(navigator: Navigator, args: PremiseCardArguments): void {
   dispatchOn(navigator, StackActions.push(PREMISE_CARD_SCREEN, args));
+}
+
+/** Opens a venue's page from its record (home page, tag pages), outside the route table. */
+export function pushVenueDetailScreen(
+  navigator: Navigator,
+  args: OwnScreenParamList[typeof VENUE_DETAIL_SCREEN],
+): void {
+  navigator.dispatch(StackActions.push(VENUE_DETAIL_SCREEN, args));
+}
+
+/** Opens the tag page of one facility category of a parent venue. */
+export function pushVenueFacilityScreen(
+  navigator: Navigator,
+  args: OwnScreenParamList[typeof VENUE_FACILITY_SCREEN],
+): void {
+  navigator.dispatch(StackActions.push(VENUE_FACILITY_SCREEN, args));
 }
 
 /** Replaces the navigator's top route with a named route. */
