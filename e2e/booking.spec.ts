@@ -152,6 +152,9 @@ test('before 2 pm a member books the afternoon for themselves and a child', asyn
   const { visitDate, venues } = await roomyVenues(page, probe);
   await startAt(page, dubaiTime(visitDate, 13));
   await openVenuePage(page, venues[0].id);
+  await page.getByTestId('booking_button.plan').scrollIntoViewIfNeeded();
+  await untilStill(page.getByTestId('booking_button.plan'));
+  await screenshot(page, 'venue_plan_a_visit');
   await openSheet(page);
 
   await expect(page.getByTestId('booking_sheet.am')).toHaveAttribute('aria-selected', 'true');
