@@ -22,15 +22,19 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
+const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74">
+<circle cx="75" cy="37" r="12" fill="#FFFFFF"/></svg>`;
+
 async function servePictures(page: Page): Promise<void> {
-  await page.route('https://cdn.solvanta.test/**', (route) =>
-    route.fulfill({
+  await page.route('https://cdn.solvanta.test/**', (route) => {
+    const svg = route.request().url().endsWith('.svg');
+    return route.fulfill({
       status: 200,
-      contentType: 'image/png',
+      contentType: svg ? 'image/svg+xml' : 'image/png',
       headers: { 'Access-Control-Allow-Origin': '*' },
-      body: PHOTO,
-    }),
-  );
+      body: svg ? LOGO : PHOTO,
+    });
+  });
 }
 
 async function setRemoteConfig(page: Page, values: Record<string, string | null>) {
@@ -202,8 +206,11 @@ test('the premise card’s rapid redemption finds the venue’s discount by its 
 
 test('vouchers are browsed by category, and a category’s page opens a voucher for sale', async ({ page }) => {
   await signInAs(page, ACTIVE);
-  await page.goto('/home/explore-vouchers');
-  await expect(page.getByTestId('explore_vouchers.list.0')).toBeVisible({ timeout: 15_000 });
+  await page.goto('/me/about-vouchers');
+  await expect(page.getByTestId('about_vouchers')).toBeVisible({ timeout: 15_000 });
+  await screenshot(page, 'vouchers_about');
+  await page.getByTestId('about_vouchers.explore').click();
+  await expect(page.getByTestId('explore_vouchers.list.0')).toBeVisible();
   await expect(page.getByTestId('explore_vouchers.list.2')).toBeVisible();
   await screenshot(page, 'vouchers_explore');
   await page.getByTestId('explore_vouchers.list.1.view_more').click();
