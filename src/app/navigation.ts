@@ -6,6 +6,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
+import type { CountryModel } from '../models/country_model';
+import type { NationalityModel } from '../models/nationality_model';
+import type { ResidenceAreaModel } from '../models/recidence_area_model';
 import type { SignInResponse } from '../models/sign_in_response';
 import {
   generateRoute,
@@ -33,6 +36,9 @@ export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
 export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
+export const COUNTRIES_LIST_SCREEN = '/countries-list';
+export const NATIONALITIES_LIST_SCREEN = '/nationalities-list';
+export const RESIDENCE_AREA_SCREEN = 'ResidenceAreaScreen';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
@@ -52,6 +58,25 @@ export type OwnScreenParamList = {
   [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
   /** The guest pass's start date; `guestSignUp` when a guest comes from sign-up and goes on to the main page. */
   [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean };
+  /** The questionnaire's country picker; it hands the tapped country to `onSelect` and closes. */
+  [COUNTRIES_LIST_SCREEN]: {
+    countries: readonly CountryModel[];
+    selected: CountryModel | null;
+    onSelect: (country: CountryModel) => void;
+    fullScreenDialog: true;
+  };
+  /** The questionnaire's nationality picker; it hands the tapped nationality's id to `onSelect` and closes. */
+  [NATIONALITIES_LIST_SCREEN]: {
+    nationalities: readonly NationalityModel[];
+    selectedId: string | null;
+    onSelect: (id: string | null) => void;
+    fullScreenDialog: true;
+  };
+  /** The residence-area search; `onDone` gets the tapped area, or nothing when left by its back button. */
+  [RESIDENCE_AREA_SCREEN]: {
+    residenceArea: ResidenceAreaModel | null;
+    onDone: (area: ResidenceAreaModel | undefined) => void;
+  };
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;

@@ -73,6 +73,12 @@ export const PAGE_REGISTRY = {
   ResetPasswordScreen: () =>
     import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
   WebViewSignUp: () => import('../ui/pages/web_view/web_view_page').then((m) => m.WebViewSignUpScreen),
+  '/countries-list': () =>
+    import('../ui/pages/personalize_profile/reference_list_screens').then((m) => m.CountriesListScreen),
+  '/nationalities-list': () =>
+    import('../ui/pages/personalize_profile/reference_list_screens').then((m) => m.NationalitiesListScreen),
+  ResidenceAreaScreen: () =>
+    import('../ui/pages/personalize_profile/reference_list_screens').then((m) => m.ResidenceAreaRouteScreen),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
 export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;
