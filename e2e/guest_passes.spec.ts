@@ -88,7 +88,7 @@ test('a guest pass for a new guest with a photo and a French number, paid with t
   await screenshot(page, 'guest_list');
   await page.getByTestId('guests_list.next.button').click();
 
-  await expect(page.getByTestId('summary.card.ending')).toHaveText('Ending 4242');
+  await expect(page.getByTestId('card_container.ending')).toHaveText('Ending 4242');
   await expect(page.getByTestId('summary.total')).toHaveText('AED 250');
   await screenshot(page, 'guest_pass_summary');
   await page.getByTestId('summary.confirm').click();

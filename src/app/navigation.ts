@@ -12,7 +12,6 @@ import type { SendProductModel } from '../models/send_guest_pass_model';
 import type { FacilityModel } from '../models/facility_model';
 import type { SignInResponse } from '../models/sign_in_response';
 import type { TagsType } from '../models/tags_type';
-import type { Coordinates } from '../models/venue_model';
 import {
   generateRoute,
   type PageParamList,
@@ -24,7 +23,13 @@ import {
   type RouteDependencies,
   type RouteParams,
 } from './route_table';
-import type { PremiseCardArguments } from './route_arguments';
+import type { PurchasedVoucherModel } from '../models/vouchers/purchased_voucher_model';
+import type {
+  AddCardScreenParams,
+  FitnessClassDetailsArguments,
+  FitnessClassesScreenArguments,
+  PremiseCardArguments,
+} from './route_arguments';
 
 /** The root stack: the splash screen, the two screens pushed by class, and every named page. */
 export const SPLASH = 'splash';
@@ -55,7 +60,13 @@ export interface GuestPassChoice {
 }
 export const VENUE_DETAIL_SCREEN = 'VenueDetailScreen';
 export const VENUE_FACILITY_SCREEN = 'VenueFacilityScreen';
+/** A timetable class's details, pushed by its row. */
+export const FITNESS_CLASS_DETAILS_SCREEN = 'fitness/class-details';
+/** The timetable opened from a venue's "View Classes", with the member's position and that gym. */
 export const FITNESS_CLASSES_SCREEN = 'FitnessClassesScreen';
+export const ADD_CARD_SCREEN = 'AddCardScreen';
+export const PAYMENTS_DETAILS_SCREEN = 'PaymentsDetailsScreen';
+export const REDEEM_VOUCHER_PAGE = 'RedeemVoucherPage';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
@@ -97,8 +108,13 @@ export type OwnScreenParamList = {
   [VENUE_DETAIL_SCREEN]: { objectId: string | null; venue: FacilityModel; withLeading: boolean };
   /** The tag page of one facility category of a parent venue. */
   [VENUE_FACILITY_SCREEN]: { venue: FacilityModel; type: TagsType };
-  /** The timetable of one gym, from its venue page: the member's position, if known, and the venue. */
-  [FITNESS_CLASSES_SCREEN]: { coordinates: Coordinates | null; venue: FacilityModel };
+  [FITNESS_CLASS_DETAILS_SCREEN]: FitnessClassDetailsArguments;
+  [FITNESS_CLASSES_SCREEN]: FitnessClassesScreenArguments;
+  /** The add-card page as a card box opens it; `onResult` receives a one-off token in that mode. */
+  [ADD_CARD_SCREEN]: AddCardScreenParams;
+  [PAYMENTS_DETAILS_SCREEN]: undefined;
+  /** One bought voucher, shown with its redeem button. */
+  [REDEEM_VOUCHER_PAGE]: { voucher: PurchasedVoucherModel };
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;

@@ -29,24 +29,30 @@ export const PAGE_REGISTRY = {
   'me/invite-a-friend': () =>
     import('../ui/pages/invite_a_friend_page/invite_a_friend_page').then((m) => m.InviteAFriendView),
   'me/edit-contact-details': placeholder,
-  'voucher/purchase': placeholder,
-  'me/my-vouchers': placeholder,
-  'home/explore-vouchers': placeholder,
+  'voucher/purchase': () =>
+    import('../ui/pages/discount_vouchers/purchase_voucher_page').then((m) => m.PurchaseVoucherView),
+  'me/my-vouchers': () => import('../ui/pages/my_vouchers/my_vouchers_page').then((m) => m.MyVouchersView),
+  'home/explore-vouchers': () =>
+    import('../ui/pages/discount_vouchers/explore_vouchers_page').then((m) => m.ExploreVouchersView),
   'me/guest-passes': () =>
     import('../ui/pages/guest_pass/products_page/products_page').then((m) => m.GuestPassesView),
   'me/edit-profile': placeholder,
-  'discount/details': placeholder,
+  'discount/details': () => import('../ui/pages/discount_vouchers/discount_page').then((m) => m.DiscountView),
   'me/personalize-profile': () =>
     import('../ui/pages/personalize_profile/personalize_profile_page').then((m) => m.PersonalizeProfileView),
   'personalize-profile': () =>
     import('../ui/pages/personalize_profile/personalize_profile_page').then(
       (m) => m.PersonalizeProfilePopupView,
     ),
-  'home/vouchers-category': placeholder,
-  'me/about-vouchers': placeholder,
-  'fitness/categories': placeholder,
-  'fitness/classes': placeholder,
-  'me/add-card': placeholder,
+  'home/vouchers-category': () =>
+    import('../ui/pages/discount_vouchers/explore_vouchers_page').then((m) => m.VouchersCategoryView),
+  'me/about-vouchers': () =>
+    import('../ui/pages/my_vouchers/my_vouchers_page').then((m) => m.AboutVouchersPage),
+  'fitness/categories': () =>
+    import('../ui/pages/fitness_categories/fitness_categories_page').then((m) => m.FitnessCategoriesView),
+  'fitness/classes': () =>
+    import('../ui/pages/fitness_classes/fitness_classes_page').then((m) => m.FitnessClassesView),
+  'me/add-card': () => import('../ui/pages/payments_detail_section/add_card_page').then((m) => m.AddCardView),
   'home/restart-membership': placeholder,
   'reactivate-membership-popoup': placeholder,
   'update/detail': placeholder,
@@ -101,10 +107,21 @@ export const PAGE_REGISTRY = {
   ResetPasswordScreen: () =>
     import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
   VenueFacilityScreen: () => import('../ui/pages/tag_page/tag_page').then((m) => m.TagPageScreen),
+  'fitness/class-details': () =>
+    import('../ui/pages/fitness_class_details/fitness_class_details').then(
+      (m) => m.FitnessClassDetailsScreen,
+    ),
+  FitnessClassesScreen: () =>
+    import('../ui/pages/fitness_classes/fitness_classes_page').then((m) => m.FitnessClassesScreen),
   WebViewSignUp: () => import('../ui/pages/web_view/web_view_page').then((m) => m.WebViewSignUpScreen),
   VenueDetailScreen: () =>
     import('../ui/pages/venue_detail_page/venue_detail_page').then((m) => m.VenueDetailScreen),
-  FitnessClassesScreen: placeholder,
+  AddCardScreen: () =>
+    import('../ui/pages/payments_detail_section/add_card_page').then((m) => m.AddCardScreen),
+  PaymentsDetailsScreen: () =>
+    import('../ui/pages/payments_detail_section/payments_details_page').then((m) => m.PaymentsDetailsScreen),
+  RedeemVoucherPage: () =>
+    import('../ui/pages/discount_vouchers/redeem_voucher_page').then((m) => m.RedeemVoucherScreen),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
 export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;

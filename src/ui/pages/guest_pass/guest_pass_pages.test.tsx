@@ -178,7 +178,7 @@ describe('SummaryPage', () => {
     );
     await settle();
     expect(screen.getByTestId('summary.total')).toHaveTextContent('AED 300');
-    await waitFor(() => expect(screen.getByTestId('summary.card')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('card_container')).toBeTruthy());
     await press('summary.confirm');
     expect(screen.getByTestId('confirm_payment.content')).toHaveTextContent(
       'Do you want to proceed with the payment of AED 300',
