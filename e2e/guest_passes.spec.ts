@@ -24,6 +24,15 @@ test.use({ timezoneId: 'Asia/Dubai' });
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
+  // The home tab under these pages shows the venues' pictures, served here as the CDN would.
+  await page.route('https://cdn.solvanta.test/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: PHOTO,
+    }),
+  );
 });
 
 /** The guest-pass products on the Me tab, as its tile opens them. */
