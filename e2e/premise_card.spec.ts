@@ -57,6 +57,9 @@ async function confirmCheckOut(page: Page, shot?: string): Promise<void> {
   await expect(dialog).toBeVisible();
   if (shot) {
     await untilStill(dialog);
+    // 16 from either edge of the 390-wide screen.
+    const box = await dialog.boundingBox();
+    expect([box?.x, box?.width]).toEqual([16, 358]);
     await screenshot(page, shot);
   }
   await page.getByTestId('checkout_confirmation.confirm').click();

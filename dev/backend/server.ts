@@ -22,6 +22,7 @@ import { registerSignUpRoutes } from './routes/sign_up';
 import { registerVoucherRoutes } from './routes/vouchers';
 import { registerTimetableRoutes } from './routes/timetable';
 import { registerVenueSessionRoutes } from './routes/venue_sessions';
+import { registerSessionControlRoutes } from './routes/session_control';
 import { jsonTooDeep } from './json_depth';
 import { bodyForLog, urlForLog } from './mask';
 import { BackendState, type RecordedRequest } from './state';
@@ -85,6 +86,7 @@ const DOMAINS: RouteRegistrar[] = [
   registerPresenceControlRoutes,
   registerLocationUploadRoutes,
   registerPushRoutes,
+  registerSessionControlRoutes,
 ];
 
 /** What the caller of the back end may add: tests watch each request as the client sent it. */

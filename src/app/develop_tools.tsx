@@ -77,6 +77,10 @@ const showcasePage = lazyPage(SHOWCASE, () => import('./develop_pages').then((m)
 const widgetsPage = lazyPage(DEVELOP_WIDGETS, () =>
   import('./develop_widgets').then((m) => m.DevelopWidgetsPage),
 );
+const DEVELOP_BOOKING = 'develop/booking';
+const bookingPage = lazyPage(DEVELOP_BOOKING, () =>
+  import('./develop_booking').then((m) => m.DevelopBookingPage),
+);
 
 interface DevelopHooks {
   /** Opens a named route, or a develop page with its parameters, on the root stack. */
@@ -92,6 +96,7 @@ export async function installDevelopTools(origin: string): Promise<void> {
 
   addDevelopScreen(SHOWCASE, showcasePage);
   addDevelopScreen(DEVELOP_WIDGETS, widgetsPage);
+  addDevelopScreen(DEVELOP_BOOKING, bookingPage);
   const hooks: DevelopHooks = {
     open(name, params) {
       // The account's password change is pushed by its own name, outside the route table, and on
@@ -99,6 +104,7 @@ export async function installDevelopTools(origin: string): Promise<void> {
       if (
         name === SHOWCASE ||
         name === DEVELOP_WIDGETS ||
+        name === DEVELOP_BOOKING ||
         name === RESET_PASSWORD_SCREEN ||
         // The timetable of one gym, as its venue page opens it.
         name === FITNESS_CLASSES_SCREEN

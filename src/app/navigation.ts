@@ -6,7 +6,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
+import type { FacilityModel } from '../models/facility_model';
 import type { SignInResponse } from '../models/sign_in_response';
+import type { TagsType } from '../models/tags_type';
 import {
   generateRoute,
   type PageParamList,
@@ -37,6 +39,8 @@ export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
 export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
+export const VENUE_DETAIL_SCREEN = 'VenueDetailScreen';
+export const VENUE_FACILITY_SCREEN = 'VenueFacilityScreen';
 /** A timetable class's details, pushed by its row. */
 export const FITNESS_CLASS_DETAILS_SCREEN = 'fitness/class-details';
 /** The timetable opened from a venue's "View Classes", with the member's position and that gym. */
@@ -60,6 +64,10 @@ export type OwnScreenParamList = {
   [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
   /** The guest pass's start date; `guestSignUp` when a guest comes from sign-up and goes on to the main page. */
   [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean };
+  /** A venue opened with its record in hand (home page, tag pages), with a back button when asked. */
+  [VENUE_DETAIL_SCREEN]: { objectId: string | null; venue: FacilityModel; withLeading: boolean };
+  /** The tag page of one facility category of a parent venue. */
+  [VENUE_FACILITY_SCREEN]: { venue: FacilityModel; type: TagsType };
   [FITNESS_CLASS_DETAILS_SCREEN]: FitnessClassDetailsArguments;
   [FITNESS_CLASSES_SCREEN]: FitnessClassesScreenArguments;
 };
@@ -145,9 +153,36 @@ export function pushNamedUnchecked(navigator: Navigator, name: string, args?: un
   dispatchOn(navigator, StackActions.push(route.screen, route.params));
 }
 
+/**
+ * Pushes a named route on the root stack itself, over the main page and its tabs (from the root ref
+ * a push would land on the focused tab's stack).
+ */
+export function pushNamedOnRoot<N extends PushableRouteName>(name: N, ...args: RouteArgumentsTuple<N>): void {
+  const route = resolveRoute(name, args[0]);
+  if (route.kind === 'restart') return restart();
+  if (route.kind === 'main') return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
+  dispatchOnRoot(StackActions.push(route.screen, route.params));
+}
+
 /** Slides the premise card up over the given navigator (the root one, above the main page). */
 export function pushPremiseCard(navigator: Navigator, args: PremiseCardArguments): void {
   dispatchOn(navigator, StackActions.push(PREMISE_CARD_SCREEN, args));
+}
+
+/** Opens a venue's page from its record (home page, tag pages), outside the route table. */
+export function pushVenueDetailScreen(
+  navigator: Navigator,
+  args: OwnScreenParamList[typeof VENUE_DETAIL_SCREEN],
+): void {
+  navigator.dispatch(StackActions.push(VENUE_DETAIL_SCREEN, args));
+}
+
+/** Opens the tag page of one facility category of a parent venue. */
+export function pushVenueFacilityScreen(
+  navigator: Navigator,
+  args: OwnScreenParamList[typeof VENUE_FACILITY_SCREEN],
+): void {
+  navigator.dispatch(StackActions.push(VENUE_FACILITY_SCREEN, args));
 }
 
 /** Replaces the navigator's top route with a named route. */

@@ -18,9 +18,9 @@ export const PAGE_REGISTRY = {
   welcome: () => import('../ui/pages/welcome/welcome_screen').then((m) => m.WelcomeScreen),
   'sign-in': () => import('../ui/pages/sign_in/sign_in_screen').then((m) => m.SignInView),
   card: () => import('../ui/pages/card_page/card_page').then((m) => m.CardPageView),
-  home: placeholder,
+  home: () => import('../ui/pages/home_page/home_page').then((m) => m.HomeView),
   me: placeholder,
-  explore: placeholder,
+  explore: () => import('../ui/pages/explore_page/explore_page').then((m) => m.ExploreView),
   updates: placeholder,
   'me/add-family-members': placeholder,
   'me/add-partner': placeholder,
@@ -49,16 +49,24 @@ export const PAGE_REGISTRY = {
   'home/restart-membership': placeholder,
   'reactivate-membership-popoup': placeholder,
   'update/detail': placeholder,
-  'explore/venue': placeholder,
-  'explore/section': placeholder,
+  'explore/venue': () =>
+    import('../ui/pages/venue_detail_page/venue_detail_page').then((m) => m.VenueDetailView),
+  'explore/section': () =>
+    import('../ui/pages/explore_section_page/explore_section_page').then((m) => m.ExploreSectionView),
   'me/my-membership': placeholder,
   'activate-membership': placeholder,
   'terms-and-conditions': placeholder,
   'activate-membership-popup': placeholder,
-  search: placeholder,
-  'booking-confirmation-popup': placeholder,
-  'booking-confirmation': placeholder,
-  'me/my-bookings': placeholder,
+  search: () => import('../ui/pages/search/search_page').then((m) => m.SearchPageView),
+  'booking-confirmation-popup': () =>
+    import('../ui/pages/booking_confirmation_page/booking_confirmation_page').then(
+      (m) => m.BookingConfirmationPageView,
+    ),
+  'booking-confirmation': () =>
+    import('../ui/pages/booking_confirmation_page/booking_confirmation_page').then(
+      (m) => m.BookingConfirmationPageView,
+    ),
+  'me/my-bookings': () => import('../ui/pages/my_booking/my_booking_page').then((m) => m.MyBookingsView),
   UpdateScreen: () => import('../ui/update_screen/update_screen').then((module) => module.UpdateScreen),
   BiometricSettingsPage: placeholder,
   '/discount/pin-code': placeholder,
@@ -74,6 +82,7 @@ export const PAGE_REGISTRY = {
   StartDateProductsGuestPassScreen: placeholder,
   ResetPasswordScreen: () =>
     import('../ui/pages/reset_password/reset_password_page').then((m) => m.ResetPasswordView),
+  VenueFacilityScreen: () => import('../ui/pages/tag_page/tag_page').then((m) => m.TagPageScreen),
   'fitness/class-details': () =>
     import('../ui/pages/fitness_class_details/fitness_class_details').then(
       (m) => m.FitnessClassDetailsScreen,
@@ -81,6 +90,8 @@ export const PAGE_REGISTRY = {
   FitnessClassesScreen: () =>
     import('../ui/pages/fitness_classes/fitness_classes_page').then((m) => m.FitnessClassesScreen),
   WebViewSignUp: () => import('../ui/pages/web_view/web_view_page').then((m) => m.WebViewSignUpScreen),
+  VenueDetailScreen: () =>
+    import('../ui/pages/venue_detail_page/venue_detail_page').then((m) => m.VenueDetailScreen),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
 export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import type { BookingModel } from '../models/booking/booking_model';
 import type { FacilityModel } from '../models/facility_model';
 import type { FitnessCategoryModel } from '../models/fitness/fitness_category_model';
 import type { FitnessNeighborhood } from '../models/fitness/fitness_neighborhood_model';
@@ -92,7 +93,7 @@ export class BookingConfirmationArguments {
   constructor(
     readonly bookingId: string | null,
     readonly asDialog: boolean,
-    readonly booking: unknown,
+    readonly booking: BookingModel | null,
     readonly isInitial: boolean,
   ) {}
 }

@@ -171,6 +171,20 @@ describe('document socket', () => {
 describe('profile update', () => {
   const update = (body: unknown) =>
     send('POST', `${backend.apiV3}/profile/update`, JSON.stringify(body), member);
+  /** What the questionnaire sends with every question left open. */
+  const OPEN = {
+    birth_date: null,
+    nationality_id: null,
+    gender: null,
+    area_id: null,
+    couple: null,
+    company: null,
+    nb_kids: null,
+    source: null,
+    relationship_status: null,
+    has_kids: null,
+    country_id: null,
+  };
   const record = () => backend.handle.state.members[0].record;
 
   beforeEach(() => {
@@ -186,9 +200,11 @@ describe('profile update', () => {
     ['an unknown residence area', { area_id: 'area-99' }, 'area_id'],
     ['an unknown country', { country_id: '9999' }, 'country_id'],
     ['an overlong company', { company: 'x'.repeat(256) }, 'company'],
+    ['an answer of the wrong kind', { couple: 7 }, 'couple'],
+    ['a missing answer', { source: undefined }, 'source'],
   ])('refuses %s with the 422 shape and keeps the stored profile', async (_name, body, key) => {
     const before = structuredClone(record());
-    const reply = await update({ gender: 'female', ...body });
+    const reply = await update({ ...OPEN, gender: 'female', ...body });
     expect([reply.status, reply.data]).toEqual([
       422,
       { message: 'The given data was invalid.', errors: { [key]: [expect.any(String)] } },
@@ -198,6 +214,7 @@ describe('profile update', () => {
 
   it('keeps the known ids that the forms send as the record’s integers', async () => {
     const reply = await update({
+      ...OPEN,
       birth_date: '2024-02-29',
       nationality_id: 'nationality-gb',
       area_id: 'area-7',
@@ -213,5 +230,25 @@ describe('profile update', () => {
       country_id: 1,
       nb_kids: 0,
     });
+  });
+
+  it('refuses an empty body and leaves the questionnaire due', async () => {
+    const before = structuredClone(record());
+    const reply = await update({});
+    expect(reply.status).toBe(422);
+    expect(Object.keys((reply.data as { errors: object }).errors)).toHaveLength(11);
+    expect(record()).toEqual(before);
+    expect((await update(OPEN)).status).toBe(200);
+    expect(record().demographics_data_required).toBe(false);
+  });
+});
+
+describe('reference lists', () => {
+  it('name each nationality by its label in "value", as the service sends it', async () => {
+    const reply = await send('GET', `${backend.apiV3}/nationalities`, undefined, {});
+    const british = (reply.data as { id: string; value: string }[]).find(
+      (entry) => entry.id === 'nationality-gb',
+    );
+    expect(british?.value).toBe('British');
   });
 });

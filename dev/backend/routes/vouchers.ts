@@ -19,8 +19,19 @@ const VENUES = {
     // The first hotel of the search index (legacy id 1000), where the browser tests check in.
     documentId: '329f1862694760ccc7ad6f24',
   },
-  'venue-azure-spa': { name: 'Azure Spa', short_name: 'Azure', pin: '3907' },
-  'venue-marina-fitness': { name: 'Marina Fitness', short_name: 'Marina', pin: '5162' },
+  // The first spa (venue-0007) and the first gym (venue-0002) of the search index.
+  'venue-azure-spa': {
+    name: 'Azure Spa',
+    short_name: 'Azure',
+    pin: '3907',
+    documentId: '02ad1bdce27a2cb9afec5b26',
+  },
+  'venue-marina-fitness': {
+    name: 'Marina Fitness',
+    short_name: 'Marina',
+    pin: '5162',
+    documentId: '57b54e4f3d8b6dbd2dfb7429',
+  },
 } as const;
 type VenueId = keyof typeof VENUES;
 

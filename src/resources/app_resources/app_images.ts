@@ -129,6 +129,12 @@ export class AppImages {
   /** The success tick of the slide-down alert. */
   static readonly icDoneSvg = `${resourcesPath}ic_done.svg`;
 
+  /** The venue page's pictures. */
+  static readonly arrowDownBoldSvg = `${resourcesPath}arrow_down_bold.svg`;
+  static readonly arrowUpBoldSvg = `${resourcesPath}arrow_up_bold.svg`;
+  static readonly bgNotIncludedVenueSvg = `${resourcesPath}bg-not-included-venue.svg`;
+  static readonly mapBackgroundPng = `${resourcesPath}map-background.png`;
+
   /** A country's flag in the flag set, by its two-letter code. */
   static getFlagIcon(countryCode: string): string {
     return `icons/flags/png/${countryCode.toLowerCase()}.png`;

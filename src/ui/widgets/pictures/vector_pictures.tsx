@@ -5,6 +5,7 @@ import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { LogoPicture } from './logo_picture';
+import { VENUE_PICTURES } from './venue_pictures';
 
 export interface VectorPictureProps {
   width: number;
@@ -187,4 +188,5 @@ export const VECTOR_PICTURES: Readonly<Record<string, VectorPicture>> = {
   [AppImages.twitterIconSvg]: glyph('twitter'),
   [AppImages.instaIconSvg]: glyph('instagram'),
   [AppImages.fbIconSvg]: glyph('facebook'),
+  ...VENUE_PICTURES,
 };
