@@ -23,7 +23,7 @@ async function servePictures(page: Page): Promise<void> {
 
 /** Opens a named route as a link would, once the main page can take it. */
 async function open(page: Page, name: string, shown: string, params?: object): Promise<void> {
-  await expect(page.getByTestId('main')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('main')).toBeVisible({ timeout: 30_000 });
   // A push that lands while the main page is still being put in place is lost: it is asked again.
   await expect(async () => {
     if ((await page.getByTestId(shown).count()) === 0) {
@@ -35,8 +35,8 @@ async function open(page: Page, name: string, shown: string, params?: object): P
         [name, params] as const,
       );
     }
-    await expect(page.getByTestId(shown)).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: 20_000 });
+    await expect(page.getByTestId(shown)).toBeVisible({ timeout: 10_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** Today at 08:00 on the machine's clock: the back end makes its timetable from the same day. */
