@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { BookingModel } from '../models/booking/booking_model';
+import type { CreditCardTokenResponseModel } from '../models/credit_card/credit_card_token_response_model';
 import type { FacilityModel } from '../models/facility_model';
 import type { FitnessCategoryModel } from '../models/fitness/fitness_category_model';
 import type { FitnessNeighborhood } from '../models/fitness/fitness_neighborhood_model';
@@ -87,6 +88,22 @@ export class FitnessCategoriesRouteArguments {
 
 export class AddCardPageArguments {
   constructor(readonly onSuccess: () => void) {}
+}
+
+/** How the add-card page works: whether it stores the card or may hand a one-off token back. */
+export enum CardPageType {
+  withCheckbox = 'withCheckbox',
+  withoutCheckbox = 'withoutCheckbox',
+  temporaryCard = 'temporaryCard',
+}
+
+/** The add-card page pushed by a card box: its mode, what runs after a store, and the token's taker. */
+export interface AddCardScreenParams {
+  type: CardPageType;
+  onSuccess?: (() => void) | null;
+  buttonLabel?: string | null;
+  /** The one-off token reply, when the page closes with one. */
+  onResult?: ((result: CreditCardTokenResponseModel) => void) | null;
 }
 
 export class BookingConfirmationArguments {

@@ -110,7 +110,8 @@ export function RingSpinner({ testID = 'ring_spinner' }: { testID?: string }) {
           strokeWidth={STROKE}
           strokeLinecap="round"
           fill="none"
-          transform={`rotate(${degrees} ${SIZE / 2} ${SIZE / 2})`}
+          // Fixed decimals: the web's transform parser fails on exponent forms such as 1e-7.
+          transform={`rotate(${degrees.toFixed(3)} ${SIZE / 2} ${SIZE / 2})`}
         />
         <Path
           d={ringArcPath(1, frame.start)}

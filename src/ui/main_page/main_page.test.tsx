@@ -180,14 +180,14 @@ describe('MainPage', () => {
 
   it('shows the outstanding-payment page in every tab but Me, and the normal tabs once the debt is cleared', async () => {
     const { bloc, fake } = await renderMainPage({ billing: { has_outstanding_payments: true } });
-    expect(screen.getAllByTestId('placeholder.outstanding-payment', hidden)).toHaveLength(4);
-    expect(screen.getByTestId('placeholder.me', hidden)).toBeTruthy();
+    expect(screen.getAllByTestId('outstanding_payment', hidden)).toHaveLength(4);
+    expect(screen.getByTestId('me', hidden)).toBeTruthy();
     tab('updates');
 
     fake.member = async () => fakeMember({ billing: { has_outstanding_payments: false } });
     await act(() => bloc.refreshUserDetails());
     await settle();
-    expect(screen.queryByTestId('placeholder.outstanding-payment', hidden)).toBeNull();
+    expect(screen.queryByTestId('outstanding_payment', hidden)).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('updates');
   });
 
@@ -279,7 +279,7 @@ describe('MainPage', () => {
   it('puts the restart page into the card tab for a paused membership', async () => {
     await renderMainPage({ has_paused_membership: true });
     tab('card');
-    expect(screen.getByTestId('placeholder.home/restart-membership')).toBeTruthy();
+    expect(screen.getByTestId('restart_membership')).toBeTruthy();
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { appLifecyclePort } from '../../../platform/app_lifecycle';
 import { deviceLocationPort } from '../../../platform/location';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
-import { SUPPORT_PHONE_NUMBER } from '../../../resources/app_resources/support_contact';
+import { contactSettings } from '../../../resources/app_resources/contact_settings';
 import { logError, logger } from '../../../utils/logger';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
@@ -57,7 +57,7 @@ export interface CardFrontSideProps {
 }
 
 /** Opens the support line; a platform that cannot dial only notes it. */
-export async function redirectToCall(number: string = SUPPORT_PHONE_NUMBER): Promise<void> {
+export async function redirectToCall(number: string = contactSettings().supportPhoneNumber): Promise<void> {
   const link = supportCallLink(number);
   try {
     if (await Linking.canOpenURL(link)) await Linking.openURL(link);
