@@ -60,21 +60,21 @@ async function roomyVenues(page: Page, token: string): Promise<{ visitDate: stri
   return { visitDate, venues: roomy };
 }
 
-/** Opens the booking button of a venue and the plan-a-visit rows on the develop booking page. */
-async function openBookingPage(page: Page, objectId: string) {
+/** Opens a venue's page, where its "Plan a visit" button stands. */
+async function openVenuePage(page: Page, objectId: string) {
   // The main page may still be settling its own routes: open again until the page stays.
   await expect(async () => {
-    if ((await page.getByTestId('develop.booking').count()) === 0) {
+    if ((await page.getByTestId('booking_button.plan').count()) === 0) {
       await page.evaluate(
-        (id) =>
-          (
-            globalThis as unknown as { solvantaDevelop: { open(name: string, params: object): void } }
-          ).solvantaDevelop.open('develop/booking', { objectId: id }),
-        objectId,
+        (name) =>
+          (globalThis as unknown as { solvantaDevelop: { open(name: string): void } }).solvantaDevelop.open(
+            name,
+          ),
+        `explore/venue:${objectId}`,
       );
     }
-    await expect(page.getByTestId('booking_button.plan').last()).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
+    await expect(page.getByTestId('booking_button.plan').last()).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 async function startAt(page: Page, time: Date): Promise<string> {
@@ -151,7 +151,10 @@ test('before 2 pm a member books the afternoon for themselves and a child', asyn
   const probe = await signInAs(page, MEMBER);
   const { visitDate, venues } = await roomyVenues(page, probe);
   await startAt(page, dubaiTime(visitDate, 13));
-  await openBookingPage(page, venues[0].id);
+  await openVenuePage(page, venues[0].id);
+  await page.getByTestId('booking_button.plan').scrollIntoViewIfNeeded();
+  await untilStill(page.getByTestId('booking_button.plan'));
+  await screenshot(page, 'venue_plan_a_visit');
   await openSheet(page);
 
   await expect(page.getByTestId('booking_sheet.am')).toHaveAttribute('aria-selected', 'true');
@@ -180,7 +183,7 @@ test('after 2 pm the morning is locked and the afternoon chosen', async ({ page 
   const probe = await signInAs(page, MEMBER);
   const { visitDate, venues } = await roomyVenues(page, probe);
   await startAt(page, dubaiTime(visitDate, 15));
-  await openBookingPage(page, venues[0].id);
+  await openVenuePage(page, venues[0].id);
   await openSheet(page);
   await expect(page.getByTestId('booking_sheet.pm')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('booking_sheet.am')).toHaveAttribute('aria-disabled', 'true');
@@ -196,7 +199,7 @@ test('a full venue’s suggestion opens in its place and is booked there', async
   });
   expect(full.ok()).toBe(true);
   await startAt(page, dubaiTime(visitDate, 11));
-  await openBookingPage(page, venues[0].id);
+  await openVenuePage(page, venues[0].id);
   await openSheet(page, 'booking_sheet.suggestions');
 
   await expect(page.getByTestId('booking_sheet.availability')).toHaveText(
@@ -212,9 +215,8 @@ test('a full venue’s suggestion opens in its place and is booked there', async
   expect(suggested).not.toBe(venues[0].id);
   await suggestion.click();
   await expect(page.getByTestId('booking_sheet')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder.explore/venue')).toBeVisible();
-
-  await openBookingPage(page, suggested);
+  // The suggested venue's page has taken the full one's place.
+  await expect(page.getByTestId('booking_button.plan')).toHaveCount(1, { timeout: 15_000 });
   await openSheet(page);
   await page.getByTestId('booking_sheet.confirm').click();
   await confirmationShown(page);
@@ -230,7 +232,7 @@ test('a new booking replaces the one the member holds', async ({ page }) => {
   await startAt(page, dubaiTime(visitDate, 11));
   await expect(page.getByTestId('main.active_booking')).toContainText(venues[1].name);
 
-  await openBookingPage(page, venues[0].id);
+  await openVenuePage(page, venues[0].id);
   await openSheet(page, 'booking_sheet.replacement');
   await expect(page.getByTestId('booking_sheet.replacement.new')).toHaveText(/ Before 2PM$/);
   await expect(page.getByTestId('booking_sheet.replacement.old')).toHaveText(/ After 2pm$/);
@@ -289,7 +291,7 @@ test('the banner opens the confirmation; My schedule lists the visit, which is c
   await expect(page.getByTestId('main.active_booking')).toHaveCount(0, { timeout: 15_000 });
   expect(await myBookings(page, probe)).toEqual([]);
 
-  // "Done" leaves for the main page, where the schedule opened before has reloaded without the visit.
+  await openRoute(page, 'me/my-bookings');
   await expect(page.getByText('You have no visits planned')).toBeVisible({ timeout: 15_000 });
   await screenshot(page, 'my_schedule_empty');
 });

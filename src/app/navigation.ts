@@ -231,17 +231,6 @@ export function pushNamedUnchecked(navigator: Navigator, name: string, args?: un
   dispatchOn(navigator, StackActions.push(route.screen, route.params));
 }
 
-/**
- * Pushes a named route on the root stack itself, over the main page and its tabs (from the root ref
- * a push would land on the focused tab's stack).
- */
-export function pushNamedOnRoot<N extends PushableRouteName>(name: N, ...args: RouteArgumentsTuple<N>): void {
-  const route = resolveRoute(name, args[0]);
-  if (route.kind === 'restart') return restart();
-  if (route.kind === 'main') return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
-  dispatchOnRoot(StackActions.push(route.screen, route.params));
-}
-
 /** Slides the premise card up over the given navigator (the root one, above the main page). */
 export function pushPremiseCard(navigator: Navigator, args: PremiseCardArguments): void {
   dispatchOn(navigator, StackActions.push(PREMISE_CARD_SCREEN, args));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { pushNamedOnRoot } from '../../app/navigation';
+import { navigationRef, pushNamed } from '../../app/navigation';
 import { BookingConfirmationArguments } from '../../app/route_arguments';
 import type { BookingModel } from '../../models/booking/booking_model';
 import { eesti } from '../../resources/app_resources/font_style';
@@ -10,7 +10,8 @@ import { AppColors, withOpacity } from '../solvanta_theme';
 /** The bar of the member's active booking; a tap opens its confirmation. */
 export function ActiveBookingBanner({ booking }: { booking: BookingModel }) {
   const open = () =>
-    pushNamedOnRoot(
+    pushNamed(
+      navigationRef,
       'booking-confirmation-popup',
       new BookingConfirmationArguments(booking.id, true, booking, false),
     );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppBloc } from '../../../blocs/app_bloc/app_bloc';
 import { AppBlocProvider } from '../../../blocs/app_bloc/app_bloc_provider';
@@ -77,6 +77,7 @@ async function show({ isInitial = false, asDialog = true, bookings = new FakeBoo
       </nav.Wrapper>
     </AppBlocProvider>,
   );
+  await waitFor(() => expect(voucherRequests).toHaveLength(2));
   await settle();
   return { nav, signals, voucherRequests, bookings };
 }
@@ -120,7 +121,7 @@ describe('BookingConfirmationPage', () => {
       screen.getByText('Are you sure that you want to cancel your visit to Palm Shore Beach Club?'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('booking_cancellation.cancel_visit'));
-    await settle();
+    await screen.findByText('Your visit has been cancelled');
     expect(bookings.cancelled).toEqual(['bk-9']);
     expect(signals).toEqual(['changed']);
     expect(screen.getByText('Your visit has been cancelled')).toBeTruthy();

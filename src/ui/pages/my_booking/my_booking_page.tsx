@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { pushNamedOnRoot } from '../../../app/navigation';
+import { navigationRef, pushNamed } from '../../../app/navigation';
 import { BookingConfirmationArguments } from '../../../app/route_arguments';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import {
@@ -63,7 +63,8 @@ export function BookingItem({ booking, onTap }: { booking: BookingModel; onTap: 
 export function BookingList({ bookings }: { bookings: Observable<BookingModel[]> }) {
   const snapshot = useStreamSnapshot(bookings);
   const showDetails = (booking: BookingModel) =>
-    pushNamedOnRoot(
+    pushNamed(
+      navigationRef,
       'booking-confirmation',
       new BookingConfirmationArguments(booking.id, false, booking, false),
     );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { Subject } from 'rxjs';
 
@@ -109,6 +109,7 @@ async function open({
       clock: { now: () => at, after: () => () => undefined },
     });
   });
+  await waitFor(() => expect(screen.queryByTestId('booking_sheet.loading')).toBeNull());
   await settle();
   return { nav, bookings, changed, result, bloc };
 }
@@ -182,7 +183,7 @@ describe('BookingSheet', () => {
       { date: '2026-03-03', venueId: 1004, session_id: 'ses-venue-0004-pm', members: ['m-5', 'child-1'] },
     ]);
     expect(changed).toEqual(['changed']);
-    expect(screen.queryByTestId('booking_sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('booking_sheet')).toBeNull());
   });
 
   it('with no sessions keeps the morning shown and unlocked, says there are no slots and offers only Cancel', async () => {
@@ -219,7 +220,7 @@ describe('BookingSheet', () => {
         payload: { name: 'explore/venue', params: { arguments: { objectId: 'venue-0009' } } },
       },
     ]);
-    expect(screen.queryByTestId('booking_sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('booking_sheet')).toBeNull());
   });
 
   it('keeps the placeholders when the suggestions fail', async () => {

@@ -113,17 +113,21 @@ export function BookingSheet({
   const [replaceConfirmed, setReplaceConfirmed] = useState(false);
   const loading = useStreamSnapshot(bloc.loading);
 
+  const updateSessionTime = (time: BookingSessionTime) => bloc.updateSelectedSession(time);
+
   useEffect(() => {
+    const updateSessionAvailability = () => {
+      const locked = checkAmBLockingTime(clock.now());
+      setAmLocked(locked);
+      bloc.updateSelectedSession(locked ? BookingSessionTime.PM : BookingSessionTime.AM);
+    };
     void bloc.fetchVenueBookingData({
       legacyVenueId: venue.legacyId,
       familyModel,
       venueId: venue.documentId ?? '',
     });
     const subscription = bloc.sessions.subscribe((sessions) => {
-      if (sessions.length === 0) return;
-      const locked = checkAmBLockingTime(clock.now());
-      setAmLocked(locked);
-      bloc.updateSelectedSession(locked ? BookingSessionTime.PM : BookingSessionTime.AM);
+      if (sessions.length > 0) updateSessionAvailability();
     });
     return () => subscription.unsubscribe();
     // The sheet fetches once, when it opens.
@@ -142,7 +146,9 @@ export function BookingSheet({
     content = (
       <View style={styles.white} testID="booking_sheet.booking_view">
         <BottomSheetScrollView style={styles.fill} contentContainerStyle={styles.body}>
-          {sessionId === null ? <ArrivalTime amLocked={amLocked} today={clock.now()} /> : null}
+          {sessionId === null ? (
+            <ArrivalTime amLocked={amLocked} today={clock.now()} onChoose={updateSessionTime} />
+          ) : null}
           <MemberSection rootNavigator={rootNavigator} close={close} />
         </BottomSheetScrollView>
         <View style={styles.gap} />
@@ -194,14 +200,22 @@ function ReplacementStep({
   );
 }
 
-function ArrivalTime({ amLocked, today }: { amLocked: boolean; today: Date }) {
+function ArrivalTime({
+  amLocked,
+  today,
+  onChoose,
+}: {
+  amLocked: boolean;
+  today: Date;
+  onChoose: (time: BookingSessionTime) => void;
+}) {
   const bloc = useBookingBloc();
   const visitDate = useStreamSnapshot(bloc.visitDate);
   const time = useStreamSnapshot(bloc.sessionTime);
   const session = useStreamSnapshot(bloc.selectedSession);
   const current = time.kind === 'value' ? time.value : BookingSessionTime.AM;
   const choose = (next: BookingSessionTime) => {
-    if (current !== next) bloc.updateSelectedSession(next);
+    if (current !== next) onChoose(next);
   };
   const availability = availabilityText(session.kind === 'value' ? session.value : null);
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pushNamedOnRoot } from '../../../app/navigation';
+import { navigationRef, pushNamed } from '../../../app/navigation';
 import { BookingConfirmationArguments } from '../../../app/route_arguments';
 import { useBookingBloc } from '../../../blocs/booking_bloc/booking_bloc';
 import type { VenueModel } from '../../../models/venue_model';
@@ -26,7 +26,8 @@ export function SheetFooter({ venue, close }: { venue: VenueModel; close: (resul
     // A sheet closed meanwhile drops the outcome: no popup over whatever the member went to.
     if (booking === null || !mounted.current) return;
     close();
-    pushNamedOnRoot(
+    pushNamed(
+      navigationRef,
       'booking-confirmation-popup',
       new BookingConfirmationArguments(null, true, booking, true),
     );
