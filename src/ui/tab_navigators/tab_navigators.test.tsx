@@ -55,17 +55,19 @@ function renderMainPage() {
 describe('the tab navigators', () => {
   it('start each tab on its own root route', async () => {
     renderMainPage();
-    expect(await screen.findByTestId('placeholder.home')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
     for (const [tab, root] of [
-      ['Explore', 'placeholder.explore'],
+      ['Explore', 'explore'],
       ['Updates', 'updates'],
       ['Me', 'me'],
     ]) {
       fireEvent.press(screen.getByText(tab));
       // A tab's root page is loaded when first shown.
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(await screen.findByTestId(root)).toBeTruthy();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(root);
     }
+    expect(screen.getByTestId('me')).toBeTruthy();
   });
 
   it('keep a page pushed inside a tab across tab switches, and pop back to the root', () => {
