@@ -49,6 +49,8 @@ import { MemoryAppLifecycle } from './src/platform/app_lifecycle/memory_app_life
 import { systemBackPort } from './src/platform/system_back';
 import { MemorySystemBack } from './src/platform/system_back/memory_system_back';
 import { urlLauncherPort } from './src/platform/url_launcher';
+import { AlgoliaConfig } from './src/resources/algolia/algolia_config';
+import { Animated } from 'react-native';
 import { MemoryUrlLauncher } from './src/platform/url_launcher/memory_url_launcher';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -86,7 +88,13 @@ beforeEach(() => {
   appLifecyclePort.set(new MemoryAppLifecycle());
   systemBackPort.set(new MemorySystemBack());
   urlLauncherPort.set(new MemoryUrlLauncher());
+  // The in-memory search index above answers any account; the pages only need one to be set.
+  AlgoliaConfig.configure({ appId: 'TESTAPP000', apiKey: '0'.repeat(32) });
 });
+
+// An endless animation (a shimmer, a spinner) plays once in tests: one that never rests would keep
+// drawing frames outside the test's act() while the test waits for something else.
+jest.spyOn(Animated, 'loop').mockImplementation((animation) => animation);
 
 // A test ends once whatever it set moving on screen has come to rest, before its screen is cleared;
 // a screen that never rests (a spinning loader) is left as it is after a second.
