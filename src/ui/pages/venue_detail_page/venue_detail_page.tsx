@@ -250,7 +250,9 @@ function WeekdaysPlanNotice() {
         height={0}
         style={styles.notIncludedBackdrop}
       />
-      <NotIncludedLabel testID="venue.not_included.label" />
+      <View style={styles.notIncludedLabel}>
+        <NotIncludedLabel testID="venue.not_included.label" />
+      </View>
       <Text style={styles.notIncludedText}>{AppStrings.notIncludedDescription}</Text>
     </View>
   );
@@ -429,6 +431,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   info: { paddingBottom: 24 },
   notIncluded: { height: 120, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  notIncludedLabel: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
   notIncludedBackdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   notIncludedText: { ...eesti(400), fontSize: 14, color: AppColors.grey, textAlign: 'center', marginTop: 12 },
   titleBlock: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4 },
