@@ -41,6 +41,7 @@ import { MemoryRemoteConfigClient } from './src/platform/remote_config/memory_re
 import { deviceInfoPort } from './src/platform/device_info';
 import { MemoryDeviceInfo } from './src/platform/device_info/memory_device_info';
 import { hapticsPort } from './src/platform/haptics';
+import { untilStill } from './src/testing/until_still';
 import { MemoryHaptics } from './src/platform/haptics/memory_haptics';
 import { appLifecyclePort } from './src/platform/app_lifecycle';
 import { MemoryAppLifecycle } from './src/platform/app_lifecycle/memory_app_lifecycle';
@@ -85,3 +86,7 @@ beforeEach(() => {
   systemBackPort.set(new MemorySystemBack());
   urlLauncherPort.set(new MemoryUrlLauncher());
 });
+
+// A test ends once whatever it set moving on screen has come to rest, before its screen is cleared;
+// a screen that never rests (a spinning loader) is left as it is after a second.
+afterEach(() => untilStill({ timeout: 1000 }).catch(() => undefined));

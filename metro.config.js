@@ -11,4 +11,7 @@ const appConfig = getConfig(__dirname, { skipSDKVersionRequirement: true, isPubl
 const appConfigKey = createHash('sha256').update(JSON.stringify(appConfig)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${appConfigKey}`;
 
+// The web draws its text faces from WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;

@@ -5,8 +5,8 @@ import { expect, resetBackend, screenshot, signInAs, test } from './helpers';
 const MEMBER = 'active@solvanta.test';
 
 const TABS = [
-  { key: 'home', root: 'placeholder.home' },
-  { key: 'explore', root: 'placeholder.explore' },
+  { key: 'home', root: 'home' },
+  { key: 'explore', root: 'explore' },
   { key: 'card', root: 'card' },
   { key: 'updates', root: 'placeholder.updates' },
   { key: 'me', root: 'placeholder.me' },
@@ -27,7 +27,7 @@ test('a signed-in member sees the five tabs and moves between them', async ({ pa
   await signInAs(page, MEMBER);
   await page.goto('/');
   await expect(page.getByTestId('main.bottom_bar')).toBeVisible({ timeout: 15_000 });
-  await expect(shown(page, 'placeholder.home')).toBeVisible();
+  await expect(shown(page, 'home')).toBeVisible();
   await screenshot(page, 'main_page_home');
 
   for (const tab of TABS) {

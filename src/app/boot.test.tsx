@@ -17,9 +17,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** Lets a drawn frame pass (the test setup's frames are timers) and the promises settle. */
 async function settle() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 40));
   });
 }
 
@@ -27,8 +28,13 @@ describe('Boot', () => {
   it('shows the launch picture at once, and the root only once the start-up and the root are both there', async () => {
     const started = deferred<void>();
     const root = deferred<typeof Root>();
-    render(<Boot started={started.promise} root={root.promise} />);
+    const start = jest.fn(() => ({ started: started.promise, root: root.promise }));
+    render(<Boot start={start} />);
     expect(screen.getByTestId('splash')).toBeTruthy();
+    // Nothing loads before the launch picture is on screen.
+    expect(start).not.toHaveBeenCalled();
+    await settle();
+    expect(start).toHaveBeenCalledTimes(1);
 
     root.resolve(Root);
     await settle();
@@ -42,7 +48,9 @@ describe('Boot', () => {
 
   it('shows the root after a failed start-up, as the root falls back on its defaults', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(<Boot started={Promise.reject(new Error('locator'))} root={Promise.resolve(Root)} />);
+    render(
+      <Boot start={() => ({ started: Promise.reject(new Error('locator')), root: Promise.resolve(Root) })} />,
+    );
     await settle();
     expect(screen.getByTestId('root')).toBeTruthy();
   });

@@ -1,9 +1,5 @@
-import { StackActions, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
+import { StackActions } from '@react-navigation/native';
 
-import { AppError } from '../network/app_error';
 import { installDevelopPlatform } from '../platform/develop';
 import { deviceStorePort } from '../platform/key_value';
 import {
@@ -11,12 +7,16 @@ import {
   type RemoteConfigClient,
   type RemoteConfigDefault,
 } from '../platform/remote_config';
-import { AlertStreamView } from '../ui/widgets/slide_down_alert';
-import { AlertModel } from '../utils/alert_model';
-import { NetworkErrorView } from '../utils/mixins/network_error_mixin';
 import { addDevelopScreen } from './develop_screens';
-import { DEVELOP_WIDGETS, DevelopWidgetsPage } from './develop_widgets';
-import { RESET_PASSWORD_SCREEN, navigationRef, pushNamedUnchecked } from './navigation';
+import { DEVELOP_WIDGETS } from './develop_widget_names';
+import { lazyPage } from './page_screens';
+import {
+  FITNESS_CLASSES_SCREEN,
+  RESET_PASSWORD_SCREEN,
+  dispatchOnRoot,
+  navigationRef,
+  pushNamedUnchecked,
+} from './navigation';
 
 const ACTIVE_VALUES_KEY = '@solvanta/develop/remote-config';
 
@@ -70,25 +70,17 @@ export class PersistedRemoteConfigClient implements RemoteConfigClient {
   }
 }
 
-const SHOWCASE = 'develop/showcase';
+export const SHOWCASE = 'develop/showcase';
 
-/** Develop only: the shared error views as a page shows them, for the browser tests. */
-function DevelopShowcasePage() {
-  const route = useRoute();
-  const code = (route.params as { code?: number } | undefined)?.code ?? 500;
-  const [alerts] = useState(
-    () => new BehaviorSubject<AlertModel | null>(new AlertModel('Internet conntection error.', false, false)),
-  );
-  const [errors] = useState(
-    () => new BehaviorSubject<AppError | null>(new AppError(code, 'Request failed', null)),
-  );
-  return (
-    <View style={styles.page} testID="develop.showcase">
-      <NetworkErrorView stream={errors} onTap={() => errors.next(null)} />
-      <AlertStreamView alerts={alerts} testID="develop.showcase.alert" />
-    </View>
-  );
-}
+// The develop pages load when first opened, so their widgets stay out of the start-up.
+const showcasePage = lazyPage(SHOWCASE, () => import('./develop_pages').then((m) => m.DevelopShowcasePage));
+const widgetsPage = lazyPage(DEVELOP_WIDGETS, () =>
+  import('./develop_widgets').then((m) => m.DevelopWidgetsPage),
+);
+const DEVELOP_BOOKING = 'develop/booking';
+const bookingPage = lazyPage(DEVELOP_BOOKING, () =>
+  import('./develop_booking').then((m) => m.DevelopBookingPage),
+);
 
 interface DevelopHooks {
   /** Opens a named route, or a develop page with its parameters, on the root stack. */
@@ -102,23 +94,24 @@ export async function installDevelopTools(origin: string): Promise<void> {
   await remoteConfig.restore();
   remoteConfigPort.set(remoteConfig);
 
-  addDevelopScreen(SHOWCASE, DevelopShowcasePage);
-  addDevelopScreen(DEVELOP_WIDGETS, DevelopWidgetsPage);
+  addDevelopScreen(SHOWCASE, showcasePage);
+  addDevelopScreen(DEVELOP_WIDGETS, widgetsPage);
+  addDevelopScreen(DEVELOP_BOOKING, bookingPage);
   const hooks: DevelopHooks = {
     open(name, params) {
       // The account's password change is pushed by its own name, outside the route table, and on
       // the root stack itself: from the main page the focused navigator is a tab's stack.
-      if (name === SHOWCASE || name === DEVELOP_WIDGETS || name === RESET_PASSWORD_SCREEN)
-        navigationRef.dispatch({
-          ...StackActions.push(name, params),
-          target: navigationRef.getRootState()?.key,
-        });
+      if (
+        name === SHOWCASE ||
+        name === DEVELOP_WIDGETS ||
+        name === DEVELOP_BOOKING ||
+        name === RESET_PASSWORD_SCREEN ||
+        // The timetable of one gym, as its venue page opens it.
+        name === FITNESS_CLASSES_SCREEN
+      )
+        dispatchOnRoot(StackActions.push(name, params));
       else pushNamedUnchecked(navigationRef, name, params);
     },
   };
   (globalThis as { solvantaDevelop?: DevelopHooks }).solvantaDevelop = hooks;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -32,6 +32,23 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('preloads a page so that it draws at once, and settles only when the code is in', async () => {
+    let arrive: (page: typeof Venue) => void = () => undefined;
+    const load = jest.fn(() => new Promise<typeof Venue>((resolve) => (arrive = resolve)));
+    const Page = lazyPage('welcome', load);
+    const preloaded = jest.fn();
+    void Page.preload().then(preloaded);
+    await settle();
+    expect(preloaded).not.toHaveBeenCalled();
+
+    arrive(Venue);
+    await settle();
+    expect(preloaded).toHaveBeenCalled();
+    render(<Page />);
+    expect(screen.getByText('venue page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves an empty page and reports the error when the page cannot be loaded, and tries again next time', async () => {
     const reporter = new MemoryCrashReporter();
     crashReporterPort.set(reporter);

@@ -40,7 +40,12 @@ function FailedPage({ error }: { error: unknown }): never {
  * A page loaded when it is first shown, in its own error boundary: a page that fails to render or
  * to load leaves an empty page and the navigator keeps running. Once loaded it renders at once.
  */
-export function lazyPage(name: string, load: PageLoader): ComponentType {
+export type LazyPage = ComponentType & {
+  /** Loads the page's code ahead of showing it; settles when the page can draw (or failed to load). */
+  preload(): Promise<void>;
+};
+
+export function lazyPage(name: string, load: PageLoader): LazyPage {
   let loaded: ComponentType | null = null;
   let loading: Promise<ComponentType> | null = null;
   const loadOnce = () =>
@@ -84,13 +89,24 @@ export function lazyPage(name: string, load: PageLoader): ComponentType {
     );
   }
   LoadedPage.displayName = `Page(${name})`;
+  LoadedPage.preload = () =>
+    loadOnce().then(
+      () => undefined,
+      // The page itself shows and reports the failure when it is opened.
+      () => undefined,
+    );
   return LoadedPage;
 }
 
 // One component per page, shared by every stack, so a page's module is loaded once.
 const PAGE_COMPONENTS = Object.fromEntries(
   Object.entries(PAGE_REGISTRY).map(([name, load]) => [name, lazyPage(name, load)]),
-) as Record<RegisteredScreenName, ComponentType>;
+) as Record<RegisteredScreenName, LazyPage>;
+
+/** Loads a registered page's code, so that it draws at once when it is opened. */
+export function preloadPage(name: RegisteredScreenName): Promise<void> {
+  return PAGE_COMPONENTS[name].preload();
+}
 
 /** A registered page as a component, for a place that shows a page outside a stack (the card tab). */
 export function pageComponent(name: RegisteredScreenName): ComponentType {

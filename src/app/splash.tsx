@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { UPDATE_SCREEN, pushReplacementNamed } from './navigation';
+import { preloadPage } from './page_screens';
 import { SplashView } from './splash_view';
 import { decideFirstRoute, type FirstRouteInputs, type LinkOutcome } from './splash_logic';
 
@@ -11,7 +12,10 @@ export interface SplashProps {
   inputs: FirstRouteInputs;
 }
 
-/** The root stack's first screen: the launch picture while the first route is decided. */
+/**
+ * The root stack's first screen: the launch picture while the first route is decided, and until
+ * the code of the page it opens has loaded, so that no blank screen comes between the two.
+ */
 export function Splash({ onLink, inputs }: SplashProps) {
   const navigation = useNavigation();
   // The first route is decided once, with what the splash was opened with.
@@ -19,23 +23,32 @@ export function Splash({ onLink, inputs }: SplashProps) {
 
   useEffect(() => {
     let active = true;
-    const welcome = () => {
+    const welcome = async () => {
+      await preloadPage('welcome');
       if (active) pushReplacementNamed(navigation, 'welcome');
     };
     void (async () => {
       const route = await decideFirstRoute(opened.inputs);
       if (!active) return;
-      if (route.kind === 'update') return navigation.dispatch(StackActions.replace(UPDATE_SCREEN));
-      if (route.kind === 'main') return pushReplacementNamed(navigation, '/main');
+      if (route.kind === 'update') {
+        await preloadPage(UPDATE_SCREEN);
+        if (active) navigation.dispatch(StackActions.replace(UPDATE_SCREEN));
+        return;
+      }
+      if (route.kind === 'main') {
+        await preloadPage('/main');
+        if (active) pushReplacementNamed(navigation, '/main');
+        return;
+      }
       if (route.kind === 'welcome') return welcome();
       const outcome = await opened.onLink(route.link);
       // A link of no known kind or a failed sign-in goes on as a start without a link would;
       // back from the reset page, so does the splash.
-      if (outcome === 'ignored' || outcome === 'failed') welcome();
+      if (outcome === 'ignored' || outcome === 'failed') await welcome();
       if (outcome === 'reset-password') {
         const unsubscribe = navigation.addListener('focus', () => {
           unsubscribe();
-          welcome();
+          void welcome();
         });
       }
     })();

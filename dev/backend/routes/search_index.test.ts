@@ -62,10 +62,30 @@ describe('search index routes', () => {
     ['a filter group of numbers', JSON.stringify({ facetFilters: [[1, 2]] })],
     ['a point that is not one', JSON.stringify({ aroundLatLng: '25.2' })],
     ['a malformed numeric filter', JSON.stringify({ numericFilters: ['legacy_id >> 3'] })],
+    ['a query over 512 characters', JSON.stringify({ query: 'a'.repeat(513) })],
+    ['thousands of facets', JSON.stringify({ facets: Array.from({ length: 5000 }, (_, i) => `f${i}`) })],
+    ['a facet name of 10,000 characters', JSON.stringify({ facets: ['t'.repeat(10_000)] })],
+    [
+      '400 facet filters in groups of 20',
+      JSON.stringify({ facetFilters: Array.from({ length: 20 }, () => Array(20).fill('type:gym')) }),
+    ],
+    [
+      '101 numeric filters',
+      JSON.stringify({ numericFilters: Array.from({ length: 101 }, () => 'legacy_id > 1') }),
+    ],
   ])('refuses %s with 400', async (_name, body) => {
     const reply = await raw('/1/indexes/search_venues_prod/query', body);
     expect(reply.status).toBe(400);
     expect(reply.body.status).toBe(400);
+  });
+
+  it('still answers at the caps: 20 facets, 100 filter conditions and a 512-character query', async () => {
+    const body = JSON.stringify({
+      query: 'a'.repeat(512),
+      facets: Array.from({ length: 20 }, (_, i) => (i === 0 ? 'type' : `f${i}`)),
+      facetFilters: [Array(60).fill('type:gym'), ...Array(40).fill('is_hidden:false')],
+    });
+    expect((await raw('/1/indexes/search_venues_prod/query', body)).status).toBe(200);
   });
 
   it('knows only its two indexes', async () => {

@@ -31,7 +31,10 @@ export interface SearchReply {
 
 const MAX_QUERY_LENGTH = 512;
 const MAX_HITS_PER_PAGE = 1000;
+/** Filter conditions of one kind in a query, nested ones counted one by one. */
 const MAX_FILTERS = 100;
+const MAX_FACETS = 20;
+const MAX_FACET_NAME = 100;
 const MAX_VALUES_PER_FACET = 100;
 const EARTH_RADIUS_M = 6_371_000;
 
@@ -44,15 +47,13 @@ function filterList(value: unknown, name: string): (string | string[])[] {
   if (typeof value === 'string') return value.trim() === '' ? [] : [value];
   if (!Array.isArray(value)) fail(`${name} must be a string or an array`);
   if (value.length > MAX_FILTERS) fail(`${name} has too many entries`);
+  let conditions = 0;
   return value.map((entry) => {
+    conditions += Array.isArray(entry) ? entry.length : 1;
+    // Every condition is checked against every record: a hundred groups of a hundred would hold the server.
+    if (conditions > MAX_FILTERS) fail(`${name} has too many entries`);
     if (typeof entry === 'string') return entry;
-    if (
-      Array.isArray(entry) &&
-      entry.length <= MAX_FILTERS &&
-      entry.every((item) => typeof item === 'string')
-    ) {
-      return entry as string[];
-    }
+    if (Array.isArray(entry) && entry.every((item) => typeof item === 'string')) return entry as string[];
     return fail(`${name} entries must be strings or arrays of strings`);
   });
 }
@@ -92,6 +93,9 @@ export function parseSearchQuery(body: Record<string, unknown>): SearchQuery {
   const facetList = typeof facets === 'string' ? [facets] : facets;
   if (!Array.isArray(facetList) || !facetList.every((facet) => typeof facet === 'string')) {
     fail('facets must be an array of strings');
+  }
+  if (facetList.length > MAX_FACETS || facetList.some((facet) => (facet as string).length > MAX_FACET_NAME)) {
+    fail('facets has too many entries');
   }
   const radius = body.aroundRadius;
   let aroundRadius: number | null = null;

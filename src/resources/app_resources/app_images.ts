@@ -36,6 +36,7 @@ export class AppImages {
   static readonly iconLock = `${iconsPath}lock_simple.svg`;
 
   static readonly fitnessBgImage = `${resourcesPath}fitness/fitness_classes_bg.png`;
+  static readonly fitnessNoResult = `${resourcesPath}fitness/no_result.png`;
   static readonly touchIdIconOff = `${resourcesPath}graphics/touch_id_off.svg`;
   static readonly touchIdIcon = `${resourcesPath}graphics/touch_id.svg`;
   static readonly touchIdIconSmall = `${resourcesPath}graphics/touch_id_icon.svg`;

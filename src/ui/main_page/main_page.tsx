@@ -29,7 +29,7 @@ import { systemClock, type CancelTimer, type Clock } from '../../utils/clock';
 import { logError } from '../../utils/logger';
 import { LoadingIndicator } from '../animated/loading_indicator';
 import { EnabledLocationScreen } from '../pages/card_page/membership_status';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { OutstandingPaymentView } from '../pages/outstanding_payment_screen/outstanding_payment_screen';
 import { AppColors } from '../solvanta_theme';
 import { AlertBuilder } from '../widgets/alert_builder';
 import { AndroidLocationDialog } from '../widgets/android_location_dialog';
@@ -135,7 +135,7 @@ function TabBody({ index }: { index: number }) {
   const key = page.navigatorKeys[index] ?? null;
   if (index === ME_TAB) return tabNavigator(index, key);
   if (member.value.billing?.hasOutstandingPayments === true) {
-    return <PlaceholderPage route="outstanding-payment" />;
+    return <OutstandingPaymentView />;
   }
   const content = index === CARD_TAB ? <CardTab page={page} /> : tabNavigator(index, key);
   return <PageStackItem child={content} userStream={bloc.user} />;

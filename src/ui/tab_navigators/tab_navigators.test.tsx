@@ -4,6 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
+import { AppBloc } from '../../blocs/app_bloc/app_bloc';
+import { AppBlocProvider } from '../../blocs/app_bloc/app_bloc_provider';
+import { MainPageBlocContext } from '../../blocs/main_page_bloc/main_page_bloc_view';
+import { FakeMainPage } from '../../testing/fake_main_page';
 import { ExploreNavigator } from './explore_navigator';
 import { HomeNavigator } from './home_navigator';
 import { MeTabNavigator } from './me_tab_navigator';
@@ -32,12 +36,19 @@ function TestMainPage() {
 }
 
 function renderMainPage() {
+  // The Me and Updates roots read the main page's member and the app's plan.
+  const appBloc = new AppBloc({ getSubscriptionPlan: () => new Promise(() => undefined) });
+  const bloc = new FakeMainPage().bloc();
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="/main" component={TestMainPage} />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <AppBlocProvider create={() => appBloc}>
+      <MainPageBlocContext.Provider value={bloc}>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="/main" component={TestMainPage} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </MainPageBlocContext.Provider>
+    </AppBlocProvider>,
   );
 }
 
@@ -46,12 +57,14 @@ describe('the tab navigators', () => {
     renderMainPage();
     expect(await screen.findByTestId('placeholder.home')).toBeTruthy();
     for (const [tab, root] of [
-      ['Explore', 'explore'],
+      ['Explore', 'placeholder.explore'],
       ['Updates', 'updates'],
       ['Me', 'me'],
     ]) {
       fireEvent.press(screen.getByText(tab));
-      expect(await screen.findByTestId(`placeholder.${root}`)).toBeTruthy();
+      // A tab's root page is loaded when first shown.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(await screen.findByTestId(root)).toBeTruthy();
     }
   });
 

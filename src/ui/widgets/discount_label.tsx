@@ -6,7 +6,7 @@ import { LabelDecoration } from '../../utils/label_decoration';
 import { AppColors } from '../solvanta_theme';
 
 export interface LabelProps {
-  venue: FacilityModel;
+  venue: Pick<FacilityModel, 'discountPercentage'>;
   showDiscount: boolean;
 }
 

@@ -181,6 +181,8 @@ export const VECTOR_PICTURES: Readonly<Record<string, VectorPicture>> = {
   [AppImages.arrowDownSvg]: glyph('arrow-down'),
   [AppImages.backSvg]: glyph('chevron-left'),
   [AppImages.ladiesSvg]: glyph('human-female'),
+  // The timetable's empty result, drawn rather than shipped as a picture.
+  [AppImages.fitnessNoResult]: glyph('calendar-search', TEAL),
   [AppImages.iconSvg]: LogoPicture,
   [AppImages.myMembershipSvg]: glyph('card-account-details-outline'),
   [AppImages.twitterIconSvg]: glyph('twitter'),

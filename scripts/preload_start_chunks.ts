@@ -1,0 +1,34 @@
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { StartChunks } from '../src/app/start_chunks_list';
+
+/** The chunks every start needs beside the entry, and the first pages the splash can open. */
+const START_CHUNKS = [/^main-/, /^router-/, /^develop_tools-/];
+const FIRST_PAGES = [/^welcome_screen-/, /^main_page-/];
+
+/**
+ * Rewrites a web export's index.html so that the first frame waits only for the entry and has the
+ * line to itself. The chunk of code that the pages share no longer runs before the entry: with the
+ * chunks of the start-up and of the first pages it is listed for the entry, which asks for them all
+ * at once as soon as it runs, and runs the shared one before the first chunk that needs it
+ * (src/app/start_chunks.web.ts).
+ */
+export function preloadStartChunks(dist: string): void {
+  const indexPath = join(dist, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  const sharedScript = /<script src="([^"]*\/(__common-[^"/]+\.js))" defer><\/script>/.exec(html);
+  if (!sharedScript) return;
+  const folder = sharedScript[1].slice(0, -sharedScript[2].length);
+  const chunks = readdirSync(join(dist, folder));
+  const matching = (patterns: RegExp[]) =>
+    chunks.filter((name) => patterns.some((pattern) => pattern.test(name))).map((name) => folder + name);
+  const list: StartChunks = {
+    shared: sharedScript[1],
+    start: matching(START_CHUNKS),
+    pages: matching(FIRST_PAGES),
+  };
+  // A data block: the browser neither runs nor fetches anything for it.
+  const data = `<script type="application/json" id="start-chunks">${JSON.stringify(list)}</script>`;
+  writeFileSync(indexPath, html.replace(sharedScript[0], '').replace('</head>', `  ${data}\n  </head>`));
+}

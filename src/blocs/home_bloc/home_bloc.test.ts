@@ -1,0 +1,80 @@
+import { FeaturedItem } from '../../models/featured_item';
+import { FitnessCategoryModel } from '../../models/fitness/fitness_category_model';
+import { AppError } from '../../network/app_error';
+import { HomeBloc, shuffled } from './home_bloc';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const lists = ['A', 'B', 'C', 'D'].map((title) => new FeaturedItem(title, title, []));
+
+function setUp({
+  featured = () => Promise.resolve(lists),
+  categories = () => Promise.resolve([new FitnessCategoryModel('1', 'yoga', 'Yoga')]),
+}: {
+  featured?: () => Promise<FeaturedItem[]>;
+  categories?: () => Promise<FitnessCategoryModel[]>;
+} = {}) {
+  const voucherLimits: (number | undefined)[] = [];
+  let memberRequests = 0;
+  const bloc = new HomeBloc({
+    facilityRepository: { getFeaturedList: featured },
+    fitnessClassesRepository: { getFitnessCategories: categories },
+    vouchersRepository: {
+      getVouchers: ({ limit } = {}) => {
+        voucherLimits.push(limit);
+        return Promise.resolve([]);
+      },
+    },
+    userRepository: {
+      getUserModel: () => {
+        memberRequests += 1;
+        return Promise.reject(new Error('not needed'));
+      },
+    },
+    locationTracker: { getCurrentLocation: () => Promise.resolve(null) },
+    random: () => 0,
+  });
+  const seen = { featured: [] as string[][], errors: [] as (AppError | null)[], loading: [] as boolean[] };
+  bloc.featuredLists.subscribe((value) => seen.featured.push(value.map((item) => item.title ?? '')));
+  bloc.errors.subscribe((error) => seen.errors.push(error));
+  bloc.isLoading.subscribe((value) => seen.loading.push(value));
+  return { bloc, seen, voucherLimits, memberRequests: () => memberRequests };
+}
+
+describe('HomeBloc', () => {
+  it('loads once: shuffled featured lists, categories, and ten vouchers', async () => {
+    const { bloc, seen, voucherLimits, memberRequests } = setUp();
+    await settle();
+    expect(seen.featured).toEqual([['B', 'C', 'D', 'A']]);
+    expect(voucherLimits).toEqual([10]);
+    expect(seen.loading).toEqual([true, false]);
+    expect(memberRequests()).toBe(1);
+    bloc.updateUser();
+    expect(memberRequests()).toBe(2);
+    bloc.dispose();
+  });
+
+  it('swallows a featured-list failure and reports an AppError of the categories', async () => {
+    const error = new AppError(500, 'Server error', null);
+    const { seen } = setUp({
+      featured: () => Promise.reject(new Error('index down')),
+      categories: () => Promise.reject(error),
+    });
+    await settle();
+    expect(seen.featured).toEqual([]);
+    expect(seen.errors).toEqual([null, error]);
+    expect(seen.loading).toEqual([true, false]);
+  });
+
+  it('publishes nothing once disposed while the loads run', async () => {
+    const { bloc, seen } = setUp();
+    bloc.dispose();
+    await settle();
+    expect(seen.featured).toEqual([]);
+  });
+
+  it('shuffles every order with the same items', () => {
+    expect(shuffled([1, 2, 3], () => 0.99)).toEqual([1, 2, 3]);
+    expect(shuffled([1, 2, 3], () => 0).sort()).toEqual([1, 2, 3]);
+  });
+});

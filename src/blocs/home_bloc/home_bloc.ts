@@ -1,0 +1,106 @@
+import type { FeaturedItem } from '../../models/featured_item';
+import type { FitnessCategoryModel } from '../../models/fitness/fitness_category_model';
+import type { VoucherModel } from '../../models/vouchers/voucher_model';
+import { AppError } from '../../network/app_error';
+import { VouchersDiscountRepository } from '../../resources/discount_vouchers/vouchers_discount_repository';
+import { AlgoliaFacilityRepository } from '../../resources/facility/facility_repository/algolia_facility_repository';
+import { DataFitnessClassesRepository } from '../../resources/fitness_classes/repository/data_fitness_classes_repository';
+import { GeolocationTracker } from '../../resources/geolocation/geolocation_tracker';
+import { RestUserRepository } from '../../resources/user/user_repository/rest_user_repository';
+import { logger } from '../../utils/logger';
+import { BlocBase } from '../bloc_base';
+import { createBlocView } from '../bloc_view';
+
+export const HOME_VOUCHERS = 10;
+
+export interface HomeDeps {
+  facilityRepository?: Pick<AlgoliaFacilityRepository, 'getFeaturedList'>;
+  fitnessClassesRepository?: Pick<DataFitnessClassesRepository, 'getFitnessCategories'>;
+  vouchersRepository?: Pick<VouchersDiscountRepository, 'getVouchers'>;
+  userRepository?: Pick<RestUserRepository, 'getUserModel'>;
+  locationTracker?: Pick<GeolocationTracker, 'getCurrentLocation'>;
+  /** A number in [0, 1); the shuffle of the featured lists draws from it. */
+  random?: () => number;
+}
+
+/** A uniformly random order of `items` (Fisher–Yates); the items themselves are kept as they are. */
+export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
+  const list = [...items];
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
+}
+
+/** The Home tab's data, loaded once: the featured lists, the class categories and ten vouchers. */
+export class HomeBloc extends BlocBase {
+  readonly featuredLists = this.replaySubject<FeaturedItem[]>();
+  readonly fitnessCategories = this.replaySubject<FitnessCategoryModel[]>();
+  readonly vouchers = this.replaySubject<VoucherModel[]>();
+  readonly isLoading = this.replaySubject<boolean>();
+  readonly errors = this.publishSubject<AppError | null>();
+
+  private readonly facilityRepository: Pick<AlgoliaFacilityRepository, 'getFeaturedList'>;
+  private readonly fitnessClassesRepository: Pick<DataFitnessClassesRepository, 'getFitnessCategories'>;
+  private readonly vouchersRepository: Pick<VouchersDiscountRepository, 'getVouchers'>;
+  private readonly userRepository: Pick<RestUserRepository, 'getUserModel'>;
+  private readonly random: () => number;
+
+  constructor(deps: HomeDeps = {}) {
+    super();
+    this.facilityRepository = deps.facilityRepository ?? AlgoliaFacilityRepository.getInstance();
+    this.fitnessClassesRepository = deps.fitnessClassesRepository ?? DataFitnessClassesRepository.getInstance();
+    this.vouchersRepository = deps.vouchersRepository ?? VouchersDiscountRepository.getInstance();
+    this.userRepository = deps.userRepository ?? RestUserRepository.getInstance();
+    this.random = deps.random ?? Math.random;
+    const tracker = deps.locationTracker ?? new GeolocationTracker();
+    this.updateUser();
+    tracker.getCurrentLocation().catch(() => null);
+    void this._load();
+  }
+
+  /** Asks for the member record again; nothing here changes. */
+  updateUser(): void {
+    this.userRepository.getUserModel().catch(() => null);
+  }
+
+  private async _load(): Promise<void> {
+    this.isLoading.next(true);
+    this.errors.next(null);
+    // The failure that happens first in time is the one reported.
+    let failure: { reason: unknown } | null = null;
+    const settle = (load: Promise<void>) =>
+      load.catch((reason: unknown) => {
+        failure ??= { reason };
+      });
+    await Promise.all([
+      settle(this._getFeaturedList()),
+      settle(this._getFitnessCategories()),
+      settle(this._getVouchers()),
+    ]);
+    const first = failure as { reason: unknown } | null;
+    if (first !== null && first.reason instanceof AppError) this.errors.next(first.reason);
+    this.isLoading.next(false);
+  }
+
+  private async _getFeaturedList(): Promise<void> {
+    try {
+      const lists = await this.facilityRepository.getFeaturedList();
+      this.featuredLists.next(shuffled(lists, this.random));
+    } catch (error) {
+      logger.debug(`Featured lists not loaded: ${String(error)}`);
+    }
+  }
+
+  private async _getFitnessCategories(): Promise<void> {
+    this.fitnessCategories.next(await this.fitnessClassesRepository.getFitnessCategories());
+  }
+
+  private async _getVouchers(): Promise<void> {
+    this.vouchers.next(await this.vouchersRepository.getVouchers({ limit: HOME_VOUCHERS }));
+  }
+}
+
+export const { View: HomeBlocView, useBloc: useHomeBloc, Context: HomeBlocContext } =
+  createBlocView<HomeBloc>('HomeBloc');

@@ -1,0 +1,45 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Asset } from 'expo-asset';
+import { useFonts } from 'expo-font';
+
+import { eestiFamily, type FontWeight } from './font_style';
+
+// Inter's Latin faces as WOFF2, a fifteenth of the size of the TTF faces that phones use.
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler hands out files only through require() */
+const FACES: Record<FontWeight, number> = {
+  300: require('@fontsource/inter/files/inter-latin-300-normal.woff2'),
+  400: require('@fontsource/inter/files/inter-latin-400-normal.woff2'),
+  500: require('@fontsource/inter/files/inter-latin-500-normal.woff2'),
+  600: require('@fontsource/inter/files/inter-latin-600-normal.woff2'),
+  700: require('@fontsource/inter/files/inter-latin-700-normal.woff2'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const STYLE_ID = 'solvanta-text-faces';
+
+/**
+ * The brand family's faces, drawn with Inter (the brand font files are not ours to ship), as the
+ * browser's own font faces: it fetches a face only when some text uses it, and draws the text at
+ * once in the fallback face until it arrives.
+ */
+function declareTextFaces(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const rules = (Object.keys(FACES) as unknown as FontWeight[]).map((weight) => {
+    const uri = Asset.fromModule(FACES[weight]).uri;
+    return `@font-face{font-family:${JSON.stringify(eestiFamily(weight))};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap}`;
+  });
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+}
+
+/** The glyph font that stands in for the app's icon fonts; the icons draw once it is in. */
+export const APP_FONT_FILES = { ...MaterialCommunityIcons.font };
+
+/** Declares the text faces and loads the icon font; true once the icons can draw. */
+export function useAppFonts(): boolean {
+  declareTextFaces();
+  const [loaded] = useFonts(APP_FONT_FILES);
+  return loaded;
+}

@@ -1,0 +1,214 @@
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { navigationRef, pushNamedUnchecked, type Navigator } from '../../../app/navigation';
+import { ROUTE_TABLE } from '../../../app/route_table';
+import type { MainPageBloc } from '../../../blocs/main_page_bloc/main_page_bloc';
+import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
+import type { HomepageCarouselItemModel } from '../../../models/homepage_carousel_item_model';
+import type { UserModel } from '../../../models/user/user_model';
+import { urlLauncherPort } from '../../../platform/url_launcher';
+import { logError } from '../../../utils/logger';
+import { withOpacity } from '../../solvanta_theme';
+
+/** An outside address that the carousel may open: http or https only. */
+export function launchableLink(link: string): string | null {
+  try {
+    const url = new URL(link);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A route of the table that is pushed without arguments; anything else is not opened. */
+export function pushableRoute(name: string): boolean {
+  if (name.includes(':')) return false;
+  return ROUTE_TABLE.some((row) => row.name === name && row.arguments.kind === 'none');
+}
+
+/** Whether `member` sees the slide; slides with criteria wait for the member record. */
+export function isSlideShown(item: HomepageCarouselItemModel, member: UserModel | null): boolean {
+  if (Object.keys(item.criteria ?? {}).length === 0) return true;
+  return member !== null && item.isShownTo(member);
+}
+
+export async function handleSlideTap(
+  item: HomepageCarouselItemModel,
+  tabNavigator: Navigator,
+): Promise<void> {
+  if (item.externalLink !== null) {
+    const link = launchableLink(item.externalLink);
+    if (link === null) return;
+    const launcher = urlLauncherPort.get();
+    if (await launcher.canLaunch(link)) await launcher.launch(link);
+    return;
+  }
+  const route = item.internalLink;
+  if (route === null || !pushableRoute(route)) return;
+  if (route.includes('/')) pushNamedUnchecked(tabNavigator, route);
+  else if (navigationRef.isReady()) pushNamedUnchecked(navigationRef, route);
+}
+
+function latestUser(context: MainPageBloc | null): UserModel | null {
+  let member: UserModel | null = null;
+  context?.user.subscribe((value) => (member = value)).unsubscribe();
+  return member;
+}
+
+function SlideImage({
+  uri,
+  style,
+  fit = 'cover',
+}: {
+  uri: string;
+  style: object;
+  fit?: 'cover' | 'contain';
+}) {
+  if (Platform.OS !== 'web' && uri.toLowerCase().endsWith('.svg')) {
+    return <SvgUri uri={uri} width="100%" height="100%" style={style} />;
+  }
+  return <Image source={{ uri }} style={style} resizeMode={fit} />;
+}
+
+/** The remote-configured slider at the top of the home page: the slides meant for this member. */
+export function SlideCarousel({
+  items,
+  height: givenHeight,
+}: {
+  items: readonly HomepageCarouselItemModel[];
+  /** The slider's height; half the screen plus 150 when not given. */
+  height?: number;
+}) {
+  const main = useContext(MainPageBlocContext);
+  const navigation = useNavigation();
+  const { width, height: screenHeight } = useWindowDimensions();
+  const height = givenHeight ?? screenHeight / 2 + 150;
+  const [member] = useState(() => latestUser(main));
+  const shown = items.filter((item) => isSlideShown(item, member));
+  const wraps = shown.length > 1;
+  // With wrap-around the last slide also stands before the first and the first after the last.
+  const pages = wraps ? [shown[shown.length - 1], ...shown, shown[0]] : shown;
+  const [currentPage, setCurrentPage] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    for (const item of items) if (item.bgImage) Image.prefetch(item.bgImage).catch(() => undefined);
+  }, [items]);
+  useEffect(
+    () => () => {
+      if (settle.current !== null) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    const real = wraps ? (index - 1 + shown.length) % shown.length : index;
+    if (real !== currentPage && real >= 0 && real < shown.length) setCurrentPage(real);
+    if (!wraps) return;
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (index === 0) scroll.current?.scrollTo({ x: shown.length * width, animated: false });
+      if (index === pages.length - 1) scroll.current?.scrollTo({ x: width, animated: false });
+    }, 150);
+  };
+
+  return (
+    <View style={{ width, height }} testID="home.carousel">
+      {shown.map((item, index) =>
+        item.textImage ? (
+          <View key={index} style={styles.hidden} pointerEvents="none">
+            <SlideImage uri={item.textImage} style={styles.hiddenImage} />
+          </View>
+        ) : null,
+      )}
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentOffset={{ x: wraps ? width : 0, y: 0 }}
+        onLayout={() => {
+          if (wraps) scroll.current?.scrollTo({ x: width, animated: false });
+        }}
+        testID="home.carousel.slider"
+      >
+        {pages.map((item, index) => (
+          <Pressable
+            key={index}
+            style={{ width, height }}
+            onPress={() => {
+              handleSlideTap(item, navigation).catch((error: unknown) =>
+                logError('Slide link not opened', error),
+              );
+            }}
+            accessibilityRole="button"
+            testID={`home.carousel.slide.${wraps ? (index - 1 + shown.length) % shown.length : index}`}
+          >
+            {item.bgImage ? <SlideImage uri={item.bgImage} style={StyleSheet.absoluteFill} /> : null}
+            {item.textImage ? (
+              <View style={styles.textImage}>
+                <SlideImage uri={item.textImage} style={styles.textImageInner} fit="contain" />
+              </View>
+            ) : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none" testID="home.carousel.dots">
+        {shown.map((_, index) => (
+          <View
+            key={index}
+            style={[
+              styles.dot,
+              { backgroundColor: index === currentPage ? '#FFFFFF' : withOpacity('#FFFFFF', 0.4) },
+            ]}
+            accessibilityState={{ selected: index === currentPage }}
+            testID={`home.carousel.dot.${index}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
+  hiddenImage: { width: 1, height: 1 },
+  textImage: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  textImageInner: { width: '80%', height: '40%' },
+  dots: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2, marginVertical: 10 },
+});

@@ -1,0 +1,33 @@
+import { useId } from 'react';
+
+import { LOGO } from './logo_shape';
+
+/**
+ * The app's mark, drawn by the browser's own SVG: the splash screen shows it in the first frame,
+ * before the SVG library and the rest of the pictures have loaded.
+ */
+export function LogoPicture({ width, height, color }: { width: number; height: number; color?: string }) {
+  const fill = color ?? LOGO.teal;
+  const maskId = `logo-s-${useId().replace(/:/g, '')}`;
+  const { cut, disc, name } = LOGO;
+  return (
+    <svg width={width} height={height} viewBox={LOGO.viewBox}>
+      <defs>
+        <mask id={maskId}>
+          <rect x={0} y={0} width={cut.width} height={cut.height} fill="#FFFFFF" />
+          <path
+            d={cut.path}
+            stroke="#000000"
+            strokeWidth={cut.strokeWidth}
+            fill="none"
+            strokeLinecap="round"
+          />
+        </mask>
+      </defs>
+      <circle cx={disc.cx} cy={disc.cy} r={disc.r} fill={fill} mask={`url(#${maskId})`} />
+      <text x={name.x} y={name.y} fontSize={name.fontSize} fontFamily={name.fontFamily} fill={fill}>
+        {name.text}
+      </text>
+    </svg>
+  );
+}

@@ -1,0 +1,10 @@
+import { eestiFamily } from '../../../resources/app_resources/font_style';
+
+/** The app's mark: a disc with an "S" cut out of it, so it shows the ground in any tint, and the name. */
+export const LOGO = {
+  teal: '#6BBBAE',
+  viewBox: '0 0 200 60',
+  cut: { width: 60, height: 60, path: 'M22 36c3 4 13 4 15-1 2-6-14-5-13-12 1-5 10-6 14-2', strokeWidth: 4 },
+  disc: { cx: 30, cy: 30, r: 22 },
+  name: { x: 62, y: 40, fontSize: 28, fontFamily: eestiFamily(700), text: 'solvanta' },
+} as const;
