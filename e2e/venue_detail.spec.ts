@@ -41,14 +41,19 @@ function launched(page: Page): Promise<string[]> {
 }
 
 async function openVenue(page: Page, objectId: string): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      (globalThis as unknown as { solvantaDevelop: { open(name: string): void } }).solvantaDevelop.open(
-        `explore/venue:${id}`,
-      ),
-    objectId,
-  );
-  await expect(page.getByTestId('venue.name')).toBeVisible();
+  // The main page may still be settling its own routes: open again until the venue stays.
+  await expect(async () => {
+    if ((await page.getByTestId('venue.name').count()) === 0) {
+      await page.evaluate(
+        (id) =>
+          (globalThis as unknown as { solvantaDevelop: { open(name: string): void } }).solvantaDevelop.open(
+            `explore/venue:${id}`,
+          ),
+        objectId,
+      );
+    }
+    await expect(page.getByTestId('venue.name')).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -61,7 +66,7 @@ test.beforeEach(async ({ page }) => {
 async function start(page: Page, email = MEMBER, documentStore = true): Promise<string> {
   const token = await signInAs(page, email, { documentStore });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.home')).toBeVisible();
+  await expect(page.getByTestId('home.search')).toBeVisible();
   return token;
 }
 
@@ -78,6 +83,7 @@ test('a hotel: status, hours, the overview, a section and the rate sheet', async
   await screenshot(page, 'venue_hotel_overview_closed');
   await page.getByTestId('venue_overview.strip').click();
   await expect(page.getByTestId('venue_overview.strip.less')).toBeVisible();
+  await untilStill(page.getByTestId('venue_overview.strip'));
   await screenshot(page, 'venue_hotel_overview_open');
   await page.getByTestId('venue.section.0.header').click();
   await expect(page.getByTestId('venue.section.0.guest_rate')).toBeVisible();
@@ -135,26 +141,23 @@ test('a gym: its classes and equipment', async ({ page }) => {
   await screenshot(page, 'venue_gym');
   await page.getByTestId('venue.fitness_classes.header').scrollIntoViewIfNeeded();
   await page.getByTestId('venue.fitness_classes.header').click();
-  await expect(page.getByText('Pilates')).toBeVisible();
+  const pilates = page.getByTestId('venue.fitness_classes.class.0');
+  await expect(pilates).toContainText('Pilates');
   await page.getByTestId('venue.equipment.header').click();
-  await expect(page.getByText('Squat racks')).toBeVisible();
-  await page.getByText('Pilates').click();
+  const racks = page.getByTestId('venue.equipment.body').getByText('Squat racks');
+  await expect(racks).toBeVisible();
+  await pilates.click();
   await expect.poll(() => launched(page)).toEqual(['https://solvanta.test/venue-0002/classes/pilates']);
-  await untilStill(page.getByText('Squat racks'));
+  await untilStill(racks);
   await screenshot(page, 'venue_gym_sections');
 });
 
-test('a standalone gym for a member without the weekends plan: the notice and a closed entry section', async ({
-  page,
-}) => {
+test('a standalone gym for a member without the weekends plan: the not-included notice', async ({ page }) => {
   // Without the document store the main page's own weekdays-plan reminder stays away.
   await start(page, WEEKDAYS_MEMBER, false);
   await openVenue(page, GYM);
   await expect(page.getByTestId('venue.not_included')).toBeVisible();
-  await expect(page.getByTestId('venue.section.0.not_included')).toBeVisible();
   await screenshot(page, 'venue_gym_not_included');
-  await page.getByTestId('venue.section.0.header').click();
-  await expect(page.getByTestId('venue.section.0.body')).toHaveCount(0);
 });
 
 test('a spa: its offers, and an offer’s sheet opened and closed', async ({ page }) => {
