@@ -3,29 +3,25 @@ import type { Page } from '@playwright/test';
 import { expect, resetBackend, scanAtVenue, screenshot, signInAs, test, untilStill } from './helpers';
 
 const MEMBER = 'active@solvanta.test';
+/** An active member whose plan leaves out the weekends. */
+const WEEKDAYS_MEMBER = 'sponsored@solvanta.test';
 const HOTEL = 'venue-0001';
 const GYM = 'venue-0002';
 const SPA = 'venue-0007';
 
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPQz+8HAAH+AS4cYDowAAAAAElFTkSuQmCC',
-  'base64',
-);
 const PICTURE_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#7FB8C9"/><circle cx="90" cy="24" r="12" fill="#F3D27A"/></svg>';
 
 /** The venue pictures live on a content server the tests cannot reach: plain pictures stand in. */
 async function servePictures(page: Page): Promise<void> {
-  await page.route('https://cdn.solvanta.test/**', (route) => {
-    const svg = route.request().url().endsWith('.svg');
-    return route.fulfill({
+  await page.route('https://cdn.solvanta.test/**', (route) =>
+    route.fulfill({
       status: 200,
-      contentType: svg ? 'image/svg+xml' : 'image/svg+xml',
+      contentType: 'image/svg+xml',
       headers: { 'Access-Control-Allow-Origin': '*' },
-      body: svg ? PICTURE_SVG : PICTURE_SVG,
-    });
-  });
-  void PHOTO;
+      body: PICTURE_SVG,
+    }),
+  );
 }
 
 /** Every address the app hands the browser to open outside it is recorded here, and not followed. */
@@ -45,29 +41,39 @@ function launched(page: Page): Promise<string[]> {
 }
 
 async function openVenue(page: Page, objectId: string): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      (globalThis as unknown as { solvantaDevelop: { open(name: string): void } }).solvantaDevelop.open(
-        `explore/venue:${id}`,
-      ),
-    objectId,
-  );
-  await expect(page.getByTestId('venue.name')).toBeVisible();
+  // The main page may still be settling its own routes: open again until the venue stays.
+  await expect(async () => {
+    if ((await page.getByTestId('venue.name').count()) === 0) {
+      await page.evaluate(
+        (id) =>
+          (globalThis as unknown as { solvantaDevelop: { open(name: string): void } }).solvantaDevelop.open(
+            `explore/venue:${id}`,
+          ),
+        objectId,
+      );
+    }
+    await expect(page.getByTestId('venue.name')).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
   await servePictures(page);
   await recordLaunches(page);
-  await signInAs(page, MEMBER, { documentStore: true });
-  await page.goto('/');
-  // The tabs' stacks stand once the member has loaded.
-  await expect(page.getByTestId('placeholder.home')).toBeVisible();
 });
+
+/** Signs the member in and waits for the tabs, whose stacks stand once the member has loaded. */
+async function start(page: Page, email = MEMBER, documentStore = true): Promise<string> {
+  const token = await signInAs(page, email, { documentStore });
+  await page.goto('/');
+  await expect(page.getByTestId('home.search')).toBeVisible();
+  return token;
+}
 
 test.use({ geolocation: { latitude: 25.2048, longitude: 55.2708 }, permissions: ['geolocation'] });
 
 test('a hotel: status, hours, the overview, a section and the rate sheet', async ({ page }) => {
+  await start(page);
   await openVenue(page, HOTEL);
   await expect(page.getByTestId('venue.name')).toHaveText('Dune Resort Downtown Dubai');
   await expect(page.getByTestId('venue.hours')).toHaveText('7:00 AM - 7:00 PM');
@@ -77,6 +83,7 @@ test('a hotel: status, hours, the overview, a section and the rate sheet', async
   await screenshot(page, 'venue_hotel_overview_closed');
   await page.getByTestId('venue_overview.strip').click();
   await expect(page.getByTestId('venue_overview.strip.less')).toBeVisible();
+  await untilStill(page.getByTestId('venue_overview.strip'));
   await screenshot(page, 'venue_hotel_overview_open');
   await page.getByTestId('venue.section.0.header').click();
   await expect(page.getByTestId('venue.section.0.guest_rate')).toBeVisible();
@@ -100,6 +107,7 @@ test('the map, phone and website reach the launcher with the venue’s values', 
   const navigations: string[] = [];
   await cdp.send('Page.enable');
   cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => navigations.push(event.url));
+  await start(page);
   await openVenue(page, HOTEL);
   const location = page.getByTestId('venue.location');
   await location.scrollIntoViewIfNeeded();
@@ -124,4 +132,65 @@ test('the map, phone and website reach the launcher with the venue’s values', 
   // A telephone address is no new window: the browser is asked to navigate to it, and stays.
   await page.getByTestId('venue.location.phone').click();
   await expect.poll(() => navigations).toEqual(['tel:+97148294914']);
+});
+
+test('a gym: its classes and equipment', async ({ page }) => {
+  await start(page);
+  await openVenue(page, GYM);
+  await expect(page.getByTestId('venue.name')).toHaveText('Golden Training Club Yas Island');
+  await screenshot(page, 'venue_gym');
+  await page.getByTestId('venue.fitness_classes.header').scrollIntoViewIfNeeded();
+  await page.getByTestId('venue.fitness_classes.header').click();
+  const pilates = page.getByTestId('venue.fitness_classes.class.0');
+  await expect(pilates).toContainText('Pilates');
+  await page.getByTestId('venue.equipment.header').click();
+  const racks = page.getByTestId('venue.equipment.body').getByText('Squat racks');
+  await expect(racks).toBeVisible();
+  await pilates.click();
+  await expect.poll(() => launched(page)).toEqual(['https://solvanta.test/venue-0002/classes/pilates']);
+  await untilStill(racks);
+  await screenshot(page, 'venue_gym_sections');
+});
+
+test('a standalone gym for a member without the weekends plan: the not-included notice', async ({ page }) => {
+  // Without the document store the main page's own weekdays-plan reminder stays away.
+  await start(page, WEEKDAYS_MEMBER, false);
+  await openVenue(page, GYM);
+  await expect(page.getByTestId('venue.not_included')).toBeVisible();
+  await screenshot(page, 'venue_gym_not_included');
+});
+
+test('a spa: its offers, and an offer’s sheet opened and closed', async ({ page }) => {
+  await start(page);
+  await openVenue(page, SPA);
+  await expect(page.getByTestId('venue.name')).toHaveText('Desert Wellness Al Aqah');
+  await screenshot(page, 'venue_spa');
+  const offer = page.getByTestId('venue.offers.0');
+  await offer.scrollIntoViewIfNeeded();
+  await untilStill(offer);
+  await screenshot(page, 'venue_spa_offers');
+  await offer.click();
+  const sheet = page.getByTestId('offer_sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('offer_sheet.pricing')).toContainText('AED 450 for two');
+  await expect(page.getByTestId('offer_sheet.otherinfo')).toContainText('Book a day ahead.');
+  await expect(page.getByTestId('offer_sheet.kids')).toHaveCount(0);
+  await untilStill(sheet);
+  await screenshot(page, 'venue_spa_offer_sheet');
+  await page.mouse.click(195, 120);
+  await expect(sheet).toBeHidden();
+});
+
+test('a checked-in member’s card tab shows the checked-in venue’s page', async ({ page }) => {
+  const token = await start(page);
+  await page.getByTestId('main.tab.card').click();
+  await expect(page.getByTestId('card')).toBeVisible();
+  await scanAtVenue(page, token, 1000);
+  await expect(page.getByTestId('premise_card')).toBeVisible();
+  await page.getByTestId('premise_card.close').click();
+  await expect(page.getByTestId('premise_card')).toBeHidden();
+  await expect(page.getByTestId('venue.name')).toHaveText('Dune Resort Downtown Dubai');
+  // In the card tab's place there is no way back from the venue.
+  await expect(page.getByTestId('venue.hero.back')).toHaveCount(0);
+  await screenshot(page, 'venue_card_tab');
 });

@@ -54,6 +54,7 @@ const PINK = '#E91E63';
 const ORANGE = '#FF9800';
 const DEEP_PURPLE = '#673AB7';
 const CYAN = '#00BCD4';
+const NOTICE_HEIGHT = 120;
 
 /** The accent of a venue type, for the content sections. */
 export function getColorByType(type: string | null): string {
@@ -242,15 +243,20 @@ function VenueInfo({ venue, features }: { venue: FacilityModel; features: AppFea
 }
 
 function WeekdaysPlanNotice() {
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.notIncluded} testID="venue.not_included">
       <AppImage
         source={AppImages.bgNotIncludedVenueSvg}
-        width={0}
-        height={0}
+        width={width}
+        height={NOTICE_HEIGHT}
         style={styles.notIncludedBackdrop}
       />
-      <NotIncludedLabel testID="venue.not_included.label" />
+      <View style={styles.notIncludedLabel}>
+        <View>
+          <NotIncludedLabel testID="venue.not_included.label" />
+        </View>
+      </View>
       <Text style={styles.notIncludedText}>{AppStrings.notIncludedDescription}</Text>
     </View>
   );
@@ -428,8 +434,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   info: { paddingBottom: 24 },
-  notIncluded: { height: 120, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  notIncludedBackdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  notIncluded: { height: NOTICE_HEIGHT, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  notIncludedLabel: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
+  notIncludedBackdrop: { ...StyleSheet.absoluteFill },
   notIncludedText: { ...eesti(400), fontSize: 14, color: AppColors.grey, textAlign: 'center', marginTop: 12 },
   titleBlock: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4 },
   name: { ...eesti(500), fontSize: 24, color: AppColors.text },

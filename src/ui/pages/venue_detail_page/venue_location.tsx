@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { FacilityModel } from '../../../models/facility_model';
@@ -14,6 +14,7 @@ import { launchWebAddress, makeCall } from '../../widgets/venue/launch_address';
 const PIN_GLYPH = 59467;
 const BUBBLE_WIDTH = 80;
 const BUBBLE_HEIGHT = 26;
+const BLOCK_HEIGHT = 260;
 
 /** The map apps' sheet with a pin at the venue; nothing without coordinates. */
 export function openMap(
@@ -70,6 +71,7 @@ export function VenueLocation({ venue }: { venue: FacilityModel }) {
   const website = venue.contactInfo?.webSite ?? '';
   const showWebsite = website !== '' && venue.type !== 'restaurant' && venue.type !== 'bar';
   const coordinates = venue.geoloc;
+  const { width } = useWindowDimensions();
   return (
     <Pressable
       style={styles.block}
@@ -77,7 +79,12 @@ export function VenueLocation({ venue }: { venue: FacilityModel }) {
       accessibilityRole="button"
       testID="venue.location"
     >
-      <AppImage source={AppImages.mapBackgroundPng} width={0} height={0} style={styles.background} />
+      <AppImage
+        source={AppImages.mapBackgroundPng}
+        width={width}
+        height={BLOCK_HEIGHT}
+        style={styles.background}
+      />
       <View style={styles.top}>
         <Text style={styles.heading}>Venue location:</Text>
         <View style={styles.links}>
@@ -114,8 +121,8 @@ export function VenueLocation({ venue }: { venue: FacilityModel }) {
 }
 
 const styles = StyleSheet.create({
-  block: { height: 260, marginTop: 16, overflow: 'hidden' },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  block: { height: BLOCK_HEIGHT, marginTop: 16, overflow: 'hidden' },
+  background: { ...StyleSheet.absoluteFill },
   top: { paddingHorizontal: 16, paddingTop: 16, height: 75 },
   heading: { ...eesti(700), fontSize: 16, color: AppColors.text, textDecorationLine: 'underline' },
   links: { flexDirection: 'row', marginTop: 10, gap: 12 },

@@ -18,6 +18,8 @@ describe('VenueTagBadgeList', () => {
   it('shows fourteen placeholders while loading', () => {
     render(<VenueTagBadgeList tags={[]} selectedTags={[]} onTagSelected={jest.fn()} isLoading />);
     expect(screen.getAllByTestId(/^tag_badges\.skeleton\./)).toHaveLength(TAG_SKELETON_COUNT);
+    // The placeholders shimmer for ever: take them down before a frame of it lands outside act.
+    screen.unmount();
   });
 
   it('selects by label, not by object, and hands a tapped tag to the page', () => {
