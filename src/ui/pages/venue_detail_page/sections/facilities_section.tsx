@@ -7,21 +7,13 @@ import type { FacilityModel } from '../../../../models/facility_model';
 import type { Discount, FitnessClasses, NotificationModel } from '../../../../models/facility_parts';
 import { AppIcon } from '../../../../resources/app_resources/app_icons';
 import { AppImages } from '../../../../resources/app_resources/app_images';
+import { TagsType } from '../../../../models/tags_type';
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors, textTheme, withOpacity } from '../../../solvanta_theme';
 import { AppImage } from '../../../widgets/app_image';
 import { RichText } from '../../../widgets/rich_text/rich_text';
 import { launchWebAddress } from '../../../widgets/venue/launch_address';
 import { ExpansionTile, SectionRule } from './expansion_tile';
-
-/** A hotel's five facility categories, in their order. */
-export enum TagsType {
-  poolAndBeach = 'poolAndBeach',
-  kids = 'kids',
-  fitness = 'fitness',
-  spa = 'spa',
-  dine = 'dine',
-}
 
 export interface FacilitiesSectionProps {
   hasBeach: boolean;
