@@ -14,24 +14,8 @@ import {
 
 test.use({ permissions: ['geolocation'] });
 
-// The home page behind the tabs shows venue and class pictures of a content server the tests cannot reach.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgqPsPAAKOAb4UNoTFAAAAAElFTkSuQmCC',
-  'base64',
-);
-
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
-  for (const host of ['https://cdn.solvanta.test/**', 'https://images.unsplash.com/**']) {
-    await page.route(host, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'image/png',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: PHOTO,
-      }),
-    );
-  }
 });
 
 async function openTab(page: Page, email: string, tab: 'me' | 'updates' | 'home' | 'card') {

@@ -80,6 +80,6 @@ test('the Home tab shows the slide meant for this member only, and a featured ve
   const card = shown(page, 'home').locator('[data-testid^="home.venue_card."]').first();
   const id = (await card.getAttribute('data-testid'))!.replace('home.venue_card.', '');
   await card.click();
-  await expect(shown(page, 'placeholder.VenueDetailScreen')).toBeVisible();
+  await expect(shown(page, 'venue')).toBeVisible();
   expect(id).not.toBe('');
 });

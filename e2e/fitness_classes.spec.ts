@@ -2,25 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetBackend, screenshot, signInAs, test, untilStill } from './helpers';
 
-// The category and class pictures live on a content server the tests cannot reach: a plain photo stands in.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPQz+8HAAH+AS4cYDowAAAAAElFTkSuQmCC',
-  'base64',
-);
-
-async function servePictures(page: Page): Promise<void> {
-  for (const host of ['https://cdn.solvanta.test/**', 'https://images.unsplash.com/**']) {
-    await page.route(host, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'image/png',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: PHOTO,
-      }),
-    );
-  }
-}
-
 /** Opens a named route as a link would, once the main page can take it. */
 async function open(page: Page, name: string, shown: string, params?: object): Promise<void> {
   await expect(page.getByTestId('main')).toBeVisible({ timeout: 30_000 });
@@ -55,7 +36,6 @@ async function openTimetable(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
-  await servePictures(page);
 });
 
 test('the timetable lists today’s classes from the current hour, and another day from midnight', async ({

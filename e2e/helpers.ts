@@ -112,10 +112,40 @@ interface ConsoleOptions {
   expectedConsole: RegExp[];
 }
 
-/** Playwright's test, whose page fails the test on any unexpected console warning, error or page error. */
+/** Hosts of the seeded content's pictures, which do not exist for the tests. */
+export const PICTURE_HOSTS = ['https://cdn.solvanta.test/**', 'https://images.unsplash.com/**'];
+
+/** A one-pixel picture, and a plain drawing for the addresses that name an SVG file. */
+export const PHOTO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgqPsPAAKOAb4UNoTFAAAAAElFTkSuQmCC',
+  'base64',
+);
+const DRAWING_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#9ED3E0"/></svg>';
+
+/** Answers every picture of the content hosts, so pages that show them draw without network errors. */
+export async function servePictures(page: Page): Promise<void> {
+  for (const host of PICTURE_HOSTS) {
+    await page.route(host, (route) => {
+      const svg = new URL(route.request().url()).pathname.endsWith('.svg');
+      return route.fulfill({
+        status: 200,
+        contentType: svg ? 'image/svg+xml' : 'image/png',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: svg ? DRAWING_SVG : PHOTO_PNG,
+      });
+    });
+  }
+}
+
+/**
+ * Playwright's test, whose page fails the test on any unexpected console warning, error or page
+ * error, and answers the content hosts' pictures (a test's own route for them takes precedence).
+ */
 export const test = base.extend<ConsoleOptions>({
   expectedConsole: [[], { option: true }],
   page: async ({ page, expectedConsole }, provide) => {
+    await servePictures(page);
     const problems: string[] = [];
     page.on('console', (message) => {
       const type = message.type();

@@ -91,10 +91,12 @@ test('the premise card slides up after a scan; the member checks out by hand and
   await screenshot(page, 'premise_card');
 
   await page.getByTestId('venue_info.tab.vouchers').click();
-  await expect(page.getByTestId('vouchers_list.card.0')).toBeVisible();
+  await expect(page.getByTestId('venue_info.vouchers').getByTestId('vouchers_list.card.0')).toBeVisible();
   await screenshot(page, 'premise_card_vouchers');
   await page.getByTestId('venue_info.tab.discounts').click();
-  await expect(page.getByText('% off', { exact: false }).first()).toBeVisible();
+  await expect(
+    page.getByTestId('venue_info.discounts').getByText('% off', { exact: false }).first(),
+  ).toBeVisible();
   await screenshot(page, 'premise_card_discounts');
 
   // The member checked in alone: one tap opens the confirmation, with no picker first.
