@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { analyticsPort } from './src/platform/analytics';
@@ -90,3 +91,7 @@ beforeEach(() => {
 // A test ends once whatever it set moving on screen has come to rest, before its screen is cleared;
 // a screen that never rests (a spinning loader) is left as it is after a second.
 afterEach(() => untilStill({ timeout: 1000 }).catch(() => undefined));
+
+// The icon font is loaded once up front, as the app's start does: an icon then draws at once
+// instead of updating itself after the test that rendered it has ended.
+beforeAll(() => MaterialCommunityIcons.loadFont());

@@ -14,8 +14,24 @@ import {
 
 test.use({ permissions: ['geolocation'] });
 
+// The home page behind the tabs shows venue and class pictures of a content server the tests cannot reach.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgqPsPAAKOAb4UNoTFAAAAAElFTkSuQmCC',
+  'base64',
+);
+
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
+  for (const host of ['https://cdn.solvanta.test/**', 'https://images.unsplash.com/**']) {
+    await page.route(host, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'image/png',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: PHOTO,
+      }),
+    );
+  }
 });
 
 async function openTab(page: Page, email: string, tab: 'me' | 'updates' | 'home' | 'card') {
@@ -28,6 +44,12 @@ async function openMe(page: Page, email: string) {
   await openTab(page, email, 'me');
   await expect(page.getByTestId('me.header')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('me.version')).toBeVisible();
+}
+
+/** The main page offers the expired member the reactivation at once; the member closes it first. */
+async function closeExtensionOffer(page: Page) {
+  await page.getByTestId('activation_popup.close').click({ timeout: 15_000 });
+  await expect(page.getByTestId('activation_popup')).toHaveCount(0);
 }
 
 async function member(page: Page, token: string): Promise<Record<string, unknown>> {
@@ -135,7 +157,10 @@ test('billing leads to the invoices and one invoice opens as a receipt', async (
 });
 
 test('an expired membership is reactivated with the saved card', async ({ page }) => {
-  await openMe(page, 'expired@solvanta.test');
+  await signInAs(page, 'expired@solvanta.test');
+  await page.goto('/');
+  await closeExtensionOffer(page);
+  await page.getByTestId('main.tab.me').click();
   await expect(page.getByTestId('me.tile.my_membership.badge')).toHaveText('Expired');
   await page.getByTestId('me.tile.my_membership').click();
   await expect(page.getByTestId('my_membership.plan.status')).toHaveText('Expired');
@@ -163,7 +188,9 @@ test('an expired membership is reactivated with the saved card', async ({ page }
 test('a member who owes money pays the amount with the stored card and reaches the main page', async ({
   page,
 }) => {
-  await openTab(page, 'expired@solvanta.test', 'home');
+  await signInAs(page, 'expired@solvanta.test');
+  await page.goto('/');
+  await closeExtensionOffer(page);
   // Each covered tab has a screen of its own; the home tab's comes first.
   const screen = page.getByTestId('outstanding_payment').first();
   await expect(screen.getByTestId('outstanding_payment.amount')).toHaveText('420.0', { timeout: 15_000 });

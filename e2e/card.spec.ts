@@ -159,6 +159,11 @@ test.describe('with location refused for the site', () => {
     await enable.click();
     await expect(page.getByText('Location is blocked')).toBeVisible();
     await expect(page.getByText(/Allow location for this site/)).toBeVisible();
+    await untilStill(page.getByTestId('app_alert'));
+    await page.waitForFunction(() => {
+      const alert = document.querySelector('[data-testid="app_alert"]');
+      return alert !== null && getComputedStyle(alert).opacity === '1';
+    });
     await screenshot(page, 'card_enable_location_web');
   });
 });

@@ -15,6 +15,15 @@ test.use({ timezoneId: 'Asia/Dubai' });
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
+  // The home tab under these pages shows the venues' pictures, served here as the CDN would.
+  await page.route('https://cdn.solvanta.test/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: PHOTO,
+    }),
+  );
 });
 
 /** Waits until a dialog has faded in: every box around it is fully opaque. */

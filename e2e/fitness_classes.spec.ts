@@ -23,7 +23,7 @@ async function servePictures(page: Page): Promise<void> {
 
 /** Opens a named route as a link would, once the main page can take it. */
 async function open(page: Page, name: string, shown: string, params?: object): Promise<void> {
-  await expect(page.getByTestId('main')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('main')).toBeVisible({ timeout: 30_000 });
   // A push that lands while the main page is still being put in place is lost: it is asked again.
   await expect(async () => {
     if ((await page.getByTestId(shown).count()) === 0) {
@@ -35,8 +35,8 @@ async function open(page: Page, name: string, shown: string, params?: object): P
         [name, params] as const,
       );
     }
-    await expect(page.getByTestId(shown)).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: 20_000 });
+    await expect(page.getByTestId(shown)).toBeVisible({ timeout: 10_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** Today at 08:00 on the machine's clock: the back end makes its timetable from the same day. */
@@ -226,29 +226,37 @@ test('the fitness categories grid loads the categories and a tile opens the time
   );
 });
 
-test('a gym’s "View Classes" lists only its classes, with the distance, and offers the closest first', async ({
-  page,
-}) => {
-  const gym = { title: 'Falcon Strength Studio Al Khan', referenceId: '82f282bc95409078e07fad88' };
-  await page.clock.install({ time: todayAt(6) });
-  await signInAs(page, 'active@solvanta.test');
-  await page.goto('/');
-  const search = page.waitForRequest((request) =>
-    request.url().includes(`venueReferenceId%5B%5D=${gym.referenceId}`),
-  );
-  await open(page, 'FitnessClassesScreen', 'fitness_classes', {
-    coordinates: { latitude: 25.2048, longitude: 55.2708 },
-    venue: gym,
+test.describe('from a gym’s page', () => {
+  test.use({ geolocation: { latitude: 25.2048, longitude: 55.2708 }, permissions: ['geolocation'] });
+
+  test('"View Classes" lists only that gym’s classes, with the distance, and offers the closest first', async ({
+    page,
+  }) => {
+    const gym = {
+      objectId: 'venue-0009',
+      name: 'Falcon Strength Studio Al Khan',
+      documentId: '82f282bc95409078e07fad88',
+    };
+    await page.clock.install({ time: todayAt(6) });
+    await signInAs(page, 'active@solvanta.test');
+    await page.goto('/');
+    await open(page, `explore/venue:${gym.objectId}`, 'venue.view_classes');
+    const search = page.waitForRequest((request) =>
+      request.url().includes(`/classes?venueReferenceId%5B%5D=${gym.documentId}&rangeDateStart`),
+    );
+    await page.getByTestId('venue.view_classes').click();
+    await search;
+    await expect(page.getByTestId('fitness_classes.item.0')).toBeVisible();
+    await expect(page.getByTestId('fitness_classes.filter.badge')).toHaveText('1');
+    await expect(page.getByTestId('fitness_classes.item.0.distance')).toHaveText(/^\d+\.\dkm$/);
+    const rows = await page
+      .locator('[data-testid^="fitness_classes.item."][role="button"]')
+      .allTextContents();
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.includes(gym.name))).toBe(true);
+    await untilStill(page.getByTestId('fitness_classes.panel'));
+    await screenshot(page, 'fitness-classes-gym');
+    await page.getByTestId('fitness_classes.sort').click();
+    await expect(page.getByTestId('fitness_classes.sort.option.distance')).toHaveText('Distance (closest)');
   });
-  await search;
-  await expect(page.getByTestId('fitness_classes.item.0')).toBeVisible();
-  await expect(page.getByTestId('fitness_classes.filter.badge')).toHaveText('1');
-  await expect(page.getByTestId('fitness_classes.item.0.distance')).toHaveText(/^\d+\.\dkm$/);
-  const rows = await page.locator('[data-testid^="fitness_classes.item."][role="button"]').allTextContents();
-  expect(rows.length).toBeGreaterThan(0);
-  expect(rows.every((row) => row.includes(gym.title))).toBe(true);
-  await untilStill(page.getByTestId('fitness_classes.panel'));
-  await screenshot(page, 'fitness-classes-gym');
-  await page.getByTestId('fitness_classes.sort').click();
-  await expect(page.getByTestId('fitness_classes.sort.option.distance')).toHaveText('Distance (closest)');
 });

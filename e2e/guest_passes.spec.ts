@@ -24,6 +24,15 @@ test.use({ timezoneId: 'Asia/Dubai' });
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
+  // The home tab under these pages shows the venues' pictures, served here as the CDN would.
+  await page.route('https://cdn.solvanta.test/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: PHOTO,
+    }),
+  );
 });
 
 /** The guest-pass products on the Me tab, as its tile opens them. */
@@ -88,7 +97,7 @@ test('a guest pass for a new guest with a photo and a French number, paid with t
   await screenshot(page, 'guest_list');
   await page.getByTestId('guests_list.next.button').click();
 
-  await expect(page.getByTestId('summary.card.ending')).toHaveText('Ending 4242');
+  await expect(page.getByTestId('card_container.ending')).toHaveText('Ending 4242');
   await expect(page.getByTestId('summary.total')).toHaveText('AED 250');
   await screenshot(page, 'guest_pass_summary');
   await page.getByTestId('summary.confirm').click();

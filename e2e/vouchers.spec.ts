@@ -22,15 +22,19 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
+const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74">
+<circle cx="75" cy="37" r="12" fill="#FFFFFF"/></svg>`;
+
 async function servePictures(page: Page): Promise<void> {
-  await page.route('https://cdn.solvanta.test/**', (route) =>
-    route.fulfill({
+  await page.route('https://cdn.solvanta.test/**', (route) => {
+    const svg = route.request().url().endsWith('.svg');
+    return route.fulfill({
       status: 200,
-      contentType: 'image/png',
+      contentType: svg ? 'image/svg+xml' : 'image/png',
       headers: { 'Access-Control-Allow-Origin': '*' },
-      body: PHOTO,
-    }),
-  );
+      body: svg ? LOGO : PHOTO,
+    });
+  });
 }
 
 async function setRemoteConfig(page: Page, values: Record<string, string | null>) {
@@ -57,6 +61,19 @@ async function withDiscountRedemption(page: Page, path: string) {
   await page.goto(path);
   await page.waitForFunction(() => window.localStorage.getItem('@solvanta/develop/remote-config') !== null);
   await page.reload();
+}
+
+/** Waits until the element and every box around it are fully opaque: a dialog's fade has ended. */
+async function untilOpaque(page: Page, testId: string) {
+  await page.getByTestId(testId).first().waitFor();
+  await page.waitForFunction((id) => {
+    let element = document.querySelector(`[data-testid="${id}"]`);
+    while (element) {
+      if (Number(getComputedStyle(element).opacity) < 1) return false;
+      element = element.parentElement;
+    }
+    return true;
+  }, testId);
 }
 
 /** The venue's staff type a PIN into the open sheet's boxes. */
@@ -126,6 +143,7 @@ test.describe('refusals of the back end', () => {
     await page.getByTestId('pin_code_sheet.redeem').click();
     await expect(page.getByTestId('success_notification.title')).toHaveText('Voucher redeemed!');
     await expect(page.getByTestId('success_notification.reference')).toHaveText(/^Reference ID: RD-/);
+    await untilOpaque(page, 'success_notification');
     await screenshot(page, 'vouchers_redeemed');
     await page.getByTestId('success_notification.great').click();
 
@@ -147,7 +165,7 @@ test('a member buys 2 packages of a voucher and finds them in My vouchers', asyn
   await expect(page.getByTestId('voucher_pricing.price')).toHaveText('AED 700');
   await page.getByTestId('purchase_voucher.buy').click();
   await expect(page.getByTestId('buy_voucher_dialog')).toBeVisible();
-  await untilStill(page.getByTestId('buy_voucher_dialog'));
+  await untilOpaque(page, 'buy_voucher_dialog');
   await screenshot(page, 'vouchers_buy_confirmation');
   await page.getByTestId('buy_voucher_dialog.confirm').click();
   await expect(page.getByTestId('success_notification.title')).toHaveText('Purchase successful!');
@@ -169,6 +187,7 @@ test('a discount is redeemed from its details with the venue’s PIN', async ({ 
   await typePin(page, 'pin_code_sheet.pin', PALM_BEACH_PIN);
   await page.getByTestId('pin_code_sheet.redeem').click();
   await expect(page.getByTestId('success_notification.title')).toHaveText('Discount redeemed!');
+  await untilOpaque(page, 'success_notification');
   await screenshot(page, 'vouchers_discount_redeemed');
   await page.getByTestId('success_notification.great').click();
   await expect(page.getByTestId('pin_code_sheet')).toHaveCount(0);
@@ -202,8 +221,11 @@ test('the premise card’s rapid redemption finds the venue’s discount by its 
 
 test('vouchers are browsed by category, and a category’s page opens a voucher for sale', async ({ page }) => {
   await signInAs(page, ACTIVE);
-  await page.goto('/home/explore-vouchers');
-  await expect(page.getByTestId('explore_vouchers.list.0')).toBeVisible({ timeout: 15_000 });
+  await page.goto('/me/about-vouchers');
+  await expect(page.getByTestId('about_vouchers')).toBeVisible({ timeout: 15_000 });
+  await screenshot(page, 'vouchers_about');
+  await page.getByTestId('about_vouchers.explore').click();
+  await expect(page.getByTestId('explore_vouchers.list.0')).toBeVisible();
   await expect(page.getByTestId('explore_vouchers.list.2')).toBeVisible();
   await screenshot(page, 'vouchers_explore');
   await page.getByTestId('explore_vouchers.list.1.view_more').click();

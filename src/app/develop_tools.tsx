@@ -10,13 +10,7 @@ import {
 import { addDevelopScreen } from './develop_screens';
 import { DEVELOP_WIDGETS } from './develop_widget_names';
 import { lazyPage } from './page_screens';
-import {
-  FITNESS_CLASSES_SCREEN,
-  RESET_PASSWORD_SCREEN,
-  dispatchOnRoot,
-  navigationRef,
-  pushNamedUnchecked,
-} from './navigation';
+import { RESET_PASSWORD_SCREEN, dispatchOnRoot, navigationRef, pushNamedUnchecked } from './navigation';
 
 const ACTIVE_VALUES_KEY = '@solvanta/develop/remote-config';
 
@@ -105,9 +99,7 @@ export async function installDevelopTools(origin: string): Promise<void> {
         name === SHOWCASE ||
         name === DEVELOP_WIDGETS ||
         name === DEVELOP_BOOKING ||
-        name === RESET_PASSWORD_SCREEN ||
-        // The timetable of one gym, as its venue page opens it.
-        name === FITNESS_CLASSES_SCREEN
+        name === RESET_PASSWORD_SCREEN
       )
         dispatchOnRoot(StackActions.push(name, params));
       else pushNamedUnchecked(navigationRef, name, params);

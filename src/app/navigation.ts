@@ -12,6 +12,9 @@ import type { SendProductModel } from '../models/send_guest_pass_model';
 import type { FacilityModel } from '../models/facility_model';
 import type { InvoiceModel } from '../models/invoice_model';
 import type { NewsModel } from '../models/news_model';
+import type { CountryModel } from '../models/country_model';
+import type { NationalityModel } from '../models/nationality_model';
+import type { ResidenceAreaModel } from '../models/recidence_area_model';
 import type { SignInResponse } from '../models/sign_in_response';
 import type { TagsType } from '../models/tags_type';
 import type { UserModel } from '../models/user/user_model';
@@ -83,6 +86,9 @@ export const UPDATES_DETAIL_SCREEN = 'UpdatesDetailScreen';
 export const WEB_VIEW_SCREEN = 'WebViewScreen';
 export const RESTART_CONGRATULATION_SCREEN = 'RestartCongratulationPage';
 export const PAYMENT_THANKS_SCREEN = 'OutstandingPaymentThanks';
+export const COUNTRIES_LIST_SCREEN = '/countries-list';
+export const NATIONALITIES_LIST_SCREEN = '/nationalities-list';
+export const RESIDENCE_AREA_SCREEN = 'ResidenceAreaScreen';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
@@ -146,6 +152,25 @@ export type OwnScreenParamList = {
   [WEB_VIEW_SCREEN]: { url: string };
   [RESTART_CONGRATULATION_SCREEN]: { onClose: () => void };
   [PAYMENT_THANKS_SCREEN]: undefined;
+  /** The questionnaire's country picker; it hands the tapped country to `onSelect` and closes. */
+  [COUNTRIES_LIST_SCREEN]: {
+    countries: readonly CountryModel[];
+    selected: CountryModel | null;
+    onSelect: (country: CountryModel) => void;
+    fullScreenDialog: true;
+  };
+  /** The questionnaire's nationality picker; it hands the tapped nationality's id to `onSelect` and closes. */
+  [NATIONALITIES_LIST_SCREEN]: {
+    nationalities: readonly NationalityModel[];
+    selectedId: string | null;
+    onSelect: (id: string | null) => void;
+    fullScreenDialog: true;
+  };
+  /** The residence-area search; `onDone` gets the tapped area, or nothing when left by its back button. */
+  [RESIDENCE_AREA_SCREEN]: {
+    residenceArea: ResidenceAreaModel | null;
+    onDone: (area: ResidenceAreaModel | undefined) => void;
+  };
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;

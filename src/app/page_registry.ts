@@ -159,6 +159,12 @@ export const PAGE_REGISTRY = {
     import('../ui/pages/outstanding_payment_screen/outstanding_payment_screen').then(
       (m) => m.OutstandingPaymentThanksScreen,
     ),
+  '/countries-list': () =>
+    import('../ui/pages/personalize_profile/reference_list_screens').then((m) => m.CountriesListScreen),
+  '/nationalities-list': () =>
+    import('../ui/pages/personalize_profile/reference_list_screens').then((m) => m.NationalitiesListScreen),
+  ResidenceAreaScreen: () =>
+    import('../ui/pages/personalize_profile/reference_list_screens').then((m) => m.ResidenceAreaRouteScreen),
 } as const satisfies Record<PageRouteName | OwnScreenName, PageLoader>;
 
 export type RegisteredScreenName = keyof typeof PAGE_REGISTRY;

@@ -1,5 +1,8 @@
 import { FitnessCategoryModel } from '../models/fitness/fitness_category_model';
-import type { FitnessClassesSearchModel , FitnessClassesQueryParameters } from '../models/fitness/fitness_classes_search_model';
+import type {
+  FitnessClassesSearchModel,
+  FitnessClassesQueryParameters,
+} from '../models/fitness/fitness_classes_search_model';
 import type { FitnessNeighborhood } from '../models/fitness/fitness_neighborhood_model';
 import { FitnessClassesResponseModel } from '../network/response/fitness_classes_response';
 import type { FitnessClassesRepository } from '../resources/fitness_classes/repository/fitness_classes_repository';

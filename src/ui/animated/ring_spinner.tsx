@@ -110,8 +110,7 @@ export function RingSpinner({ testID = 'ring_spinner' }: { testID?: string }) {
           strokeWidth={STROKE}
           strokeLinecap="round"
           fill="none"
-          // Fixed decimals: the web's transform parser fails on exponent forms such as 1e-7.
-          transform={`rotate(${degrees.toFixed(3)} ${SIZE / 2} ${SIZE / 2})`}
+          transform={`rotate(${degrees} ${SIZE / 2} ${SIZE / 2})`}
         />
         <Path
           d={ringArcPath(1, frame.start)}

@@ -307,10 +307,13 @@ describe('MainPage', () => {
       'PremiseCardScreen',
     ],
   ])('opens %s on the app’s navigator, not on the open tab’s stack', async (_case, open, route) => {
+    // The premise card's arguments carry the member's and the venue's futures, as the app's do.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await renderMainPage();
     tab('home');
     act(open);
     await settle();
+    warn.mockRestore();
     expect(navigationRef.getRootState()?.routes.map((each) => each.name)).toEqual(['/main', route]);
   });
 

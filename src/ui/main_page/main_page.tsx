@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -146,9 +147,14 @@ function PremiseBannerSlot({ bloc, page }: { bloc: MainPageBloc; page: MainPageS
   const checkedIn = useStreamSnapshot(page.isCheckedIn, { value: page.isCheckedIn.getValue() });
   const shown = checkedIn.kind === 'value' && checkedIn.value;
   const [progress] = useState(() => new Animated.Value(0));
+  const target = useRef(0);
   useEffect(() => {
+    const toValue = shown ? 1 : 0;
+    // Hidden from the start: nothing to animate until the banner first shows.
+    if (toValue === target.current) return;
+    target.current = toValue;
     const animation = Animated.timing(progress, {
-      toValue: shown ? 1 : 0,
+      toValue,
       duration: PREMISE_BANNER_RESIZE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,

@@ -14,6 +14,23 @@ import { MeTabNavigator } from './me_tab_navigator';
 import { UpdatesNavigator } from './updates_navigator';
 import { createTabNavigatorKey, popTabToRoot, pushInTab, pushInTabUnchecked } from './tab_stack';
 
+// The discovery tabs' root pages talk to the search service; these tests are about the navigators.
+jest.mock('../../app/page_registry', () => {
+  const actual: typeof import('../../app/page_registry') = jest.requireActual('../../app/page_registry');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const stub = (name: string) => () => Promise.resolve(() => createElement(Text, { testID: name }, name));
+  return {
+    ...actual,
+    PAGE_REGISTRY: { ...actual.PAGE_REGISTRY, home: stub('home'), explore: stub('explore') },
+  };
+});
+
+/** Lets the tabs' root pages, loaded when first shown, come in. */
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
 const Root = createNativeStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator();
 
@@ -55,20 +72,21 @@ function renderMainPage() {
 describe('the tab navigators', () => {
   it('start each tab on its own root route', async () => {
     renderMainPage();
-    expect(await screen.findByTestId('placeholder.home')).toBeTruthy();
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
     for (const [tab, root] of [
-      ['Explore', 'placeholder.explore'],
+      ['Explore', 'explore'],
       ['Updates', 'updates'],
       ['Me', 'me'],
     ]) {
       fireEvent.press(screen.getByText(tab));
-      // A tab's root page is loaded when first shown.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(await screen.findByTestId(root)).toBeTruthy();
+      await settle();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(root);
     }
+    expect(screen.getByTestId('me')).toBeTruthy();
   });
 
-  it('keep a page pushed inside a tab across tab switches, and pop back to the root', () => {
+  it('keep a page pushed inside a tab across tab switches, and pop back to the root', async () => {
     renderMainPage();
     fireEvent.press(screen.getByText('Explore'));
     act(() => pushInTab(keys.explore, 'explore/venue:V1'));
@@ -84,14 +102,16 @@ describe('the tab navigators', () => {
 
     act(() => popTabToRoot(keys.explore));
     expect(navigationRef.getCurrentRoute()?.name).toBe('explore');
+    await settle();
   });
 
-  it('send an unknown name from inside a tab to the one main page, not a second one', () => {
+  it('send an unknown name from inside a tab to the one main page, not a second one', async () => {
     renderMainPage();
     act(() => pushInTab(keys.home, 'home/explore-vouchers'));
     act(() => pushInTabUnchecked(keys.home, 'no-such-page'));
     const root = navigationRef.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual(['/main']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('home/explore-vouchers');
+    await settle();
   });
 });

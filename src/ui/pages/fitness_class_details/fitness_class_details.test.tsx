@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { urlLauncherPort } from '../../../platform/url_launcher';
 import { MemoryUrlLauncher } from '../../../platform/url_launcher/memory_url_launcher';
@@ -9,6 +10,19 @@ import { FITNESS_CLASS_FALLBACK_PICTURE, FitnessClassDetails } from './fitness_c
 import { telAddress } from './make_call';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
+// The test renderer's Image has no prefetch of its own.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function pictureOf(): unknown {
+  return within(screen.getByTestId('fitness_class_details.picture')).UNSAFE_getByType(Image).props.source;
+}
 
 function open(props: Partial<Parameters<typeof FitnessClassDetails>[0]> = {}) {
   const launcher = new MemoryUrlLauncher();
@@ -32,7 +46,7 @@ describe('FitnessClassDetails', () => {
     // The blanks around the clock are the page's own.
     expect(screen.getByText(/^ {2}06:30 PM {4}60 mins$/, { normalizer: (text) => text })).toBeTruthy();
     expect(sheet).toHaveTextContent(/Location: Downtown, DubaiCall to book$/);
-    expect(screen.getByTestId('fitness_class_details.picture').props.source).toEqual({ uri: YOGA.thumbnail });
+    expect(pictureOf()).toEqual({ uri: YOGA.thumbnail });
     fireEvent.press(screen.getByTestId('fitness_class_details.call'));
     await waitFor(() => expect(launcher.launched).toEqual(['tel:+97145550100']));
   });
@@ -43,9 +57,7 @@ describe('FitnessClassDetails', () => {
       /^FitnessVinyasa FlowPalm FitnessDec/,
     );
     expect(screen.queryByTestId('fitness_class_details.distance')).toBeNull();
-    expect(screen.getByTestId('fitness_class_details.picture').props.source).toEqual({
-      uri: FITNESS_CLASS_FALLBACK_PICTURE,
-    });
+    expect(pictureOf()).toEqual({ uri: FITNESS_CLASS_FALLBACK_PICTURE });
   });
 
   it('for a gym without a number tells of walk-ins and its button goes back', () => {

@@ -14,6 +14,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { MONTH_NAMES } from '../../../utils/date_utils';
 import { AppColors, withOpacity } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
+import { ImagesCarousel } from '../venue_detail_page/sections/carousels';
 import { DistanceBox } from '../../widgets/venue/distance_box';
 import { makeCall } from './make_call';
 
@@ -32,7 +33,7 @@ export function FitnessClassDetailsScreen() {
 /** One class: its picture, and a sheet with its category, gym, day and time, address and the call. */
 export function FitnessClassDetails({ category, distance, fitnessClass }: FitnessClassDetailsArguments) {
   const navigation = useContext(NavigationContext);
-  const { height, width } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   useEffect(() => {
     // The picture runs up under the status bar.
     systemUiPort.get().setStatusBar({ backgroundColor: '#00000000', content: 'light' });
@@ -47,12 +48,11 @@ export function FitnessClassDetails({ category, distance, fitnessClass }: Fitnes
 
   return (
     <GestureHandlerRootView style={styles.page} testID="fitness_class_details">
-      <View style={{ height: height / 2 }}>
-        <AppImage
-          source={picture}
-          width={width}
-          height={height / 2}
-          style={StyleSheet.absoluteFill}
+      <View style={{ height: height / 2, overflow: 'hidden' }}>
+        <ImagesCarousel
+          images={[picture]}
+          dotsAreaHeight={height / 2}
+          dotSize={8}
           testID="fitness_class_details.picture"
         />
         <SafeAreaView edges={['top']} style={styles.bar}>

@@ -80,6 +80,18 @@ describe('FitnessClasses', () => {
     expect(screen.getByTestId('fitness_classes.filter.badge')).toHaveTextContent('1');
   });
 
+  it('shows the default hours of the chosen day in the sheet: today from the current hour, another day from 0', async () => {
+    await openPage();
+    fireEvent.press(screen.getByTestId('fitness_classes.filter'));
+    expect(screen.getByTestId('fitness_classes_filter.time.range')).toHaveTextContent('3:00 PM — 12:00 AM');
+    fireEvent.press(screen.getByTestId('fitness_classes_filter.close'));
+    fireEvent.press(screen.getByTestId('fitness_classes.calendar.day.2'));
+    await waitFor(() => expect(timetable.lastQuery?.rangeDateStart).toBe('2026-12-23T00:00:00.000'));
+    await waitFor(() => expect(screen.queryByTestId('fitness_classes.loader')).toBeNull());
+    fireEvent.press(screen.getByTestId('fitness_classes.filter'));
+    expect(screen.getByTestId('fitness_classes_filter.time.range')).toHaveTextContent('12:00 AM — 12:00 AM');
+  });
+
   it('keeps an applied range for a day chosen later, until Reset and Apply', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('fitness_classes.filter'));

@@ -17,7 +17,7 @@ import { fakeNavigation } from '../../../testing/fake_navigation';
 import { DialogHost, resetDialogsForTests } from '../../widgets/dialog_host';
 import { AddNewGuestPage } from '../add_new_guest_section/add_new_guest_page';
 import { GuestsList } from './guests_list/guests_list';
-import { processingProblemText } from '../../../utils/processing_problem_text';
+import { contactTeamText } from '../../../utils/payment_failure_text';
 import { StartDatePage } from './start_date_page/start_date_page';
 import { SummaryPage } from './summary_page/summary_page';
 import { VoucherSummeryPage } from './voucher_summary_page/voucher_summery_page';
@@ -178,7 +178,7 @@ describe('SummaryPage', () => {
     );
     await settle();
     expect(screen.getByTestId('summary.total')).toHaveTextContent('AED 300');
-    await waitFor(() => expect(screen.getByTestId('summary.card')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('card_container')).toBeTruthy());
     await press('summary.confirm');
     expect(screen.getByTestId('confirm_payment.content')).toHaveTextContent(
       'Do you want to proceed with the payment of AED 300',
@@ -206,7 +206,7 @@ describe('a refused checkout', () => {
 
   it.each([
     ['the server’s words', refusal(422, { message: 'Your card was declined.' }), 'Your card was declined.'],
-    ['the support line for an HTML page', refusal(500, '<html>Server Error</html>'), processingProblemText()],
+    ['the support line for an HTML page', refusal(500, '<html>Server Error</html>'), contactTeamText()],
   ])('shows %s under "Oops" and stays', async (_case, failure, text) => {
     const guests = new FakeGuests();
     guests.checkoutFailure = failure;
@@ -255,8 +255,8 @@ describe('StartDatePage for a guest who has just signed up', () => {
       422,
       'Choose a weekday.',
     ],
-    ['the support line for a 422 without one', { errors: {} }, 422, processingProblemText()],
-    ['the support line for another status', { message: 'Server Error' }, 500, processingProblemText()],
+    ['the support line for a 422 without one', { errors: {} }, 422, contactTeamText()],
+    ['the support line for another status', { message: 'Server Error' }, 500, contactTeamText()],
   ])('shows %s', async (_case, data, status, text) => {
     const sent: string[] = [];
     const send = (startDate: string) => {

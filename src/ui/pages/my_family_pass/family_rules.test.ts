@@ -2,7 +2,7 @@ import { PlanModel } from '../../../models/activate_membership/activation_option
 import { ChildModel, FamilyModel, PartnerModel } from '../../../models/family_model';
 import { AppError } from '../../../network/app_error';
 import { localDate } from '../../../utils/date_utils';
-import { processingProblemText } from '../../../utils/processing_problem_text';
+import { contactTeamText } from '../../../utils/payment_failure_text';
 import { DATE_OF_BIRTH_ERROR, readBirthDate } from './child_form_rules';
 import { canLinkPartner, familyHidesAddChildren, planHidesAddChildren } from './family_rules';
 import { partnerFailureText } from './partner_failure';
@@ -62,10 +62,10 @@ describe('partnerFailureText', () => {
     ],
     ['a 401 without one', new AppError(401, 'x', {}), ''],
     ['a 400 with its message', new AppError(400, 'x', { message: 'Bad' }), 'Bad'],
-    ['a 429', new AppError(429, 'x', { message: 'Too many login attempts.' }), processingProblemText()],
-    ['a 422', new AppError(422, 'x', { errors: {} }), processingProblemText()],
+    ['a 429', new AppError(429, 'x', { message: 'Too many login attempts.' }), contactTeamText()],
+    ['a 422', new AppError(422, 'x', { errors: {} }), contactTeamText()],
     ['a lost connection', new AppError(1001, 'Internet conntection error.', null), null],
-    ['not a request failure', new Error('boom'), processingProblemText()],
+    ['not a request failure', new Error('boom'), contactTeamText()],
   ])('%s', (_case, error, text) => {
     expect(partnerFailureText(error)).toBe(text);
   });

@@ -1,4 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import {
   pushNamedAndRemoveAll,
   type OwnScreenParamList,
 } from '../../../app/navigation';
+import { HomeBlocContext } from '../../../blocs/home_bloc/home_bloc';
 import { httpClientErrorOf } from '../../../network/to_app_error';
 import type { MembershipActivationRepository } from '../../../resources/membership_activation_repository/membership_activation_repository';
 import { RestMembershipActivationRepository } from '../../../resources/membership_activation_repository/rest_membership_activation_repository';
@@ -114,14 +116,17 @@ export function RestartCongratulationScreen() {
 
 /**
  * The route "home/restart-membership". Standing in the card tab's place (its key begins with
- * "card_tab."), the close reopens "/main" for the resumed member; elsewhere no home page's bloc
- * exists to reload the member, so the close leaves the pages for the member to go back.
+ * "card_tab."), the close reopens "/main" for the resumed member; elsewhere it asks the home page's
+ * bloc above it, if any, to reload the member, and the pages stay for the member to go back.
  */
 export function RestartMembershipView() {
   const route = useRoute();
+  const home = useContext(HomeBlocContext);
   const inCardTab = route.key.startsWith('card_tab.');
   return (
-    <RestartMembershipPage onClose={inCardTab ? () => pushNamedAndRemoveAll('/main') : () => undefined} />
+    <RestartMembershipPage
+      onClose={inCardTab ? () => pushNamedAndRemoveAll('/main') : () => home?.updateUser()}
+    />
   );
 }
 

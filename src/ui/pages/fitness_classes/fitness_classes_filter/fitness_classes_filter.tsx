@@ -241,7 +241,7 @@ export function FitnessClassesFilter(props: FitnessClassesFilterProps) {
           onCategorySelection={(entry) => state.selectCategory(entry)}
           testID="fitness_classes_filter.categories"
         />
-        <TimeBlock state={state} />
+        <TimeBlock state={state} chosenDate={props.chosenDate} />
         <Text style={[styles.label, styles.gymsLabel]}>Gyms</Text>
       </Section>
       <GymsSection state={state} />
@@ -266,7 +266,9 @@ function Section({ height, children }: { height: number; children: ReactNode }) 
   return <Animated.View style={[styles.section, { height: animated }]}>{children}</Animated.View>;
 }
 
-function TimeBlock({ state }: { state: FilterState }) {
+function TimeBlock({ state, chosenDate }: { state: FilterState; chosenDate: ValueNotifier<Date> }) {
+  // Without a range of its own the slider shows the default of the day the page has chosen.
+  useNotifier(chosenDate);
   const range = useNotifier(state.timeRange) ?? state.defaultTimeRange();
   return (
     <FitnessClassesFilterTimeSlider

@@ -76,6 +76,8 @@ export function FitnessClassesFilterNeighborhoods({
   const done = () => {
     chosenNeighborhoods.set(selected);
     bloc.cancelSearching();
+    // The closed field is the sheet's way in, not a search of its own.
+    setText('');
     onClose();
   };
 

@@ -17,7 +17,7 @@ import { locator } from '../../../../services/remote_config/locator';
 import { RemoteConfigService } from '../../../../services/remote_config/remote_config_service';
 import { systemClock, type Clock } from '../../../../utils/clock';
 import { logError } from '../../../../utils/logger';
-import { processingProblemText } from '../../../../utils/processing_problem_text';
+import { contactTeamText } from '../../../../utils/payment_failure_text';
 import { AppColors } from '../../../solvanta_theme';
 import { GuestPassAppBar } from '../widgets/guest_pass_app_bar';
 import { GuestPassFooter } from '../widgets/guest_pass_footer';
@@ -88,7 +88,7 @@ export function StartDatePage({
       try {
         await sendGuestStartDate(startDate);
       } catch (failure) {
-        setError(startDateMessageOf(failure) ?? processingProblemText());
+        setError(startDateMessageOf(failure) ?? contactTeamText());
         return;
       }
       pushNamedAndRemoveAll('/main');

@@ -22,7 +22,7 @@ import { showDialog } from '../../../widgets/dialog_host';
 import { MainAnimatedButton, type MainAnimatedButtonState } from '../../../widgets/main_animated_button';
 import { AlertStreamView } from '../../../widgets/slide_down_alert';
 import { useStreamSnapshot } from '../../../widgets/use_stream_snapshot';
-import { CardContainer } from '../../reactivate_expiring_membership_page/widgets/card_container/card_container';
+import { CardContainer } from '../../reactivate_expiring_membership_page/widgets/card_container';
 import { showCheckoutFailure } from '../widgets/checkout_failure';
 import { GuestInfoRow } from '../widgets/guest_info_tile';
 import { GuestPassAppBar } from '../widgets/guest_pass_app_bar';
@@ -149,7 +149,6 @@ export function SummaryPage({ guests, product, startDate }: SummaryPageProps) {
               navigation.goBack();
               void bloc.getUserPaymentCardInfo();
             }}
-            testID="summary.card"
           />
         </View>
       </ScrollView>
