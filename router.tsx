@@ -11,7 +11,6 @@ import { Splash } from './src/app/splash';
 import { appLinksPort } from './src/platform/app_links';
 import { AppBloc } from './src/blocs/app_bloc/app_bloc';
 import { AppBlocProvider } from './src/blocs/app_bloc/app_bloc_provider';
-import { RestUserRepository } from './src/resources/user/user_repository/rest_user_repository';
 import { wireMainPage } from './src/ui/main_page/main_page_wiring';
 
 export {
@@ -96,8 +95,15 @@ function runningRootServices(): RootServices {
   return runningServices;
 }
 
+// The member repository brings the REST client with it: loaded when the bloc first asks for the plan.
 function createRunningAppBloc(): AppBloc {
-  return new AppBloc(RestUserRepository.getInstance());
+  return new AppBloc({
+    getSubscriptionPlan: (options) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const users: typeof import('./src/resources/user/user_repository/rest_user_repository') = require('./src/resources/user/user_repository/rest_user_repository');
+      return users.RestUserRepository.getInstance().getSubscriptionPlan(options);
+    },
+  });
 }
 
 export interface RootProps {

@@ -2,6 +2,7 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { StartChunks } from '../src/app/start_chunks_list';
+import { splitSharedChunk } from './split_shared_chunk';
 
 /** The chunks every start needs beside the entry, and the first pages the splash can open. */
 const START_CHUNKS = [/^main-/, /^router-/, /^develop_tools-/];
@@ -12,7 +13,8 @@ const FIRST_PAGES = [/^welcome_screen-/, /^main_page-/];
  * line to itself. The chunk of code that the pages share no longer runs before the entry: with the
  * chunks of the start-up and of the first pages it is listed for the entry, which asks for them all
  * at once as soon as it runs, and runs the shared one before the first chunk that needs it
- * (src/app/start_chunks.web.ts).
+ * (src/app/start_chunks.web.ts). Of the shared chunk only the part that these chunks need is asked
+ * for at once; the rest waits for the first other chunk.
  */
 export function preloadStartChunks(dist: string): void {
   const indexPath = join(dist, 'index.html');
@@ -22,11 +24,15 @@ export function preloadStartChunks(dist: string): void {
   const folder = sharedScript[1].slice(0, -sharedScript[2].length);
   const chunks = readdirSync(join(dist, folder));
   const matching = (patterns: RegExp[]) =>
-    chunks.filter((name) => patterns.some((pattern) => pattern.test(name))).map((name) => folder + name);
+    chunks.filter((name) => patterns.some((pattern) => pattern.test(name)));
+  const start = matching(START_CHUNKS);
+  const pages = matching(FIRST_PAGES);
+  const { shared, later } = splitSharedChunk(dist, folder, sharedScript[2], [...start, ...pages]);
   const list: StartChunks = {
-    shared: sharedScript[1],
-    start: matching(START_CHUNKS),
-    pages: matching(FIRST_PAGES),
+    shared,
+    later,
+    start: start.map((name) => folder + name),
+    pages: pages.map((name) => folder + name),
   };
   // A data block: the browser neither runs nor fetches anything for it.
   const data = `<script type="application/json" id="start-chunks">${JSON.stringify(list)}</script>`;

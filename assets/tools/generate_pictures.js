@@ -288,10 +288,11 @@ async function main() {
     '// Written by assets/tools/generate_pictures.js; run it again rather than editing this file.',
     "import type { ImageSourcePropType } from 'react-native';",
     '',
-    '/** Raster pictures by the name the app gives them. */',
+    "/** Raster pictures by the name the app gives them; each picture's module runs when it is first drawn. */",
     'export const RASTER_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {',
-    ...PICTURES.map(([name]) => `  '${name}': ${requireFrom(name)},`),
-    ...flags.map((name) => `  '${name}': ${requireFrom(name)},`),
+    ...[...PICTURES.map(([name]) => name), ...flags].map(
+      (name) => `  get '${name}'() {\n    return ${requireFrom(name)};\n  },`,
+    ),
     '};',
     '',
   ];

@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { pathForLog } from './request_url';
 import { isSuccessStatus } from './success_status';
@@ -107,6 +107,20 @@ export class RequestTimeLimit extends Error {
     super(`No complete reply within ${limit} ms`);
     this.name = 'RequestTimeLimit';
   }
+}
+
+// axios's own two checks, by the marks its errors carry: the blocs reach this file at start-up, long
+// before the first request, and importing axios for them would load the whole client with it.
+function isCancel(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__)
+  );
+}
+
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 function abortedByTimeLimit(error: unknown): boolean {

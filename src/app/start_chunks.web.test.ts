@@ -1,0 +1,79 @@
+import type { StartChunks } from './start_chunks_list';
+import { loadSharedChunkFirst } from './start_chunks.web';
+
+const LIST: StartChunks = {
+  shared: '/js/__common-a.js',
+  later: '/js/__common-later-b.js',
+  start: ['/js/main-c.js', '/js/router-d.js'],
+  pages: ['/js/welcome_screen-e.js'],
+};
+
+type Load = (path: string) => Promise<void>;
+const globals = globalThis as unknown as { __loadBundleAsync?: Load; document?: unknown };
+
+describe('loadSharedChunkFirst', () => {
+  let loaded: string[];
+  let failNext: string | null;
+  let links: { rel: string; href: string }[];
+
+  beforeEach(() => {
+    loaded = [];
+    failNext = null;
+    links = [];
+    globals.__loadBundleAsync = async (path) => {
+      if (path === failNext) {
+        failNext = null;
+        throw new Error(`no ${path}`);
+      }
+      loaded.push(path);
+    };
+    globals.document = {
+      getElementById: (id: string) => (id === 'start-chunks' ? { textContent: JSON.stringify(LIST) } : null),
+      createElement: () => ({}),
+      head: { appendChild: (link: { rel: string; href: string }) => links.push(link) },
+    };
+    loadSharedChunkFirst();
+  });
+
+  afterEach(() => {
+    delete globals.__loadBundleAsync;
+    delete globals.document;
+  });
+
+  const load = (path: string) => globals.__loadBundleAsync!(path);
+
+  it('asks for the start at once and the first pages at low priority, never for the later part', () => {
+    expect(links.map(({ rel, href }) => `${rel} ${href}`)).toEqual([
+      'preload /js/__common-a.js',
+      'preload /js/main-c.js',
+      'preload /js/router-d.js',
+      'prefetch /js/welcome_screen-e.js',
+    ]);
+  });
+
+  it.each([
+    ['a start chunk', '/js/router-d.js', ['/js/__common-a.js', '/js/router-d.js']],
+    ['a first page', '/js/welcome_screen-e.js', ['/js/__common-a.js', '/js/welcome_screen-e.js']],
+    [
+      'any other chunk',
+      '/js/card_page-f.js',
+      ['/js/__common-a.js', '/js/__common-later-b.js', '/js/card_page-f.js'],
+    ],
+    ['the later part itself', '/js/__common-later-b.js', ['/js/__common-a.js', '/js/__common-later-b.js']],
+  ])('loads the shared code that %s needs first', async (_, path, expected) => {
+    await load(path);
+    expect(loaded).toEqual(expected);
+  });
+
+  it('loads each part of the shared code once, and again after a failure', async () => {
+    failNext = '/js/__common-later-b.js';
+    await expect(load('/js/card_page-f.js')).rejects.toThrow('no /js/__common-later-b.js');
+    await load('/js/card_page-f.js');
+    await load('/js/me_page-g.js');
+    await load('/js/main-c.js');
+    expect(loaded.filter((path) => path.includes('__common'))).toEqual([
+      '/js/__common-a.js',
+      '/js/__common-later-b.js',
+    ]);
+  });
+});
