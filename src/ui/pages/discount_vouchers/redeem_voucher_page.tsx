@@ -7,6 +7,7 @@ import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_blo
 import type { PurchasedVoucherModel } from '../../../models/vouchers/purchased_voucher_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { logError } from '../../../utils/logger';
+import { monthName } from '../../../utils/date_utils';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
@@ -17,24 +18,9 @@ import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
 import { showEnterPinCode } from './enter_pin_code_sheet';
 import { remoteAppPages } from './remote_copy';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** "MMMM d, yyyy": "March 7, 2027". */
 export function formatExpiryDate(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return `${monthName(date)} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 /** The uses left of a package, such as "3/5 vouchers left"; none for a single use or a used one. */
