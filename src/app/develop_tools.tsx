@@ -71,6 +71,11 @@ const showcasePage = lazyPage(SHOWCASE, () => import('./develop_pages').then((m)
 const widgetsPage = lazyPage(DEVELOP_WIDGETS, () =>
   import('./develop_widgets').then((m) => m.DevelopWidgetsPage),
 );
+/** A venue's tag page by the venue's object id and category: `{ objectId, type }`. */
+export const DEVELOP_TAG_PAGE = 'develop/tag-page';
+const tagPage = lazyPage(DEVELOP_TAG_PAGE, () =>
+  import('../ui/pages/tag_page/develop_tag_page').then((m) => m.DevelopTagPage),
+);
 
 interface DevelopHooks {
   /** Opens a named route, or a develop page with its parameters, on the root stack. */
@@ -86,11 +91,17 @@ export async function installDevelopTools(origin: string): Promise<void> {
 
   addDevelopScreen(SHOWCASE, showcasePage);
   addDevelopScreen(DEVELOP_WIDGETS, widgetsPage);
+  addDevelopScreen(DEVELOP_TAG_PAGE, tagPage);
   const hooks: DevelopHooks = {
     open(name, params) {
       // The account's password change is pushed by its own name, outside the route table, and on
       // the root stack itself: from the main page the focused navigator is a tab's stack.
-      if (name === SHOWCASE || name === DEVELOP_WIDGETS || name === RESET_PASSWORD_SCREEN)
+      if (
+        name === SHOWCASE ||
+        name === DEVELOP_WIDGETS ||
+        name === DEVELOP_TAG_PAGE ||
+        name === RESET_PASSWORD_SCREEN
+      )
         navigationRef.dispatch({
           ...StackActions.push(name, params),
           target: navigationRef.getRootState()?.key,

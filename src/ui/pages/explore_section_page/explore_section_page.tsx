@@ -1,8 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -98,6 +99,38 @@ class PullToRefresh {
     }).panHandlers;
   }
 
+  private wheelPull = 0;
+  private wheelIdle: ReturnType<typeof setTimeout> | null = null;
+
+  private wheelNode: HTMLElement | null = null;
+
+  private readonly onWheel = (event: WheelEvent): void => {
+    if (this.top > 0 || event.deltaY >= 0) return;
+    this.wheelPull += event.deltaY / 2;
+    this.offset(this.wheelPull);
+    if (this.wheelIdle !== null) clearTimeout(this.wheelIdle);
+    this.wheelIdle = setTimeout(() => {
+      this.wheelPull = 0;
+      this.offset(0);
+    }, 200);
+  };
+
+  /** A mouse wheel turned upwards at the top pulls the same way (the web has no bounce). */
+  followWheel(node: unknown): void {
+    const element = node as HTMLElement | null | undefined;
+    if (Platform.OS !== 'web' || !element || typeof element.addEventListener !== 'function') return;
+    if (element === this.wheelNode) return;
+    this.stopWheel();
+    this.wheelNode = element;
+    element.addEventListener('wheel', this.onWheel, { passive: true });
+  }
+
+  stopWheel(): void {
+    this.wheelNode?.removeEventListener('wheel', this.onWheel);
+    this.wheelNode = null;
+    if (this.wheelIdle !== null) clearTimeout(this.wheelIdle);
+  }
+
   setLoading(loading: boolean | null): void {
     this.loading = loading;
   }
@@ -107,12 +140,17 @@ class PullToRefresh {
     this.offset(this.top);
   };
 
+  // One reload per pull, however fast the reload ends: the pull has to come back up first.
+  private reloaded = false;
+
   offset(offset: number): void {
+    if (offset >= 0) this.reloaded = false;
     if (offset < PULL_SPINNER) this.showSpinner(true);
     else if (offset >= 0 && this.loading === false) this.showSpinner(false);
-    if (offset < PULL_RELOAD && this.loading === false) {
+    if (offset < PULL_RELOAD && this.loading === false && !this.reloaded) {
       this.showSpinner(true);
       this.loading = true;
+      this.reloaded = true;
       this.reload();
     }
   }
@@ -267,6 +305,8 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
         () => void onRefresh(),
       ),
   );
+  const list = useRef<FlatList<VenueModel | null>>(null);
+  useEffect(() => () => pull.stopWheel(), [pull]);
   useEffect(() => {
     pull.setLoading(loadingSnapshot.kind === 'value' ? loadingSnapshot.value : null);
   }, [pull, loadingSnapshot]);
@@ -429,6 +469,8 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
     >
       <SafeAreaView edges={['top']} style={styles.safe}>
         <FlatList
+          ref={list}
+          onLayout={() => pull.followWheel(list.current?.getScrollableNode())}
           key={plan ? 'plan' : 'explore'}
           data={rows}
           numColumns={plan ? 1 : 2}
@@ -494,6 +536,7 @@ export function ExploreSectionTypeButton({
       style={[styles.mode, isSelected ? styles.modeSelected : null]}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={`explore_section.mode.${title}`}
     >
       <Text style={styles.modeText} allowFontScaling={false}>
