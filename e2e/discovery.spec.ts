@@ -103,7 +103,7 @@ test('Explore → Gyms: sort, emirate and tag filters, paging on scroll and pull
   });
   await expect(shown(page, 'explore_section.search')).toBeInViewport();
   const reloads = sent.length;
-  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -60);
+  for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -200);
   await expect.poll(() => sent.slice(reloads).map((q) => q.page)).toEqual([0]);
   await expect(cards(page).first()).toBeVisible();
 });
