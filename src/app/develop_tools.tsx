@@ -76,6 +76,11 @@ export const DEVELOP_TAG_PAGE = 'develop/tag-page';
 const tagPage = lazyPage(DEVELOP_TAG_PAGE, () =>
   import('../ui/pages/tag_page/develop_tag_page').then((m) => m.DevelopTagPage),
 );
+/** The list benchmark's bare list of plain rows. */
+export const DEVELOP_BARE_LIST = 'develop/bare-list';
+const bareList = lazyPage(DEVELOP_BARE_LIST, () =>
+  import('./develop_bare_list').then((m) => m.DevelopBareList),
+);
 
 interface DevelopHooks {
   /** Opens a named route, or a develop page with its parameters, on the root stack. */
@@ -92,6 +97,7 @@ export async function installDevelopTools(origin: string): Promise<void> {
   addDevelopScreen(SHOWCASE, showcasePage);
   addDevelopScreen(DEVELOP_WIDGETS, widgetsPage);
   addDevelopScreen(DEVELOP_TAG_PAGE, tagPage);
+  addDevelopScreen(DEVELOP_BARE_LIST, bareList);
   const hooks: DevelopHooks = {
     open(name, params) {
       // The account's password change is pushed by its own name, outside the route table, and on
@@ -100,6 +106,7 @@ export async function installDevelopTools(origin: string): Promise<void> {
         name === SHOWCASE ||
         name === DEVELOP_WIDGETS ||
         name === DEVELOP_TAG_PAGE ||
+        name === DEVELOP_BARE_LIST ||
         name === RESET_PASSWORD_SCREEN
       )
         navigationRef.dispatch({
