@@ -1,8 +1,8 @@
 /**
  * List benchmark of the web export (not a test). In headless Chromium at 390 × 844, the explore
  * section of the gyms in explore mode (the search index holding 700 gyms, pages of 14) is scrolled
- * to its end through 50 pages, beside a bare `FlatList` of 700 plain rows added 14 at a time and
- * scrolled the same way. For both it prints the time from opening to the first rows, the longest
+ * to its end through 50 pages, beside a bare `FlatList` holding 700 plain rows, scrolled the same
+ * way to its end. For both it prints the time from opening to the first rows, the longest
  * main-thread task while scrolling (and the longest gap between frames), and the most rows on the
  * page at once. Run with `npm run bench:list`.
  */
@@ -40,32 +40,29 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Long tasks (50 ms or more) and frame gaps, from the moment `startWatch` is called. */
-function watchScript(): void {
-  const w = window as unknown as {
-    benchLongest: number;
-    benchGap: number;
-    benchWatching: boolean;
-    startWatch: () => void;
-  };
-  w.benchLongest = 0;
-  w.benchGap = 0;
-  w.benchWatching = false;
+/**
+ * Long tasks (50 ms or more) and frame gaps, from the moment `startWatch` is called. Text, so the
+ * page runs it as written (a compiled function may call helpers the page does not have).
+ */
+const WATCH_SCRIPT = `
+  window.benchLongest = 0;
+  window.benchGap = 0;
+  window.benchWatching = false;
   new PerformanceObserver((list) => {
-    if (!w.benchWatching) return;
-    for (const entry of list.getEntries()) w.benchLongest = Math.max(w.benchLongest, entry.duration);
+    if (!window.benchWatching) return;
+    for (const entry of list.getEntries()) window.benchLongest = Math.max(window.benchLongest, entry.duration);
   }).observe({ type: 'longtask', buffered: false });
   let last = 0;
-  const frame = (now: number) => {
-    if (w.benchWatching && last > 0) w.benchGap = Math.max(w.benchGap, now - last);
+  const frame = (now) => {
+    if (window.benchWatching && last > 0) window.benchGap = Math.max(window.benchGap, now - last);
     last = now;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  w.startWatch = () => {
-    w.benchWatching = true;
+  window.startWatch = () => {
+    window.benchWatching = true;
   };
-}
+`;
 
 async function open(page: Page, name: string, rowSelector: string): Promise<number> {
   const started = await page.evaluate((route) => {
@@ -130,7 +127,7 @@ async function newPage(browser: Browser, origin: string, token: string): Promise
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await page.addInitScript((value) => window.localStorage.setItem('kToken', JSON.stringify(value)), token);
-  await page.addInitScript(watchScript);
+  await page.addInitScript({ content: WATCH_SCRIPT });
   await page.goto(origin);
   await page.waitForSelector('[data-testid="main.bottom_bar"]', { timeout: 60_000 });
   return page;
@@ -167,7 +164,7 @@ async function main(): Promise<void> {
     sectionPage.on('requestfinished', (request) => {
       if (request.url().includes('/indexes/search_venues_prod/query')) pagesLoaded += 1;
     });
-    const sectionRow = '[data-testid="explore_section.list"] [data-testid^="venue_card"]';
+    const sectionRow = '[data-testid="explore_section.list"] [data-testid="venue_card"]';
     const sectionFirst = await open(sectionPage, 'explore/section:gym', sectionRow);
     const section = {
       firstRowsMs: sectionFirst,
@@ -182,8 +179,12 @@ async function main(): Promise<void> {
     const barePage = await newPage(browser, origin, token);
     const bareRow = '[data-testid="bare_row"]';
     const bareFirst = await open(barePage, 'develop/bare-list', bareRow);
+    // The rows the list holds, which its page marks; the document holds only those drawn.
     const bareRows = () =>
-      barePage.evaluate(() => document.querySelectorAll('[data-testid="bare_row"]').length);
+      barePage.evaluate(() => {
+        const marker = document.querySelector('[data-testid^="develop.bare_list.count."]');
+        return Number(marker?.getAttribute('data-testid')?.split('.').pop() ?? 0);
+      });
     let bareLoaded = 14;
     const bare = {
       firstRowsMs: bareFirst,

@@ -1,30 +1,21 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-const PAGE = 14;
 const TOTAL = 700;
+const ROWS = Array.from({ length: TOTAL }, (_, i) => i);
 
-/** Develop only: the list benchmark's yardstick, 700 plain rows added 14 at a time at the end. */
+/** Develop only: the list benchmark's yardstick, a bare list of 700 plain rows. */
 export function DevelopBareList() {
-  const [rows, setRows] = useState(() => Array.from({ length: PAGE }, (_, i) => i));
   return (
     <View style={styles.page} testID="develop.bare_list">
+      <View testID={`develop.bare_list.count.${ROWS.length}`} />
       <FlatList
-        data={rows}
+        data={ROWS}
         keyExtractor={(row) => String(row)}
         renderItem={({ item }) => (
           <View style={styles.row} testID="bare_row">
             <Text>{`Row ${item}`}</Text>
           </View>
         )}
-        onEndReached={() =>
-          setRows((current) =>
-            current.length >= TOTAL
-              ? current
-              : [...current, ...Array.from({ length: PAGE }, (_, i) => current.length + i)],
-          )
-        }
-        onEndReachedThreshold={0.5}
         testID="develop.bare_list.list"
       />
     </View>

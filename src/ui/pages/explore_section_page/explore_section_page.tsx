@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   PanResponder,
@@ -71,6 +71,11 @@ export function locationFilterOptionsList(): FilterOptionModel<string | null>[] 
 export function isAmSessionLocked(now: Date = new Date()): boolean {
   const hour = now.getHours();
   return hour >= 14 && hour <= 19;
+}
+
+/** Sets a page value; the value it already holds notifies nobody. */
+function setValue<T>(holder: BehaviorSubject<T>, value: T): void {
+  if (holder.getValue() !== value) holder.next(value);
 }
 
 /** A pull past this many points below the top reloads; past the first, the spinner shows. */
@@ -231,7 +236,7 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
     bloc.getVenues(args).catch((error: unknown) => logError('Explore section not loaded', error));
 
   const updateType = (next: VenuesListViewType) => {
-    state.viewType.next(next);
+    setValue(state.viewType, next);
     bloc.setBookingView(next === VenuesListViewType.plan);
     new AppPreferences()
       .saveExploreVenueViewType(next)
@@ -241,7 +246,7 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
 
   const updateSessionAvailability = () => {
     const locked = isAmSessionLocked();
-    state.isAmSessionBlocked.next(locked);
+    setValue(state.isAmSessionBlocked, locked);
     bloc.setSessionTimeType(locked ? BookingSessionTime.PM : BookingSessionTime.AM);
   };
 
@@ -250,7 +255,7 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
   // Start-up runs once: the stored mode decides the transport of the first load.
   useEffect(() => {
     bloc.setSectionType(type);
-    if (bookable) state.bookingViewEnabled.next(true);
+    if (bookable) setValue(state.bookingViewEnabled, true);
     let live = true;
     void new AppPreferences()
       .getExploreVenueViewType()
@@ -277,7 +282,7 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
         reportScreen(screenName);
       });
     const loading = bloc.loading.subscribe((value) => {
-      if (!value) state.isRefreshing.next(false);
+      if (!value) setValue(state.isRefreshing, false);
     });
     return () => {
       live = false;
@@ -301,7 +306,7 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
   const [pull] = useState(
     () =>
       new PullToRefresh(
-        (shown) => state.isRefreshing.next(shown),
+        (shown) => setValue(state.isRefreshing, shown),
         () => void onRefresh(),
       ),
   );
@@ -459,6 +464,32 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
     </View>
   );
 
+  // One function while its inputs stay, so a new page does not redraw the rows already shown.
+  const renderItem = useCallback(
+    ({ item }: { item: VenueModel | null }) =>
+      item === null ? (
+        plan ? (
+          <VenueBookingCardSkeleton />
+        ) : (
+          <View style={styles.cell}>
+            <VenueCardSkeleton />
+          </View>
+        )
+      ) : plan ? (
+        <VenueBookingCard
+          venue={item}
+          coordinates={coordinates}
+          bookingAvailability={availability}
+          isBookingBlackout={blackout}
+        />
+      ) : (
+        <View style={styles.cell}>
+          <VenueCard venue={item} coordinates={coordinates} />
+        </View>
+      ),
+    [plan, coordinates, availability, blackout],
+  );
+
   const rows: (VenueModel | null)[] = venues === null ? [] : isLoading ? Array(10).fill(null) : venues;
   return (
     <View
@@ -478,28 +509,7 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
             venue === null ? `skeleton-${index}` : `${venue.objectId}-${index}`
           }
           ListHeaderComponent={header}
-          renderItem={({ item }) =>
-            item === null ? (
-              plan ? (
-                <VenueBookingCardSkeleton />
-              ) : (
-                <View style={styles.cell}>
-                  <VenueCardSkeleton />
-                </View>
-              )
-            ) : plan ? (
-              <VenueBookingCard
-                venue={item}
-                coordinates={coordinates}
-                bookingAvailability={availability}
-                isBookingBlackout={blackout}
-              />
-            ) : (
-              <View style={styles.cell}>
-                <VenueCard venue={item} coordinates={coordinates} />
-              </View>
-            )
-          }
+          renderItem={renderItem}
           onEndReached={() => {
             if (!isLoading && canFetchMore && !bloc.isRequesting.getValue() && (venues?.length ?? 0) > 0) {
               void getVenues();
