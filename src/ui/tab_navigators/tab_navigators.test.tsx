@@ -10,6 +10,12 @@ import { MeTabNavigator } from './me_tab_navigator';
 import { UpdatesNavigator } from './updates_navigator';
 import { createTabNavigatorKey, popTabToRoot, pushInTab, pushInTabUnchecked } from './tab_stack';
 
+// The navigators are under test, not the Home tab's page and its loads.
+jest.mock('../pages/home_page/home_page', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeView: () => <View testID="home" /> };
+});
+
 const Root = createNativeStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator();
 
@@ -44,20 +50,23 @@ function renderMainPage() {
 describe('the tab navigators', () => {
   it('start each tab on its own root route', async () => {
     renderMainPage();
-    expect(await screen.findByTestId('placeholder.home')).toBeTruthy();
+    expect(await screen.findByTestId('home')).toBeTruthy();
     for (const [tab, root] of [
       ['Explore', 'explore'],
-      ['Updates', 'updates'],
-      ['Me', 'me'],
+      ['Updates', 'placeholder.updates'],
+      ['Me', 'placeholder.me'],
     ]) {
       fireEvent.press(screen.getByText(tab));
-      expect(await screen.findByTestId(`placeholder.${root}`)).toBeTruthy();
+      expect(await screen.findByTestId(root)).toBeTruthy();
     }
+    // Pages load on first show; let the last ones land inside the test.
+    await act(async () => undefined);
   });
 
-  it('keep a page pushed inside a tab across tab switches, and pop back to the root', () => {
+  it('keep a page pushed inside a tab across tab switches, and pop back to the root', async () => {
     renderMainPage();
     fireEvent.press(screen.getByText('Explore'));
+    expect(await screen.findByTestId('explore')).toBeTruthy();
     act(() => pushInTab(keys.explore, 'explore/venue:V1'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'explore/venue',
@@ -73,9 +82,11 @@ describe('the tab navigators', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('explore');
   });
 
-  it('send an unknown name from inside a tab to the one main page, not a second one', () => {
+  it('send an unknown name from inside a tab to the one main page, not a second one', async () => {
     renderMainPage();
+    expect(await screen.findByTestId('home')).toBeTruthy();
     act(() => pushInTab(keys.home, 'home/explore-vouchers'));
+    expect(await screen.findByTestId('placeholder.home/explore-vouchers')).toBeTruthy();
     act(() => pushInTabUnchecked(keys.home, 'no-such-page'));
     const root = navigationRef.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual(['/main']);
