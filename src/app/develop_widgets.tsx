@@ -36,7 +36,6 @@ import { SuccessNotification } from '../ui/widgets/success_notification';
 import { TalkToUsButton } from '../ui/widgets/talk_to_us_button';
 import { ClippedFill, TriangleClipper, TriangleContainer } from '../ui/widgets/triangles';
 
-
 type Section = 'bars' | 'inputs' | 'tiles' | 'dialogs' | 'hero' | 'contact' | 'web_view';
 type DialogName = 'confirm_payment' | 'question' | 'info' | 'reset' | 'success';
 

@@ -50,7 +50,8 @@ export class HomeBloc extends BlocBase {
   constructor(deps: HomeDeps = {}) {
     super();
     this.facilityRepository = deps.facilityRepository ?? AlgoliaFacilityRepository.getInstance();
-    this.fitnessClassesRepository = deps.fitnessClassesRepository ?? DataFitnessClassesRepository.getInstance();
+    this.fitnessClassesRepository =
+      deps.fitnessClassesRepository ?? DataFitnessClassesRepository.getInstance();
     this.vouchersRepository = deps.vouchersRepository ?? VouchersDiscountRepository.getInstance();
     this.userRepository = deps.userRepository ?? RestUserRepository.getInstance();
     this.random = deps.random ?? Math.random;
@@ -102,5 +103,8 @@ export class HomeBloc extends BlocBase {
   }
 }
 
-export const { View: HomeBlocView, useBloc: useHomeBloc, Context: HomeBlocContext } =
-  createBlocView<HomeBloc>('HomeBloc');
+export const {
+  View: HomeBlocView,
+  useBloc: useHomeBloc,
+  Context: HomeBlocContext,
+} = createBlocView<HomeBloc>('HomeBloc');

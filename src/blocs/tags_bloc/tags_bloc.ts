@@ -107,5 +107,8 @@ export class TagsBloc extends BlocBase {
   }
 }
 
-export const { View: TagsBlocView, useBloc: useTagsBloc, Context: TagsBlocContext } =
-  createBlocView<TagsBloc>('TagsBloc');
+export const {
+  View: TagsBlocView,
+  useBloc: useTagsBloc,
+  Context: TagsBlocContext,
+} = createBlocView<TagsBloc>('TagsBloc');
