@@ -21,6 +21,14 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.2048, longi
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
+  // The Home tab shows the seed's venue photos; a blank picture stands in for each.
+  await page.route('https://cdn.solvanta.test/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
+  );
 });
 
 test('a signed-in member sees the five tabs and moves between them', async ({ page }) => {
@@ -47,12 +55,12 @@ test('the back button returns within a tab', async ({ page }) => {
   await screenshot(page, 'main_page_explore_venue');
 
   await page.goBack();
-  await expect(shown(page, 'placeholder.explore')).toBeVisible();
+  await expect(shown(page, 'explore')).toBeVisible();
   await expect(shown(page, 'placeholder.explore/venue')).toHaveCount(0);
 
   // At the tab's root the press is kept: the member stays on the Explore tab.
   await page.goBack();
-  await expect(shown(page, 'placeholder.explore')).toBeVisible();
+  await expect(shown(page, 'explore')).toBeVisible();
   await expect(page.getByTestId('main.bottom_bar')).toBeVisible();
   await screenshot(page, 'main_page_explore_back');
 });
