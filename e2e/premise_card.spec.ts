@@ -91,7 +91,8 @@ test('the premise card slides up after a scan; the member checks out by hand and
   await expect(page.getByTestId('vouchers_list.card.0')).toBeVisible();
   await screenshot(page, 'premise_card_vouchers');
   await page.getByTestId('venue_info.tab.discounts').click();
-  await expect(page.getByText('% off', { exact: false }).first()).toBeVisible();
+  // Within the card: the Home tab under it shows discount labels of its own.
+  await expect(page.getByText('% off', { exact: false }).locator('visible=true').first()).toBeVisible();
   await screenshot(page, 'premise_card_discounts');
 
   // The member alone: the picker shows only the member, who checks out.
