@@ -10,10 +10,14 @@ import { MeTabNavigator } from './me_tab_navigator';
 import { UpdatesNavigator } from './updates_navigator';
 import { createTabNavigatorKey, popTabToRoot, pushInTab, pushInTabUnchecked } from './tab_stack';
 
-// The navigators are under test, not the Home tab's page and its loads.
+// The navigators are under test, not the tabs' own pages and their loads.
 jest.mock('../pages/home_page/home_page', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HomeView: () => <View testID="home" /> };
+});
+jest.mock('../pages/explore_page/explore_page', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ExploreView: () => <View testID="explore" /> };
 });
 
 const Root = createNativeStackNavigator<ParamListBase>();
