@@ -19,6 +19,16 @@ import type { Clock } from '../../utils/clock';
 import type { JsonObject } from '../../utils/json/json_reader';
 import { MainPage } from './main_page';
 import { MainPageState } from './main_page_state';
+
+// The main page is under test, not the pages of its tabs and their loads.
+jest.mock('../pages/home_page/home_page', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeView: () => <View testID="home" /> };
+});
+jest.mock('../pages/search/search_page', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { SearchPageView: () => <View testID="search" /> };
+});
 import { MAIN_PAGE_START_DELAY_MS, MESSAGE_CLEAR_MS } from './main_page_timings';
 import { wireMainPage } from './main_page_wiring';
 
@@ -118,7 +128,7 @@ describe('MainPage', () => {
     });
     expect(screen.getAllByTestId('main.loading').length).toBeGreaterThan(0);
     expect(screen.getByTestId('main.bottom_bar')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder.home')).toBeNull();
+    expect(screen.queryByTestId('home')).toBeNull();
     release();
     await settle();
     expect(screen.queryByTestId('main.loading')).toBeNull();
