@@ -32,6 +32,7 @@ import { AppStrings } from '../../../resources/app_resources/app_strings';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { formatBookingDate } from '../../../utils/app_utils';
 import { logError } from '../../../utils/logger';
+import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
 import { AppPreferences } from '../../../utils/preferences/app_preferences';
 import { RingSpinner } from '../../animated/ring_spinner';
 import { AppColors } from '../../solvanta_theme';
@@ -527,6 +528,7 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
           testID="explore_section.list"
         />
       </SafeAreaView>
+      <NetworkErrorView stream={bloc.errors} onTap={() => void onRefresh()} testID="explore_section.error" />
     </View>
   );
 }
