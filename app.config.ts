@@ -40,10 +40,13 @@ export interface ContactPoints {
   twitterUrl?: string;
 }
 
+/** The build number beside the version name. */
+const BUILD_NUMBER = 1;
+
 const FLAVORS: readonly Flavor[] = ['develop', 'staging', 'prod'];
 
 /** The app's application identifier on both platforms; the store links are made from it. */
-const APPLICATION_ID = 'ae.solvanta.member';
+const APPLICATION_ID = 'com.solvanta.solvanta';
 
 function env(name: string): string | undefined {
   const value = process.env[name];
@@ -134,8 +137,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     scheme: 'solvanta',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: APPLICATION_ID, supportsTablet: false },
-    android: { package: APPLICATION_ID },
+    ios: { bundleIdentifier: APPLICATION_ID, supportsTablet: false, buildNumber: String(BUILD_NUMBER) },
+    android: { package: APPLICATION_ID, versionCode: BUILD_NUMBER },
     web: { bundler: 'metro', output: 'single' },
     plugins: ['expo-secure-store'],
     extra: {
@@ -143,6 +146,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       settings: settingsFor(flavor),
       contact: contactPoints(),
       appStoreId: env('SOLVANTA_APP_STORE_ID'),
+      // The web has no installed package to ask: the version line reads the build number here.
+      buildNumber: String(BUILD_NUMBER),
     },
   };
 };

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { analyticsPort } from './src/platform/analytics';
@@ -41,12 +42,15 @@ import { MemoryRemoteConfigClient } from './src/platform/remote_config/memory_re
 import { deviceInfoPort } from './src/platform/device_info';
 import { MemoryDeviceInfo } from './src/platform/device_info/memory_device_info';
 import { hapticsPort } from './src/platform/haptics';
+import { untilStill } from './src/testing/until_still';
 import { MemoryHaptics } from './src/platform/haptics/memory_haptics';
 import { appLifecyclePort } from './src/platform/app_lifecycle';
 import { MemoryAppLifecycle } from './src/platform/app_lifecycle/memory_app_lifecycle';
 import { systemBackPort } from './src/platform/system_back';
 import { MemorySystemBack } from './src/platform/system_back/memory_system_back';
 import { urlLauncherPort } from './src/platform/url_launcher';
+import { AlgoliaConfig } from './src/resources/algolia/algolia_config';
+import { Animated } from 'react-native';
 import { MemoryUrlLauncher } from './src/platform/url_launcher/memory_url_launcher';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -84,4 +88,18 @@ beforeEach(() => {
   appLifecyclePort.set(new MemoryAppLifecycle());
   systemBackPort.set(new MemorySystemBack());
   urlLauncherPort.set(new MemoryUrlLauncher());
+  // The in-memory search index above answers any account; the pages only need one to be set.
+  AlgoliaConfig.configure({ appId: 'TESTAPP000', apiKey: '0'.repeat(32) });
 });
+
+// An endless animation (a shimmer, a spinner) plays once in tests: one that never rests would keep
+// drawing frames outside the test's act() while the test waits for something else.
+jest.spyOn(Animated, 'loop').mockImplementation((animation) => animation);
+
+// A test ends once whatever it set moving on screen has come to rest, before its screen is cleared;
+// a screen that never rests (a spinning loader) is left as it is after a second.
+afterEach(() => untilStill({ timeout: 1000 }).catch(() => undefined));
+
+// The icon font is loaded once up front, as the app's start does: an icon then draws at once
+// instead of updating itself after the test that rendered it has ended.
+beforeAll(() => MaterialCommunityIcons.loadFont());

@@ -22,9 +22,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   workers: 1,
-  // One test (the web view's Close) was seen failing in about half of the full runs and never alone;
-  // on CI a failed test runs once more and is reported as flaky rather than failing the run.
-  retries: process.env.CI ? 1 : 0,
+  // A run is green only when every test passes the first time.
+  retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

@@ -147,3 +147,23 @@ test('a member chooses a family member to check in with; the code checks in both
   const { presence } = (await scanned.json()) as { presence: { family: { id: string }[] } };
   expect(presence.family.map((person) => person.id)).toEqual(['m-5', 'm-6']);
 });
+
+test.describe('with location refused for the site', () => {
+  test.use({ permissions: [] });
+
+  test('"Enable location" asks the browser again and tells the member how to allow it', async ({ page }) => {
+    await page.context().clearPermissions();
+    await openCard(page, 'active@solvanta.test');
+    const enable = page.getByTestId('card.check_in.enable_location');
+    await expect(enable).toBeVisible();
+    await enable.click();
+    await expect(page.getByText('Location is blocked')).toBeVisible();
+    await expect(page.getByText(/Allow location for this site/)).toBeVisible();
+    await untilStill(page.getByTestId('app_alert'));
+    await page.waitForFunction(() => {
+      const alert = document.querySelector('[data-testid="app_alert"]');
+      return alert !== null && getComputedStyle(alert).opacity === '1';
+    });
+    await screenshot(page, 'card_enable_location_web');
+  });
+});

@@ -8,8 +8,8 @@ const TABS = [
   { key: 'home', root: 'home' },
   { key: 'explore', root: 'explore' },
   { key: 'card', root: 'card' },
-  { key: 'updates', root: 'placeholder.updates' },
-  { key: 'me', root: 'placeholder.me' },
+  { key: 'updates', root: 'updates' },
+  { key: 'me', root: 'me' },
 ] as const;
 
 /** The tab's own page, among the five that stay mounted: the one the member sees. */

@@ -57,6 +57,9 @@ async function confirmCheckOut(page: Page, shot?: string): Promise<void> {
   await expect(dialog).toBeVisible();
   if (shot) {
     await untilStill(dialog);
+    // 16 from either edge of the 390-wide screen.
+    const box = await dialog.boundingBox();
+    expect([box?.x, box?.width]).toEqual([16, 358]);
     await screenshot(page, shot);
   }
   await page.getByTestId('checkout_confirmation.confirm').click();
@@ -95,10 +98,7 @@ test('the premise card slides up after a scan; the member checks out by hand and
   await expect(page.getByText('% off', { exact: false }).locator('visible=true').first()).toBeVisible();
   await screenshot(page, 'premise_card_discounts');
 
-  // The member alone: the picker shows only the member, who checks out.
-  await page.getByTestId('premise_card.checkout.button').click();
-  await expect(page.getByText('Who is checking out?')).toBeVisible();
-  await expect(page.getByTestId('premise_card.checkout.button')).toHaveText('Tap to check just yourself out');
+  // The member checked in alone: one tap opens the confirmation, with no picker first.
   await confirmCheckOut(page, 'premise_card_confirm_check_out');
 
   await expect(premiseCard).toBeHidden();

@@ -81,8 +81,13 @@ test('an unfinished account signs up with a photo from a file and lands on the q
 
   await pickPhoto(page);
   await expect(page.getByTestId('sign_up.photo.error')).toHaveCount(0);
-  await page.getByTestId('sign_up.next').click();
+  const next = page.getByTestId('sign_up.next');
+  const before = await next.boundingBox();
+  await next.click();
   await expect(page.getByTestId('sign_up.form_error')).toHaveText('*All fields are required');
+  // The error takes the room kept for it: "Next" stays where it was.
+  expect((await next.boundingBox())?.y).toBe(before?.y);
+  await screenshot(page, 'sign_up_form_error');
 
   await page.getByTestId('sign_up.first_name').fill(' Rana ');
   await page.getByTestId('sign_up.last_name').fill('Aziz');
@@ -115,9 +120,9 @@ test('the questionnaire finds a residence area by search and sends exactly its a
   await page.getByTestId('profile.nationality.picker').click();
   await expect(page.getByTestId('nationalities_list')).toBeVisible();
   await page.getByTestId('nationalities_list.search').click();
-  await page.getByTestId('nationalities_list.query').fill('g');
-  await expect(page.getByTestId('nationalities_list.row')).toHaveText(['GB', 'EG']);
-  await page.getByTestId('nationalities_list.row').filter({ hasText: 'GB' }).click();
+  await page.getByTestId('nationalities_list.query').fill('bri');
+  await expect(page.getByTestId('nationalities_list.row')).toHaveText(['British']);
+  await page.getByTestId('nationalities_list.row').filter({ hasText: 'British' }).click();
   await expect(page.getByTestId('profile.nationality.picker')).toContainText('British');
 
   await page.getByTestId('profile.area.picker').click();
@@ -178,7 +183,7 @@ test.describe('a refused profile', () => {
     await page.getByTestId('profile.birthday.input').fill('');
     await page.getByTestId('profile.birthday.input').pressSequentially('01021990');
     await page.getByTestId('profile.nationality.picker').click();
-    await page.getByTestId('nationalities_list.row').filter({ hasText: 'AE' }).click();
+    await page.getByTestId('nationalities_list.row').filter({ hasText: 'Emirati' }).click();
     await page.getByTestId('profile.area.picker').click();
     await page.getByTestId('residence_area.tile.area-5').click();
     await nextFrames(page);

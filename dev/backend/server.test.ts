@@ -3,6 +3,7 @@ import http from 'node:http';
 
 import { MAX_SIGN_IN_FAILURES } from './routes/auth';
 import { MAX_RECEIVED_SIGN_UPS, MAX_UPLOADS_AT_ONCE, receivedSignUps } from './routes/sign_up';
+import { LOGGED_BODY_CHARS } from './mask';
 import { BODY_LIMIT, MAX_JSON_DEPTH } from './server';
 import { RequestLog, type RecordedRequest } from './state';
 import { CONTROL_HEADERS, startTestBackend } from './test_helper';
@@ -144,6 +145,12 @@ describe('request bodies', () => {
     );
     expect(upload.status).toBe(200);
   });
+
+  it('take a large body on an upload route only as multipart', async () => {
+    const big = JSON.stringify({ email: 'a@b.co', note: 'x'.repeat(2 * BODY_LIMIT) });
+    expect((await post(`${backend.apiV3}/join/signup-details`, big)).status).toBe(413);
+    expect((await post(`${backend.apiV3}/join/signup-details`, big, 'text/plain')).status).toBe(413);
+  });
 });
 
 const BOUNDARY = 'test-boundary';
@@ -178,6 +185,39 @@ describe('request log', () => {
       headers: { authorization: '***', cookie: '***' },
     });
     expect(log[1].url).toBe('/api/v3/locations?area=Marina&access_token=***');
+  });
+
+  it('stores card numbers masked wherever they stand, never in the clear', async () => {
+    await post(
+      `${backend.apiV2}/credit-cards`,
+      JSON.stringify({
+        number: '4242424242424242',
+        cvv: '123',
+        note: 'or 4000 0000 0000 0002',
+        n: 4242424242424242,
+      }),
+      'application/json',
+      { Authorization: 'Bearer token-active-member' },
+    );
+    await axios.post(
+      `${backend.handle.origin}/checkout/tokens?number=4242424242424242&ref=1234567890123`,
+      {},
+      {
+        validateStatus: () => true,
+      },
+    );
+    const stored = JSON.stringify(
+      backend.handle.state.requests.slice(-2).map(({ url, body }) => ({ url, body })),
+    );
+    expect(stored).not.toMatch(/4242424242424242|4000 0000 0000 0002|"123"/);
+    // A run of digits that is no card number stays.
+    expect(stored).toContain('ref=1234567890123');
+  });
+
+  it('keeps a bounded excerpt of a long body', async () => {
+    await post(`${backend.apiV3}/join/verify-email`, JSON.stringify({ email: 'x'.repeat(BODY_LIMIT - 100) }));
+    const body = backend.handle.state.requests.at(-1)?.body;
+    expect(JSON.stringify(body).length).toBeLessThanOrEqual(LOGGED_BODY_CHARS + 10);
   });
 
   it('keeps the last requests only, oldest first', () => {

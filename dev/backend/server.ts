@@ -22,7 +22,10 @@ import { registerSignUpRoutes } from './routes/sign_up';
 import { registerVoucherRoutes } from './routes/vouchers';
 import { registerTimetableRoutes } from './routes/timetable';
 import { registerVenueSessionRoutes } from './routes/venue_sessions';
-import { BackendState } from './state';
+import { registerSessionControlRoutes } from './routes/session_control';
+import { jsonTooDeep } from './json_depth';
+import { bodyForLog, urlForLog } from './mask';
+import { BackendState, type RecordedRequest } from './state';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -48,25 +51,7 @@ const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
 
 /** JSON bodies are small forms; only uploads get more (their routes raise the limit). */
 export const BODY_LIMIT = 100 * 1024;
-/** Deeper JSON than any form of the app is refused before it reaches a handler or the log. */
-export const MAX_JSON_DEPTH = 64;
-
-/** Whether a JSON text opens more than `limit` nested objects or lists, found without parsing it. */
-export function jsonTooDeep(text: string, limit = MAX_JSON_DEPTH): boolean {
-  let depth = 0;
-  let inString = false;
-  for (let index = 0; index < text.length; index++) {
-    const char = text.charCodeAt(index);
-    if (inString) {
-      if (char === 0x5c) index++;
-      else if (char === 0x22) inString = false;
-    } else if (char === 0x22) inString = true;
-    else if (char === 0x7b || char === 0x5b) {
-      if (++depth > limit) return true;
-    } else if (char === 0x7d || char === 0x5d) depth--;
-  }
-  return false;
-}
+export { MAX_JSON_DEPTH, jsonTooDeep } from './json_depth';
 
 /** Probes for the clients' tests: they change nothing, show only the caller's own request, and are called bare. */
 const PROBE_ROUTES: ReadonlySet<string> = new Set(['/__control/echo/*', '/__control/status/:code']);
@@ -101,15 +86,27 @@ const DOMAINS: RouteRegistrar[] = [
   registerPresenceControlRoutes,
   registerLocationUploadRoutes,
   registerPushRoutes,
+  registerSessionControlRoutes,
 ];
 
-export function buildApp(state: BackendState): FastifyInstance {
+/** What the caller of the back end may add: tests watch each request as the client sent it. */
+export interface BackendOptions {
+  /** Sees every request but the control routes' before it is masked for the log (withheld card data aside). */
+  observe?: (request: RecordedRequest) => void;
+}
+
+export function buildApp(state: BackendState, { observe }: BackendOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
 
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
+    // Only uploads are large, and only as multipart: an upload route's limit is not one for JSON.
+    if (text.length > BODY_LIMIT) {
+      done(Object.assign(new Error('The body is too large.'), { statusCode: 413 }), undefined);
+      return;
+    }
     if (jsonTooDeep(text)) {
       done(Object.assign(new Error('The body is nested too deeply.'), { statusCode: 400 }), undefined);
       return;
@@ -130,6 +127,16 @@ export function buildApp(state: BackendState): FastifyInstance {
     ) {
       return reply.code(403).send({ message: 'Control routes answer local tests only.' });
     }
+  });
+
+  app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.length > BODY_LIMIT) {
+      done(Object.assign(new Error('The body is too large.'), { statusCode: 413 }), undefined);
+      return;
+    }
+    done(null, text);
   });
 
   // Multipart uploads are kept as raw bytes: the routes that take them only check that they came.
@@ -153,11 +160,15 @@ export function buildApp(state: BackendState): FastifyInstance {
 
   app.addHook('preHandler', async (request) => {
     if (isControlRoute(request)) return;
+    // Card data a route withholds is never handed on, not even to a test.
+    const body = loggedBody(request.routeOptions.config, request.body);
+    observe?.({ method: request.method, url: request.url, headers: { ...request.headers }, body });
     state.requestLog.push({
       method: request.method,
-      url: request.url,
+      // Masked before it is kept: the log never holds a secret or a card number in the clear.
+      url: urlForLog(request.url),
       headers: { ...request.headers },
-      body: loggedBody(request.routeOptions.config, request.body),
+      body: bodyForLog(body),
     });
   });
 
@@ -200,16 +211,18 @@ export interface BackendHandle {
  * Starts the back end. Develop runs the main API on one port and the version-3, client, timetable
  * and card-token APIs on another; tests pass 0 for both and get one free port that serves them all.
  */
-export async function startBackend(options: { mainPort?: number; port?: number; host?: string } = {}) {
+export async function startBackend(
+  options: { mainPort?: number; port?: number; host?: string } & BackendOptions = {},
+) {
   const host = options.host ?? '127.0.0.1';
   const state = new BackendState();
-  const main = buildApp(state);
+  const main = buildApp(state, options);
   await main.listen({ port: options.mainPort ?? 0, host });
   const mainOrigin = `http://${host}:${(main.server.address() as { port: number }).port}`;
   let second: FastifyInstance | null = null;
   let origin = mainOrigin;
   if (options.port !== undefined && options.port !== 0) {
-    second = buildApp(state);
+    second = buildApp(state, options);
     await second.listen({ port: options.port, host });
     origin = `http://${host}:${options.port}`;
   }

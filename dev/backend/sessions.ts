@@ -112,7 +112,23 @@ export function visitDay(key: SessionKey, now: Date): Date {
   return hasEnded(today, key, now) ? dayAfter(today, 1) : today;
 }
 
+const fullVenues = new WeakMap<BackendState, Set<number>>();
+
+/** Venues (by legacy id) that tests have filled: every session of theirs has no place left. */
+export function fullVenuesOf(state: BackendState): Set<number> {
+  let venues = fullVenues.get(state);
+  if (!venues) {
+    const created = new Set<number>();
+    fullVenues.set(state, created);
+    state.onReset(() => created.clear());
+    venues = created;
+  }
+  return venues;
+}
+
 export function placesLeft(state: BackendState, sessionId: string): number {
+  const parsed = parseSessionId(sessionId);
+  if (parsed && fullVenuesOf(state).has(parsed.legacyId)) return 0;
   const booked = bookingsOf(state)
     .bookings.filter((booking) => booking.sessionId === sessionId)
     .reduce((sum, booking) => sum + booking.people.length, 0);

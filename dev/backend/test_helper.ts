@@ -3,6 +3,7 @@ import axios from 'axios';
 import { CONTROL_HEADER } from './routes/control';
 import { checkoutPublicKey } from './routes/payments';
 import { startBackend, type BackendHandle } from './server';
+import { RequestLog, type RecordedRequest } from './state';
 
 /** The headers that a request to a control route carries. */
 export const CONTROL_HEADERS: Readonly<Record<string, string>> = { [CONTROL_HEADER]: '1' };
@@ -17,9 +18,9 @@ export interface BackendFixture {
   /** The payment provider's stand-in and the public key it accepts. */
   checkoutApi: string;
   checkoutPublicKey: string;
-  /** What the server received since the last reset. */
-  requests(): BackendHandle['state']['requests'];
-  lastRequest(): BackendHandle['state']['requests'][number];
+  /** What the server received since the last reset, as the client sent it (the server's own log is masked). */
+  requests(): RecordedRequest[];
+  lastRequest(): RecordedRequest;
 }
 
 /**
@@ -28,8 +29,9 @@ export interface BackendFixture {
  */
 export function startTestBackend(): BackendFixture {
   const fixture = {} as BackendFixture;
+  const received = new RequestLog();
   beforeAll(async () => {
-    const handle = await startBackend();
+    const handle = await startBackend({ observe: (request) => received.push(request) });
     Object.assign(fixture, {
       handle,
       apiV2: `${handle.origin}/api/v2`,
@@ -38,15 +40,18 @@ export function startTestBackend(): BackendFixture {
       timetableApi: `${handle.origin}/api/v1`,
       checkoutApi: `${handle.origin}/checkout`,
       checkoutPublicKey: checkoutPublicKey(),
-      requests: () => handle.state.requests,
+      requests: () => received.list(),
       lastRequest: () => {
-        const last = handle.state.requests[handle.state.requests.length - 1];
+        const last = received.list().at(-1);
         if (!last) throw new Error('The back end received no request');
         return last;
       },
     });
   });
-  beforeEach(() => fixture.handle.state.reset());
+  beforeEach(() => {
+    fixture.handle.state.reset();
+    received.clear();
+  });
   afterAll(async () => {
     await fixture.handle?.close();
   });

@@ -57,6 +57,11 @@ function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** A gym's local time as the timetable sends it, without a zone: the clock the class is given at. */
+function localText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
+}
+
 /** The gym as the timetable API knows it: its own id, and the venue's document id as reference. */
 export function timetableGym(gym: CatalogueVenue): { [key: string]: Json } {
   return {
@@ -104,8 +109,8 @@ export function generateTimetable(gyms: readonly CatalogueVenue[], today: Date):
             _id: id,
             title,
             duration,
-            startDate: start.toISOString(),
-            endDate: end.toISOString(),
+            startDate: localText(start),
+            endDate: localText(end),
             ladiesOnly: random() < 0.1,
             categories: categories.map((entry) => ({ _id: entry._id, title: entry.title })),
             venue: {

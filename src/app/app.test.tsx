@@ -139,6 +139,8 @@ describe('the app root', () => {
       name: 'explore/venue',
       params: { name: 'explore/venue:V1', arguments: { objectId: 'V1' } },
     });
+    // The venue page's code arrives; the test ends once it has been drawn.
+    await settle();
   });
 
   it('reports each page under the name it was pushed with, and the splash screen not at all', async () => {

@@ -13,7 +13,12 @@ import { leftToRight } from '../ui/widgets/left_to_right';
 import { logError, logger } from '../utils/logger';
 import { createLinkHandler } from './link_handler';
 import { createScreenViewObserver } from './screen_view_observer';
-import { RESET_PASSWORD_FROM_LINK_SCREEN, navigationRef, pushReplacementNamed } from './navigation';
+import {
+  RESET_PASSWORD_FROM_LINK_SCREEN,
+  dispatchOnRoot,
+  navigationRef,
+  pushReplacementNamed,
+} from './navigation';
 import type { RootServices } from './root_services';
 import type { LinkOutcome } from './splash_logic';
 
@@ -52,8 +57,7 @@ function createCheckUri(services: RootServices): (uri: string) => Promise<LinkOu
     openMain: () => pushReplacementNamed(navigationRef, '/main'),
     showLoginError: () => services.showLoginError(),
     openResetPassword: (code) => {
-      if (navigationRef.isReady())
-        navigationRef.dispatch(StackActions.push(RESET_PASSWORD_FROM_LINK_SCREEN, { code }));
+      dispatchOnRoot(StackActions.push(RESET_PASSWORD_FROM_LINK_SCREEN, { code }));
     },
   });
 }

@@ -10,7 +10,7 @@ import {
 import { addDevelopScreen } from './develop_screens';
 import { DEVELOP_WIDGETS } from './develop_widget_names';
 import { lazyPage } from './page_screens';
-import { RESET_PASSWORD_SCREEN, navigationRef, pushNamedUnchecked } from './navigation';
+import { RESET_PASSWORD_SCREEN, dispatchOnRoot, navigationRef, pushNamedUnchecked } from './navigation';
 
 const ACTIVE_VALUES_KEY = '@solvanta/develop/remote-config';
 
@@ -71,6 +71,10 @@ const showcasePage = lazyPage(SHOWCASE, () => import('./develop_pages').then((m)
 const widgetsPage = lazyPage(DEVELOP_WIDGETS, () =>
   import('./develop_widgets').then((m) => m.DevelopWidgetsPage),
 );
+const DEVELOP_BOOKING = 'develop/booking';
+const bookingPage = lazyPage(DEVELOP_BOOKING, () =>
+  import('./develop_booking').then((m) => m.DevelopBookingPage),
+);
 /** A venue's tag page by the venue's object id and category: `{ objectId, type }`. */
 export const DEVELOP_TAG_PAGE = 'develop/tag-page';
 const tagPage = lazyPage(DEVELOP_TAG_PAGE, () =>
@@ -96,6 +100,7 @@ export async function installDevelopTools(origin: string): Promise<void> {
 
   addDevelopScreen(SHOWCASE, showcasePage);
   addDevelopScreen(DEVELOP_WIDGETS, widgetsPage);
+  addDevelopScreen(DEVELOP_BOOKING, bookingPage);
   addDevelopScreen(DEVELOP_TAG_PAGE, tagPage);
   addDevelopScreen(DEVELOP_BARE_LIST, bareList);
   const hooks: DevelopHooks = {
@@ -105,14 +110,12 @@ export async function installDevelopTools(origin: string): Promise<void> {
       if (
         name === SHOWCASE ||
         name === DEVELOP_WIDGETS ||
+        name === DEVELOP_BOOKING ||
         name === DEVELOP_TAG_PAGE ||
         name === DEVELOP_BARE_LIST ||
         name === RESET_PASSWORD_SCREEN
       )
-        navigationRef.dispatch({
-          ...StackActions.push(name, params),
-          target: navigationRef.getRootState()?.key,
-        });
+        dispatchOnRoot(StackActions.push(name, params));
       else pushNamedUnchecked(navigationRef, name, params);
     },
   };

@@ -6,9 +6,18 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
+import type { GuestModel } from '../models/guest_model';
+import type { GuestPassModel } from '../models/guest_pass_model';
+import type { SendProductModel } from '../models/send_guest_pass_model';
 import type { FacilityModel } from '../models/facility_model';
+import type { InvoiceModel } from '../models/invoice_model';
+import type { NewsModel } from '../models/news_model';
+import type { CountryModel } from '../models/country_model';
+import type { NationalityModel } from '../models/nationality_model';
+import type { ResidenceAreaModel } from '../models/recidence_area_model';
 import type { SignInResponse } from '../models/sign_in_response';
 import type { TagsType } from '../models/tags_type';
+import type { UserModel } from '../models/user/user_model';
 import {
   generateRoute,
   type PageParamList,
@@ -20,7 +29,13 @@ import {
   type RouteDependencies,
   type RouteParams,
 } from './route_table';
-import type { PremiseCardArguments } from './route_arguments';
+import type { PurchasedVoucherModel } from '../models/vouchers/purchased_voucher_model';
+import type {
+  AddCardScreenParams,
+  FitnessClassDetailsArguments,
+  FitnessClassesScreenArguments,
+  PremiseCardArguments,
+} from './route_arguments';
 
 /** The root stack: the splash screen, the two screens pushed by class, and every named page. */
 export const SPLASH = 'splash';
@@ -35,8 +50,45 @@ export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
 export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
+export const GUEST_PASSES_SCREEN = '/guest-passes';
+export const YOUR_GUEST_LIST_SCREEN = 'YourGuestListScreen';
+export const GUEST_PASS_SUMMARY_SCREEN = 'GuestPassSummaryScreen';
+export const VOUCHER_SUMMERY_SCREEN = 'VoucherSummeryScreen';
+export const ADD_NEW_GUEST_SCREEN = 'AddNewGuestScreen';
+export const GUEST_PASS_THANK_YOU_SCREEN = 'GuestPassThankYouScreen';
+export const INVITE_A_FRIEND_SCREEN = 'InviteAFriendScreen';
+
+/** What the guest-pass pages after the start date are built with. */
+export interface GuestPassChoice {
+  product: SendProductModel;
+  /** "yyyy-MM-dd". */
+  startDate: string;
+}
 export const VENUE_DETAIL_SCREEN = 'VenueDetailScreen';
 export const VENUE_FACILITY_SCREEN = 'VenueFacilityScreen';
+/** A timetable class's details, pushed by its row. */
+export const FITNESS_CLASS_DETAILS_SCREEN = 'fitness/class-details';
+/** The timetable opened from a venue's "View Classes", with the member's position and that gym. */
+export const FITNESS_CLASSES_SCREEN = 'FitnessClassesScreen';
+export const ADD_CARD_SCREEN = 'AddCardScreen';
+export const PAYMENTS_DETAILS_SCREEN = 'PaymentsDetailsScreen';
+export const REDEEM_VOUCHER_PAGE = 'RedeemVoucherPage';
+// The account's pages that are pushed by their own name.
+export const BILLING_SCREEN = '/billing';
+export const SUPPORT_SCREEN = '/support';
+export const FAQ_SCREEN = 'FaqPage';
+export const TERMS_AND_CONDITIONS_SCREEN = 'TermsAndConditions';
+export const PRIVACY_POLICY_SCREEN = 'PrivacyPolicy';
+export const CONTACT_SCREEN = 'ContactPage';
+export const INVOICES_SCREEN = 'InvoicesScreen';
+export const INVOICE_DETAIL_SCREEN = 'InvoiceDetailScreen';
+export const UPDATES_DETAIL_SCREEN = 'UpdatesDetailScreen';
+export const WEB_VIEW_SCREEN = 'WebViewScreen';
+export const RESTART_CONGRATULATION_SCREEN = 'RestartCongratulationPage';
+export const PAYMENT_THANKS_SCREEN = 'OutstandingPaymentThanks';
+export const COUNTRIES_LIST_SCREEN = '/countries-list';
+export const NATIONALITIES_LIST_SCREEN = '/nationalities-list';
+export const RESIDENCE_AREA_SCREEN = 'ResidenceAreaScreen';
 
 /** Pages that are pushed by their own screen name, outside the route table, with their parameters. */
 export type OwnScreenParamList = {
@@ -47,19 +99,78 @@ export type OwnScreenParamList = {
   [PREMISE_CARD_SCREEN]: PremiseCardArguments;
   /** The sheet that redeems a discount by the venue's PIN code; it stays open after a success. */
   [DISCOUNT_PIN_CODE_SCREEN]: { onRedeemed?: (referenceId: string) => void };
-  /** The first-run biometric prompt, a full-screen dialog over the main page. */
-  [BIOMETRIC_SETTINGS_PAGE]: { name: string; fullScreenDialog: true };
+  /** The first-run biometric prompt as a full-screen dialog over the main page, else the settings page. */
+  [BIOMETRIC_SETTINGS_PAGE]: { name: string; fullScreenDialog?: true };
   /** The e-mail that was checked and the member's photo from the check's reply. */
   [PASSWORD_ENTER_SCREEN]: { email: string; photo: string | null };
   [RESET_PASSWORD_SCREEN]: undefined;
   /** The e-mail check's whole reply for an account not set up yet, and the e-mail to sign up with. */
   [SIGN_UP_SCREEN]: { response: SignInResponse; email: string };
   /** The guest pass's start date; `guestSignUp` when a guest comes from sign-up and goes on to the main page. */
-  [START_DATE_GUEST_PASS_SCREEN]: { guestSignUp: boolean };
+  [START_DATE_GUEST_PASS_SCREEN]: {
+    guestSignUp: boolean;
+    product?: SendProductModel;
+    maxGuests?: number | null;
+  };
+  /** The guest-pass products, with the passes the member holds. */
+  [GUEST_PASSES_SCREEN]: { userVouchers: readonly GuestPassModel[] | null };
+  [YOUR_GUEST_LIST_SCREEN]: GuestPassChoice & { maxGuests: number };
+  [GUEST_PASS_SUMMARY_SCREEN]: GuestPassChoice & { guests: readonly GuestModel[] };
+  [VOUCHER_SUMMERY_SCREEN]: GuestPassChoice & { guests: readonly GuestModel[] };
+  /** `onAdded` receives the guest the page created; leaving without one calls nothing. */
+  [ADD_NEW_GUEST_SCREEN]: { onAdded: (guest: GuestModel) => void };
+  [GUEST_PASS_THANK_YOU_SCREEN]: {
+    title: string;
+    text: string;
+    onClose?: () => void;
+    fullScreenDialog?: boolean;
+  };
+  [INVITE_A_FRIEND_SCREEN]: undefined;
   /** A venue opened with its record in hand (home page, tag pages), with a back button when asked. */
   [VENUE_DETAIL_SCREEN]: { objectId: string | null; venue: FacilityModel; withLeading: boolean };
   /** The tag page of one facility category of a parent venue. */
   [VENUE_FACILITY_SCREEN]: { venue: FacilityModel; type: TagsType };
+  [FITNESS_CLASS_DETAILS_SCREEN]: FitnessClassDetailsArguments;
+  [FITNESS_CLASSES_SCREEN]: FitnessClassesScreenArguments;
+  /** The add-card page as a card box opens it; `onResult` receives a one-off token in that mode. */
+  [ADD_CARD_SCREEN]: AddCardScreenParams;
+  [PAYMENTS_DETAILS_SCREEN]: undefined;
+  /** One bought voucher, shown with its redeem button. */
+  [REDEEM_VOUCHER_PAGE]: { voucher: PurchasedVoucherModel };
+  /** The billing page shows the member as the Me tab had them when it opened the page. */
+  [BILLING_SCREEN]: { user: UserModel };
+  [SUPPORT_SCREEN]: undefined;
+  [FAQ_SCREEN]: undefined;
+  [TERMS_AND_CONDITIONS_SCREEN]: undefined;
+  [PRIVACY_POLICY_SCREEN]: undefined;
+  [CONTACT_SCREEN]: undefined;
+  [INVOICES_SCREEN]: undefined;
+  [INVOICE_DETAIL_SCREEN]: { invoice: InvoiceModel };
+  /** A post by its id; the list hands over the post it shows. */
+  [UPDATES_DETAIL_SCREEN]: { id: string; newsPost: NewsModel | null };
+  /** A full-screen https page. */
+  [WEB_VIEW_SCREEN]: { url: string };
+  [RESTART_CONGRATULATION_SCREEN]: { onClose: () => void };
+  [PAYMENT_THANKS_SCREEN]: undefined;
+  /** The questionnaire's country picker; it hands the tapped country to `onSelect` and closes. */
+  [COUNTRIES_LIST_SCREEN]: {
+    countries: readonly CountryModel[];
+    selected: CountryModel | null;
+    onSelect: (country: CountryModel) => void;
+    fullScreenDialog: true;
+  };
+  /** The questionnaire's nationality picker; it hands the tapped nationality's id to `onSelect` and closes. */
+  [NATIONALITIES_LIST_SCREEN]: {
+    nationalities: readonly NationalityModel[];
+    selectedId: string | null;
+    onSelect: (id: string | null) => void;
+    fullScreenDialog: true;
+  };
+  /** The residence-area search; `onDone` gets the tapped area, or nothing when left by its back button. */
+  [RESIDENCE_AREA_SCREEN]: {
+    residenceArea: ResidenceAreaModel | null;
+    onDone: (area: ResidenceAreaModel | undefined) => void;
+  };
 };
 
 export type OwnScreenName = keyof OwnScreenParamList;
@@ -96,10 +207,19 @@ function resolveRoute(name: string, args?: unknown): ResolvedRoute {
   return generateRoute({ name, arguments: args }, dependencies);
 }
 
-function dispatchOnRoot(action: NavigationAction): void {
+/** Sends the action to the root stack itself, not to the innermost focused navigator (a tab's stack). */
+export function dispatchOnRoot(action: NavigationAction): void {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (root) navigationRef.dispatch({ ...action, target: root.key });
 }
+
+/** The root ref stands for the app's navigator: its actions go to the root stack. */
+function dispatchOn(navigator: Navigator, action: NavigationAction): void {
+  if (navigator === navigationRef) dispatchOnRoot(action);
+  else navigator.dispatch(action);
+}
+/** The root navigator, for pages that cover the tabs (dialogs, full-screen pages) from inside a tab. */
+export const rootNavigator: Navigator = { dispatch: dispatchOnRoot };
 
 function rootHasMain(): boolean {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
@@ -133,12 +253,12 @@ export function pushNamedUnchecked(navigator: Navigator, name: string, args?: un
   if (route.kind === 'restart') return restart();
   // There is one main page: every road to it goes back to it on the root stack.
   if (route.kind === 'main') return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
-  navigator.dispatch(StackActions.push(route.screen, route.params));
+  dispatchOn(navigator, StackActions.push(route.screen, route.params));
 }
 
 /** Slides the premise card up over the given navigator (the root one, above the main page). */
 export function pushPremiseCard(navigator: Navigator, args: PremiseCardArguments): void {
-  navigator.dispatch(StackActions.push(PREMISE_CARD_SCREEN, args));
+  dispatchOn(navigator, StackActions.push(PREMISE_CARD_SCREEN, args));
 }
 
 /** Opens a venue's page from its record (home page, tag pages), outside the route table. */
@@ -169,7 +289,7 @@ export function pushReplacementNamed<N extends PushableRouteName>(
     if (rootHasMain()) return dispatchOnRoot(StackActions.popTo(MAIN, mainParams()));
     return dispatchOnRoot(StackActions.replace(MAIN, mainParams()));
   }
-  navigator.dispatch(StackActions.replace(route.screen, route.params));
+  dispatchOn(navigator, StackActions.replace(route.screen, route.params));
 }
 
 /** Clears the root stack and opens a named route on it alone. */

@@ -1,6 +1,12 @@
 import type { Observable } from 'rxjs';
 
+import type { BookingModel } from '../models/booking/booking_model';
+import type { CreditCardTokenResponseModel } from '../models/credit_card/credit_card_token_response_model';
 import type { FacilityModel } from '../models/facility_model';
+import type { FitnessCategoryModel } from '../models/fitness/fitness_category_model';
+import type { FitnessNeighborhood } from '../models/fitness/fitness_neighborhood_model';
+import type { Coordinates } from '../models/venue_model';
+import type { FitnessClassesResponseModel } from '../network/response/fitness_classes_response';
 import type { PresenceModel } from '../models/firebase/presence_model';
 import type { UserModel } from '../models/user/user_model';
 
@@ -84,11 +90,27 @@ export class AddCardPageArguments {
   constructor(readonly onSuccess: () => void) {}
 }
 
+/** How the add-card page works: whether it stores the card or may hand a one-off token back. */
+export enum CardPageType {
+  withCheckbox = 'withCheckbox',
+  withoutCheckbox = 'withoutCheckbox',
+  temporaryCard = 'temporaryCard',
+}
+
+/** The add-card page pushed by a card box: its mode, what runs after a store, and the token's taker. */
+export interface AddCardScreenParams {
+  type: CardPageType;
+  onSuccess?: (() => void) | null;
+  buttonLabel?: string | null;
+  /** The one-off token reply, when the page closes with one. */
+  onResult?: ((result: CreditCardTokenResponseModel) => void) | null;
+}
+
 export class BookingConfirmationArguments {
   constructor(
     readonly bookingId: string | null,
     readonly asDialog: boolean,
-    readonly booking: unknown,
+    readonly booking: BookingModel | null,
     readonly isInitial: boolean,
   ) {}
 }
@@ -106,4 +128,21 @@ export class PremiseCardArguments {
 /** The card page in the card tab: whether location permission was granted, as the main page learns it. */
 export class CardPageArguments {
   constructor(readonly locationPermissionGranted: Observable<boolean>) {}
+}
+
+/** The route "fitness/classes" carries nothing: the timetable opens with its own defaults. */
+export class FitnessClassesPageArguments {}
+
+/** The timetable for one gym, with the member's position when known. */
+export interface FitnessClassesScreenArguments {
+  coordinates: Coordinates | null;
+  venue: FitnessNeighborhood | null;
+}
+
+/** What a class's details show; everything comes with the page. */
+export interface FitnessClassDetailsArguments {
+  category: FitnessCategoryModel | null;
+  /** Kilometres from the member to the class's gym. */
+  distance: number | null;
+  fitnessClass: FitnessClassesResponseModel;
 }

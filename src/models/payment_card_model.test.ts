@@ -33,11 +33,13 @@ describe('PaymentCardModel', () => {
     if (cardType !== null) expect(PaymentCardModel.fromJson(json).cardType).toBe(cardType);
   });
 
-  it('fails on another brand with the decoder message', () => {
-    expect(() => PaymentCardModel.fromJson(fakePaymentCardJson({ type: 'amex' }))).toThrow(
-      '`amex` is not one of the supported values: visa, mastercard',
-    );
-  });
+  it.each(['American Express', 'amex', ''])(
+    'reads another brand (%p) as no brand, keeping the card',
+    (type) => {
+      const card = PaymentCardModel.fromJson(fakePaymentCardJson({ type }));
+      expect([card.cardType, card.last4]).toEqual([null, '4242']);
+    },
+  );
 
   it.each([
     ['07', 7],

@@ -1,5 +1,5 @@
 import { CardType } from './card_type';
-import { EnumForms, JsonObject, JsonReadError, JsonReader, decodeEnum } from '../utils/json/json_reader';
+import { EnumForms, JsonObject, JsonReadError, JsonReader } from '../utils/json/json_reader';
 
 const CARD_TYPE_FORMS: EnumForms<CardType> = [
   [CardType.visa, 'visa'],
@@ -38,10 +38,10 @@ export class PaymentCardModel {
     const r = JsonReader.of(json, path);
     const id = r.int('id');
     const checkoutId = r.text('checkout_id');
-    // The back end and this writer capitalise brands differently, so decode case-blind.
-    const type = r.text('type');
-    const cardType =
-      type === null ? null : decodeEnum(CARD_TYPE_FORMS, type.toLowerCase(), r.keyPath('type'));
+    // The back end and this writer capitalise brands differently, so decode case-blind; a brand
+    // the app has no picture for is still the member's card.
+    const type = r.text('type')?.toLowerCase() ?? null;
+    const cardType = CARD_TYPE_FORMS.find(([, form]) => form === type)?.[0] ?? null;
     return new PaymentCardModel(
       id,
       checkoutId,

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
 import { backgroundLocationPort } from './background_location';
+import { localAuthenticationPort, type BiometricType } from './biometrics';
+import { MemoryLocalAuthentication } from './biometrics/memory_local_authentication';
 import { BrowserPositionFeed } from './background_location/browser_position_feed';
 import type { Fetch } from './background_location/location_uploader';
 import { UploadingLocationService } from './background_location/uploading_location_service';
@@ -28,7 +30,27 @@ export function installDevelopPlatform(origin: string): void {
   customTokenAuthPort.set(auth);
   remoteConfigPort.set(new DevelopRemoteConfigClient(base));
   searchIndexPort.set(new AlgoliaSearchIndexService(searchHostsOf(base)));
-  if (Platform.OS === 'web') installBrowserTracing();
+  if (Platform.OS === 'web') {
+    installBrowserTracing();
+    installBrowserBiometrics();
+  }
+}
+
+/**
+ * A browser has no biometric sensor: a page may set `solvantaDevelopBiometrics` before the app
+ * starts ({"kinds": ["fingerprint"], "passes": true}) to stand in for an enrolled device.
+ */
+function installBrowserBiometrics(): void {
+  const setting = (globalThis as { solvantaDevelopBiometrics?: { kinds?: unknown; passes?: unknown } })
+    .solvantaDevelopBiometrics;
+  if (!setting || !Array.isArray(setting.kinds)) return;
+  const device = new MemoryLocalAuthentication();
+  device.canCheck = true;
+  device.enrolled = setting.kinds.filter(
+    (kind): kind is BiometricType => kind === 'face' || kind === 'fingerprint' || kind === 'iris',
+  );
+  device.passes = setting.passes === true;
+  localAuthenticationPort.set(device);
 }
 
 /**

@@ -1,4 +1,9 @@
-import { NavigationContext, type NavigationAction } from '@react-navigation/native';
+import {
+  NavigationContext,
+  type NavigationAction,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 /** A screen's navigation object that records what it is asked to do. */
@@ -26,5 +31,5 @@ export function fakeNavigation() {
       </NavigationContext.Provider>
     );
   }
-  return { actions, listeners, Wrapper };
+  return { actions, listeners, Wrapper, navigation: navigation as unknown as NavigationProp<ParamListBase> };
 }

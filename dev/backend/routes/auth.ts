@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { hashPassword, passwordMatches, type BackendState, type StoredMember } from '../state';
 import { fieldErrors, objectBody, textField, unauthorized, validationError } from '../http';
@@ -34,6 +34,28 @@ function recentFailures(state: BackendState, member: StoredMember): number[] {
   return recent;
 }
 
+/**
+ * Seconds until a member may try a password again, or null while not paused. Every road that takes a
+ * member's password (sign-in, the password change) counts its wrong ones toward the same pause.
+ */
+export function passwordPauseSeconds(state: BackendState, member: StoredMember): number | null {
+  const failures = recentFailures(state, member);
+  if (failures.length < MAX_SIGN_IN_FAILURES) return null;
+  return Math.max(1, Math.ceil((failures[0] + SIGN_IN_WINDOW_MS - state.now()) / 1000));
+}
+
+export function recordWrongPassword(state: BackendState, member: StoredMember): void {
+  state.signInFailures.set(member.id, [...recentFailures(state, member), state.now()]);
+}
+
+/** The answer while a member's password tries are paused. */
+export function passwordPaused(reply: FastifyReply, seconds: number) {
+  return reply
+    .code(429)
+    .header('Retry-After', String(seconds))
+    .send({ message: `Too many login attempts. Please try again in ${seconds} seconds.` });
+}
+
 /** Sign-in, magic links, password resets and device registration. */
 export function registerAuthRoutes(app: FastifyInstance, state: BackendState): void {
   app.post('/api/v3/auth/login', async (request, reply) => {
@@ -47,16 +69,10 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
     if (!password) errors.password = ['The password field is required.'];
     if (Object.keys(errors).length > 0) return fieldErrors(reply, errors);
     const member = state.memberByEmail(email!);
-    const failures = member ? recentFailures(state, member) : [];
-    if (member && failures.length >= MAX_SIGN_IN_FAILURES) {
-      const seconds = Math.max(1, Math.ceil((failures[0] + SIGN_IN_WINDOW_MS - state.now()) / 1000));
-      return reply
-        .code(429)
-        .header('Retry-After', String(seconds))
-        .send({ message: `Too many login attempts. Please try again in ${seconds} seconds.` });
-    }
+    const pause = member ? passwordPauseSeconds(state, member) : null;
+    if (pause !== null) return passwordPaused(reply, pause);
     if (!member || !passwordMatches(member, password!)) {
-      if (member) state.signInFailures.set(member.id, [...failures, state.now()]);
+      if (member) recordWrongPassword(state, member);
       return reply.code(401).send({ message: 'These credentials do not match our records.' });
     }
     state.signInFailures.delete(member.id);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { memberOf, refuseForeign } from '../account_guard';
 import { objectBody, validationError } from '../http';
@@ -11,7 +11,9 @@ import {
   placesLeft,
   SESSION_TIMES,
   hasEnded,
+  visitDay,
   ymd,
+  type BookingStore,
   type StoredBooking,
 } from '../sessions';
 import type { BackendState } from '../state';
@@ -53,7 +55,22 @@ function bookingJson(booking: StoredBooking, family: readonly FamilyPerson[]) {
   };
 }
 
-function availabilityMember(person: FamilyPerson) {
+/** A 422 whose first sentence also stands under "error", where the app looks first. */
+function refusal(reply: FastifyReply, errors: Record<string, string[]>) {
+  const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
+  return reply.code(422).send({ message: 'The given data was invalid.', error: first, errors });
+}
+
+/** The people on someone else's booking of that day: each person visits once a day. */
+function bookedByOthers(store: BookingStore, memberId: number, day: string): Set<string> {
+  const people = new Set<string>();
+  for (const booking of store.bookings) {
+    if (booking.memberId !== memberId && booking.date === day) booking.people.forEach((id) => people.add(id));
+  }
+  return people;
+}
+
+function availabilityMember(person: FamilyPerson, bookedElsewhere: ReadonlySet<string>) {
   return {
     id: person.id,
     first_name: person.firstName,
@@ -63,7 +80,7 @@ function availabilityMember(person: FamilyPerson) {
     country_code: person.mobile ? '+971' : null,
     mobile: person.mobile,
     photo: person.photo,
-    booking_available: INACTIVE[person.id] === undefined,
+    booking_available: INACTIVE[person.id] === undefined && !bookedElsewhere.has(person.id),
     membership_number: person.membershipNumber,
     age: person.age,
   };
@@ -85,10 +102,13 @@ export function registerBookingRoutes(app: FastifyInstance, state: BackendState)
     const family = familyOf(state, member);
     // The other adult of the family, whichever of the two is signed in.
     const partner = family.slice(1).find((person) => person.role !== 'child');
+    // The day the booking sheet books: today, unless the last session of today has ended.
+    const elsewhere = bookedByOthers(store, member.id, ymd(visitDay('pm', new Date())));
+    const entry = (person: FamilyPerson) => availabilityMember(person, elsewhere);
     return {
-      user: availabilityMember(family[0]),
-      partner: partner ? availabilityMember(partner) : null,
-      children: family.filter((person) => person.role === 'child').map(availabilityMember),
+      user: entry(family[0]),
+      partner: partner ? entry(partner) : null,
+      children: family.filter((person) => person.role === 'child').map(entry),
     };
   });
 
@@ -118,30 +138,43 @@ export function registerBookingRoutes(app: FastifyInstance, state: BackendState)
     else if (legacyId !== session.legacyId) errors.venueId = ['The session does not belong to this venue.'];
     else if (day && ymd(session.day) !== ymd(day)) errors.date = ['The session is on another day.'];
     if (Object.keys(errors).length > 0 || !session || !venue || !people.ok) {
-      return validationError(reply, errors);
+      return refusal(reply, errors);
     }
 
     const sessionId = body.session_id as string;
+    const date = ymd(session.day);
     const mine = store.bookings.filter((booking) => booking.memberId === member.id);
     if (!isOpenOn(venue, session.day) || hasEnded(session.day, session.key, now)) {
-      return validationError(reply, { session_id: ['This session can no longer be booked.'] });
+      return refusal(reply, { session_id: ['This session can no longer be booked.'] });
     }
     if (mine.some((booking) => booking.sessionId === sessionId)) {
-      return validationError(reply, { session_id: ['You have already booked this session.'] });
+      return refusal(reply, { session_id: ['You have already booked this session.'] });
     }
-    if (placesLeft(state, sessionId) < people.ids.length) {
-      return validationError(reply, { session_id: ['This session is full.'] });
+    const elsewhere = bookedByOthers(store, member.id, date);
+    const taken = people.ids
+      .map((id) => family.find((person) => person.id === id)!)
+      .find((person) => elsewhere.has(person.id));
+    if (taken) {
+      return refusal(reply, { members: [`${taken.firstName} already has a visit planned that day.`] });
     }
-    if (mine.length >= MAX_PER_MEMBER) {
-      return validationError(reply, { members: ['You have reached the most bookings you can hold.'] });
+    // The new visit replaces the member's own bookings up to its day: a visit per person per day.
+    const replaced = mine.filter((booking) => booking.date <= date);
+    const freed = (id: string) =>
+      replaced.filter((booking) => booking.sessionId === id).reduce((sum, b) => sum + b.people.length, 0);
+    if (placesLeft(state, sessionId) + freed(sessionId) < people.ids.length) {
+      return refusal(reply, { session_id: ['This session is full.'] });
     }
+    if (mine.length - replaced.length >= MAX_PER_MEMBER) {
+      return refusal(reply, { members: ['You have reached the most bookings you can hold.'] });
+    }
+    store.bookings = store.bookings.filter((booking) => !replaced.includes(booking));
 
     const booking: StoredBooking = {
       id: `bk-${store.nextId++}`,
       memberId: member.id,
       sessionId,
       venue,
-      date: ymd(session.day),
+      date,
       key: session.key,
       people: people.ids,
       bookedAt: now.toISOString(),

@@ -13,10 +13,12 @@ import {
 import { objectBody, textField, validationError } from '../http';
 import { parseMultipart } from '../multipart';
 import { passwordMatches, type BackendState, type StoredMember } from '../state';
+import { passwordPauseSeconds, passwordPaused, recordWrongPassword } from './auth';
 
 const MAX_CHILDREN = 3;
 const MAX_KEPT = 200;
 const GENDERS = ['female', 'male'];
+const PARTNER_REFUSED = 'These credentials do not match our records.';
 
 interface StoredChild {
   childId: number;
@@ -207,20 +209,24 @@ export function registerFamilyRoutes(app: FastifyInstance, state: BackendState):
     if (!password) errors.password = ['The password field is required.'];
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
 
-    const partner = state.memberByEmail(email!);
-    if (!partner || !passwordMatches(partner, password!)) {
-      return validationError(reply, { email: ['These credentials do not match our records.'] });
-    }
+    // What depends on the caller alone is answered first: it tells nothing about the other account.
+    if (email!.trim().toLowerCase() === member.email.toLowerCase())
+      return validationError(reply, { email: ['You cannot link your own account.'] });
     const slice = familiesOf(state);
     const family = familyOfMember(slice, member);
-    if (partner.id === member.id)
-      return validationError(reply, { email: ['You cannot link your own account.'] });
     if (family?.partnerId != null) {
       return validationError(reply, { email: ['Your membership already has a partner.'] });
     }
-    if (partner.record.family_id != null) {
-      return validationError(reply, { email: ['This member already belongs to a family.'] });
+    const partner = state.memberByEmail(email!);
+    // Guesses count toward the same pause as sign-in's, for that account.
+    const pause = partner ? passwordPauseSeconds(state, partner) : null;
+    if (pause !== null) return passwordPaused(reply, pause);
+    // A wrong password and an account that cannot be linked get the same answer, so neither is learnt.
+    if (!partner || !passwordMatches(partner, password!) || partner.record.family_id != null) {
+      if (partner) recordWrongPassword(state, partner);
+      return reply.code(401).send({ message: PARTNER_REFUSED });
     }
+    state.signInFailures.delete(partner.id);
     const linked = ensureFamily(slice, member);
     linked.partnerId = partner.id;
     partner.record.family_id = linked.id;

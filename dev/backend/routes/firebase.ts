@@ -1,9 +1,11 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import websocket from '@fastify/websocket';
+
 import type { FastifyInstance } from 'fastify';
 
 import { objectBody, textField, validationError } from '../http';
+import { jsonTooDeep } from '../json_depth';
 import type { BackendState, StoredMember } from '../state';
 import { pushHubOf } from './push_messages';
 
@@ -174,6 +176,10 @@ function mayRead(state: BackendState, uid: string | null, collection: string, id
 }
 
 const PERMISSION_DENIED = 'Missing or insufficient permissions.';
+/** The largest frame the document socket reads. */
+export const MAX_SOCKET_FRAME_BYTES = 64 * 1024;
+/** How long a socket may stay open without signing in; tests shorten it. */
+export const documentSocketLimits = { signInDeadlineMs: 5000 };
 /** Watches one socket may hold at once; the app needs three. */
 const MAX_WATCHES_PER_SOCKET = 100;
 
@@ -202,7 +208,8 @@ export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState
   const pushes = pushHubOf(state);
   const remoteConfig = remoteConfigOf(state);
 
-  app.register(websocket);
+  // The socket's messages are a few hundred bytes; a larger frame closes it before it is read whole.
+  app.register(websocket, { options: { maxPayload: MAX_SOCKET_FRAME_BYTES } });
   app.register(async (scoped) => {
     /**
      * One socket per app. Messages: {"op": "auth", "token"} (the identity token of the custom-token
@@ -225,10 +232,16 @@ export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState
       const answer = (message: Record<string, unknown>) => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
       };
+      // A socket that never signs in holds the server's memory for nothing.
+      const signInDeadline = setTimeout(() => {
+        if (uid === null) socket.close(1008, 'Not signed in');
+      }, documentSocketLimits.signInDeadlineMs);
       socket.on('message', (raw: Buffer) => {
         let message: Record<string, unknown>;
         try {
-          const parsed: unknown = JSON.parse(raw.toString('utf8'));
+          const text = raw.toString('utf8');
+          if (jsonTooDeep(text)) return;
+          const parsed: unknown = JSON.parse(text);
           if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return;
           message = parsed as Record<string, unknown>;
         } catch {
@@ -276,6 +289,7 @@ export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState
         answer({ sub, data: hub.get(target.collection, target.id) });
       });
       socket.on('close', () => {
+        clearTimeout(signInDeadline);
         for (const watch of watches.values()) watch.stop();
         watches.clear();
         for (const stop of pushListeners.values()) stop();

@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { memberOf, refuseForeign, sliceOf } from '../account_guard';
 import {
   bounded,
+  formFields,
   jsonIdOf,
   isCalendarDate,
   isObject,
@@ -20,6 +21,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_GUESTS_PER_MEMBER = 50;
 const MAX_GUESTS_PER_PURCHASE = 10;
 const MAX_KEPT = 200;
+const START_DATE_WINDOW_DAYS = 60;
 
 /** The guest-pass products on sale; `accepted_voucher` is the held-pass type that pays for one. */
 export const GUEST_PASS_PRODUCTS = [
@@ -178,8 +180,38 @@ function checkCard(state: BackendState, member: StoredMember, card: unknown): Ca
   return { ok: true, paidWith: 'new card' };
 }
 
+/** A refused checkout names its first reason in "message", which the app shows as it stands. */
+function refuseCheckout(reply: FastifyReply, errors: Record<string, string[]>) {
+  const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
+  return reply.code(422).send({ message: first, errors });
+}
+
 /** Guest-pass products, the member's saved guests, adding a guest with a photo, buying passes. */
 export function registerGuestRoutes(app: FastifyInstance, state: BackendState): void {
+  app.get('/__control/guest-passes/purchases', async () => guestsOf(state).purchases);
+
+  // A guest who has just signed up picks the first day of their own pass: today up to 60 days on.
+  app.post('/api/v2/users/update/', async (request, reply) => {
+    const member = memberOf(state, request, reply);
+    if (!member) return reply;
+    const parts = parseMultipart(request.body, request.headers['content-type']);
+    if (!parts)
+      return reply.code(400).send({ message: 'The start date must be sent as multipart form data.' });
+    const startDate = formFields(parts).start_date;
+    const today = todayInDubai(new Date(state.now()));
+    const last = todayInDubai(new Date(state.now() + START_DATE_WINDOW_DAYS * 86_400_000));
+    if (!isCalendarDate(startDate)) {
+      return validationError(reply, {
+        start_date: ['The start date must be a date in the form yyyy-MM-dd.'],
+      });
+    }
+    if (startDate < today || startDate > last) {
+      return validationError(reply, { start_date: ['The start date must be within the next 60 days.'] });
+    }
+    member.record.guest_start_date = startDate;
+    return { message: 'Your start date has been saved.' };
+  });
+
   app.get('/api/v2/contacts/passes', async (request, reply) =>
     memberOf(state, request, reply) ? GUEST_PASS_PRODUCTS : reply,
   );
@@ -276,14 +308,14 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
       errors.start_date = ['The start date may not be in the past.'];
     }
 
-    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+    if (Object.keys(errors).length > 0) return refuseCheckout(reply, errors);
 
     let paidWith: GuestPassPurchase['paidWith'] = 'held passes';
     if (body.credit_card !== undefined && body.credit_card !== null) {
       // Last, so that a token is only spent on a purchase that is otherwise good.
       const checked = checkCard(state, member, body.credit_card);
       if (!checked.ok)
-        return checked.status === 403 ? refuseForeign(reply) : validationError(reply, checked.errors);
+        return checked.status === 403 ? refuseForeign(reply) : refuseCheckout(reply, checked.errors);
       paidWith = checked.paidWith;
     }
 
@@ -293,7 +325,7 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
         (pass) => pass.type === product!.accepted_voucher && pass.value === String(product!.duration),
       );
       if (fitting.length < guestIds.length) {
-        return validationError(reply, {
+        return refuseCheckout(reply, {
           credit_card: ['Pay by card: you hold too few passes for this product.'],
         });
       }

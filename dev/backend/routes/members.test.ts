@@ -2,6 +2,7 @@ import axios from 'axios';
 import WebSocket from 'ws';
 
 import { startTestBackend } from '../test_helper';
+import { MAX_SOCKET_FRAME_BYTES, documentSocketLimits } from './firebase';
 
 const backend = startTestBackend();
 
@@ -113,6 +114,43 @@ describe('member, sign-up and document routes', () => {
 });
 
 describe('document socket', () => {
+  const open = () => new WebSocket(`${backend.handle.origin.replace('http', 'ws')}/documents/ws`);
+  const closed = (socket: WebSocket) => new Promise<number>((resolve) => socket.on('close', resolve));
+
+  it('closes on a frame larger than its messages, and ignores one nested too deeply', async () => {
+    const big = open();
+    const bigClosed = closed(big);
+    await new Promise((resolve) => big.on('open', resolve));
+    big.send('['.repeat(MAX_SOCKET_FRAME_BYTES + 1));
+    expect(await bigClosed).toBe(1009);
+
+    const deep = open();
+    const answers: unknown[] = [];
+    deep.on('message', (raw: Buffer) => answers.push(JSON.parse(raw.toString())));
+    await new Promise((resolve) => deep.on('open', resolve));
+    deep.send(
+      `{"op":"read","sub":1,"x":${'['.repeat(5000)}${']'.repeat(5000)},"collection":"presence","id":"1"}`,
+    );
+    deep.send(JSON.stringify({ op: 'read', sub: 2, collection: 'presence', id: '1' }));
+    await new Promise<void>((resolve) => {
+      const check = () => (answers.length > 0 ? resolve() : setTimeout(check, 5));
+      check();
+    });
+    deep.close();
+    expect(answers).toEqual([{ sub: 2, error: 'Missing or insufficient permissions.' }]);
+  });
+
+  it('closes a socket that has not signed in in time', async () => {
+    const saved = documentSocketLimits.signInDeadlineMs;
+    documentSocketLimits.signInDeadlineMs = 50;
+    try {
+      const socket = open();
+      expect(await closed(socket)).toBe(1008);
+    } finally {
+      documentSocketLimits.signInDeadlineMs = saved;
+    }
+  });
+
   it.each([
     ['a foreign web page', 'https://evil.example', true],
     ['the app on loopback', 'http://localhost:8081', false],
@@ -133,6 +171,20 @@ describe('document socket', () => {
 describe('profile update', () => {
   const update = (body: unknown) =>
     send('POST', `${backend.apiV3}/profile/update`, JSON.stringify(body), member);
+  /** What the questionnaire sends with every question left open. */
+  const OPEN = {
+    birth_date: null,
+    nationality_id: null,
+    gender: null,
+    area_id: null,
+    couple: null,
+    company: null,
+    nb_kids: null,
+    source: null,
+    relationship_status: null,
+    has_kids: null,
+    country_id: null,
+  };
   const record = () => backend.handle.state.members[0].record;
 
   beforeEach(() => {
@@ -148,9 +200,11 @@ describe('profile update', () => {
     ['an unknown residence area', { area_id: 'area-99' }, 'area_id'],
     ['an unknown country', { country_id: '9999' }, 'country_id'],
     ['an overlong company', { company: 'x'.repeat(256) }, 'company'],
+    ['an answer of the wrong kind', { couple: 7 }, 'couple'],
+    ['a missing answer', { source: undefined }, 'source'],
   ])('refuses %s with the 422 shape and keeps the stored profile', async (_name, body, key) => {
     const before = structuredClone(record());
-    const reply = await update({ gender: 'female', ...body });
+    const reply = await update({ ...OPEN, gender: 'female', ...body });
     expect([reply.status, reply.data]).toEqual([
       422,
       { message: 'The given data was invalid.', errors: { [key]: [expect.any(String)] } },
@@ -160,6 +214,7 @@ describe('profile update', () => {
 
   it('keeps the known ids that the forms send as the record’s integers', async () => {
     const reply = await update({
+      ...OPEN,
       birth_date: '2024-02-29',
       nationality_id: 'nationality-gb',
       area_id: 'area-7',
@@ -175,5 +230,25 @@ describe('profile update', () => {
       country_id: 1,
       nb_kids: 0,
     });
+  });
+
+  it('refuses an empty body and leaves the questionnaire due', async () => {
+    const before = structuredClone(record());
+    const reply = await update({});
+    expect(reply.status).toBe(422);
+    expect(Object.keys((reply.data as { errors: object }).errors)).toHaveLength(11);
+    expect(record()).toEqual(before);
+    expect((await update(OPEN)).status).toBe(200);
+    expect(record().demographics_data_required).toBe(false);
+  });
+});
+
+describe('reference lists', () => {
+  it('name each nationality by its label in "value", as the service sends it', async () => {
+    const reply = await send('GET', `${backend.apiV3}/nationalities`, undefined, {});
+    const british = (reply.data as { id: string; value: string }[]).find(
+      (entry) => entry.id === 'nationality-gb',
+    );
+    expect(british?.value).toBe('British');
   });
 });

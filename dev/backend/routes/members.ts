@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { objectBody, textField, unauthorized, validationError } from '../http';
 import { hashPassword, passwordMatches, type BackendState, type StoredMember } from '../state';
+import { passwordPaused, passwordPauseSeconds, recordWrongPassword } from './auth';
 import { documentsOf } from './firebase';
 import { COUNTRIES, NATIONALITIES } from './reference_lists';
 import { RESIDENCE_AREAS } from './sign_up';
@@ -107,6 +108,21 @@ function optionalText(body: Record<string, unknown>, key: string, errors: Record
     errors[key] = [`The ${key} may not be greater than ${MAX_TEXT_LENGTH} characters.`];
 }
 
+/** The questionnaire's answers: the app sends every one of them. */
+const PROFILE_KEYS = [
+  'birth_date',
+  'nationality_id',
+  'gender',
+  'area_id',
+  'couple',
+  'company',
+  'nb_kids',
+  'source',
+  'relationship_status',
+  'has_kids',
+  'country_id',
+] as const;
+
 /** Whether a "yyyy-MM-dd" text names a day that exists, from 1900 up to today in Dubai. */
 function possibleBirthDate(text: string, now: number): boolean {
   const [year, month, day] = text.split('-').map(Number);
@@ -165,9 +181,13 @@ export function registerMemberRoutes(app: FastifyInstance, state: BackendState):
     const current = textField(body, 'current_password');
     const next = textField(body, 'new_password');
     const errors: Record<string, string[]> = {};
+    const pause = passwordPauseSeconds(state, member);
+    if (pause !== null) return passwordPaused(reply, pause);
     if (!current) errors.current_password = ['The current password field is required.'];
-    else if (!passwordMatches(member, current))
+    else if (!passwordMatches(member, current)) {
+      recordWrongPassword(state, member);
       errors.current_password = ['The current password is incorrect.'];
+    }
     if (!next) errors.new_password = ['The new password field is required.'];
     else if (next.length < 8) errors.new_password = ['The new password must be at least 8 characters.'];
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
@@ -260,18 +280,23 @@ export function registerMemberRoutes(app: FastifyInstance, state: BackendState):
     const body = objectBody(request);
     if (!body) return validationError(reply, { body: ['The profile must be a JSON object.'] });
     const errors: Record<string, string[]> = {};
+    // The questionnaire always sends all its answers, null for a question left open.
+    for (const key of PROFILE_KEYS) {
+      if (!(key in body)) errors[key] = [`The ${key} field must be present.`];
+    }
     for (const key of [
       'nationality_id',
       'gender',
       'area_id',
+      'couple',
       'company',
       'source',
       'relationship_status',
       'country_id',
     ]) {
-      optionalText(body, key, errors);
+      if (!errors[key]) optionalText(body, key, errors);
     }
-    optionalInt(body, 'nb_kids', errors);
+    if (!errors.nb_kids) optionalInt(body, 'nb_kids', errors);
     const kids = body.nb_kids;
     if (!errors.nb_kids && typeof kids === 'number' && (kids < 0 || kids > MAX_KIDS)) {
       errors.nb_kids = [`The nb_kids must be between 0 and ${MAX_KIDS}.`];

@@ -112,7 +112,13 @@ export function registerMembershipActivationRoutes(app: FastifyInstance, state: 
   app.get('/api/client/user/plans/reactivation-plans', async (request, reply) => {
     const member = memberOf(state, request, reply);
     if (!member) return reply;
-    return { reactivation_options: REACTIVATION_OPTIONS };
+    // The pictures are served here; the app needs them as absolute addresses.
+    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+    return JSON.parse(
+      JSON.stringify({ reactivation_options: REACTIVATION_OPTIONS })
+        .split('"/static/')
+        .join(`"${origin}/static/`),
+    );
   });
 
   const reactivate = (member: StoredMember, planJson: (typeof PLANS)[number] | undefined) => {
@@ -123,8 +129,10 @@ export function registerMembershipActivationRoutes(app: FastifyInstance, state: 
       };
     if (!canReactivate(member))
       return { status: 400, body: { message: 'Your membership is already active.' } };
-    if (!savedCardOf(state, member))
-      return { status: 422, body: { message: 'Please add a payment card first.' } };
+    const card = savedCardOf(state, member);
+    if (!card) return { status: 422, body: { message: 'Please add a payment card first.' } };
+    // A declined charge leaves the membership as it was.
+    if (card.declines) return { status: 422, body: { message: 'Your card was declined.' } };
     activate(member, planJson);
     return { status: 200, body: { message: 'Your membership is active again.' } };
   };

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { memberOf, notFound } from '../account_guard';
 import { validationError } from '../http';
@@ -30,14 +30,27 @@ const NEWS = [
   },
 ];
 
+type Post = (typeof NEWS)[number];
+
+/** The pictures are served here; the app needs them as absolute addresses. */
+function withOrigin(post: Post, request: FastifyRequest): Post {
+  const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+  return 'images' in post && post.images
+    ? { ...post, images: post.images.map((path) => `${origin}${path}`) }
+    : post;
+}
+
 /** The Updates tab's news posts. */
 export function registerNewsRoutes(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/v2/news/', async (request, reply) => (memberOf(state, request, reply) ? NEWS : reply));
+  app.get('/api/v2/news/', async (request, reply) =>
+    memberOf(state, request, reply) ? NEWS.map((post) => withOrigin(post, request)) : reply,
+  );
 
   app.get<{ Params: { id: string } }>('/api/v2/news/:id', async (request, reply) => {
     if (!memberOf(state, request, reply)) return reply;
     const id = request.params.id;
     if (!/^\d{1,12}$/.test(id)) return validationError(reply, { id: ['The news id must be a number.'] });
-    return NEWS.find((post) => post.id === id) ?? notFound(reply, 'This news post does not exist.');
+    const post = NEWS.find((candidate) => candidate.id === id);
+    return post ? withOrigin(post, request) : notFound(reply, 'This news post does not exist.');
   });
 }

@@ -162,6 +162,36 @@ export function savedCardOf(state: BackendState, member: StoredMember): StoredCa
   return paymentsOf(state).cards.get(member.id) ?? null;
 }
 
+/** What a charge came to: a payment reference, or the refusal's status and text for the member. */
+export type ChargeOutcome =
+  { ok: true; reference: string; last4: string } | { ok: false; status: number; message: string };
+
+/**
+ * Charges an amount in dirhams as the provider would: to a one-use token when one is given (it is
+ * used up either way), else to the member's saved card. The declined test card is refused, and so
+ * is a token that is unknown, used or too old. Every route that takes money goes through here.
+ */
+export function chargeCard(
+  state: BackendState,
+  member: StoredMember,
+  amount: number,
+  { checkoutToken }: { checkoutToken?: unknown } = {},
+): ChargeOutcome {
+  if (!Number.isFinite(amount) || amount < 0) {
+    return { ok: false, status: 422, message: 'The amount to charge is not valid.' };
+  }
+  let card: { declines: boolean; last4: string } | null;
+  if (checkoutToken !== undefined && checkoutToken !== null) {
+    card = takeCardToken(state, checkoutToken);
+    if (!card) return { ok: false, status: 422, message: 'The card token is invalid or has expired.' };
+  } else {
+    card = savedCardOf(state, member);
+    if (!card) return { ok: false, status: 422, message: 'Please add a payment card first.' };
+  }
+  if (card.declines) return { ok: false, status: 422, message: 'Your card was declined.' };
+  return { ok: true, reference: `pay_${randomBytes(8).toString('hex')}`, last4: card.last4 };
+}
+
 function billingOf(member: StoredMember): Record<string, unknown> {
   const billing = member.record.billing;
   if (billing && typeof billing === 'object' && !Array.isArray(billing))
@@ -333,9 +363,9 @@ export function registerPaymentRoutes(app: FastifyInstance, state: BackendState)
     if (billing.has_outstanding_payments !== true) {
       return reply.code(422).send({ message: 'There is no outstanding payment.' });
     }
-    const card = savedCardOf(state, member);
-    if (!card) return reply.code(422).send({ message: 'Please add a payment card first.' });
-    if (card.declines) return reply.code(422).send({ message: 'Your card was declined.' });
+    const amount = typeof billing.outstanding_amount === 'number' ? billing.outstanding_amount : 0;
+    const charge = chargeCard(state, member, amount);
+    if (!charge.ok) return reply.code(charge.status).send({ message: charge.message });
     Object.assign(billing, { has_outstanding_payments: false, outstanding_amount: 0 });
     return { message: 'Your payment went through.' };
   });

@@ -33,7 +33,7 @@ describe('the venue’s scan and the end of a visit', () => {
       venue_id: 1000,
       prismic_id: 'venue-0001',
       venue_name: 'Dune Resort Downtown Dubai',
-      family: [{ id: 'm-1', has_checked_out: false }],
+      family: [],
     });
     expect(await presenceOf(1)).not.toHaveProperty('v2_api_process');
     expect((await send('DELETE', '/__control/presence/1')).status).toBe(200);
@@ -41,11 +41,13 @@ describe('the venue’s scan and the end of a visit', () => {
   });
 
   it('checks in the family on the code only when asked, and marks a legacy visit', async () => {
-    const code = await codeOf(familyMember, ['m-5', 'child-5011']);
-    await send('POST', '/__control/checkin/scan', { qr_code: code, venue: 'venue-0001' });
-    expect(((await presenceOf(5))?.family as unknown[]).length).toBe(1);
     await send('POST', '/__control/checkin/scan', {
-      qr_code: code,
+      qr_code: await codeOf(familyMember, ['m-5', 'child-5011']),
+      venue: 'venue-0001',
+    });
+    expect((await presenceOf(5))?.family).toEqual([]);
+    await send('POST', '/__control/checkin/scan', {
+      qr_code: await codeOf(familyMember, ['m-5', 'child-5011']),
       venue: 1000,
       with_family: true,
       legacy: true,
@@ -53,6 +55,15 @@ describe('the venue’s scan and the end of a visit', () => {
     const presence = await presenceOf(5);
     expect((presence?.family as { id: string }[]).map((person) => person.id)).toEqual(['m-5', 'child-5011']);
     expect(presence?.v2_api_process).toBe(true);
+  });
+
+  it('checks a code in once: a second scan, at another venue too, is refused and moves nothing', async () => {
+    const code = await codeOf(member);
+    expect((await send('POST', '/__control/checkin/scan', { qr_code: code, venue: 1000 })).status).toBe(200);
+    for (const venue of [1000, 'venue-0002']) {
+      expect((await send('POST', '/__control/checkin/scan', { qr_code: code, venue })).status).toBe(404);
+    }
+    expect(await presenceOf(1)).toMatchObject({ venue_id: 1000 });
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { familyOf, type FamilyPerson } from '../family_people';
 import { objectBody, validationError } from '../http';
 import type { BackendState } from '../state';
 import { venueByLegacyId, venueByObjectId, type CatalogueVenue } from '../venue_catalogue';
-import { resolveScannedCode } from './checkin';
+import { qrCodesOf, resolveScannedCode } from './checkin';
 import { documentsOf } from './firebase';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -54,9 +54,11 @@ export function registerPresenceControlRoutes(app: FastifyInstance, state: Backe
     if (!venue) return reply.code(404).send({ message: 'Unknown venue.' });
     const member = state.members.find((candidate) => candidate.id === issued.memberId);
     if (!member) return reply.code(404).send({ message: 'This QR code is not valid.' });
-    const family = familyOf(state, member);
-    const wanted = body!.with_family === true ? issued.people : [`m-${member.id}`];
-    const people = family.filter((person) => wanted.includes(person.id));
+    // A member who checks in alone has a visit without family; a family scan lists its people.
+    const people =
+      body!.with_family === true
+        ? familyOf(state, member).filter((person) => issued.people.includes(person.id))
+        : [];
     const now = new Date(state.now());
     const presence: Record<string, unknown> = {
       venue_name: venue.name,
@@ -68,6 +70,8 @@ export function registerPresenceControlRoutes(app: FastifyInstance, state: Backe
       family: people.map(presenceMember),
     };
     if (body!.legacy === true) presence.v2_api_process = true;
+    // A code checks in once: a second scan, here or at another venue, is refused.
+    qrCodesOf(state).delete(issued.code);
     documents.set('presence', String(member.id), presence);
     return { ok: true, member_id: member.id, presence };
   });

@@ -38,7 +38,7 @@ export const NATIONALITIES = [
   ['au', 'Australian'],
 ].map(([code, name], index) => ({
   id: `nationality-${code}`,
-  value: code.toUpperCase(),
+  value: name,
   name,
   legacy_id: index + 1,
 }));

@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { SearchIndex, SearchInputError, parseSearchQuery, type Record_ } from '../search/engine';
 import { venueSeed } from '../search/seed';
+import { validationError } from '../http';
 import type { BackendState } from '../state';
+import { withVenueDetails } from '../venue_details';
 
 /** The search account the local back end answers to; the develop build and tests use the same. */
 export const SEARCH_APP_ID = process.env.SOLVANTA_ALGOLIA_APP_ID?.trim() || 'SOLVANTA01';
@@ -22,6 +24,14 @@ const VENUE_SEARCHABLE = [
   'type_name',
   'tags',
 ];
+
+/** An object id, or a venue's legacy id in its place. */
+const VENUE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const LEGACY_ID = /^[1-9][0-9]{0,8}$/;
+
+function name(request: FastifyRequest): string {
+  return (request.params as { indexName: string }).indexName;
+}
 
 let indexes: Map<string, SearchIndex> | null = null;
 
@@ -134,8 +144,12 @@ export function registerSearchIndexRoutes(app: FastifyInstance, _state: BackendS
     if (!authorised(request, reply)) return reply;
     const index = indexOf(request, reply);
     if (index === null) return reply;
-    const record = index.get((request.params as { objectID: string }).objectID);
+    const id = (request.params as { objectID: string }).objectID;
+    if (!VENUE_ID.test(id)) return validationError(reply, { objectID: ['The venue id is not valid.'] });
+    const record =
+      index.get(id) ??
+      (LEGACY_ID.test(id) ? index.records.find((item) => item.legacy_id === Number(id)) : undefined);
     if (!record) return serviceError(reply, 404, 'ObjectID does not exist');
-    return record;
+    return name(request) === VENUES_INDEX ? withVenueDetails(record) : record;
   });
 }

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { startTestBackend } from '../test_helper';
-import { RESET_CODE_LIFETIME_MS } from './auth';
+import { MAX_SIGN_IN_FAILURES, RESET_CODE_LIFETIME_MS } from './auth';
 
 const backend = startTestBackend();
 
@@ -71,6 +71,20 @@ describe('sign-in replies', () => {
     expect(reply).toEqual({ status, data });
   });
 
+  it.each([
+    ['an account set up, what the password screen shows', 'active@solvanta.test', ['email', 'photo']],
+    [
+      'an account not set up, what the sign-up form fills in',
+      'pending@solvanta.test',
+      ['country_code', 'email', 'first_name', 'last_name', 'mobile', 'photo', 'type'],
+    ],
+  ])('tells anyone who asks of %s and nothing more', async (_case, email, fields) => {
+    const reply = await post(`${backend.apiV3}/join/verify-email`, { email });
+    const data = reply.data as { user: Record<string, unknown> };
+    expect(Object.keys(data).sort()).toEqual(['completed', 'user', 'verified']);
+    expect(Object.keys(data.user).sort()).toEqual(fields);
+  });
+
   it('reports an unfinished account without a dial-code country as it is', async () => {
     const pending = backend.handle.state.members.find((member) => member.email === 'pending@solvanta.test')!;
     pending.record = { ...pending.record, country_code: null };
@@ -112,5 +126,22 @@ describe('sign-in replies', () => {
       422,
       { current_password: ['The current password is incorrect.'] },
     ]);
+  });
+
+  it('counts wrong current passwords of the password change toward the sign-in pause', async () => {
+    const change = (current: string) =>
+      axios.patch(
+        `${backend.apiV2}/users/password`,
+        { current_password: current, new_password: 'NewPass99' },
+        { headers: { Authorization: 'Bearer token-active-member' }, validateStatus: () => true },
+      );
+    for (let attempt = 0; attempt < MAX_SIGN_IN_FAILURES; attempt++)
+      expect((await change('wrong')).status).toBe(422);
+    expect((await change('Password1!')).status).toBe(429);
+    const login = await post(`${backend.apiV3}/auth/login`, {
+      email: 'active@solvanta.test',
+      password: 'Password1!',
+    });
+    expect(login.status).toBe(429);
   });
 });

@@ -68,3 +68,33 @@ describe('sign-up with a photo', () => {
     expect(Object.keys((reply.data as { errors: Record<string, string[]> }).errors)).toEqual([field]);
   });
 });
+
+describe('finishing a sign-up begun elsewhere', () => {
+  const PENDING = { ...DETAILS, email: 'pending@solvanta.test' };
+  const member = (token: string) =>
+    axios.get(`${backend.apiV2}/users/`, {
+      headers: { Authorization: `Bearer ${token}` },
+      validateStatus: () => true,
+    });
+
+  it('is taken once, with fresh tokens, and every earlier token of the member stops working', async () => {
+    expect((await member('token-pending-member')).status).toBe(200);
+    const reply = await signUp(PENDING, { type: 'image/png', bytes: PNG });
+    expect(reply.status).toBe(200);
+    const { token, firebase_token: firebaseToken } = reply.data as { token: string; firebase_token: string };
+    expect([token, firebaseToken]).not.toContain('token-pending-member');
+    expect(firebaseToken).not.toBe('firebase-token-pending-member');
+    expect((await member('token-pending-member')).status).toBe(401);
+    expect((await member(token)).status).toBe(200);
+    const biometric = await axios.post(
+      `${backend.apiV3}/auth/token-login`,
+      { token: 'biometric-pending-member' },
+      { validateStatus: () => true },
+    );
+    expect(biometric.status).toBe(401);
+
+    const again = await signUp(PENDING, { type: 'image/png', bytes: PNG });
+    expect(again.status).toBe(422);
+    expect((await member(token)).status).toBe(200);
+  });
+});

@@ -103,9 +103,9 @@ export function receivedSignUps(state: BackendState): ReceivedSignUp[] {
   return (state.extra.get('signUps') as ReceivedSignUp[] | undefined) ?? [];
 }
 
-function signInUser(member: StoredMember) {
+/** What the sign-up form fills in for an account not set up yet: nothing the app does not keep. */
+function signUpFormUser(member: StoredMember) {
   const record = member.record;
-  const birthday = typeof record.birthday === 'string' ? record.birthday : null;
   return {
     first_name: record.first_name ?? null,
     last_name: record.last_name ?? null,
@@ -113,14 +113,6 @@ function signInUser(member: StoredMember) {
     type: record.type ?? null,
     mobile: record.mobile_number ?? null,
     photo: record.photo_url ?? null,
-    family_id: record.family_id == null ? null : String(record.family_id),
-    gender: record.gender ?? null,
-    birth_date: birthday
-      ? { date: `${birthday} 00:00:00.000000`, timezone_type: 3, timezone: 'Asia/Dubai' }
-      : null,
-    family_legacy_id: typeof record.family_id === 'number' ? record.family_id : null,
-    _id: `member-${member.id}`,
-    residence_area_id: 'area-3',
     // A record may say it has no dial-code country; the seeded members live in the Emirates.
     country_code: 'country_code' in record ? (record.country_code ?? null) : 'AE',
   };
@@ -145,13 +137,16 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
     const member = state.memberByEmail(email) as SeededMember | undefined;
     // An address without an account is one to sign up with: no user, not completed.
     if (!member) return { verified: false, completed: false };
-    const familyId = member.record.family_id;
-    return {
-      verified: true,
-      user: signInUser(member),
-      ...(typeof familyId === 'number' ? { children: { nb_added: 2, nb_to_add: 1 } } : {}),
-      completed: member.signUpCompleted !== false,
-    };
+    // Anyone may ask: only what the next screen shows is told, the password screen's photo for a
+    // set-up account, the sign-up form's fields for one that is not.
+    if (member.signUpCompleted !== false) {
+      return {
+        verified: true,
+        user: { email: member.email, photo: member.record.photo_url ?? null },
+        completed: true,
+      };
+    }
+    return { verified: true, user: signUpFormUser(member), completed: false };
   });
 
   app.post('/api/v3/auth/token-login', async (request, reply) => {
@@ -250,6 +245,10 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
       };
       member.passwordHash = hashPassword(fields.password);
       member.signUpCompleted = true;
+      // Whoever finished the sign-up gets sessions of their own: any token handed out before is void.
+      member.token = `token-${randomUUID()}`;
+      member.firebaseToken = `firebase-token-${randomUUID()}`;
+      delete member.biometricToken;
       member.record = {
         ...member.record,
         id,

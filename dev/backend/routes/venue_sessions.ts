@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { memberOf } from '../account_guard';
 import { validationError } from '../http';
-import { dayAfter, isOpenOn, sessionItem, visitDay, ymd, type SessionKey } from '../sessions';
+import { dayAfter, hasEnded, isOpenOn, sessionItem, visitDay, ymd, type SessionKey } from '../sessions';
 import type { BackendState } from '../state';
 import { distanceKm, venueByObjectId, venueCatalogue, type CatalogueVenue } from '../venue_catalogue';
 
@@ -81,24 +81,25 @@ export function registerVenueSessionRoutes(app: FastifyInstance, state: BackendS
   });
 }
 
-/** The sessions of one venue over the coming week that have not ended yet. */
+/**
+ * The sessions of one venue on its visit date: the first day of the week ahead on which it is
+ * open and has a session that has not ended yet. The venue is named by its object or document id.
+ */
 function venueSessions(state: BackendState, reply: FastifyReply, venueId: string | null) {
   if (venueId === null || !VENUE_ID.test(venueId)) {
     return validationError(reply, { venue_id: ['The venue id is not valid.'] });
   }
-  const venue = venueByObjectId(venueId);
+  const venue = venueByObjectId(venueId) ?? venueCatalogue().find((entry) => entry.documentId === venueId);
   if (!venue) return reply.code(404).send({ message: 'No venue was found.' });
   const now = new Date();
-  const items = [];
   for (let offset = 0; offset < 7; offset++) {
     const day = dayAfter(now, offset);
     if (!isOpenOn(venue, day)) continue;
-    for (const key of ['am', 'pm'] as const) {
-      if (offset === 0 && visitDay(key, now).getDate() !== day.getDate()) continue;
-      items.push(sessionItem(state, venue, day, key));
-    }
+    const keys = (['am', 'pm'] as const).filter((key) => !hasEnded(day, key, now));
+    if (keys.length === 0) continue;
+    return { visit_date: ymd(day), venues: keys.map((key) => sessionItem(state, venue, day, key)) };
   }
-  return { visit_date: items[0]?.session_date ?? ymd(dayAfter(now, 1)), venues: items };
+  return { visit_date: ymd(dayAfter(now, 1)), venues: [] };
 }
 
 function searchVenues(state: BackendState, reply: FastifyReply, query: Query) {

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { memberOf, notFound, refuseForeign, sliceOf } from '../account_guard';
 import { objectBody, validationError } from '../http';
 import type { BackendState, StoredMember } from '../state';
-import { savedCardOf } from './payments';
+import { chargeCard } from './payments';
 
 /**
  * Venues that sell vouchers or grant discounts; each venue's staff hold its PIN code. A venue of
@@ -19,8 +19,19 @@ const VENUES = {
     // The first hotel of the search index (legacy id 1000), where the browser tests check in.
     documentId: '329f1862694760ccc7ad6f24',
   },
-  'venue-azure-spa': { name: 'Azure Spa', short_name: 'Azure', pin: '3907' },
-  'venue-marina-fitness': { name: 'Marina Fitness', short_name: 'Marina', pin: '5162' },
+  // The first spa (venue-0007) and the first gym (venue-0002) of the search index.
+  'venue-azure-spa': {
+    name: 'Azure Spa',
+    short_name: 'Azure',
+    pin: '3907',
+    documentId: '02ad1bdce27a2cb9afec5b26',
+  },
+  'venue-marina-fitness': {
+    name: 'Marina Fitness',
+    short_name: 'Marina',
+    pin: '5162',
+    documentId: '57b54e4f3d8b6dbd2dfb7429',
+  },
 } as const;
 type VenueId = keyof typeof VENUES;
 
@@ -43,6 +54,8 @@ interface Voucher {
   variation: { id: string; name: string; description: string } | null;
   available: boolean;
   uses: number;
+  /** Packages on sale in all. */
+  stock: number;
   picture: string;
 }
 
@@ -69,6 +82,7 @@ const VOUCHERS: Voucher[] = [
     variation: { id: 'var-friday-brunch-2', name: 'Brunch for two', description: 'Two guests, soft drinks' },
     available: true,
     uses: 1,
+    stock: 40,
     picture: 'brunch',
   },
   {
@@ -84,6 +98,7 @@ const VOUCHERS: Voucher[] = [
     variation: null,
     available: true,
     uses: 1,
+    stock: 25,
     picture: 'dinner',
   },
   {
@@ -99,6 +114,7 @@ const VOUCHERS: Voucher[] = [
     variation: { id: 'var-massage-60', name: 'One massage', description: '60 minutes' },
     available: true,
     uses: 1,
+    stock: 30,
     picture: 'massage',
   },
   {
@@ -114,6 +130,7 @@ const VOUCHERS: Voucher[] = [
     variation: null,
     available: false,
     uses: 1,
+    stock: 0,
     picture: 'spa-day',
   },
   {
@@ -129,6 +146,7 @@ const VOUCHERS: Voucher[] = [
     variation: { id: 'var-training-5', name: 'Five sessions', description: 'Five hours' },
     available: true,
     uses: 5,
+    stock: 6,
     picture: 'training',
   },
 ];
@@ -165,6 +183,7 @@ const PIN_CODE = /^\d{4}$/;
 const TYPES = new Set(['redeemable_product', 'redeemable_discount']);
 const MAX_PURCHASES_PER_MEMBER = 200;
 const MAX_QUANTITY = 10;
+const MAX_REDEMPTIONS = 2000;
 const WRONG_PINS_ALLOWED = 5;
 const PIN_LOCK_MS = 10 * 60 * 1000;
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -178,8 +197,18 @@ interface Purchase {
   lastRedeemed: string | null;
 }
 
+/** One use of a bought voucher, with what it saved the member. */
+interface Redemption {
+  memberId: number;
+  purchaseId: string;
+  savings: number;
+}
+
 interface VoucherSlice {
   purchases: Purchase[];
+  redemptions: Redemption[];
+  /** Packages sold per voucher since the seed. */
+  sold: Map<string, number>;
   /** Wrong PIN codes per member, to stop guessing. */
   wrongPins: Map<number, { count: number; since: number }>;
 }
@@ -215,6 +244,8 @@ function seed(): VoucherSlice {
         lastRedeemed: null,
       },
     ],
+    redemptions: [{ memberId: 1, purchaseId: 'pur-1002', savings: 151 }],
+    sold: new Map(),
     wrongPins: new Map(),
   };
 }
@@ -231,6 +262,11 @@ function venueJson(id: VenueId) {
 
 function savingsOf(voucher: Voucher): number {
   return voucher.originalPrice - voucher.price;
+}
+
+/** What one use of a package saves: the package's saving shared over its uses, in whole dirhams. */
+function savingsPerUse(voucher: Voucher): number {
+  return Math.round(savingsOf(voucher) / Math.max(voucher.uses, 1));
 }
 
 function voucherJson(voucher: Voucher) {
@@ -324,7 +360,11 @@ export function registerVoucherRoutes(app: FastifyInstance, state: BackendState)
       count: fresh ? 1 : record.count + 1,
       since: fresh ? Date.now() : record.since,
     });
-    return validationError(reply, { pin_code: ['The PIN code is not valid.'] });
+    // The sheet shows "message" to the venue's staff, so it names what was wrong.
+    return reply.code(422).send({
+      message: 'The PIN code is not valid.',
+      errors: { pin_code: ['The PIN code is not valid.'] },
+    });
   };
 
   app.get('/api/v3/redeemable-products/group-by-category', async (request, reply) => {
@@ -417,11 +457,9 @@ export function registerVoucherRoutes(app: FastifyInstance, state: BackendState)
   app.get('/api/v3/redeemable-products/purchased-stats', async (request, reply) => {
     const member = memberOf(state, request, reply);
     if (!member) return reply;
-    const own = vouchers.purchases.filter((purchase) => purchase.memberId === member.id);
-    const total = own.reduce((sum, purchase) => {
-      const voucher = VOUCHERS.find((candidate) => candidate.id === purchase.voucherId)!;
-      return sum + savingsOf(voucher);
-    }, 0);
+    // Savings count only what was redeemed, not what was bought.
+    const own = vouchers.redemptions.filter((redemption) => redemption.memberId === member.id);
+    const total = own.reduce((sum, redemption) => sum + redemption.savings, 0);
     return { count: own.length, total_savings: total };
   });
 
@@ -442,13 +480,25 @@ export function registerVoucherRoutes(app: FastifyInstance, state: BackendState)
     );
     if (!voucher) return purchaseRefusal(reply, 'This voucher is not on sale.');
     if (!voucher.available) return purchaseRefusal(reply, 'This voucher is sold out.');
-    const card = savedCardOf(state, member);
-    if (!card) return purchaseRefusal(reply, 'Please add a payment card before you buy a voucher.');
-    if (card.declines) return purchaseRefusal(reply, 'Your card was declined.');
+    const left = voucher.stock - (vouchers.sold.get(voucher.id) ?? 0);
+    if (left <= 0) return purchaseRefusal(reply, 'This voucher is sold out.');
+    if ((quantity as number) > left) {
+      return purchaseRefusal(reply, `Only ${left} of this voucher ${left === 1 ? 'is' : 'are'} left.`);
+    }
     const owned = vouchers.purchases.filter((purchase) => purchase.memberId === member.id).length;
     if (owned + (quantity as number) > MAX_PURCHASES_PER_MEMBER) {
       return purchaseRefusal(reply, 'You hold as many vouchers as one member can.');
     }
+    // Nothing is bought unless the charge goes through.
+    const charge = chargeCard(state, member, voucher.price * (quantity as number));
+    if (!charge.ok) {
+      const text =
+        charge.message === 'Please add a payment card first.'
+          ? 'Please add a payment card before you buy a voucher.'
+          : charge.message;
+      return reply.code(charge.status).send({ message: text, errors: text });
+    }
+    vouchers.sold.set(voucher.id, (vouchers.sold.get(voucher.id) ?? 0) + (quantity as number));
     const expiry = new Date(Date.now() + YEAR_MS).toISOString();
     const bought: Purchase[] = Array.from({ length: quantity as number }, () => ({
       id: `pur-${randomBytes(6).toString('hex')}`,
@@ -498,13 +548,20 @@ export function registerVoucherRoutes(app: FastifyInstance, state: BackendState)
         const purchase = vouchers.purchases.find((candidate) => candidate.id === purchaseId);
         if (!purchase) return notFound(reply, 'This voucher does not exist.');
         if (purchase.memberId !== member.id) return refuseForeign(reply);
+        if (!isRedeemable(purchase)) {
+          return reply.code(403).send({ message: 'This voucher can no longer be redeemed.' });
+        }
         const voucher = VOUCHERS.find((candidate) => candidate.id === purchase.voucherId)!;
         if (VENUES[voucher.venue].pin !== pin) return wrongPin(member, reply);
-        if (!isRedeemable(purchase)) {
-          return reply.code(422).send({ message: 'This voucher can no longer be redeemed.' });
-        }
         purchase.remaining -= 1;
         purchase.lastRedeemed = new Date().toISOString();
+        vouchers.redemptions.push({
+          memberId: member.id,
+          purchaseId: purchase.id,
+          savings: savingsPerUse(voucher),
+        });
+        // Bounded like the purchases: the oldest records go first.
+        if (vouchers.redemptions.length > MAX_REDEMPTIONS) vouchers.redemptions.shift();
         vouchers.wrongPins.delete(member.id);
         return { message: 'Enjoy your voucher!', reference_id: reference };
       }

@@ -50,7 +50,7 @@ export class CardBloc extends BlocBase {
       },
       (error) => this.addDataToStream({ data: error, stream: this.errors }),
     );
-    void this.qrRepository.getQrCode({ handler });
+    this.qrRepository.getQrCode({ handler });
   }
 
   /** Null asks for a fresh code for the group of the last one; a list names who checks in. */

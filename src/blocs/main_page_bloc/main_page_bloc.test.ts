@@ -2,7 +2,7 @@ import { HttpClientError } from '../../network/http_client_error';
 import { crashReporterPort } from '../../platform/crash_reporter';
 import type { MemoryCrashReporter } from '../../platform/crash_reporter/memory_crash_reporter';
 import { FakeMainPage, fakeBooking, fakeMember } from '../../testing/fake_main_page';
-import { INITIAL_LINK_ECHO_MS, type MainPageBloc } from './main_page_bloc';
+import type { MainPageBloc } from './main_page_bloc';
 
 function replyError(status: number): HttpClientError {
   return new HttpClientError({
@@ -109,23 +109,17 @@ describe('MainPageBloc', () => {
     expect(fake.auth.currentUser()).toEqual({ uid: 'uid-1' });
   });
 
-  it('drops the echo of the first link but takes the same link opened again later', async () => {
-    jest.useFakeTimers();
+  it('publishes every running link, the same one at once again too', async () => {
     const fake = new FakeMainPage();
     const bloc = fake.bloc();
     const links = record<string>(bloc, (b) => b.link);
     bloc.updateUri('https://solvanta.page.link/explore/venue:1?a=1');
     bloc.updateUri('https://solvanta.page.link/explore/venue:1?a=2');
-    jest.advanceTimersByTime(INITIAL_LINK_ECHO_MS + 1);
-    bloc.updateUri('https://solvanta.page.link/card');
-    bloc.updateUri('https://solvanta.page.link/card');
     await settle();
     expect(links).toEqual([
       'https://solvanta.page.link/explore/venue:1?a=1',
-      'https://solvanta.page.link/card',
-      'https://solvanta.page.link/card',
+      'https://solvanta.page.link/explore/venue:1?a=2',
     ]);
-    jest.useRealTimers();
   });
 
   it.each([

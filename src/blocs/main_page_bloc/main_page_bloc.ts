@@ -1,4 +1,3 @@
-import { parseUri } from '../../app/uri';
 import type { BookingModel } from '../../models/booking/booking_model';
 import type { FacilityModel } from '../../models/facility_model';
 import type { PresenceModel } from '../../models/firebase/presence_model';
@@ -65,13 +64,6 @@ export function defaultMainPageDependencies(): MainPageDependencies {
   };
 }
 
-function pathOf(link: string): string {
-  return parseUri(link).pathSegments.join('/');
-}
-
-/** How long after the first link its echo from the other link source is expected. */
-export const INITIAL_LINK_ECHO_MS = 3000;
-
 const NO_DEVICE: DeviceIdentity = { id: null, model: null };
 
 /**
@@ -100,8 +92,6 @@ export class MainPageBloc extends BlocBase {
   presence: PresenceModel | null = null;
   checkInState: CheckInState = CheckInState.none;
 
-  private firstLink: { path: string; at: number } | null = null;
-  private linkCount = 0;
   /** Settles once the member request has been handled, whatever its outcome. */
   private readonly memberSettled: Promise<void>;
 
@@ -191,20 +181,10 @@ export class MainPageBloc extends BlocBase {
   }
 
   /**
-   * The link the app was opened with can arrive twice, from the initial link and from the link
-   * stream: its echo (the same path, soon after, before any other link) is dropped once. Opening
-   * the same link again later works.
+   * Every link that reaches the running app, the same one again too: only the echo of the link that
+   * opened the app is dropped, by the main page that knows that link.
    */
   updateUri(link: string): void {
-    const first = this.firstLink;
-    this.linkCount += 1;
-    if (this.linkCount === 1) this.firstLink = { path: pathOf(link), at: this.deps.clock.now().getTime() };
-    const isEcho =
-      this.linkCount === 2 &&
-      first !== null &&
-      first.path === pathOf(link) &&
-      this.deps.clock.now().getTime() - first.at <= INITIAL_LINK_ECHO_MS;
-    if (isEcho) return;
     this.link.next(link);
   }
 

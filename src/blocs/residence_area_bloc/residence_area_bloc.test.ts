@@ -41,7 +41,7 @@ describe('ResidenceAreaBloc', () => {
     expect(shown).toEqual([null, null, ['area-3']]);
   });
 
-  it('shows the full list at once when the text is cleared, and drops the search still under way', async () => {
+  it('shows waiting, then the full list at once when the text is cleared, and drops the search still under way', async () => {
     const { repository, bloc, shown } = setUp();
     await bloc.getResidenceList();
     repository.full?.onSuccess(FULL);
@@ -50,7 +50,7 @@ describe('ResidenceAreaBloc', () => {
     void bloc.filterResidenceList('');
     repository.searches.get('down')?.onSuccess([area('Downtown Dubai', 'area-5')]);
     await flush();
-    expect(shown).toEqual([['area-3', 'area-5'], null, ['area-3', 'area-5']]);
+    expect(shown).toEqual([['area-3', 'area-5'], null, null, ['area-3', 'area-5']]);
     expect(repository.searches.size).toBe(1);
   });
 
@@ -61,7 +61,7 @@ describe('ResidenceAreaBloc', () => {
     void bloc.filterResidenceList('');
     repository.full?.onSuccess(FULL);
     await flush();
-    expect(shown).toEqual([null, [], ['area-3', 'area-5']]);
+    expect(shown).toEqual([null, null, [], ['area-3', 'area-5']]);
   });
 
   it('replaces the list with each reply instead of adding to it', async () => {

@@ -46,12 +46,12 @@ export class ResidenceAreaBloc extends BlocBase {
 
   async filterResidenceList(text: string): Promise<void> {
     this.currentText = text;
+    this.filteredResidenceListStream.next(null);
     if (text === '') {
       this.filteredResidenceList = [...this.residenceList];
       this.filteredResidenceListStream.next(this.filteredResidenceList);
       return;
     }
-    this.filteredResidenceListStream.next(null);
     this.lastQuery = text;
     this.filteredResidenceList = [];
     this.repository.getResidenceAreaByName(

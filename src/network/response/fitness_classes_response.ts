@@ -68,6 +68,8 @@ export class FitnessClassesResponseCategoryModel {
   }
 }
 
+const ZONE_DESIGNATOR = /(?:Z|[+-]\d\d(?::?\d\d)?)$/i;
+
 /** One class of the timetable. */
 export class FitnessClassesResponseModel {
   constructor(
@@ -79,6 +81,8 @@ export class FitnessClassesResponseModel {
     readonly ladiesOnly: boolean,
     readonly categories: FitnessClassesResponseCategoryModel[],
     readonly venue: FitnessClassesResponseVenueModel,
+    /** The start text carried "Z" or an offset: its clock is shown in UTC, else as local time. */
+    readonly startDateIsUtc: boolean = false,
   ) {}
 
   static fromJson(json: unknown, path?: string): FitnessClassesResponseModel {
@@ -105,6 +109,7 @@ export class FitnessClassesResponseModel {
       r.bool('ladiesOnly') ?? false,
       categories,
       r.requiredObject('venue', FitnessClassesResponseVenueModel.read),
+      ZONE_DESIGNATOR.test(r.text('startDate') ?? ''),
     );
   }
 

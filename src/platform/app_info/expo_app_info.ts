@@ -12,4 +12,14 @@ export class ExpoAppInfo implements AppInfo {
     if (!version) throw new Error('The installed app reports no version');
     return version;
   }
+
+  async buildNumber(): Promise<string> {
+    const build =
+      Platform.OS === 'web'
+        ? (Constants.expoConfig?.extra as { buildNumber?: unknown } | undefined)?.buildNumber
+        : Application.nativeBuildVersion;
+    if (build === undefined || build === null || build === '')
+      throw new Error('The installed app reports no build');
+    return String(build);
+  }
 }

@@ -10,6 +10,7 @@ describe('photo parts on the web', () => {
   it.each([
     ['image/jpeg', 'photo.jpeg', 'image/jpeg'],
     ['image/PNG;charset=binary', 'photo.png', 'image/png'],
+    ['image/jpg', 'photo.jpeg', 'image/jpeg'],
     ['text/plain', 'photo', 'text/plain'],
   ])('name a picked file of type %s %s, typed %s', (type, fileName, contentType) => {
     expect(photoNameForType(type)).toEqual({ fileName, contentType });
@@ -25,7 +26,7 @@ describe('photo parts on the web', () => {
 
   it('name a file with a path by its last segment', async () => {
     const part = await new WebFormFiles(picked('')).photoPart('/assets/pictures/Pool.JPG');
-    expect([part.fileName, part.contentType]).toEqual(['Pool.JPG', 'image/jpg']);
+    expect([part.fileName, part.contentType]).toEqual(['Pool.JPG', 'image/jpeg']);
   });
 
   it('fail on a file the browser cannot read', async () => {

@@ -36,6 +36,7 @@ export class AppImages {
   static readonly iconLock = `${iconsPath}lock_simple.svg`;
 
   static readonly fitnessBgImage = `${resourcesPath}fitness/fitness_classes_bg.png`;
+  static readonly fitnessNoResult = `${resourcesPath}fitness/no_result.png`;
   static readonly touchIdIconOff = `${resourcesPath}graphics/touch_id_off.svg`;
   static readonly touchIdIcon = `${resourcesPath}graphics/touch_id.svg`;
   static readonly touchIdIconSmall = `${resourcesPath}graphics/touch_id_icon.svg`;
@@ -127,6 +128,12 @@ export class AppImages {
 
   /** The success tick of the slide-down alert. */
   static readonly icDoneSvg = `${resourcesPath}ic_done.svg`;
+
+  /** The venue page's pictures. */
+  static readonly arrowDownBoldSvg = `${resourcesPath}arrow_down_bold.svg`;
+  static readonly arrowUpBoldSvg = `${resourcesPath}arrow_up_bold.svg`;
+  static readonly bgNotIncludedVenueSvg = `${resourcesPath}bg-not-included-venue.svg`;
+  static readonly mapBackgroundPng = `${resourcesPath}map-background.png`;
 
   /** A country's flag in the flag set, by its two-letter code. */
   static getFlagIcon(countryCode: string): string {

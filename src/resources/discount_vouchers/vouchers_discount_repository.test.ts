@@ -1,3 +1,4 @@
+import { paymentsOf } from '../../../dev/backend/routes/payments';
 import { startTestBackend } from '../../../dev/backend/test_helper';
 import { DiscountModel } from '../../models/vouchers/discount_model';
 import { VoucherModel } from '../../models/vouchers/voucher_model';
@@ -127,6 +128,16 @@ describe('VouchersDiscountRepository lists', () => {
       ['pur-1001'],
       [0],
     ]);
+    // Only the massage was redeemed; the brunch bought but not used saves nothing yet.
+    expect(await repository().getSavingsStat()).toMatchObject({ count: 1, totalSavings: 151 });
+  });
+
+  it('adds a redemption’s saving to the savings, once per use', async () => {
+    await repository().redeemVoucher('pur-1001', '4821', null);
+    expect(await repository().getSavingsStat()).toMatchObject({ count: 2, totalSavings: 301 });
+    await expect(repository().redeemVoucher('pur-1001', '4821', null)).rejects.toMatchObject({
+      response: { status: 403 },
+    });
     expect(await repository().getSavingsStat()).toMatchObject({ count: 2, totalSavings: 301 });
   });
 
@@ -179,6 +190,16 @@ describe('VouchersDiscountRepository details and purchases', () => {
       expect([error.status, (error.response?.data as { errors: unknown }).errors]).toEqual([422, text]);
     },
   );
+
+  it.each([
+    ['a declined card', 1, true, 'Your card was declined.'],
+    ['more packages than are on sale', 7, false, 'Only 6 of this voucher are left.'],
+  ])('refuses %s and buys nothing', async (_case, quantity, declines, text) => {
+    paymentsOf(backend.handle.state).cards.get(1)!.declines = declines;
+    const error = await failure(repository().purchaseVoucher('var-training-5', quantity));
+    expect([error.status, (error.response?.data as { errors: unknown }).errors]).toEqual([422, text]);
+    expect(await repository().getPurchasedVouchers(false)).toHaveLength(1);
+  });
 });
 
 describe('VouchersDiscountRepository PIN codes and redeeming', () => {
@@ -213,7 +234,7 @@ describe('VouchersDiscountRepository PIN codes and redeeming', () => {
   it.each([
     ['a wrong PIN', 'pur-1001', '1111', null, 422],
     ['another member’s voucher', 'pur-2001', '5162', null, 403],
-    ['a used voucher', 'pur-1002', '3907', null, 422],
+    ['a used voucher', 'pur-1002', '3907', null, 403],
     ['an id that is no id', 'pur/../1', '4821', null, 422],
     ['a discount with another venue’s PIN', null, '4821', 'disc-azure-treatments', 422],
   ])('refuses %s', async (_case, voucherId, pin, discountId, status) => {

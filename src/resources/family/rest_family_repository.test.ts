@@ -98,7 +98,7 @@ describe('RestFamilyRepository.addChild', () => {
     expect(result.ok && result.body).toMatchObject({ first_name: 'Zaid', birthdate: '2021-06-30' });
     const [received] = familiesOf(backend.handle.state).forms;
     expect(Object.keys(received.fields)).toEqual(['first_name', 'last_name', 'gender', 'birthdate']);
-    expect(received.photo).toEqual({ filename: 'zaid.jpg', contentType: 'image/jpg', size: JPEG.length });
+    expect(received.photo).toEqual({ filename: 'zaid.jpg', contentType: 'image/jpeg', size: JPEG.length });
     const family = await repository().getFamilyMembersData({ id: 501 });
     expect(family.children?.map((entry) => entry.firstName)).toEqual(['Yusuf', 'Hana', 'Zaid']);
   });
@@ -153,21 +153,33 @@ describe('RestFamilyRepository.addPartner', () => {
   });
 
   it.each([
-    ['a wrong password', 'token-active-member', 'sponsored@solvanta.test', 'wrong', 'do not match'],
-    ['a member already in a family', 'token-active-member', 'partner@solvanta.test', 'Password1!', 'already'],
+    ['a wrong password', 'token-active-member', 'sponsored@solvanta.test', 'wrong', 401, 'do not match'],
+    // Told apart from a wrong password, an account in a family would confirm a guessed password.
+    [
+      'a member already in a family',
+      'token-active-member',
+      'partner@solvanta.test',
+      'Password1!',
+      401,
+      'do not match',
+    ],
     [
       'a family that has a partner',
       'token-family-member',
       'sponsored@solvanta.test',
       'Password1!',
+      422,
       'already',
     ],
-  ])('reaches the handler with the reply’s status for %s', async (_case, token, email, password, text) => {
-    await signIn(token);
-    const { handler, outcome } = capture();
-    await repository().addPartner({ email, password, handler });
-    const result = await outcome;
-    expect(result.ok ? null : result.error.code).toBe(422);
-    expect(JSON.stringify(result.ok ? null : result.error.data)).toContain(text);
-  });
+  ])(
+    'reaches the handler with the reply’s status for %s',
+    async (_case, token, email, password, status, text) => {
+      await signIn(token);
+      const { handler, outcome } = capture();
+      await repository().addPartner({ email, password, handler });
+      const result = await outcome;
+      expect(result.ok ? null : result.error.code).toBe(status);
+      expect(JSON.stringify(result.ok ? null : result.error.data)).toContain(text);
+    },
+  );
 });

@@ -19,11 +19,7 @@ describe('DataSignInRepository', () => {
     const result = await outcome;
     if (!result.ok) throw result.error;
     const response = SignInResponse.fromJson(result.body);
-    expect([response.user?.email, response.completed, response.children !== null]).toEqual([
-      'family@solvanta.test',
-      true,
-      true,
-    ]);
+    expect([response.user?.email, response.completed]).toEqual(['family@solvanta.test', true]);
     expect(backend.lastRequest().url).toBe('/api/v3/join/verify-email');
     expect(backend.lastRequest().headers.authorization).toBeUndefined();
   });

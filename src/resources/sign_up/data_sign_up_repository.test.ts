@@ -119,7 +119,7 @@ describe('DataSignUpRepository.sendSignUpDetails', () => {
   });
 
   it.each([
-    ['/var/mobile/photos/Beach.JPG', 'Beach.JPG', 'image/jpg'],
+    ['/var/mobile/photos/Beach.JPG', 'Beach.JPG', 'image/jpeg'],
     ['content://media/42/selfie.jpeg', 'selfie.jpeg', 'image/jpeg'],
   ])('names %s as %s, %s', (path, fileName, contentType) => {
     expect(photoNameAndType(path)).toEqual({ fileName, contentType });

@@ -45,6 +45,16 @@ describe('DynamicLinks while the app runs', () => {
     expect(events).toEqual(expected);
   });
 
+  it('takes the same link opened again at once when the app was not opened by a link', async () => {
+    const { appLinks, events } = setUp();
+    await settle();
+    appLinks.open(`${LINK}/home/tag:1`);
+    await settle();
+    appLinks.open(`${LINK}/home/tag:1`);
+    await settle();
+    expect(events).toEqual(['tab 0', 'tab 0 "home/tag:1"', 'tab 0', 'tab 0 "home/tag:1"']);
+  });
+
   it('takes the same link opened again later', async () => {
     jest.useFakeTimers();
     const { appLinks, events } = setUp();

@@ -1,6 +1,6 @@
 import { combineLatest, type Subscription } from 'rxjs';
 
-import { INITIAL_LINK_ECHO_MS, type MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
+import type { MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
 import type { AppLinks } from '../../platform/app_links';
 import type { CancelTimer, Clock } from '../../utils/clock';
 import { logger } from '../../utils/logger';
@@ -9,6 +9,9 @@ import { CARD_TAB, tabNamed } from './main_page_tabs';
 
 /** The link that opened the app pushes its page this long after the member's record has loaded. */
 export const PENDING_LINK_DELAY_MS = 1000;
+
+/** How long after the link that opened the app its echo on the running stream is expected. */
+export const INITIAL_LINK_ECHO_MS = 3000;
 
 /** Links the app root handles itself (sign-in and password reset); they never reach a tab. */
 const APP_ROOT_LINKS: ReadonlySet<string> = new Set(['magiclink', 'reset-password']);

@@ -2,19 +2,24 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef, pushNamed, pushNamedUnchecked, pushPremiseCard } from '../../app/navigation';
+import { PremiseCardArguments } from '../../app/route_arguments';
 import { pageScreens } from '../../app/page_screens';
 import { AppBloc } from '../../blocs/app_bloc/app_bloc';
 import { AppBlocProvider } from '../../blocs/app_bloc/app_bloc_provider';
 import { CheckInState, type MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
 import { MainPageBlocContext } from '../../blocs/main_page_bloc/main_page_bloc_view';
 import { PlanModel } from '../../models/activate_membership/activation_option_model';
+import { PresenceModel } from '../../models/firebase/presence_model';
 import { HttpClientError } from '../../network/http_client_error';
+import { appLinksPort } from '../../platform/app_links';
+import type { MemoryAppLinks } from '../../platform/app_links/memory_app_links';
 import { customTokenAuthPort } from '../../platform/custom_token_auth';
 import { MemoryCustomTokenAuth } from '../../platform/custom_token_auth/memory_custom_token_auth';
 import { systemBackPort } from '../../platform/system_back';
 import type { MemorySystemBack } from '../../platform/system_back/memory_system_back';
 import { FakeMainPage, fakeBooking, fakeMember } from '../../testing/fake_main_page';
+import { fakePresenceJson } from '../../testing/fixtures';
 import type { Clock } from '../../utils/clock';
 import type { JsonObject } from '../../utils/json/json_reader';
 import { MainPage } from './main_page';
@@ -185,14 +190,14 @@ describe('MainPage', () => {
 
   it('shows the outstanding-payment page in every tab but Me, and the normal tabs once the debt is cleared', async () => {
     const { bloc, fake } = await renderMainPage({ billing: { has_outstanding_payments: true } });
-    expect(screen.getAllByTestId('placeholder.outstanding-payment', hidden)).toHaveLength(4);
-    expect(screen.getByTestId('placeholder.me', hidden)).toBeTruthy();
+    expect(screen.getAllByTestId('outstanding_payment', hidden)).toHaveLength(4);
+    expect(screen.getByTestId('me', hidden)).toBeTruthy();
     tab('updates');
 
     fake.member = async () => fakeMember({ billing: { has_outstanding_payments: false } });
     await act(() => bloc.refreshUserDetails());
     await settle();
-    expect(screen.queryByTestId('placeholder.outstanding-payment', hidden)).toBeNull();
+    expect(screen.queryByTestId('outstanding_payment', hidden)).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('updates');
   });
 
@@ -284,6 +289,54 @@ describe('MainPage', () => {
   it('puts the restart page into the card tab for a paused membership', async () => {
     await renderMainPage({ has_paused_membership: true });
     tab('card');
-    expect(screen.getByTestId('placeholder.home/restart-membership')).toBeTruthy();
+    expect(screen.getByTestId('restart_membership')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a link to a page of no tab',
+      () => pushNamedUnchecked(navigationRef, 'update/detail:7'),
+      'update/detail',
+    ],
+    [
+      '"Reactivate now"',
+      () => pushNamed(navigationRef, 'activate-membership-popup'),
+      'activate-membership-popup',
+    ],
+    [
+      'the premise card',
+      () =>
+        pushPremiseCard(
+          navigationRef,
+          new PremiseCardArguments(
+            PresenceModel.fromJson(fakePresenceJson()) as PresenceModel,
+            new Promise(() => undefined),
+            Promise.resolve(null),
+          ),
+        ),
+      'PremiseCardScreen',
+    ],
+  ])('opens %s on the app’s navigator, not on the open tab’s stack', async (_case, open, route) => {
+    // The premise card's arguments carry the member's and the venue's futures, as the app's do.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderMainPage();
+    tab('home');
+    act(open);
+    await settle();
+    warn.mockRestore();
+    expect(navigationRef.getRootState()?.routes.map((each) => each.name)).toEqual(['/main', route]);
+  });
+
+  it('opens a running link’s page inside a tab that was never shown', async () => {
+    const { clock } = await renderMainPage();
+    act(() => clock.advance(MAIN_PAGE_START_DELAY_MS));
+    await settle();
+    act(() => (appLinksPort.get() as MemoryAppLinks).open('https://solvanta.page.link/explore/venue:123'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'explore/venue',
+      params: { arguments: { objectId: '123' } },
+    });
+    expect(navigationRef.getRootState()?.routes.map((each) => each.name)).toEqual(['/main']);
   });
 });

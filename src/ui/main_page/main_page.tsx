@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -29,7 +30,7 @@ import { systemClock, type CancelTimer, type Clock } from '../../utils/clock';
 import { logError } from '../../utils/logger';
 import { LoadingIndicator } from '../animated/loading_indicator';
 import { EnabledLocationScreen } from '../pages/card_page/membership_status';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { OutstandingPaymentView } from '../pages/outstanding_payment_screen/outstanding_payment_screen';
 import { AppColors } from '../solvanta_theme';
 import { AlertBuilder } from '../widgets/alert_builder';
 import { AndroidLocationDialog } from '../widgets/android_location_dialog';
@@ -135,7 +136,7 @@ function TabBody({ index }: { index: number }) {
   const key = page.navigatorKeys[index] ?? null;
   if (index === ME_TAB) return tabNavigator(index, key);
   if (member.value.billing?.hasOutstandingPayments === true) {
-    return <PlaceholderPage route="outstanding-payment" />;
+    return <OutstandingPaymentView />;
   }
   const content = index === CARD_TAB ? <CardTab page={page} /> : tabNavigator(index, key);
   return <PageStackItem child={content} userStream={bloc.user} />;
@@ -146,9 +147,14 @@ function PremiseBannerSlot({ bloc, page }: { bloc: MainPageBloc; page: MainPageS
   const checkedIn = useStreamSnapshot(page.isCheckedIn, { value: page.isCheckedIn.getValue() });
   const shown = checkedIn.kind === 'value' && checkedIn.value;
   const [progress] = useState(() => new Animated.Value(0));
+  const target = useRef(0);
   useEffect(() => {
+    const toValue = shown ? 1 : 0;
+    // Hidden from the start: nothing to animate until the banner first shows.
+    if (toValue === target.current) return;
+    target.current = toValue;
     const animation = Animated.timing(progress, {
-      toValue: shown ? 1 : 0,
+      toValue,
       duration: PREMISE_BANNER_RESIZE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,

@@ -3,11 +3,14 @@ import type { Subscription } from 'rxjs';
 
 import {
   BIOMETRIC_SETTINGS_PAGE,
+  dispatchOnRoot,
   navigationRef,
   pushNamed,
   pushNamedAndRemoveAll,
+  rootNavigator,
 } from '../../app/navigation';
 import { PersonalizeProfilePageArguments, SignInPageArgument } from '../../app/route_arguments';
+import { forgetOtherMembersBiometricToken } from '../../blocs/biometric_settings_bloc/biometric_owner';
 import type { MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
 import type { UserModel } from '../../models/user/user_model';
 import { crashReporterPort } from '../../platform/crash_reporter';
@@ -34,7 +37,7 @@ export async function showBiometricSettingsModel(bloc: MainPageBloc): Promise<vo
     return;
   }
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
+  dispatchOnRoot(
     StackActions.push(BIOMETRIC_SETTINGS_PAGE, { name: BIOMETRIC_SETTINGS_PAGE, fullScreenDialog: true }),
   );
 }
@@ -52,12 +55,12 @@ async function demographicsEnabled(): Promise<boolean> {
 async function openPopup(member: UserModel): Promise<void> {
   if (!navigationRef.isReady()) return;
   if (member.canExtendMembership === true && member.shouldSeeExtendPopup === true) {
-    pushNamed(navigationRef, 'activate-membership-popup');
+    pushNamed(rootNavigator, 'activate-membership-popup');
     return;
   }
   if (member.isDemographicsRequired !== true || !(await demographicsEnabled())) return;
   const name = 'me/personalize-profile';
-  navigationRef.dispatch(
+  dispatchOnRoot(
     StackActions.push(name, {
       name,
       arguments: new PersonalizeProfilePageArguments(null, false, false),
@@ -79,6 +82,7 @@ export function onMember({ bloc, appBloc, page }: MainPageContext, member: UserM
   void appBloc.getSubscriptionPlan();
   void syncAuthProfile(member).catch((error: unknown) => logError('Sign-in profile not updated', error));
   appBloc.user.next(member);
+  forgetOtherMembersBiometricToken(member.id);
   if (member.id !== null) {
     setAnalyticsUserId(String(member.id));
     void crashReporterPort

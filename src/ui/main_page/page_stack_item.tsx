@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { navigationRef, pushNamed } from '../../app/navigation';
+import { pushNamed, rootNavigator } from '../../app/navigation';
 import type { UserModel } from '../../models/user/user_model';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../solvanta_theme';
@@ -28,7 +28,7 @@ export function PageStackItem({
           <Button
             label="Reactivate now"
             height={51}
-            onTap={() => pushNamed(navigationRef, 'activate-membership-popup')}
+            onTap={() => pushNamed(rootNavigator, 'activate-membership-popup')}
             testID="main.inactive_cover.reactivate"
           />
         </View>

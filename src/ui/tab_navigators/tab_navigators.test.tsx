@@ -4,21 +4,32 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
+import { AppBloc } from '../../blocs/app_bloc/app_bloc';
+import { AppBlocProvider } from '../../blocs/app_bloc/app_bloc_provider';
+import { MainPageBlocContext } from '../../blocs/main_page_bloc/main_page_bloc_view';
+import { FakeMainPage } from '../../testing/fake_main_page';
 import { ExploreNavigator } from './explore_navigator';
 import { HomeNavigator } from './home_navigator';
 import { MeTabNavigator } from './me_tab_navigator';
 import { UpdatesNavigator } from './updates_navigator';
 import { createTabNavigatorKey, popTabToRoot, pushInTab, pushInTabUnchecked } from './tab_stack';
 
-// The navigators are under test, not the tabs' own pages and their loads.
-jest.mock('../pages/home_page/home_page', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { HomeView: () => <View testID="home" /> };
+// The discovery tabs' root pages talk to the search service; these tests are about the navigators.
+jest.mock('../../app/page_registry', () => {
+  const actual: typeof import('../../app/page_registry') = jest.requireActual('../../app/page_registry');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const stub = (name: string) => () => Promise.resolve(() => createElement(Text, { testID: name }, name));
+  return {
+    ...actual,
+    PAGE_REGISTRY: { ...actual.PAGE_REGISTRY, home: stub('home'), explore: stub('explore') },
+  };
 });
-jest.mock('../pages/explore_page/explore_page', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ExploreView: () => <View testID="explore" /> };
-});
+
+/** Lets the tabs' root pages, loaded when first shown, come in. */
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
 
 const Root = createNativeStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator();
@@ -42,35 +53,42 @@ function TestMainPage() {
 }
 
 function renderMainPage() {
+  // The Me and Updates roots read the main page's member and the app's plan.
+  const appBloc = new AppBloc({ getSubscriptionPlan: () => new Promise(() => undefined) });
+  const bloc = new FakeMainPage().bloc();
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="/main" component={TestMainPage} />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <AppBlocProvider create={() => appBloc}>
+      <MainPageBlocContext.Provider value={bloc}>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="/main" component={TestMainPage} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </MainPageBlocContext.Provider>
+    </AppBlocProvider>,
   );
 }
 
 describe('the tab navigators', () => {
   it('start each tab on its own root route', async () => {
     renderMainPage();
-    expect(await screen.findByTestId('home')).toBeTruthy();
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
     for (const [tab, root] of [
       ['Explore', 'explore'],
-      ['Updates', 'placeholder.updates'],
-      ['Me', 'placeholder.me'],
+      ['Updates', 'updates'],
+      ['Me', 'me'],
     ]) {
       fireEvent.press(screen.getByText(tab));
-      expect(await screen.findByTestId(root)).toBeTruthy();
+      await settle();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(root);
     }
-    // Pages load on first show; let the last ones land inside the test.
-    await act(async () => undefined);
+    expect(screen.getByTestId('me')).toBeTruthy();
   });
 
   it('keep a page pushed inside a tab across tab switches, and pop back to the root', async () => {
     renderMainPage();
     fireEvent.press(screen.getByText('Explore'));
-    expect(await screen.findByTestId('explore')).toBeTruthy();
     act(() => pushInTab(keys.explore, 'explore/venue:V1'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'explore/venue',
@@ -84,16 +102,16 @@ describe('the tab navigators', () => {
 
     act(() => popTabToRoot(keys.explore));
     expect(navigationRef.getCurrentRoute()?.name).toBe('explore');
+    await settle();
   });
 
   it('send an unknown name from inside a tab to the one main page, not a second one', async () => {
     renderMainPage();
-    expect(await screen.findByTestId('home')).toBeTruthy();
     act(() => pushInTab(keys.home, 'home/explore-vouchers'));
-    expect(await screen.findByTestId('placeholder.home/explore-vouchers')).toBeTruthy();
     act(() => pushInTabUnchecked(keys.home, 'no-such-page'));
     const root = navigationRef.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual(['/main']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('home/explore-vouchers');
+    await settle();
   });
 });

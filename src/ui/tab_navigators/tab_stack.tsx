@@ -1,5 +1,6 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useLayoutEffect, type ReactNode } from 'react';
 
 import { MAIN, pushNamedUnchecked, type TabStackParamList } from '../../app/navigation';
 import { pageScreens } from '../../app/page_screens';
@@ -49,6 +50,31 @@ export function popTabToRoot(key: TabNavigatorKey): void {
   dispatchInTab(key, StackActions.popToTop());
 }
 
+/** Puts the stack into the key; answers the undo for when the stack goes. */
+function attachStack(key: TabNavigatorKey, navigation: StackNavigation): () => void {
+  key.current = navigation;
+  return () => {
+    if (key.current === navigation) key.current = null;
+  };
+}
+
+/**
+ * Holds the tab's stack in its key from the moment the stack is mounted, so a link can push into
+ * a tab that was never shown yet.
+ */
+function KeyHolder({
+  navigatorKey,
+  navigation,
+  children,
+}: {
+  navigatorKey: TabNavigatorKey;
+  navigation: StackNavigation;
+  children: ReactNode;
+}) {
+  useLayoutEffect(() => attachStack(navigatorKey, navigation), [navigatorKey, navigation]);
+  return children;
+}
+
 /** A tab's own page stack over its root route; every further page comes from the route table. */
 export function createTabStack(initialRoute: keyof TabStackParamList) {
   const Stack = createNativeStackNavigator<TabStackParamList>();
@@ -57,11 +83,11 @@ export function createTabStack(initialRoute: keyof TabStackParamList) {
       <Stack.Navigator
         initialRouteName={initialRoute}
         screenOptions={{ headerShown: false }}
-        screenListeners={({ navigation }) => ({
-          focus: () => {
-            navigatorKey.current = navigation as StackNavigation;
-          },
-        })}
+        layout={({ navigation, children }) => (
+          <KeyHolder navigatorKey={navigatorKey} navigation={navigation as StackNavigation}>
+            {children}
+          </KeyHolder>
+        )}
       >
         {/* The one main page lives on the root stack; a tab never builds its own. */}
         {pageScreens([MAIN])}

@@ -31,9 +31,8 @@ function build(appStoreId: string | undefined): ExpoConfig {
 describe('the store link', () => {
   it('on Android names the application identifier that the build gives the app', () => {
     mockBuild.config = build(undefined);
-    const applicationId = mockBuild.config.android?.package;
-    expect(applicationId).toBeTruthy();
-    expect(storeLink('android')).toBe(`market://details?id=${applicationId}`);
+    expect(mockBuild.config.android?.package).toBe('com.solvanta.solvanta');
+    expect(storeLink('android')).toBe('market://details?id=com.solvanta.solvanta');
   });
 
   it.each([

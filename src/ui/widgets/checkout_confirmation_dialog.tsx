@@ -123,7 +123,6 @@ export function CheckoutConfirmationDialog({
 
 const styles = StyleSheet.create({
   dialog: {
-    marginHorizontal: 16,
     paddingHorizontal: 20,
     paddingBottom: 24,
     borderRadius: 4,

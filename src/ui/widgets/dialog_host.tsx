@@ -13,6 +13,8 @@ export interface DialogOptions {
   transition?: (progress: Animated.Value) => Animated.WithAnimatedObject<ViewStyle>;
   /** The content fills the screen and lays itself out (a sheet), instead of sitting in the centre. */
   fullScreen?: boolean;
+  /** A centred dialog as wide as the screen less this on either side; by default it fits its content. */
+  horizontalInset?: number;
   testID?: string;
 }
 
@@ -27,7 +29,10 @@ export interface DialogHandle<T> {
 interface OpenDialog {
   id: number;
   build: DialogBuilder<unknown>;
-  options: Required<Omit<DialogOptions, 'testID'>> & { testID: string };
+  options: Required<Omit<DialogOptions, 'testID' | 'horizontalInset'>> & {
+    testID: string;
+    horizontalInset: number | null;
+  };
   progress: Animated.Value;
   closing: boolean;
   finish(result: unknown): void;
@@ -72,6 +77,7 @@ export function showDialog<T>(build: DialogBuilder<T>, options: DialogOptions = 
       duration: options.duration ?? 150,
       transition: options.transition ?? fade,
       fullScreen: options.fullScreen ?? false,
+      horizontalInset: options.horizontalInset ?? null,
       testID: options.testID ?? 'dialog',
     },
     progress: new Animated.Value(0),
@@ -134,10 +140,21 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
           }}
         />
       </Animated.View>
-      <View style={options.fullScreen ? styles.fill : styles.centre} pointerEvents="box-none">
+      <View
+        style={[
+          options.fullScreen ? styles.fill : styles.centre,
+          options.horizontalInset !== null && { paddingHorizontal: options.horizontalInset },
+        ]}
+        pointerEvents="box-none"
+      >
         <Animated.View
           ref={content}
-          style={[options.transition(progress), styles.content, options.fullScreen && styles.fill]}
+          style={[
+            options.transition(progress),
+            styles.content,
+            options.fullScreen && styles.fill,
+            options.horizontalInset !== null && styles.stretched,
+          ]}
           testID={options.testID}
           role="dialog"
           aria-modal
@@ -177,4 +194,5 @@ const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { outlineWidth: 0, ...WEB_NO_FOCUS_RING },
+  stretched: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ImageSource } from '../../platform/image_picker';
+import { untilStill } from '../../testing/until_still';
 import { DialogHost, resetDialogsForTests } from './dialog_host';
 import { showSelectGuestImageSourceAlert, showSelectImageSourceAlert } from './image_sourse_alert';
 
@@ -13,6 +14,7 @@ async function answer(open: () => Promise<ImageSource | undefined>, tap: string)
     result = open();
   });
   fireEvent.press(await screen.findByTestId(tap));
+  await untilStill();
   return result;
 }
 
@@ -40,5 +42,6 @@ describe('photo source alerts', () => {
       'No hair covering the face',
     ];
     for (const rule of rules) expect(screen.getByText(rule)).toBeTruthy();
+    await untilStill();
   });
 });

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapLauncherPort, type MapApp } from '../../platform/map_launcher';
 import { eesti } from '../../resources/app_resources/font_style';
@@ -29,13 +30,15 @@ function MapsList({
   longitude: number;
   pinTitle: string;
 }) {
+  // The sheet stands over the app, outside any safe-area provider on some platforms.
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const open = (app: MapApp) =>
     void mapLauncherPort
       .get()
       .showMarker(app, latitude, longitude, pinTitle)
       .catch((error: unknown) => logError('Map not opened', error));
   return (
-    <SafeAreaView edges={['bottom']} testID="maps_sheet">
+    <View style={{ paddingBottom: bottom }} testID="maps_sheet">
       <BottomSheetScrollView>
         {maps.map((app, index) => (
           <Pressable
@@ -52,7 +55,7 @@ function MapsList({
           </Pressable>
         ))}
       </BottomSheetScrollView>
-    </SafeAreaView>
+    </View>
   );
 }
 

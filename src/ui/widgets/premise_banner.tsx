@@ -118,11 +118,13 @@ function Banner({
       <View style={styles.row}>
         <AnimationCheckInIcon />
         <View style={styles.texts}>
-          <Text style={styles.venue} numberOfLines={1}>
+          {/* A long venue name takes a second line rather than losing its end. */}
+          <Text style={styles.venue} numberOfLines={2} testID="premise_banner.venue">
             {`You're checked into ${venue?.name ?? ''}`}
           </Text>
-          <Text style={styles.slide} numberOfLines={2}>
-            Ready to leave? Slide to <Text style={styles.bold}>check out.</Text>
+          {/* "check out." keeps together: a wrap never leaves "out." alone on its line. */}
+          <Text style={styles.slide} numberOfLines={2} testID="premise_banner.slide">
+            Ready to leave? Slide to <Text style={styles.bold}>{'check\u00a0out.'}</Text>
           </Text>
         </View>
         <View style={styles.arrow}>

@@ -1,5 +1,6 @@
 import type { ResponseHandler } from '../../../network/response';
 
 export abstract class QrProvider {
-  abstract getQrCodeData(args: { handler: ResponseHandler }): Promise<void>;
+  /** Returns at once; the outcome reaches the handler. */
+  abstract getQrCodeData(args: { handler: ResponseHandler }): void;
 }

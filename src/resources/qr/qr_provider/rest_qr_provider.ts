@@ -8,7 +8,8 @@ export class RestQrProvider extends QrProvider {
     super();
   }
 
-  getQrCodeData({ handler }: { handler: ResponseHandler }): Promise<void> {
-    return this.restModule.get({ path: '/users/qr', handler });
+  getQrCodeData({ handler }: { handler: ResponseHandler }): void {
+    // Every failure reaches the handler: nothing is left to wait for here.
+    void this.restModule.get({ path: '/users/qr', handler });
   }
 }

@@ -12,7 +12,8 @@ describe('RestQrRepository', () => {
   it('hands the member’s own code from the main API to the handler', async () => {
     await new AppPreferences().saveToken('token-active-member');
     const { handler, outcome } = capture();
-    await new RestQrRepository().getQrCode({ handler });
+    // It returns at once; the reply reaches only the handler.
+    expect(new RestQrRepository().getQrCode({ handler })).toBeUndefined();
     const result = await outcome;
     expect(backend.lastRequest().url).toBe('/api/v2/users/qr');
     expect(result.ok && QrModel.fromJson(result.body).qrCode).toMatch(/^SLV-/);
@@ -21,7 +22,7 @@ describe('RestQrRepository', () => {
   it('reports a refused request as an AppError to the handler', async () => {
     await new AppPreferences().saveToken('revoked');
     const { handler, outcome } = capture();
-    await new RestQrRepository().getQrCode({ handler });
+    new RestQrRepository().getQrCode({ handler });
     const result = await outcome;
     expect(!result.ok && result.error.code).toBe(401);
   });

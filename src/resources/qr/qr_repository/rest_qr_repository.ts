@@ -9,7 +9,7 @@ export class RestQrRepository extends QrRepository {
     super();
   }
 
-  getQrCode({ handler }: { handler: ResponseHandler }): Promise<void> {
-    return this.provider.getQrCodeData({ handler });
+  getQrCode({ handler }: { handler: ResponseHandler }): void {
+    this.provider.getQrCodeData({ handler });
   }
 }

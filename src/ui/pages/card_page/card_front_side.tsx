@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import type { BehaviorSubject, Observable } from 'rxjs';
 
 import type { CardBloc } from '../../../blocs/card_bloc/card_bloc';
@@ -12,10 +12,11 @@ import { appLifecyclePort } from '../../../platform/app_lifecycle';
 import { deviceLocationPort } from '../../../platform/location';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
-import { SUPPORT_PHONE_NUMBER } from '../../../resources/app_resources/support_contact';
+import { contactSettings } from '../../../resources/app_resources/contact_settings';
 import { logError, logger } from '../../../utils/logger';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
+import { showAlert } from '../../widgets/app_alert';
 import { Button } from '../../widgets/button';
 import { useDiscountSuccess } from '../../widgets/discounts/discount_redeemed';
 import { FunctionalityLocked } from '../../widgets/functionality_locked';
@@ -28,6 +29,11 @@ import {
   isBlackedOut,
   supportCallLink,
 } from './check_in_rules';
+import {
+  WEB_LOCATION_BLOCKED_TEXT,
+  WEB_LOCATION_BLOCKED_TITLE,
+  enableLocationOnWeb,
+} from './enable_location';
 import { FamilyCheckInList } from './family_check_in_list';
 import { DisabledMembership, MembershipInfo, NoAccessMessage } from './membership_status';
 
@@ -51,7 +57,7 @@ export interface CardFrontSideProps {
 }
 
 /** Opens the support line; a platform that cannot dial only notes it. */
-export async function redirectToCall(number: string = SUPPORT_PHONE_NUMBER): Promise<void> {
+export async function redirectToCall(number: string = contactSettings().supportPhoneNumber): Promise<void> {
   const link = supportCallLink(number);
   try {
     if (await Linking.canOpenURL(link)) await Linking.openURL(link);
@@ -63,6 +69,13 @@ export async function redirectToCall(number: string = SUPPORT_PHONE_NUMBER): Pro
 
 async function openLocationSettings(): Promise<void> {
   try {
+    if (Platform.OS === 'web') {
+      await enableLocationOnWeb(
+        deviceLocationPort.get(),
+        () => void showAlert(WEB_LOCATION_BLOCKED_TEXT, { title: WEB_LOCATION_BLOCKED_TITLE }),
+      );
+      return;
+    }
     await deviceLocationPort.get().openLocationSettings();
   } catch (error) {
     logError('Location settings not opened', error);

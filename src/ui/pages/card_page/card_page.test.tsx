@@ -241,6 +241,6 @@ describe('the card page', () => {
     expect(screen.getByTestId('card.membership_inactive')).toBeTruthy();
     fireEvent.press(screen.getByTestId('card.check_in.button'));
     await settle();
-    expect(open).toHaveBeenCalledWith('tel:+97141234567');
+    expect(open).toHaveBeenCalledWith('tel:+97140000000');
   });
 });

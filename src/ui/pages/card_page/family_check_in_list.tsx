@@ -105,7 +105,15 @@ const styles = StyleSheet.create({
   list: { flex: 1, alignSelf: 'stretch' },
   rows: { flex: 1 },
   buttons: { paddingTop: 12 },
-  checkInLabel: { ...eesti(700), color: AppColors.white, fontSize: 16, paddingHorizontal: 12 },
+  // The one button label style of the app: regular weight, spaced out.
+  checkInLabel: {
+    ...eesti(400),
+    color: AppColors.white,
+    fontSize: 16,
+    letterSpacing: 0.8,
+    textAlign: 'center',
+    paddingHorizontal: 12,
+  },
   cancel: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 14 },
   cancelText: { ...eesti(500), color: AppColors.grey, fontSize: 16 },
 });

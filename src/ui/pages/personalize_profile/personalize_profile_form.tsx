@@ -1,5 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FormScrollContext, usePersonalizeProfileBloc } from './personalize_profile_bloc_view';
 import { PersonalizeProfileErrorModel } from '../../../blocs/personalize_profile_bloc/personalize_profile_error_model';
@@ -22,8 +23,14 @@ import {
   type ProfileAnswers,
   type Question,
 } from './profile_answers';
-import { CountriesListPage, NationalitiesListPage } from './reference_list_pages';
-import { ResidenceAreaView } from './residence_area_screen';
+import {
+  COUNTRIES_LIST_SCREEN,
+  NATIONALITIES_LIST_SCREEN,
+  RESIDENCE_AREA_SCREEN,
+  dispatchOnRoot,
+} from '../../../app/navigation';
+import type { CountryModel } from '../../../models/country_model';
+import type { ResidenceAreaModel } from '../../../models/recidence_area_model';
 
 export interface PersonalizeProfileFormProps {
   onSuccess: () => void;
@@ -36,8 +43,6 @@ const KIDS = [0, 1, 2, 3, 4, 5];
 const BIRTHDAY_FORMATTERS = [new DateTextFormatter(), new LengthLimitingTextInputFormatter(10)];
 const EMPTY_ERRORS = new PersonalizeProfileErrorModel();
 const OPTIONAL = '(Optional)';
-
-type Picker = 'nationalities' | 'countries' | 'area' | null;
 
 function PickerRow({
   text,
@@ -69,7 +74,7 @@ export function PersonalizeProfileForm({
 }: PersonalizeProfileFormProps) {
   const bloc = usePersonalizeProfileBloc();
   const [answers, setAnswers] = useState<ProfileAnswers>(() => answersOf(user));
-  const [picker, setPicker] = useState<Picker>(null);
+  const navigation = useNavigation();
   const relationshipY = useRef(0);
   const errorModel = useStreamSnapshot(bloc.errorModel);
   const isLoading = useStreamSnapshot(bloc.isLoading);
@@ -270,7 +275,15 @@ export function PersonalizeProfileForm({
               placeholder="Select your nationality"
               onTap={() => {
                 Keyboard.dismiss();
-                setPicker('nationalities');
+                dispatchOnRoot(
+                  StackActions.push(NATIONALITIES_LIST_SCREEN, {
+                    nationalities: nationalityList,
+                    selectedId: answers.nationality?.id ?? null,
+                    onSelect: (id: string | null) =>
+                      set('nationality', nationalityList.find((entry) => entry.id === id) ?? null),
+                    fullScreenDialog: true,
+                  }),
+                );
               }}
               testID="profile.nationality.picker"
             />
@@ -289,7 +302,14 @@ export function PersonalizeProfileForm({
               placeholder="Select"
               onTap={() => {
                 Keyboard.dismiss();
-                setPicker('countries');
+                dispatchOnRoot(
+                  StackActions.push(COUNTRIES_LIST_SCREEN, {
+                    countries: countryList,
+                    selected: answers.country,
+                    onSelect: (country: CountryModel) => set('country', country),
+                    fullScreenDialog: true,
+                  }),
+                );
               }}
               testID="profile.country.picker"
             />
@@ -308,7 +328,17 @@ export function PersonalizeProfileForm({
               <PickerRow
                 text={answers.area?.name ?? null}
                 placeholder="Select a residency area"
-                onTap={() => setPicker('area')}
+                onTap={() =>
+                  navigation.dispatch(
+                    StackActions.push(RESIDENCE_AREA_SCREEN, {
+                      residenceArea: answers.area,
+                      // Leaving without a choice keeps the answer there was.
+                      onDone: (area: ResidenceAreaModel | undefined) => {
+                        if (area !== undefined) set('area', area);
+                      },
+                    }),
+                  )
+                }
                 testID="profile.area.picker"
               />
             }
@@ -346,34 +376,6 @@ export function PersonalizeProfileForm({
           testID="profile.submit"
         />
       </View>
-      <Modal visible={picker !== null} animationType="slide" onRequestClose={() => setPicker(null)}>
-        {picker === 'nationalities' && nationalityList !== null ? (
-          <NationalitiesListPage
-            nationalities={nationalityList}
-            selectedId={answers.nationality?.id ?? null}
-            onSelect={(id) => set('nationality', nationalityList.find((entry) => entry.id === id) ?? null)}
-            onClose={() => setPicker(null)}
-          />
-        ) : null}
-        {picker === 'countries' && countryList !== null ? (
-          <CountriesListPage
-            countries={countryList}
-            selected={answers.country}
-            onSelect={(country) => set('country', country)}
-            onClose={() => setPicker(null)}
-          />
-        ) : null}
-        {picker === 'area' ? (
-          <ResidenceAreaView
-            residenceArea={answers.area}
-            onDone={(area) => {
-              // Leaving without a choice keeps the answer there was.
-              if (area !== undefined) set('area', area);
-              setPicker(null);
-            }}
-          />
-        ) : null}
-      </Modal>
     </View>
   );
 }

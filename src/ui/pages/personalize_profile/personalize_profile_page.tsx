@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,10 +11,12 @@ import {
 } from '../../../app/navigation';
 import { AddFamilyMembersPageArguments, PersonalizeProfilePageArguments } from '../../../app/route_arguments';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
+import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 import { PersonalizeProfileBloc } from '../../../blocs/personalize_profile_bloc/personalize_profile_bloc';
 import type { PlanModel } from '../../../models/activate_membership/activation_option_model';
 import type { UserModel } from '../../../models/user/user_model';
 import { eesti } from '../../../resources/app_resources/font_style';
+import { logError } from '../../../utils/logger';
 import { AppColors } from '../../solvanta_theme';
 import { APP_BAR_HEIGHT, AppBarWithCircleButton } from '../../widgets/app_bars';
 import { showDialog } from '../../widgets/dialog_host';
@@ -117,6 +119,7 @@ export function PersonalizeProfilePage({ backMode, user, requiredMode }: Persona
   const bloc = usePersonalizeProfileBloc();
   const appBloc = useAppBloc();
   const navigation = useNavigation();
+  const mainPage = useContext(MainPageBlocContext);
   const plan = useStreamSnapshot(bloc.plan);
   const appPlan = useStreamSnapshot(appBloc.plan);
   const appPlanRef = useRef<PlanModel | null>(null);
@@ -140,6 +143,9 @@ export function PersonalizeProfilePage({ backMode, user, requiredMode }: Persona
         );
       } else if (next === 'main') {
         pushNamedAndRemoveAll('/main');
+      } else {
+        // Edited from the account: the pages that follow the member show the new answers.
+        mainPage?.refreshUserDetails().catch((error: unknown) => logError('Member not refreshed', error));
       }
     });
 

@@ -131,7 +131,8 @@ export function PremiseCardInfo({ presence, user, ConfirmationDialog }: PremiseC
           }}
         />
       ),
-      { barrierDismissible: false, testID: 'premise_card.checkout.dialog' },
+      // 16 from either screen edge, so its two buttons have room for their labels.
+      { barrierDismissible: false, horizontalInset: 16, testID: 'premise_card.checkout.dialog' },
     );
   };
 

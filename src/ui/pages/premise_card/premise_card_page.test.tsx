@@ -77,7 +77,7 @@ describe('PremiseCardPage', () => {
     expect(screen.getByTestId('premise_card.checkout')).toBeTruthy();
   });
 
-  it('refuses to go back, but lets the close button and the app pop it', () => {
+  it('refuses to go back, but lets the close button and the app pop it', async () => {
     setFeatures();
     const kit = premiseKit();
     const nav = fakeNavigation();
@@ -88,6 +88,7 @@ describe('PremiseCardPage', () => {
         </WithBloc>
       </nav.Wrapper>,
     );
+    await flush();
     const prevented = (type: string) => {
       const preventDefault = jest.fn();
       nav.listeners.get('beforeRemove')?.({ data: { action: { type } }, preventDefault });

@@ -1,25 +1,27 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { DISCOUNT_PIN_CODE_SCREEN } from '../../../app/navigation';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
+import { showRapidDiscountRedemption } from '../discount_vouchers/rapid_discount_pin_code_sheet';
 
 export interface RedeemDiscountButtonProps {
-  /** Called with the reference id once a discount has been redeemed in the PIN-code sheet. */
-  onRedeemed?: (referenceId: string) => void;
+  /** Called with the reference id once a discount has been redeemed, and with what closes the sheet. */
+  onRedeemed?: (referenceId: string, closeSheet: () => void) => void;
   textColor: string;
 }
 
 /** "Redeem a discount": opens the sheet where the venue's PIN code finds and redeems a discount. */
 export function RedeemDiscountButton({ onRedeemed, textColor }: RedeemDiscountButtonProps) {
-  const navigation = useNavigation();
+  const showRedemptionScreen = async () => {
+    await showRapidDiscountRedemption((referenceId, closeSheet) => onRedeemed?.(referenceId, closeSheet))
+      .result;
+  };
   return (
     <Pressable
       style={styles.button}
       testID="redeem_discount_button"
       accessibilityRole="button"
-      onPress={() => navigation.dispatch(StackActions.push(DISCOUNT_PIN_CODE_SCREEN, { onRedeemed }))}
+      onPress={() => void showRedemptionScreen()}
     >
       <Text style={[styles.label, { color: textColor }]}>Redeem a discount</Text>
     </Pressable>
@@ -29,9 +31,9 @@ export function RedeemDiscountButton({ onRedeemed, textColor }: RedeemDiscountBu
 const styles = StyleSheet.create({
   button: {
     backgroundColor: AppColors.white,
-    borderRadius: 24,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    borderRadius: 30,
+    paddingHorizontal: 20,
+    paddingVertical: 7,
   },
-  label: { ...eesti(500), fontSize: 14 },
+  label: { ...eesti(400), fontSize: 14 },
 });

@@ -100,6 +100,9 @@ describe('VenueInfo', () => {
     expect(screen.queryByTestId('venue_info.tabs')).toBeNull();
     expect(screen.getByTestId('loading_indicator')).toBeTruthy();
     expect(screen.getByText('Free towels at the pool')).toBeTruthy();
+    // The loading ends, and with it the indicator's spin.
+    bloc.loading.next(false);
+    await flush();
   });
 
   it.each([

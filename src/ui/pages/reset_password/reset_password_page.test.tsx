@@ -15,6 +15,7 @@ import {
   checkFields,
   isButtonEnabled,
 } from './reset_password_page';
+import { untilStill } from '../../../testing/until_still';
 
 /** Form keys over one field each, validated with the page's rule. */
 function formsOver(texts: { old: string; fresh: string; repeat: string }) {
@@ -80,7 +81,10 @@ describe('isButtonEnabled', () => {
 });
 
 describe('ResetPasswordPage', () => {
-  afterEach(() => resetDialogsForTests());
+  afterEach(async () => {
+    await untilStill();
+    act(() => resetDialogsForTests());
+  });
 
   function show(changer: PasswordChanger) {
     render(

@@ -9,6 +9,7 @@ import {
   resetFlags,
   type PasswordResetter,
 } from './reset_password_from_link';
+import { untilStill } from '../../../testing/until_still';
 
 jest.mock('../../../app/navigation', () => ({ pushNamedAndRemoveAll: jest.fn() }));
 
@@ -33,7 +34,10 @@ function replyError(status: number, data: unknown): HttpClientError {
 }
 
 describe('ResetPasswordFromLink', () => {
-  afterEach(() => resetDialogsForTests());
+  afterEach(async () => {
+    await untilStill();
+    act(() => resetDialogsForTests());
+  });
 
   function show(answer: () => Promise<unknown>) {
     const sent: ResetPasswordRequest[] = [];

@@ -1,9 +1,9 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SignUpInputCardErrorModel } from '../../../blocs/sign_up_bloc/sign_up_bloc';
 import type { CountriesModel } from '../../../models/countries_model';
-import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { PasswordVisibilityToggle } from '../../widgets/password_visibility_toggle';
@@ -90,7 +90,7 @@ export function SignUpInputCard({
         >
           <DialCodeWidget
             country={dialCode}
-            trailing={<AppIcon codePoint={0xe84f} size={18} color={AppColors.grey} />}
+            trailing={<MaterialCommunityIcons name="menu-down" size={24} color={AppColors.grey} />}
           />
         </Pressable>
         <View style={styles.flex}>

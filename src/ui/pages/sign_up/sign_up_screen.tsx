@@ -229,13 +229,14 @@ export function SignUpScreen({ response, email }: SignUpScreenProps) {
           errors={fieldErrors}
           isGuest={isGuest}
         />
-        {formError === '' ? (
-          <View style={styles.gap} />
-        ) : (
-          <Text style={styles.formError} testID="sign_up.form_error">
-            {formError}
-          </Text>
-        )}
+        {/* The same room with or without the error, so "Next" never jumps when it shows. */}
+        <View style={styles.formErrorLine} testID="sign_up.form_error_line">
+          {formError === '' ? null : (
+            <Text style={styles.formError} testID="sign_up.form_error">
+              {formError}
+            </Text>
+          )}
+        </View>
         <View style={styles.button}>
           <Button
             label="Next"
@@ -262,7 +263,7 @@ const styles = StyleSheet.create({
   photoErrorText: { ...eesti(400), fontSize: 14, color: AppColors.red, textAlign: 'center' },
   photoHint: { ...eesti(400), fontSize: 14, color: AppColors.grey, textAlign: 'center' },
   contactInfo: { ...eesti(500), fontSize: 18, color: AppColors.text, alignSelf: 'flex-start', marginTop: 32 },
-  gap: { height: 24 },
-  formError: { ...eesti(400), fontSize: 14, color: AppColors.red, textAlign: 'center', marginVertical: 16 },
+  formErrorLine: { minHeight: 50, justifyContent: 'center', paddingVertical: 16 },
+  formError: { ...eesti(400), fontSize: 14, lineHeight: 18, color: AppColors.red, textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });

@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { showDialog } from '../dialog_host';
@@ -25,12 +24,11 @@ export function showDiscountSuccess({ id, afterTimeout }: { id: string; afterTim
 }
 
 /** The `onRedeemed` of a redeem-discount button: the success notification, then the sheet beneath it closes. */
-export function useDiscountSuccess(): (referenceId: string) => void {
-  const navigation = useNavigation();
+export function useDiscountSuccess(): (referenceId: string, closeSheet: () => void) => void {
   // The redemption sheet stays open under the notification; "Great!" closes both.
   return useCallback(
-    (referenceId: string) =>
-      showDiscountSuccess({ id: referenceId, afterTimeout: () => navigation.dispatch(StackActions.pop()) }),
-    [navigation],
+    (referenceId: string, closeSheet: () => void) =>
+      showDiscountSuccess({ id: referenceId, afterTimeout: closeSheet }),
+    [],
   );
 }

@@ -1,4 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pushNamed } from '../../../app/navigation';
@@ -38,12 +39,13 @@ export function DiscountTile({
   navigable,
   testID = 'discount_tile',
 }: DiscountTileProps) {
-  const navigation = useNavigation();
+  // Inside a sheet there is no navigator, and the tiles there only choose.
+  const navigation = useContext(NavigationContext);
   const { width } = useWindowDimensions();
   const { percentage, name } = discountHeadline(discount);
   const onPress = () => {
     if (selectable) onSelect?.(discount);
-    else if (navigable && discount.id) {
+    else if (navigable && discount.id && navigation) {
       pushNamed(navigation, 'discount/details', new DiscountDetailsArguments(discount.id));
     }
   };

@@ -5,6 +5,7 @@ import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { LogoPicture } from './logo_picture';
+import { VENUE_PICTURES } from './venue_pictures';
 
 export interface VectorPictureProps {
   width: number;
@@ -180,9 +181,12 @@ export const VECTOR_PICTURES: Readonly<Record<string, VectorPicture>> = {
   [AppImages.arrowDownSvg]: glyph('arrow-down'),
   [AppImages.backSvg]: glyph('chevron-left'),
   [AppImages.ladiesSvg]: glyph('human-female'),
+  // The timetable's empty result, drawn rather than shipped as a picture.
+  [AppImages.fitnessNoResult]: glyph('calendar-search', TEAL),
   [AppImages.iconSvg]: LogoPicture,
   [AppImages.myMembershipSvg]: glyph('card-account-details-outline'),
   [AppImages.twitterIconSvg]: glyph('twitter'),
   [AppImages.instaIconSvg]: glyph('instagram'),
   [AppImages.fbIconSvg]: glyph('facebook'),
+  ...VENUE_PICTURES,
 };

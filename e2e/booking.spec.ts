@@ -1,0 +1,297 @@
+import type { Page } from '@playwright/test';
+
+import {
+  BACKEND,
+  CONTROL_HEADERS,
+  expect,
+  resetBackend,
+  screenshot,
+  signInAs,
+  test,
+  untilStill,
+} from './helpers';
+
+const MEMBER = 'family@solvanta.test';
+const CHILD = 'child-5011';
+
+interface SessionItem {
+  id: string;
+  legacy_id: number;
+  name: string;
+  session_id: string;
+  session_key: 'am' | 'pm';
+  session_availability: boolean;
+  session_date: string;
+}
+
+/** A local time on the back end's visit date, as the member's phone in Dubai reads it. */
+function dubaiTime(day: string, hour: number): Date {
+  return new Date(`${day}T${String(hour).padStart(2, '0')}:00:00+04:00`);
+}
+
+/** The sessions of one venue on its visit date, as the back end offers them now. */
+async function sessionsOf(page: Page, token: string, objectId: string) {
+  const reply = await page.request.get(`${BACKEND}/api/v3/venue-sessions/search`, {
+    params: { venue_id: objectId },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { visit_date: string; venues: SessionItem[] };
+}
+
+/** Venues that must be booked whose afternoon on the visit date still has room, in list order. */
+async function roomyVenues(page: Page, token: string): Promise<{ visitDate: string; venues: SessionItem[] }> {
+  const list = await page.request.get(`${BACKEND}/api/v3/venue-sessions/search`, {
+    params: { page: '0', session: 'pm' },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { venues } = (await list.json()) as { venues: SessionItem[] };
+  const roomy: SessionItem[] = [];
+  let visitDate = '';
+  for (const venue of venues) {
+    const own = await sessionsOf(page, token, venue.id);
+    if (own.venues.length === 2 && own.venues.every((session) => session.session_availability)) {
+      visitDate ||= own.visit_date;
+      if (own.visit_date === visitDate) roomy.push(venue);
+    }
+    if (roomy.length >= 3) break;
+  }
+  expect(roomy.length, 'venues with room on the visit date').toBeGreaterThanOrEqual(3);
+  return { visitDate, venues: roomy };
+}
+
+/** Opens a venue's page, where its "Plan a visit" button stands. */
+async function openVenuePage(page: Page, objectId: string) {
+  // The main page may still be settling its own routes: open again until the page stays.
+  await expect(async () => {
+    if ((await page.getByTestId('booking_button.plan').count()) === 0) {
+      await page.evaluate(
+        (name) =>
+          (globalThis as unknown as { solvantaDevelop: { open(name: string): void } }).solvantaDevelop.open(
+            name,
+          ),
+        `explore/venue:${objectId}`,
+      );
+    }
+    await expect(page.getByTestId('booking_button.plan').last()).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+async function startAt(page: Page, time: Date): Promise<string> {
+  const token = await signInAs(page, MEMBER);
+  await page.clock.install({ time });
+  await page.goto('/');
+  await expect(page.getByTestId('main')).toBeVisible({ timeout: 15_000 });
+  return token;
+}
+
+async function openSheet(page: Page, ready = 'booking_sheet.footer') {
+  await page.getByTestId('booking_button.plan').last().click();
+  await expect(page.getByTestId(ready)).toBeVisible({ timeout: 15_000 });
+  await untilStill(page.getByTestId('booking_sheet'));
+}
+
+/** Books a session through the back end, as the member's other phone would. */
+async function bookByApi(page: Page, token: string, session: SessionItem, members: string[]) {
+  const reply = await page.request.post(`${BACKEND}/api/client/user/prebookings/booking`, {
+    data: { date: session.session_date, venueId: session.legacy_id, session_id: session.session_id, members },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(reply.ok(), 'the booking').toBe(true);
+  return (await reply.json()) as { id: string };
+}
+
+async function myBookings(page: Page, token: string) {
+  const reply = await page.request.get(`${BACKEND}/api/client/user/prebookings/list/5`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await reply.json()) as { id: string; venue: { prismic_id: string }; session_label: string }[];
+}
+
+async function confirmationShown(page: Page) {
+  await expect(page.getByTestId('booking_confirmation.booking')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('booking_sheet')).toHaveCount(0);
+  await untilStill(page.getByTestId('booking_confirmation'));
+}
+
+function openRoute(page: Page, name: string) {
+  return page.evaluate(
+    (route) =>
+      (globalThis as unknown as { solvantaDevelop: { open(name: string): void } }).solvantaDevelop.open(
+        route,
+      ),
+    name,
+  );
+}
+
+test.use({ timezoneId: 'Asia/Dubai' });
+
+const PICTURE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#9ED3E0"/><circle cx="300" cy="110" r="50" fill="#F3D27A"/><rect y="260" width="400" height="140" fill="#5FA9BE"/></svg>';
+const LOGO_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74"><rect x="20" y="12" width="110" height="50" rx="25" fill="none" stroke="#FFFFFF" stroke-width="4"/></svg>';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+  // The seeded venues' pictures live on a CDN that only exists for real venues: answer for it.
+  await page.route('https://cdn.solvanta.test/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body:
+        route.request().url().endsWith('.svg') && route.request().url().includes('logo')
+          ? LOGO_SVG
+          : PICTURE_SVG,
+    }),
+  );
+});
+
+test('before 2 pm a member books the afternoon for themselves and a child', async ({ page }) => {
+  const probe = await signInAs(page, MEMBER);
+  const { visitDate, venues } = await roomyVenues(page, probe);
+  await startAt(page, dubaiTime(visitDate, 13));
+  await openVenuePage(page, venues[0].id);
+  await page.getByTestId('booking_button.plan').scrollIntoViewIfNeeded();
+  await untilStill(page.getByTestId('booking_button.plan'));
+  await screenshot(page, 'venue_plan_a_visit');
+  await openSheet(page);
+
+  await expect(page.getByTestId('booking_sheet.am')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('booking_sheet.pm').click();
+  await expect(page.getByTestId('booking_sheet.availability')).toHaveText(
+    "Please arrive from 2PM onwards, but you can stay as long as you'd like",
+  );
+  await page.getByTestId(`family_member.${CHILD}`).click();
+  await expect(page.getByTestId(`family_member.${CHILD}.selected`)).toBeVisible();
+  await screenshot(page, 'booking_sheet_afternoon');
+
+  await page.getByTestId('booking_sheet.confirm').click();
+  await confirmationShown(page);
+  await expect(page.getByTestId('booking_confirmation.session')).toHaveText('After 2pm');
+  await expect(page.getByTestId('booking_confirmation.close')).toBeVisible();
+  await expect(page.getByTestId('booking_confirmation.first')).toHaveText('View my schedule');
+  await screenshot(page, 'booking_confirmation_initial');
+
+  // "View my schedule" takes the confirmation's place.
+  await page.getByTestId('booking_confirmation.first').click();
+  await expect(page.getByText('You +1 are going')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('booking_confirmation')).toHaveCount(0);
+});
+
+test('after 2 pm the morning is locked and the afternoon chosen', async ({ page }) => {
+  const probe = await signInAs(page, MEMBER);
+  const { visitDate, venues } = await roomyVenues(page, probe);
+  await startAt(page, dubaiTime(visitDate, 15));
+  await openVenuePage(page, venues[0].id);
+  await openSheet(page);
+  await expect(page.getByTestId('booking_sheet.pm')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('booking_sheet.am')).toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, 'booking_sheet_morning_locked');
+});
+
+test('a full venue’s suggestion opens in its place and is booked there', async ({ page }) => {
+  const probe = await signInAs(page, MEMBER);
+  const { visitDate, venues } = await roomyVenues(page, probe);
+  const full = await page.request.post(`${BACKEND}/__control/sessions/full`, {
+    data: { venue: venues[0].id },
+    headers: CONTROL_HEADERS,
+  });
+  expect(full.ok()).toBe(true);
+  await startAt(page, dubaiTime(visitDate, 11));
+  await openVenuePage(page, venues[0].id);
+  await openSheet(page, 'booking_sheet.suggestions');
+
+  await expect(page.getByTestId('booking_sheet.availability')).toHaveText(
+    'Sorry, there aren’t any slots available here at this time.',
+  );
+  await expect(page.getByTestId('booking_sheet.confirm')).toHaveCount(0);
+  const suggestion = page.locator('[data-testid^="booking_sheet.suggestion."]').first();
+  await expect(suggestion).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('venue_card_skeleton')).toHaveCount(0);
+  await screenshot(page, 'booking_sheet_suggestions');
+
+  const suggested = (await suggestion.getAttribute('data-testid'))!.replace('booking_sheet.suggestion.', '');
+  expect(suggested).not.toBe(venues[0].id);
+  await suggestion.click();
+  await expect(page.getByTestId('booking_sheet')).toHaveCount(0);
+  // The suggested venue's page has taken the full one's place.
+  await expect(page.getByTestId('booking_button.plan')).toHaveCount(1, { timeout: 15_000 });
+  await openSheet(page);
+  await page.getByTestId('booking_sheet.confirm').click();
+  await confirmationShown(page);
+  await expect(page.getByTestId('booking_confirmation.session')).toHaveText('Before 2pm');
+  expect((await myBookings(page, probe)).map((booking) => booking.venue.prismic_id)).toEqual([suggested]);
+});
+
+test('a new booking replaces the one the member holds', async ({ page }) => {
+  const probe = await signInAs(page, MEMBER);
+  const { visitDate, venues } = await roomyVenues(page, probe);
+  const held = (await sessionsOf(page, probe, venues[1].id)).venues.find((s) => s.session_key === 'pm')!;
+  await bookByApi(page, probe, held, ['m-5']);
+  await startAt(page, dubaiTime(visitDate, 11));
+  await expect(page.getByTestId('main.active_booking')).toContainText(venues[1].name);
+
+  await openVenuePage(page, venues[0].id);
+  await openSheet(page, 'booking_sheet.replacement');
+  await expect(page.getByTestId('booking_sheet.replacement.new')).toHaveText(/ Before 2PM$/);
+  await expect(page.getByTestId('booking_sheet.replacement.old')).toHaveText(/ After 2pm$/);
+  await expect(page.getByTestId('booking_sheet.replacement').getByText(venues[1].name)).toBeVisible();
+  await screenshot(page, 'booking_sheet_replacement');
+
+  await page.getByTestId('booking_sheet.replacement.continue').click();
+  await page.getByTestId('booking_sheet.confirm').click();
+  await confirmationShown(page);
+  const after = await myBookings(page, probe);
+  expect(after.map((booking) => [booking.venue.prismic_id, booking.session_label])).toEqual([
+    [venues[0].id, 'am'],
+  ]);
+  await page.getByTestId('booking_confirmation.close').click();
+  await expect(page.getByTestId('main.active_booking')).toContainText(venues[0].name, { timeout: 15_000 });
+});
+
+test('the banner opens the confirmation; My schedule lists the visit, which is cancelled and leaves it', async ({
+  page,
+}) => {
+  const probe = await signInAs(page, MEMBER);
+  const { visitDate, venues } = await roomyVenues(page, probe);
+  const session = (await sessionsOf(page, probe, venues[0].id)).venues.find((s) => s.session_key === 'pm')!;
+  await bookByApi(page, probe, session, ['m-5', CHILD]);
+  await startAt(page, dubaiTime(visitDate, 11));
+
+  await expect(page.getByTestId('main.active_booking')).toBeVisible({ timeout: 15_000 });
+  await screenshot(page, 'booking_banner');
+  await page.getByTestId('main.active_booking').click();
+  await confirmationShown(page);
+  await expect(page.getByTestId('booking_confirmation.close')).toBeVisible();
+  await expect(page.getByTestId('booking_confirmation.second')).toHaveText('Cancel your visit');
+  await screenshot(page, 'booking_confirmation_from_banner');
+  await page.getByTestId('booking_confirmation.close').click();
+  await expect(page.getByTestId('booking_confirmation')).toHaveCount(0);
+
+  await openRoute(page, 'me/my-bookings');
+  await expect(page.getByText('You +1 are going')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(venues[0].name, { exact: true })).toBeVisible();
+  await screenshot(page, 'my_schedule');
+
+  await page.locator('[data-testid^="my_bookings.booking."]').click();
+  await confirmationShown(page);
+  await expect(page.getByTestId('booking_confirmation.back')).toBeVisible();
+  await page.getByTestId('booking_confirmation.second').click();
+  await expect(page.getByTestId('booking_cancellation.question')).toContainText(
+    `Are you sure that you want to cancel your visit to ${venues[0].name}?`,
+  );
+  await expect(page.getByTestId('booking_cancellation')).toHaveCSS('opacity', '1');
+  await screenshot(page, 'booking_cancel_question');
+  await page.getByTestId('booking_cancellation.cancel_visit').click();
+  await expect(page.getByText('Your visit has been cancelled')).toBeVisible();
+  await screenshot(page, 'booking_cancelled');
+  await page.getByTestId('booking_cancellation.done_button').click();
+  await expect(page.getByTestId('booking_confirmation')).toHaveCount(0);
+  await expect(page.getByTestId('main.active_booking')).toHaveCount(0, { timeout: 15_000 });
+  expect(await myBookings(page, probe)).toEqual([]);
+
+  await openRoute(page, 'me/my-bookings');
+  await expect(page.getByText('You have no visits planned')).toBeVisible({ timeout: 15_000 });
+  await screenshot(page, 'my_schedule_empty');
+});

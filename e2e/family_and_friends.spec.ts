@@ -1,0 +1,180 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, resetBackend, screenshot, signInAs, test, untilStill } from './helpers';
+
+/** A one-pixel PNG, as a child's photo picked from a file. */
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const MEMBER = 'active@solvanta.test';
+
+// The service's days are the UAE's: a start date or a birthday is read in Dubai time.
+test.use({ timezoneId: 'Asia/Dubai' });
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+  // The home tab under these pages shows the venues' pictures, served here as the CDN would.
+  await page.route('https://cdn.solvanta.test/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: PHOTO,
+    }),
+  );
+});
+
+/** Waits until a dialog has faded in: every box around it is fully opaque. */
+async function untilOpaque(locator: Locator): Promise<void> {
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          if (opacity >= 0.999) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
+
+/** The family page as the Me tab's "My family" tile opens it, here over the main page. */
+async function openFamily(page: Page) {
+  await signInAs(page, MEMBER);
+  await page.goto('/');
+  await expect(page.getByTestId('main.bottom_bar')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { solvantaDevelop: { open(name: string, params: object): void } }
+    ).solvantaDevelop.open('me/add-family-members', { user: null, fullscreen: false, onboarding: false }),
+  );
+  await expect(page.getByTestId('add_family_members.no_family')).toBeVisible();
+}
+
+test('a child with a photo and a date of birth joins the family', async ({ page }) => {
+  await openFamily(page);
+  await screenshot(page, 'family_none_yet');
+  await page.getByTestId('add_family_members.add_children').click();
+  await expect(page.getByTestId('add_child')).toBeVisible();
+  await expect(page.getByTestId('add_child.no_thanks')).toHaveCount(0);
+
+  await page.getByTestId('add_child.photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo_source.gallery').click();
+  await (await chooser).setFiles({ name: 'adam.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(page.getByTestId('add_child.photo.picked')).toBeVisible();
+  await page.getByTestId('add_child.first_name').fill('Adam');
+  await page.getByTestId('add_child.last_name').fill('Haddad');
+  await page.getByTestId('add_child.date_of_birth').pressSequentially('31022020');
+  await expect(page.getByTestId('add_child.date_of_birth')).toHaveValue('31/02/2020');
+  await page.getByTestId('add_child.boy').click();
+  await page.getByTestId('add_child.submit').click();
+  // No 31st of February: nothing is sent.
+  await expect(page.getByTestId('add_child.error')).toHaveText(
+    'Please make sure the Date of birth is correct',
+  );
+
+  await page.getByTestId('add_child.date_of_birth').fill('');
+  await page.getByTestId('add_child.date_of_birth').pressSequentially('01022020');
+  await screenshot(page, 'add_child');
+  await page.getByTestId('add_child.submit').click();
+  await expect(page.getByTestId('success_notification.title')).toHaveText('Family member added!');
+  await untilOpaque(page.getByTestId('success_notification'));
+  await screenshot(page, 'add_child_done');
+  await page.getByTestId('success_notification.great').click();
+
+  await expect(page.getByTestId('add_family_members.child.0')).toContainText('Adam Haddad');
+  await expect(page.getByTestId('success_notification')).toHaveCount(0);
+  await screenshot(page, 'family_with_child');
+});
+
+test.describe('linking a partner', () => {
+  // The wrong password is answered 401, which the browser reports.
+  test.use({ expectedConsole: [/status of 401/] });
+
+  test('a partner is linked by their own login; a wrong password is refused', async ({ page }) => {
+    await openFamily(page);
+    await page.getByTestId('add_family_members.link_partner').click();
+    await expect(page.getByTestId('add_partner')).toBeVisible();
+    await expect(page.getByTestId('add_partner.submit')).toBeDisabled();
+    await page.getByTestId('add_partner.email').fill(' guest@solvanta.test ');
+    await page.getByTestId('add_partner.password').fill('not-the-password');
+    await expect(page.getByTestId('add_partner.password')).toHaveAttribute('type', 'password');
+    await page.getByTestId('add_partner.submit').click();
+    await expect(page.getByTestId('add_partner.error')).toHaveText(
+      'These credentials do not match our records.',
+    );
+    await screenshot(page, 'add_partner_refused');
+
+    await page.getByTestId('add_partner.password').fill('Password1!');
+    await page.getByTestId('add_partner.submit').click();
+    await expect(page.getByTestId('success_notification.title')).toHaveText('Family member added!');
+    await page.getByTestId('success_notification.great').click();
+
+    await expect(page.getByTestId('add_family_members.partner.1')).toContainText('Priya Nair');
+    await screenshot(page, 'family_with_partner');
+  });
+});
+
+test.describe('inviting friends', () => {
+  // The address in use is refused with a 422, which the browser reports.
+  test.use({ expectedConsole: [/status of 422/] });
+
+  test('a friend is invited, another invitation is sent again, and a member’s address is refused', async ({
+    page,
+  }) => {
+    await signInAs(page, MEMBER);
+    await page.goto('/me/invite-a-friend');
+    await expect(page.getByTestId('invite_a_friend')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('invite_a_friend.invites_header').click();
+    await expect(page.getByTestId('invite_a_friend.invited')).toHaveText('2');
+    await expect(page.getByTestId('invite_a_friend.joined')).toHaveText('1');
+    await expect(page.getByTestId('invite_a_friend.pending')).toHaveText('1');
+
+    await page.getByTestId('invite_a_friend.first_name').fill('Rana');
+    await page.getByTestId('invite_a_friend.last_name').fill('Aziz');
+    await page.getByTestId('invite_a_friend.email').fill('rana@friends.test');
+    await page.getByTestId('invite_a_friend.phone').pressSequentially('0501234567');
+    await expect(page.getByTestId('invite_a_friend.phone')).toHaveValue('050 123 4567');
+    await screenshot(page, 'invite_a_friend_form');
+    await page.getByTestId('invite_a_friend.send').click();
+    await expect(page.getByTestId('invite_dialog.title')).toHaveText('Success');
+    await expect(page.getByTestId('invite_dialog.text')).toHaveText('Invite was sent!');
+    await page.getByTestId('invite_dialog.continue').click();
+    await expect(page.getByTestId('invite_a_friend.first_name')).toHaveValue('');
+
+    await page.getByTestId('invite_a_friend.counters').click();
+    await expect(page.getByTestId('invites_sheet.row.8')).toBeVisible();
+    await untilStill(page.getByTestId('invites_sheet.content'));
+    await screenshot(page, 'invites_sheet');
+    await page.getByTestId('invites_sheet.resend.7').click();
+    await expect(page.getByText('You have resent the invitation')).toBeVisible();
+    await untilStill(page.getByText('You have resent the invitation'));
+    await screenshot(page, 'invite_resent');
+    await page.keyboard.press('Escape');
+
+    await page.reload();
+    await expect(page.getByTestId('invite_a_friend')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('invite_a_friend.first_name').fill('Layla');
+    await page.getByTestId('invite_a_friend.last_name').fill('Again');
+    await page.getByTestId('invite_a_friend.email').fill('partner@solvanta.test');
+    await page.getByTestId('invite_a_friend.phone').pressSequentially('0501234567');
+    await page.getByTestId('invite_a_friend.send').click();
+    await expect(page.getByTestId('invite_dialog.title')).toHaveText('Existing user');
+    await expect(page.getByTestId('invite_dialog.text')).toHaveText(
+      'Layla Again already is registered in our system',
+    );
+    await untilOpaque(page.getByTestId('invite_dialog'));
+    await screenshot(page, 'invite_existing_user');
+    await page.getByTestId('invite_dialog.continue').click();
+    await expect(page.getByTestId('invite_a_friend.form_error')).toHaveText(
+      'This friend is already a member. ',
+    );
+  });
+});

@@ -1,0 +1,237 @@
+import type { Page } from '@playwright/test';
+
+import {
+  BACKEND,
+  CONTROL_HEADERS,
+  expect,
+  resetBackend,
+  scanAtVenue,
+  screenshot,
+  signInAs,
+  test,
+  untilStill,
+} from './helpers';
+
+const ACTIVE = 'active@solvanta.test';
+const PARTNER = 'partner@solvanta.test';
+const PALM_BEACH_PIN = '4821';
+
+// Voucher pictures live on a content server the tests cannot reach: a plain photo stands in.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPQz+8HAAH+AS4cYDowAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74">
+<circle cx="75" cy="37" r="12" fill="#FFFFFF"/></svg>`;
+
+async function servePictures(page: Page): Promise<void> {
+  await page.route('https://cdn.solvanta.test/**', (route) => {
+    const svg = route.request().url().endsWith('.svg');
+    return route.fulfill({
+      status: 200,
+      contentType: svg ? 'image/svg+xml' : 'image/png',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: svg ? LOGO : PHOTO,
+    });
+  });
+}
+
+async function setRemoteConfig(page: Page, values: Record<string, string | null>) {
+  const reply = await page.request.put(`${BACKEND}/__control/remote-config`, {
+    data: values,
+    headers: CONTROL_HEADERS,
+  });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Types a card into the add-card page and submits it. */
+async function addCard(page: Page, number: string, expiry = '12/30') {
+  await expect(page.getByTestId('add_card')).toBeVisible();
+  await page.getByTestId('add_card.number').fill(number);
+  await page.getByTestId('add_card.expiry').fill(expiry);
+  await page.getByTestId('add_card.cvc').fill('123');
+  await page.getByTestId('add_card.name').fill('Noor Mansour');
+  await page.getByTestId('add_card.submit').click();
+}
+
+/** Starts the app once so that it fetches and activates remote configuration, then starts it again. */
+async function withDiscountRedemption(page: Page, path: string) {
+  await setRemoteConfig(page, { app_features: JSON.stringify({ enable_discount_redemption: true }) });
+  await page.goto(path);
+  await page.waitForFunction(() => window.localStorage.getItem('@solvanta/develop/remote-config') !== null);
+  await page.reload();
+}
+
+/** Waits until the element and every box around it are fully opaque: a dialog's fade has ended. */
+async function untilOpaque(page: Page, testId: string) {
+  await page.getByTestId(testId).first().waitFor();
+  await page.waitForFunction((id) => {
+    let element = document.querySelector(`[data-testid="${id}"]`);
+    while (element) {
+      if (Number(getComputedStyle(element).opacity) < 1) return false;
+      element = element.parentElement;
+    }
+    return true;
+  }, testId);
+}
+
+/** The venue's staff type a PIN into the open sheet's boxes. */
+async function typePin(page: Page, input: string, pin: string) {
+  await page.getByTestId(input).fill(pin);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+  await servePictures(page);
+});
+
+test('a member without a card adds the test card from the purchase page and sees it saved', async ({
+  page,
+}) => {
+  await signInAs(page, PARTNER);
+  await page.goto('/voucher/purchase:prod-sunset-dinner');
+  await expect(page.getByTestId('voucher_description.name')).toHaveText('Sunset dinner', { timeout: 15_000 });
+  await expect(page.getByTestId('purchase_voucher.buy')).toBeDisabled();
+  await page.getByTestId('card_container.add_new_card').click();
+  await addCard(page, '4242424242424242');
+  await expect(page.getByTestId('card_container.ending')).toHaveText('Ending 4242');
+  await expect(page.getByTestId('add_card')).toHaveCount(0);
+  await expect(page.getByTestId('purchase_voucher.buy')).toBeEnabled();
+  await screenshot(page, 'vouchers_card_added');
+});
+
+test.describe('refusals of the back end', () => {
+  test.use({ expectedConsole: [/status of 422/] });
+
+  test('a declined card is stored but the purchase shows the provider’s refusal and buys nothing', async ({
+    page,
+  }) => {
+    await signInAs(page, ACTIVE);
+    await page.goto('/voucher/purchase:prod-sunset-dinner');
+    await page.getByTestId('card_container.change').click({ timeout: 15_000 });
+    await addCard(page, '4000000000000002');
+    await expect(page.getByTestId('card_container.ending')).toHaveText('Ending 0002');
+    await page.getByTestId('purchase_voucher.buy').click();
+    await page.getByTestId('buy_voucher_dialog.confirm').click();
+    await expect(page.getByTestId('purchase_voucher.error')).toHaveText('Your card was declined.');
+    await expect(page.getByTestId('buy_voucher_dialog')).toHaveCount(0);
+    await screenshot(page, 'vouchers_card_declined');
+  });
+
+  test('a wrong PIN shows the error and empties the boxes; the venue’s PIN redeems and the savings grow', async ({
+    page,
+  }) => {
+    await signInAs(page, ACTIVE);
+    await page.goto('/me/my-vouchers');
+    await expect(page.getByTestId('voucher_savings.saved')).toHaveText('AED 151', { timeout: 15_000 });
+    await expect(page.getByTestId('voucher_savings.redeemed')).toHaveText('1 Vouchers');
+    await page.getByTestId('my_vouchers.card.0').click();
+    await expect(page.getByTestId('voucher_description.name')).toHaveText('Friday brunch');
+    await page.getByTestId('redeem_voucher.redeem').click();
+    await expect(page.getByTestId('pin_code_sheet.membership')).toHaveText('Membership No: 100001');
+    await expect(page.getByTestId('pin_code_sheet.redeem')).toBeDisabled();
+
+    await typePin(page, 'pin_code_sheet.pin', '1111');
+    await page.getByTestId('pin_code_sheet.redeem').click();
+    await expect(page.getByTestId('pin_code_sheet.error')).toHaveText('The PIN code is not valid.');
+    await expect(page.getByTestId('pin_code_sheet.pin')).toHaveValue('');
+    await untilStill(page.getByTestId('pin_code_sheet'));
+    await screenshot(page, 'vouchers_wrong_pin');
+
+    await typePin(page, 'pin_code_sheet.pin', PALM_BEACH_PIN);
+    await page.getByTestId('pin_code_sheet.redeem').click();
+    await expect(page.getByTestId('success_notification.title')).toHaveText('Voucher redeemed!');
+    await expect(page.getByTestId('success_notification.reference')).toHaveText(/^Reference ID: RD-/);
+    await untilOpaque(page, 'success_notification');
+    await screenshot(page, 'vouchers_redeemed');
+    await page.getByTestId('success_notification.great').click();
+
+    await expect(page.getByTestId('pin_code_sheet')).toHaveCount(0);
+    await expect(page.getByTestId('voucher_savings.saved')).toHaveText('AED 301');
+    await expect(page.getByTestId('voucher_savings.redeemed')).toHaveText('2 Vouchers');
+    await page.getByTestId('my_vouchers.tab.1').click();
+    await expect(page.getByTestId('my_vouchers.card.1')).toBeVisible();
+    await screenshot(page, 'vouchers_used_tab');
+  });
+});
+
+test('a member buys 2 packages of a voucher and finds them in My vouchers', async ({ page }) => {
+  await signInAs(page, ACTIVE);
+  await page.goto('/voucher/purchase:prod-friday-brunch');
+  await expect(page.getByTestId('card_container.ending')).toHaveText('Ending 4242', { timeout: 15_000 });
+  await page.getByTestId('purchase_voucher.plus').click();
+  await expect(page.getByTestId('purchase_voucher.quantity')).toHaveText('2');
+  await expect(page.getByTestId('voucher_pricing.price')).toHaveText('AED 700');
+  await page.getByTestId('purchase_voucher.buy').click();
+  await expect(page.getByTestId('buy_voucher_dialog')).toBeVisible();
+  await untilOpaque(page, 'buy_voucher_dialog');
+  await screenshot(page, 'vouchers_buy_confirmation');
+  await page.getByTestId('buy_voucher_dialog.confirm').click();
+  await expect(page.getByTestId('success_notification.title')).toHaveText('Purchase successful!');
+  await page.getByTestId('success_notification.great').click();
+  await expect(page.getByTestId('success_notification')).toHaveCount(0);
+
+  await page.goto('/me/my-vouchers');
+  await expect(page.getByTestId('my_vouchers.card.2')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('my_vouchers.card.3')).toHaveCount(0);
+  await screenshot(page, 'vouchers_my_vouchers');
+});
+
+test('a discount is redeemed from its details with the venue’s PIN', async ({ page }) => {
+  await signInAs(page, ACTIVE);
+  await withDiscountRedemption(page, '/discount/details:disc-palm-beach-dining');
+  await expect(page.getByTestId('discount_details.headline')).toHaveText('Get 15% off', { timeout: 15_000 });
+  await page.getByTestId('discount_details.redeem').click();
+  await expect(page.getByTestId('pin_code_sheet.title')).toHaveText('15% off 15% off food and drinks');
+  await typePin(page, 'pin_code_sheet.pin', PALM_BEACH_PIN);
+  await page.getByTestId('pin_code_sheet.redeem').click();
+  await expect(page.getByTestId('success_notification.title')).toHaveText('Discount redeemed!');
+  await untilOpaque(page, 'success_notification');
+  await screenshot(page, 'vouchers_discount_redeemed');
+  await page.getByTestId('success_notification.great').click();
+  await expect(page.getByTestId('pin_code_sheet')).toHaveCount(0);
+  await expect(page.getByTestId('discount_details.headline')).toBeVisible();
+});
+
+test('the premise card’s rapid redemption finds the venue’s discount by its PIN and redeems it', async ({
+  page,
+}) => {
+  const token = await signInAs(page, ACTIVE, { documentStore: true });
+  await withDiscountRedemption(page, '/');
+  await page.getByTestId('main.tab.card').click();
+  await expect(page.getByTestId('card')).toBeVisible({ timeout: 15_000 });
+  await scanAtVenue(page, token, 1000);
+  await expect(page.getByTestId('premise_card')).toBeVisible();
+  await page.getByTestId('venue_info.tab.discounts').click();
+  await page.getByTestId('redeem_discount_button').click();
+  await expect(page.getByTestId('rapid_discount.hint')).toBeVisible();
+  await expect(page.getByTestId('rapid_discount.redeem')).toBeDisabled();
+  await typePin(page, 'rapid_discount.pin', PALM_BEACH_PIN);
+  await expect(page.getByText('15% off food and drinks').first()).toBeVisible();
+  await expect(page.getByTestId('rapid_discount.redeem')).toBeEnabled();
+  await untilStill(page.getByTestId('rapid_discount'));
+  await screenshot(page, 'vouchers_rapid_found');
+  await page.getByTestId('rapid_discount.redeem').click();
+  await expect(page.getByTestId('success_notification.title')).toHaveText('Discount redeemed!');
+  await page.getByTestId('success_notification.great').click();
+  await expect(page.getByTestId('rapid_discount')).toHaveCount(0);
+  await expect(page.getByTestId('premise_card')).toBeVisible();
+});
+
+test('vouchers are browsed by category, and a category’s page opens a voucher for sale', async ({ page }) => {
+  await signInAs(page, ACTIVE);
+  await page.goto('/me/about-vouchers');
+  await expect(page.getByTestId('about_vouchers')).toBeVisible({ timeout: 15_000 });
+  await screenshot(page, 'vouchers_about');
+  await page.getByTestId('about_vouchers.explore').click();
+  await expect(page.getByTestId('explore_vouchers.list.0')).toBeVisible();
+  await expect(page.getByTestId('explore_vouchers.list.2')).toBeVisible();
+  await screenshot(page, 'vouchers_explore');
+  await page.getByTestId('explore_vouchers.list.1.view_more').click();
+  await expect(page.getByTestId('vouchers_category.app_bar.title')).toHaveText('Our Spa & wellness offers');
+  await expect(page.getByTestId('vouchers_category.card.1')).toBeVisible();
+  await screenshot(page, 'vouchers_category');
+  await page.getByTestId('vouchers_category.card.0').click();
+  await expect(page.getByTestId('voucher_description.name')).toHaveText('Sixty-minute massage');
+});

@@ -1,0 +1,54 @@
+import type { CreditCardTokenResponseModel } from '../../models/credit_card/credit_card_token_response_model';
+import { CreditCardTokenRequestModel } from '../../models/credit_card/credit_card_token_request_model';
+import type { CreditCardModel } from '../../network/requests/send_card_model';
+import type { CardRepository } from '../../resources/card_repository/card_repository';
+import { RestCardRepository } from '../../resources/card_repository/rest_card_repository';
+import { CheckoutRepository } from '../../resources/checkout.com_repository/checkout_repository';
+import { BlocBase } from '../bloc_base';
+import { createBlocView } from '../bloc_view';
+
+/** The add-card page's requests: a token from the payment provider, then the card stored by its token. */
+export class AddNewCardBloc extends BlocBase {
+  readonly isLoading = this.publishSubject<boolean>();
+
+  constructor(
+    private readonly cardRepository: CardRepository = new RestCardRepository(),
+    private readonly providerRepository: Pick<
+      CheckoutRepository,
+      'requestTemporaryToken'
+    > = new CheckoutRepository(),
+  ) {
+    super();
+  }
+
+  /** Fails with the request's error. The card's details go to the provider only. */
+  async getCreditCardToken(card: CreditCardModel): Promise<CreditCardTokenResponseModel> {
+    this.isLoading.next(true);
+    try {
+      return await this.providerRepository.requestTemporaryToken({
+        cardTokenRequest: new CreditCardTokenRequestModel({
+          number: card.number ?? '',
+          expiryMonth: card.expiryMonth ?? '',
+          expiryYear: card.expiryYear ?? '',
+          cvv: card.cvc ?? '',
+          name: card.name ?? '',
+        }),
+      });
+    } finally {
+      this.isLoading.next(false);
+    }
+  }
+
+  /** Fails with the request's error. */
+  async addCardFromToken(token: string): Promise<void> {
+    this.isLoading.next(true);
+    try {
+      await this.cardRepository.addNewCardFromToken({ token });
+    } finally {
+      this.isLoading.next(false);
+    }
+  }
+}
+
+export const { View: AddNewCardView, useBloc: useAddNewCardBloc } =
+  createBlocView<AddNewCardBloc>('AddNewCardBloc');
