@@ -201,5 +201,5 @@ test('the Home tab shows the slide meant for this member only, and a featured ve
   await expect(shown(page, 'home').locator('[data-testid^="home.featured."]').first()).toBeVisible();
   await screenshot(page, 'home_page');
   await shown(page, 'home').locator('[data-testid^="home.venue_card."]').first().click();
-  await expect(shown(page, 'placeholder.VenueDetailScreen')).toBeVisible();
+  await expect(shown(page, 'venue')).toBeVisible();
 });

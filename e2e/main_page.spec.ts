@@ -50,13 +50,13 @@ test('the back button returns within a tab', async ({ page }) => {
   await signInAs(page, MEMBER);
   // A link into the Explore tab stacks the venue over the tab's root.
   await page.goto('/explore/venue:venue-0002');
-  await expect(shown(page, 'placeholder.explore/venue')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'venue')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('main.tab.explore')).toHaveAttribute('aria-selected', 'true');
   await screenshot(page, 'main_page_explore_venue');
 
   await page.goBack();
   await expect(shown(page, 'explore')).toBeVisible();
-  await expect(shown(page, 'placeholder.explore/venue')).toHaveCount(0);
+  await expect(shown(page, 'venue')).toHaveCount(0);
 
   // At the tab's root the press is kept: the member stays on the Explore tab.
   await page.goBack();

@@ -62,7 +62,7 @@ test.beforeEach(async ({ page }) => {
   await signInAs(page, MEMBER, { documentStore: true });
   await page.goto('/');
   // The tabs' stacks stand once the member has loaded.
-  await expect(page.getByTestId('placeholder.home')).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
 });
 
 test.use({ geolocation: { latitude: 25.2048, longitude: 55.2708 }, permissions: ['geolocation'] });
