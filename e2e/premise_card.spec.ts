@@ -91,7 +91,7 @@ test('the premise card slides up after a scan; the member checks out by hand and
   await screenshot(page, 'premise_card');
 
   await page.getByTestId('venue_info.tab.vouchers').click();
-  await expect(page.getByTestId('vouchers_list.card.0')).toBeVisible();
+  await expect(page.getByTestId('premise_card').getByTestId('vouchers_list.card.0')).toBeVisible();
   await screenshot(page, 'premise_card_vouchers');
   await page.getByTestId('venue_info.tab.discounts').click();
   // Within the card: the Home tab under it shows discount labels of its own.
