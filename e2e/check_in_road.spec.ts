@@ -89,7 +89,7 @@ test.describe('with the browser’s position', () => {
 
     await page.getByTestId('premise_card.close').click();
     await expect(premiseCard).toBeHidden();
-    await expect(page.getByTestId('venue')).toBeVisible();
+    await expect(page.getByTestId('venue').locator('visible=true')).toBeVisible();
     await screenshot(page, 'check_in_card_tab_venue');
 
     const removed = await page.request.delete(`${BACKEND}/__control/presence/${MEMBER.id}`, {
@@ -97,7 +97,7 @@ test.describe('with the browser’s position', () => {
     });
     expect(removed.ok()).toBe(true);
     await expect(page.getByTestId('card')).toBeVisible();
-    await expect(page.getByTestId('venue')).toBeHidden();
+    await expect(page.getByTestId('venue').locator('visible=true')).toHaveCount(0);
     await expect
       .poll(() => tracing(page))
       .toMatchObject({

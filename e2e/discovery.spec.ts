@@ -36,38 +36,161 @@ async function openExplore(page: Page) {
   await expect(shown(page, 'explore')).toBeVisible({ timeout: 15_000 });
 }
 
-test('Explore → Gyms lists the gyms, sorts, filters by emirate and tag, and pages on scroll', async ({
+type IndexQuery = { query?: string; page?: number; facetFilters?: unknown };
+
+/** Index queries the page sends, as the search client posts them. */
+function indexQueries(page: Page): IndexQuery[] {
+  const sent: IndexQuery[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/indexes/search_venues_prod/query')) {
+      sent.push(JSON.parse(request.postData() ?? '{}') as IndexQuery);
+    }
+  });
+  return sent;
+}
+
+function cards(page: Page) {
+  return shown(page, 'explore_section.list').locator('[data-testid^="venue_card"]');
+}
+
+async function choose(page: Page, button: string, option: string) {
+  await shown(page, button).click();
+  await page.getByTestId(`filters_sheet.option.${option}`).click();
+  await page.getByTestId('filters_sheet.apply').click();
+  await expect(page.getByTestId('filters_sheet')).toHaveCount(0);
+  await expect(shown(page, button)).toContainText(option);
+}
+
+test('Explore → Gyms: sort, emirate and tag filters, paging on scroll and pull-to-refresh', async ({
   page,
 }) => {
+  const sent = indexQueries(page);
   await openExplore(page);
   await screenshot(page, 'explore_page');
   await shown(page, 'explore.section.gym').click();
-  await expect(shown(page, 'explore_section.list')).toBeVisible();
-  await expect(
-    shown(page, 'explore_section.list').locator('[data-testid^="venue_card."]').first(),
-  ).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(shown(page, 'explore_section.sort')).toContainText('Relevance');
   await screenshot(page, 'explore_section_gym');
+
+  await choose(page, 'explore_section.sort', 'Alphabetical A - Z');
+  await choose(page, 'explore_section.location', 'Dubai');
+  await expect(cards(page).first()).toBeVisible();
+  const tag = shown(page, 'explore_section')
+    .getByTestId(/^tag_badge/)
+    .first();
+  await tag.click();
+  await expect
+    .poll(() => sent.at(-1)?.facetFilters)
+    .toEqual(expect.arrayContaining(['type:gym', 'emirate:Dubai', expect.stringMatching(/^tags:/)]));
+  await expect(cards(page).first()).toBeVisible();
+  await screenshot(page, 'explore_section_gym_filtered');
+
+  // All UAE again, no tag: 30 gyms in pages of 14; scrolling to the end asks for the next page.
+  await tag.click();
+  await choose(page, 'explore_section.location', 'All UAE');
+  await expect(cards(page).first()).toBeVisible();
+  const before = sent.length;
+  await shown(page, 'explore_section.list').hover();
+  for (let i = 0; i < 12 && !sent.slice(before).some((q) => q.page === 1); i++) {
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(() => sent.length).toBeGreaterThanOrEqual(before);
+  }
+  await expect.poll(() => sent.slice(before).map((q) => q.page)).toContain(1);
+
+  // Back at the top, pulling further down (the wheel turned on) reloads the first page once.
+  await shown(page, 'explore_section.list').evaluate((list) => {
+    list.scrollTop = 0;
+  });
+  await expect(shown(page, 'explore_section.search')).toBeInViewport();
+  const reloads = sent.length;
+  for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -200);
+  await expect.poll(() => sent.slice(reloads).map((q) => q.page)).toEqual([0]);
+  await expect(cards(page).first()).toBeVisible();
+});
+
+test('Pool & beach opens in plan mode with the session buttons and switches to explore', async ({ page }) => {
+  await openExplore(page);
+  await shown(page, 'explore.section.hotel').click();
+  await expect(shown(page, 'explore_section.mode.Plan a visit')).toHaveAttribute('aria-selected', 'true');
+  const rows = shown(page, 'explore_section.list').locator('[data-testid^="venue_booking_card."]');
+  await expect(rows.first()).toBeVisible();
+  const after = shown(page, 'explore_section.session.PM');
+  await after.click();
+  await expect(after).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.first()).toBeVisible();
+  await screenshot(page, 'explore_section_hotel_plan');
+  await shown(page, 'explore_section.mode.Explore').click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(shown(page, 'explore_section.session.PM')).toHaveCount(0);
+  await screenshot(page, 'explore_section_hotel_explore');
+});
+
+test('the search: one request after the pause, badges, "100+ matches" and suggestions on no match', async ({
+  page,
+}) => {
+  const sent = indexQueries(page);
+  await openExplore(page);
+  await shown(page, 'explore.search').click();
+  const field = page.getByTestId('search.bar.field');
+  await expect(field).toBeFocused();
+  await expect(page.getByText('Suggested searches')).toBeVisible();
+  await screenshot(page, 'search_open');
+
+  await field.pressSequentially('spa', { delay: 60 });
+  await expect(page.getByTestId('search.results')).toBeVisible();
+  expect(sent.map((q) => q.query)).toEqual(['spa']);
+  await expect(page.getByTestId('search.type.spa')).toBeVisible();
+  await page.getByTestId('search.type.spa').click();
+  await expect(page.getByTestId('search.type.spa')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => sent.length).toBe(2);
+  await screenshot(page, 'search_spa');
+
+  // Without a type, a one-letter search matches most of the index.
+  await page.getByTestId('search.type.spa').click();
+  await expect(page.getByTestId('search.type.spa')).toHaveAttribute('aria-selected', 'false');
+  await field.fill('');
+  await field.pressSequentially('a');
+  await expect(page.getByTestId('search.total_matches')).toHaveText('100+ matches');
+
+  await field.fill('');
+  await field.pressSequentially('zzzqx');
+  await expect(page.getByTestId('search.total_matches')).toHaveText('0 matches');
+  await expect(page.getByText('Suggested searches')).toBeVisible();
+  await screenshot(page, 'search_no_match');
+});
+
+test('a hotel’s facility page shows its category, sections and venues', async ({ page }) => {
+  await signInAs(page, MEMBER);
+  await page.goto('/');
+  await expect(page.getByTestId('main.bottom_bar')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { solvantaDevelop: { open(name: string, params: object): void } }
+    ).solvantaDevelop.open('develop/tag-page', { objectId: 'venue-0001', type: 'kids' }),
+  );
+  await expect(shown(page, 'tag_page.header')).toBeVisible();
+  await expect(shown(page, 'tag_page.header')).toContainText('Kids & family');
+  await expect(shown(page, 'tag_page').getByTestId('venue_overview')).toBeVisible();
+  await shown(page, 'tag_page').getByTestId('tag_section.Kids.toggle').click();
+  await expect(shown(page, 'tag_page').getByTestId('tag_section.entry').first()).toBeVisible();
+  await screenshot(page, 'tag_page_kids');
 });
 
 test('the Home tab shows the slide meant for this member only, and a featured venue opens its page', async ({
   page,
 }) => {
+  const slide = (name: string, wanted: boolean, link: string) => ({
+    text_image: `/static/carousel/${name}-title.svg`,
+    bg_image: `/static/carousel/${name}.svg`,
+    internal_link: link,
+    criteria: { has_expired_membership: wanted },
+  });
   await page.request.put(`${BACKEND}/__control/remote-config`, {
     headers: CONTROL_HEADERS,
     data: {
       homepage_carousel: JSON.stringify([
-        {
-          text_image: '/static/carousel/summer-pools-title.svg',
-          bg_image: '/static/carousel/summer-pools.svg',
-          internal_link: 'explore',
-          criteria: { has_expired_membership: false },
-        },
-        {
-          text_image: '/static/carousel/renew-title.svg',
-          bg_image: '/static/carousel/renew.svg',
-          internal_link: 'me/plan',
-          criteria: { has_expired_membership: true },
-        },
+        slide('summer-pools', false, 'explore'),
+        slide('renew', true, 'me/plan'),
       ]),
     },
   });
@@ -77,9 +200,6 @@ test('the Home tab shows the slide meant for this member only, and a featured ve
   await expect(shown(page, 'home.carousel.dots').getByTestId(/^home\.carousel\.dot\./)).toHaveCount(1);
   await expect(shown(page, 'home').locator('[data-testid^="home.featured."]').first()).toBeVisible();
   await screenshot(page, 'home_page');
-  const card = shown(page, 'home').locator('[data-testid^="home.venue_card."]').first();
-  const id = (await card.getAttribute('data-testid'))!.replace('home.venue_card.', '');
-  await card.click();
+  await shown(page, 'home').locator('[data-testid^="home.venue_card."]').first().click();
   await expect(shown(page, 'venue')).toBeVisible();
-  expect(id).not.toBe('');
 });

@@ -154,6 +154,16 @@ export const test = base.extend<ConsoleOptions>({
       problems.push(`${type}: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    // The seed's venue photos live on a host that does not exist; the Home tab shows them at once.
+    // A blank picture stands in, unless a test routes the host itself.
+    await page.route('https://cdn.solvanta.test/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'image/svg+xml',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>',
+      }),
+    );
     await provide(page);
     expect(problems, 'the browser console').toEqual([]);
   },

@@ -21,6 +21,14 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.2048, longi
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
+  // The Home tab shows the seed's venue photos; a blank picture stands in for each.
+  await page.route('https://cdn.solvanta.test/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
+  );
 });
 
 test('a signed-in member sees the five tabs and moves between them', async ({ page }) => {

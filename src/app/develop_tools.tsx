@@ -75,6 +75,16 @@ const DEVELOP_BOOKING = 'develop/booking';
 const bookingPage = lazyPage(DEVELOP_BOOKING, () =>
   import('./develop_booking').then((m) => m.DevelopBookingPage),
 );
+/** A venue's tag page by the venue's object id and category: `{ objectId, type }`. */
+export const DEVELOP_TAG_PAGE = 'develop/tag-page';
+const tagPage = lazyPage(DEVELOP_TAG_PAGE, () =>
+  import('../ui/pages/tag_page/develop_tag_page').then((m) => m.DevelopTagPage),
+);
+/** The list benchmark's bare list of plain rows. */
+export const DEVELOP_BARE_LIST = 'develop/bare-list';
+const bareList = lazyPage(DEVELOP_BARE_LIST, () =>
+  import('./develop_bare_list').then((m) => m.DevelopBareList),
+);
 
 interface DevelopHooks {
   /** Opens a named route, or a develop page with its parameters, on the root stack. */
@@ -91,6 +101,8 @@ export async function installDevelopTools(origin: string): Promise<void> {
   addDevelopScreen(SHOWCASE, showcasePage);
   addDevelopScreen(DEVELOP_WIDGETS, widgetsPage);
   addDevelopScreen(DEVELOP_BOOKING, bookingPage);
+  addDevelopScreen(DEVELOP_TAG_PAGE, tagPage);
+  addDevelopScreen(DEVELOP_BARE_LIST, bareList);
   const hooks: DevelopHooks = {
     open(name, params) {
       // The account's password change is pushed by its own name, outside the route table, and on
@@ -99,6 +111,8 @@ export async function installDevelopTools(origin: string): Promise<void> {
         name === SHOWCASE ||
         name === DEVELOP_WIDGETS ||
         name === DEVELOP_BOOKING ||
+        name === DEVELOP_TAG_PAGE ||
+        name === DEVELOP_BARE_LIST ||
         name === RESET_PASSWORD_SCREEN
       )
         dispatchOnRoot(StackActions.push(name, params));

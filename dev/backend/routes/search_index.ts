@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { SearchIndex, SearchInputError, parseSearchQuery } from '../search/engine';
+import { SearchIndex, SearchInputError, parseSearchQuery, type Record_ } from '../search/engine';
 import { venueSeed } from '../search/seed';
 import { validationError } from '../http';
 import type { BackendState } from '../state';
@@ -35,12 +35,31 @@ function name(request: FastifyRequest): string {
 
 let indexes: Map<string, SearchIndex> | null = null;
 
+/** At most this many gyms for the list benchmark (`SOLVANTA_BENCH_GYMS`). */
+const MAX_BENCH_GYMS = 5000;
+
+/**
+ * The seed's venues; with `SOLVANTA_BENCH_GYMS` set (the list benchmark), the gyms are repeated
+ * under new ids until there are that many.
+ */
+function indexedVenues(venues: readonly Record_[]): Record_[] {
+  const wanted = Math.min(Number(process.env.SOLVANTA_BENCH_GYMS ?? 0) || 0, MAX_BENCH_GYMS);
+  const gyms = venues.filter((venue) => venue.type === 'gym' && venue.is_hidden !== true);
+  if (gyms.length === 0 || wanted <= gyms.length) return [...venues];
+  const copies: Record_[] = [];
+  for (let i = gyms.length; i < wanted; i++) {
+    const gym = gyms[i % gyms.length];
+    copies.push({ ...gym, objectID: `${gym.objectID}-copy-${i}`, name: `${String(gym.name)} ${i}` });
+  }
+  return [...venues, ...copies];
+}
+
 /** The two read-only indexes, built once from the seed. */
 function searchIndexes(): Map<string, SearchIndex> {
   if (indexes === null) {
     const seed = venueSeed();
     indexes = new Map([
-      [VENUES_INDEX, new SearchIndex(seed.venues, VENUE_SEARCHABLE)],
+      [VENUES_INDEX, new SearchIndex(indexedVenues(seed.venues as unknown as Record_[]), VENUE_SEARCHABLE)],
       [FEATURED_INDEX, new SearchIndex(seed.featured, ['title'])],
     ]);
   }

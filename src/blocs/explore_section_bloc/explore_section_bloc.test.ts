@@ -107,3 +107,20 @@ describe('ExploreSectionBloc', () => {
     expect(bloc.canFetchMore.getValue()).toBe(false);
   });
 });
+
+describe('ExploreSectionBloc errors', () => {
+  it('publishes a failed load for the error view and clears it on the next call', async () => {
+    const { bloc, setReply } = setUp();
+    const errors: (number | null)[] = [];
+    bloc.errors.subscribe((error) => errors.push(error === null ? null : error.code));
+    setReply(() => Promise.reject(new Error('offline')));
+    await expect(bloc.getVenues({ refresh: true })).rejects.toThrow('offline');
+    setReply(() => Promise.resolve(new VenuesResponseModel([], [], null, 1)));
+    await bloc.getVenues({ refresh: true });
+    await settle();
+    expect(errors).toHaveLength(3);
+    expect(errors[0]).toBeNull();
+    expect(errors[1]).not.toBeNull();
+    expect(errors[2]).toBeNull();
+  });
+});

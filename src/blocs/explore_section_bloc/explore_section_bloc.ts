@@ -11,6 +11,8 @@ import {
 } from '../../resources/venues_repository/venues_request_arguments';
 import { VenuesRepository } from '../../resources/venues_repository/venues_repository';
 import type { VenuesResponseModel } from '../../resources/venues_repository/venues_response_model';
+import type { AppError } from '../../network/app_error';
+import { toAppError } from '../../network/to_app_error';
 import { logError } from '../../utils/logger';
 import { BlocBase } from '../bloc_base';
 import { createBlocView } from '../bloc_view';
@@ -74,6 +76,8 @@ export class ExploreSectionBloc extends BlocBase {
   readonly searchQuery = this.replaySubject<string | null>();
   readonly bookingAvailability = this.replaySubject<BookingAvailabilityFamilyModel>();
   readonly isRequesting = this.behaviorSubject<boolean>(false);
+  /** A failed load for the page's error view; null hides it. */
+  readonly errors = this.publishSubject<AppError | null>();
 
   // The latest value of each replay stream, read when a request is built.
   private latestCoordinates: { value: Coordinates | null } | null = null;
@@ -160,6 +164,7 @@ export class ExploreSectionBloc extends BlocBase {
   }: GetVenuesArgs = {}): Promise<void> {
     if (this.isRequesting.getValue()) return;
     this.isRequesting.next(true);
+    this.errors.next(null);
     try {
       if (refresh || clearCurrentResults) {
         this.page = 0;
@@ -181,6 +186,9 @@ export class ExploreSectionBloc extends BlocBase {
         : await this.algoliaRepository.searchVenues({ requestArguments: request });
       if (this.isDisposed) return;
       this.handleResponse({ response });
+    } catch (error) {
+      if (!this.isDisposed) this.errors.next(toAppError(error));
+      throw error;
     } finally {
       this.loading.next(false);
       this.isRequesting.next(false);

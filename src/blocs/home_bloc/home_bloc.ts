@@ -66,6 +66,11 @@ export class HomeBloc extends BlocBase {
     this.userRepository.getUserModel().catch(() => null);
   }
 
+  /** The network-error view's "Retry": the three loads once more. */
+  retry(): void {
+    void this._load();
+  }
+
   private async _load(): Promise<void> {
     this.isLoading.next(true);
     this.errors.next(null);

@@ -5,6 +5,8 @@ import { GeolocationTracker } from '../../resources/geolocation/geolocation_trac
 import { SuggestionsRepository } from '../../resources/suggestions/suggestions_repository';
 import { VenuesRequestArguments } from '../../resources/venues_repository/venues_request_arguments';
 import type { VenuesResponseModel } from '../../resources/venues_repository/venues_response_model';
+import type { AppError } from '../../network/app_error';
+import { toAppError } from '../../network/to_app_error';
 import { BlocBase } from '../bloc_base';
 import { createBlocView } from '../bloc_view';
 import { EXPLORE_PAGE_SIZE, toggledTags } from '../explore_section_bloc/explore_section_bloc';
@@ -31,6 +33,8 @@ export class VenuesSearchBloc extends BlocBase {
   readonly selectedType = this.replaySubject<TagModel | null>();
   readonly selectedTags = this.replaySubject<TagModel[]>();
   readonly isLoading = this.replaySubject<boolean>();
+  /** A failed newest search for the page's error view; null hides it. */
+  readonly errors = this.publishSubject<AppError | null>();
 
   private latestType: TagModel | null = null;
   private latestTags: TagModel[] | null = null;
@@ -75,9 +79,13 @@ export class VenuesSearchBloc extends BlocBase {
   async searchVenues({ query = '' }: { query?: string } = {}): Promise<void> {
     const number = ++this.searchNumber;
     this.isLoading.next(true);
+    this.errors.next(null);
     try {
       const reply = await this.algoliaRepository.searchVenues({ requestArguments: this.buildRequest(query) });
       if (number === this.searchNumber) this.handleResponse(reply);
+    } catch (error) {
+      if (number === this.searchNumber) this.errors.next(toAppError(error));
+      throw error;
     } finally {
       if (number === this.searchNumber) this.isLoading.next(false);
     }

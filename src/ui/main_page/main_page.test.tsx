@@ -27,6 +27,16 @@ import { MainPageState } from './main_page_state';
 import { MAIN_PAGE_START_DELAY_MS, MESSAGE_CLEAR_MS } from './main_page_timings';
 import { wireMainPage } from './main_page_wiring';
 
+// The main page is under test, not the pages of its tabs and their loads.
+jest.mock('../pages/home_page/home_page', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeView: () => <View testID="home" /> };
+});
+jest.mock('../pages/search/search_page', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { SearchPageView: () => <View testID="search" /> };
+});
+
 /** A clock whose timers run only when the test moves it on. */
 class ManualClock implements Clock {
   private time = 0;
@@ -123,7 +133,7 @@ describe('MainPage', () => {
     });
     expect(screen.getAllByTestId('main.loading').length).toBeGreaterThan(0);
     expect(screen.getByTestId('main.bottom_bar')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder.home')).toBeNull();
+    expect(screen.queryByTestId('home')).toBeNull();
     release();
     await settle();
     expect(screen.queryByTestId('main.loading')).toBeNull();

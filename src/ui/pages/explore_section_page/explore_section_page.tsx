@@ -1,8 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -31,6 +32,7 @@ import { AppStrings } from '../../../resources/app_resources/app_strings';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { formatBookingDate } from '../../../utils/app_utils';
 import { logError } from '../../../utils/logger';
+import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
 import { AppPreferences } from '../../../utils/preferences/app_preferences';
 import { RingSpinner } from '../../animated/ring_spinner';
 import { AppColors } from '../../solvanta_theme';
@@ -72,6 +74,11 @@ export function isAmSessionLocked(now: Date = new Date()): boolean {
   return hour >= 14 && hour <= 19;
 }
 
+/** Sets a page value; the value it already holds notifies nobody. */
+function setValue<T>(holder: BehaviorSubject<T>, value: T): void {
+  if (holder.getValue() !== value) holder.next(value);
+}
+
 /** A pull past this many points below the top reloads; past the first, the spinner shows. */
 const PULL_SPINNER = -60;
 const PULL_RELOAD = -80;
@@ -98,6 +105,38 @@ class PullToRefresh {
     }).panHandlers;
   }
 
+  private wheelPull = 0;
+  private wheelIdle: ReturnType<typeof setTimeout> | null = null;
+
+  private wheelNode: HTMLElement | null = null;
+
+  private readonly onWheel = (event: WheelEvent): void => {
+    if (this.top > 0 || event.deltaY >= 0) return;
+    this.wheelPull += event.deltaY / 2;
+    this.offset(this.wheelPull);
+    if (this.wheelIdle !== null) clearTimeout(this.wheelIdle);
+    this.wheelIdle = setTimeout(() => {
+      this.wheelPull = 0;
+      this.offset(0);
+    }, 200);
+  };
+
+  /** A mouse wheel turned upwards at the top pulls the same way (the web has no bounce). */
+  followWheel(node: unknown): void {
+    const element = node as HTMLElement | null | undefined;
+    if (Platform.OS !== 'web' || !element || typeof element.addEventListener !== 'function') return;
+    if (element === this.wheelNode) return;
+    this.stopWheel();
+    this.wheelNode = element;
+    element.addEventListener('wheel', this.onWheel, { passive: true });
+  }
+
+  stopWheel(): void {
+    this.wheelNode?.removeEventListener('wheel', this.onWheel);
+    this.wheelNode = null;
+    if (this.wheelIdle !== null) clearTimeout(this.wheelIdle);
+  }
+
   setLoading(loading: boolean | null): void {
     this.loading = loading;
   }
@@ -107,12 +146,17 @@ class PullToRefresh {
     this.offset(this.top);
   };
 
+  // One reload per pull, however fast the reload ends: the pull has to come back up first.
+  private reloaded = false;
+
   offset(offset: number): void {
+    if (offset >= 0) this.reloaded = false;
     if (offset < PULL_SPINNER) this.showSpinner(true);
     else if (offset >= 0 && this.loading === false) this.showSpinner(false);
-    if (offset < PULL_RELOAD && this.loading === false) {
+    if (offset < PULL_RELOAD && this.loading === false && !this.reloaded) {
       this.showSpinner(true);
       this.loading = true;
+      this.reloaded = true;
       this.reload();
     }
   }
@@ -193,7 +237,7 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
     bloc.getVenues(args).catch((error: unknown) => logError('Explore section not loaded', error));
 
   const updateType = (next: VenuesListViewType) => {
-    state.viewType.next(next);
+    setValue(state.viewType, next);
     bloc.setBookingView(next === VenuesListViewType.plan);
     new AppPreferences()
       .saveExploreVenueViewType(next)
@@ -203,7 +247,7 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
 
   const updateSessionAvailability = () => {
     const locked = isAmSessionLocked();
-    state.isAmSessionBlocked.next(locked);
+    setValue(state.isAmSessionBlocked, locked);
     bloc.setSessionTimeType(locked ? BookingSessionTime.PM : BookingSessionTime.AM);
   };
 
@@ -212,7 +256,7 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
   // Start-up runs once: the stored mode decides the transport of the first load.
   useEffect(() => {
     bloc.setSectionType(type);
-    if (bookable) state.bookingViewEnabled.next(true);
+    if (bookable) setValue(state.bookingViewEnabled, true);
     let live = true;
     void new AppPreferences()
       .getExploreVenueViewType()
@@ -239,7 +283,7 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
         reportScreen(screenName);
       });
     const loading = bloc.loading.subscribe((value) => {
-      if (!value) state.isRefreshing.next(false);
+      if (!value) setValue(state.isRefreshing, false);
     });
     return () => {
       live = false;
@@ -263,10 +307,12 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
   const [pull] = useState(
     () =>
       new PullToRefresh(
-        (shown) => state.isRefreshing.next(shown),
+        (shown) => setValue(state.isRefreshing, shown),
         () => void onRefresh(),
       ),
   );
+  const list = useRef<FlatList<VenueModel | null>>(null);
+  useEffect(() => () => pull.stopWheel(), [pull]);
   useEffect(() => {
     pull.setLoading(loadingSnapshot.kind === 'value' ? loadingSnapshot.value : null);
   }, [pull, loadingSnapshot]);
@@ -419,6 +465,32 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
     </View>
   );
 
+  // One function while its inputs stay, so a new page does not redraw the rows already shown.
+  const renderItem = useCallback(
+    ({ item }: { item: VenueModel | null }) =>
+      item === null ? (
+        plan ? (
+          <VenueBookingCardSkeleton />
+        ) : (
+          <View style={styles.cell}>
+            <VenueCardSkeleton />
+          </View>
+        )
+      ) : plan ? (
+        <VenueBookingCard
+          venue={item}
+          coordinates={coordinates}
+          bookingAvailability={availability}
+          isBookingBlackout={blackout}
+        />
+      ) : (
+        <View style={styles.cell}>
+          <VenueCard venue={item} coordinates={coordinates} />
+        </View>
+      ),
+    [plan, coordinates, availability, blackout],
+  );
+
   const rows: (VenueModel | null)[] = venues === null ? [] : isLoading ? Array(10).fill(null) : venues;
   return (
     <View
@@ -429,6 +501,8 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
     >
       <SafeAreaView edges={['top']} style={styles.safe}>
         <FlatList
+          ref={list}
+          onLayout={() => pull.followWheel(list.current?.getScrollableNode())}
           key={plan ? 'plan' : 'explore'}
           data={rows}
           numColumns={plan ? 1 : 2}
@@ -436,28 +510,7 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
             venue === null ? `skeleton-${index}` : `${venue.objectId}-${index}`
           }
           ListHeaderComponent={header}
-          renderItem={({ item }) =>
-            item === null ? (
-              plan ? (
-                <VenueBookingCardSkeleton />
-              ) : (
-                <View style={styles.cell}>
-                  <VenueCardSkeleton />
-                </View>
-              )
-            ) : plan ? (
-              <VenueBookingCard
-                venue={item}
-                coordinates={coordinates}
-                bookingAvailability={availability}
-                isBookingBlackout={blackout}
-              />
-            ) : (
-              <View style={styles.cell}>
-                <VenueCard venue={item} coordinates={coordinates} />
-              </View>
-            )
-          }
+          renderItem={renderItem}
           onEndReached={() => {
             if (!isLoading && canFetchMore && !bloc.isRequesting.getValue() && (venues?.length ?? 0) > 0) {
               void getVenues();
@@ -475,6 +528,7 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
           testID="explore_section.list"
         />
       </SafeAreaView>
+      <NetworkErrorView stream={bloc.errors} onTap={() => void onRefresh()} testID="explore_section.error" />
     </View>
   );
 }
@@ -494,6 +548,7 @@ export function ExploreSectionTypeButton({
       style={[styles.mode, isSelected ? styles.modeSelected : null]}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={`explore_section.mode.${title}`}
     >
       <Text style={styles.modeText} allowFontScaling={false}>

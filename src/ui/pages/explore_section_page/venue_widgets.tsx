@@ -97,6 +97,7 @@ export function BookingSessionButton({
       style={[styles.session, disabled ? styles.dimmed : null]}
       accessibilityRole="button"
       accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={[styles.sessionText, selected ? styles.sessionSelected : null]}>{label}</Text>

@@ -17,6 +17,7 @@ import { GeolocationTracker } from '../../../resources/geolocation/geolocation_t
 import { locator } from '../../../services/remote_config/locator';
 import { RemoteConfigService } from '../../../services/remote_config/remote_config_service';
 import { logError } from '../../../utils/logger';
+import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
 import { AppColors } from '../../solvanta_theme';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
@@ -164,6 +165,7 @@ export function HomePage({ onVenueTap }: { onVenueTap: (venue: FacilityModel) =>
         body={body}
         testID="home.hero"
       />
+      <NetworkErrorView stream={bloc.errors} onTap={() => bloc.retry()} testID="home.error" />
     </View>
   );
 }

@@ -180,6 +180,7 @@ export function SlideCarousel({
               { backgroundColor: index === currentPage ? '#FFFFFF' : withOpacity('#FFFFFF', 0.4) },
             ]}
             accessibilityState={{ selected: index === currentPage }}
+            aria-selected={index === currentPage}
             testID={`home.carousel.dot.${index}`}
           />
         ))}

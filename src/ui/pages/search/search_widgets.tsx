@@ -42,6 +42,7 @@ export function SearchBadge({
       style={[styles.badge, isSelected ? styles.badgeSelected : null]}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={testID}
     >
       <Text style={[styles.badgeText, isSelected ? styles.badgeTextSelected : null]}>{text}</Text>

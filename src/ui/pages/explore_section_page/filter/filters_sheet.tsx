@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors } from '../../../solvanta_theme';
@@ -45,6 +44,7 @@ export function FilterOptionButton<V>({
       style={[styles.row, showDivider ? styles.divider : null, option.isDisabled ? styles.disabled : null]}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected, disabled: option.isDisabled }}
+      aria-selected={isSelected}
       testID={testID}
     >
       <Text style={[styles.rowText, isSelected ? styles.rowSelected : null]}>{option.title}</Text>
@@ -89,7 +89,7 @@ export function FiltersSheet<V>({
         </View>
         <View style={styles.box}>{buildFilterOptions(selectedOption)}</View>
         <View style={styles.spacer} />
-        <SafeAreaView edges={['bottom']}>
+        <View style={styles.bottom}>
           <Button
             label="Apply filter"
             onTap={() => {
@@ -98,7 +98,7 @@ export function FiltersSheet<V>({
             }}
             testID="filters_sheet.apply"
           />
-        </SafeAreaView>
+        </View>
       </View>
     </View>
   );
@@ -160,5 +160,7 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: 'rgba(158, 158, 158, 0.2)', opacity: 0.8 },
   rowText: { ...eesti(400), fontSize: 15, color: AppColors.grey },
   rowSelected: { ...eesti(500), color: AppColors.primary },
+  // The sheet opens over everything, outside the safe-area provider: a fixed bottom margin.
+  bottom: { paddingBottom: 16 },
   spacer: { flexGrow: 1, minHeight: 24 },
 });
