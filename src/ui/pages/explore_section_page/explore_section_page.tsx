@@ -41,9 +41,10 @@ import { SkeletonContainer } from '../../widgets/skeleton_container';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { SearchBar, TextController } from '../search/search_bar';
 import { FilterOptionModel, showFilterBottomSheet } from './filter/filters_sheet';
-import { BookingSessionButton, VenueBookingCard, VenueBookingCardSkeleton } from './venue_widgets';
+import { BookingSessionButton } from './session_button';
 import { VenueCard, VenueCardSkeleton } from '../../widgets/venue/venue_card';
 import { VenueTagBadgeList } from '../../widgets/venue/venue_tag_badge_list';
+import { VenueBookingCard, VenueBookingCardSkeleton } from '../../widgets/venue/venue_booking_card';
 
 export enum VenuesListViewType {
   plan = 'plan',
@@ -480,8 +481,8 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
         <VenueBookingCard
           venue={item}
           coordinates={coordinates}
-          bookingAvailability={availability}
-          isBookingBlackout={blackout}
+          familyModel={availability}
+          bookingBlackedOut={blackout}
         />
       ) : (
         <View style={styles.cell}>

@@ -25,7 +25,7 @@ import { CustomAppBar } from '../../widgets/app_bars';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { AppGridTile } from '../../widgets/venue/venue_grid_tile';
-import { VenueOverview } from '../explore_section_page/venue_widgets';
+import { VenueOverview } from '../venue_detail_page/venue_overview';
 import { TagSection } from './tags_sections/tag_section';
 
 interface Category {
@@ -230,7 +230,7 @@ export function TagPage({ venue, type }: { venue: FacilityModel; type: TagsType 
         key="overview"
         overview={overviewText}
         loves={category.loves(record)}
-        color={category.overviewColor}
+        iconColor={category.overviewColor}
         dividerIndent={type === TagsType.kids ? 40 : 64}
       />
     ) : null;
