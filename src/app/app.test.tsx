@@ -24,6 +24,11 @@ async function settle() {
   });
 }
 
+/** What the reset page animates as it opens ends inside the test. */
+async function untilOpened() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+}
+
 function rootRouteNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
@@ -110,6 +115,7 @@ describe('the app root', () => {
     await act(async () => links.open('https://solvanta.ae/reset-password/R2'));
     await settle();
     expect(rootRouteNames()).toEqual(['welcome', 'ResetPasswordFromLinkScreen']);
+    await untilOpened();
   });
 
   it('restarts on "/" in the one root stack, with its listeners still there once', async () => {
@@ -152,5 +158,6 @@ describe('the app root', () => {
     await act(async () => links.open('https://solvanta.ae/reset-password/R2'));
     await settle();
     expect(analytics.screenViews).toEqual(['welcome', 'explore/venue:V1', 'ResetPasswordFromLinkScreen']);
+    await untilOpened();
   });
 });

@@ -11,7 +11,7 @@ import { LocationStateAnswer, locationEnable } from '../../services/location_tra
 import { AreYouStillHere } from './are_you_still_here';
 import { CheckoutConfirmationDialog } from './checkout_confirmation_dialog';
 import { DialogHost } from './dialog_host';
-import { PremiseBanner } from './premise_banner';
+import { CHECK_IN_PULSE_MS, PremiseBanner } from './premise_banner';
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -115,6 +115,10 @@ describe('PremiseBanner', () => {
     );
     await settle();
     expect(screen.getByTestId(shown)).toBeTruthy();
-    if (shown === 'premise_banner') expect(screen.getByText(/You're checked into Azure Beach/)).toBeTruthy();
+    if (shown === 'premise_banner') {
+      expect(screen.getByText(/You're checked into Azure Beach/)).toBeTruthy();
+      // The checked-in mark's pulse (one round in tests) ends inside the test.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 2 * CHECK_IN_PULSE_MS + 100)));
+    }
   });
 });
