@@ -21,7 +21,11 @@ const DEFAULT_REACHABILITY_URL = Platform.OS === 'web' ? '/' : 'https://clients3
 const REACHABILITY_TIMEOUT_MS = 5000;
 
 export class NetInfoConnectivity implements Connectivity {
-  constructor(private readonly reachabilityUrl = DEFAULT_REACHABILITY_URL) {}
+  constructor(private readonly reachabilityUrl = DEFAULT_REACHABILITY_URL) {
+    // Reachability is checked here, only when asked: NetInfo's own background pings would request
+    // the origin every minute and race the browser going offline.
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+  }
 
   onChange(listener: (kind: ConnectionKind) => void): () => void {
     return NetInfo.addEventListener((state) => listener(kindOf(state)));
