@@ -24,6 +24,8 @@ export interface FlavorSettings {
   algoliaSearchKey?: string;
   /** Staging and prod: the Firebase project of the flavour. */
   firebase?: FirebaseSettings;
+  /** The class details' header picture where a class has no category picture. */
+  fitnessClassFallbackPictureUrl?: string;
   /** Develop only: the ports of the local back end on the development machine. */
   devMainPort?: number;
   devPort?: number;
@@ -143,7 +145,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: ['expo-secure-store'],
     extra: {
       flavor,
-      settings: settingsFor(flavor),
+      settings: {
+        ...settingsFor(flavor),
+        fitnessClassFallbackPictureUrl: env('SOLVANTA_FITNESS_CLASS_FALLBACK_PICTURE'),
+      },
       contact: contactPoints(),
       appStoreId: env('SOLVANTA_APP_STORE_ID'),
       // The web has no installed package to ask: the version line reads the build number here.

@@ -6,7 +6,7 @@ import { urlLauncherPort } from '../../../platform/url_launcher';
 import { MemoryUrlLauncher } from '../../../platform/url_launcher/memory_url_launcher';
 import { YOGA, fakeFitnessClass } from '../../../testing/fake_timetable';
 import { fakeNavigation } from '../../../testing/fake_navigation';
-import { FITNESS_CLASS_FALLBACK_PICTURE, FitnessClassDetails } from './fitness_class_details';
+import { fitnessClassFallbackPicture, FitnessClassDetails } from './fitness_class_details';
 import { telAddress } from './make_call';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -57,7 +57,7 @@ describe('FitnessClassDetails', () => {
       /^FitnessVinyasa FlowPalm FitnessDec/,
     );
     expect(screen.queryByTestId('fitness_class_details.distance')).toBeNull();
-    expect(pictureOf()).toEqual({ uri: FITNESS_CLASS_FALLBACK_PICTURE });
+    expect(pictureOf()).toEqual({ uri: fitnessClassFallbackPicture() });
   });
 
   it('for a gym without a number tells of walk-ins and its button goes back', () => {

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FITNESS_CLASS_DETAILS_SCREEN, type OwnScreenParamList } from '../../../app/navigation';
 import type { FitnessClassDetailsArguments } from '../../../app/route_arguments';
 import { classClock, classDay } from '../../../models/fitness/class_start_time';
+import { flavorSettings } from '../../../platform/flavor/flavor_channel';
 import { systemUiPort } from '../../../platform/system_ui';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
@@ -18,9 +19,12 @@ import { ImagesCarousel } from '../venue_detail_page/sections/carousels';
 import { DistanceBox } from '../../widgets/venue/distance_box';
 import { makeCall } from './make_call';
 
-/** The stock photo of a class without a category picture. */
-export const FITNESS_CLASS_FALLBACK_PICTURE =
-  'https://images.unsplash.com/photo-1517836357463-d25dfeac3438?w=1080&q=80';
+/** The stock photo of a class without a category picture, unless the build names another. */
+const DEFAULT_FALLBACK_PICTURE = 'https://images.unsplash.com/photo-1517836357463-d25dfeac3438?w=1080&q=80';
+
+export function fitnessClassFallbackPicture(): string {
+  return flavorSettings().fitnessClassFallbackPictureUrl ?? DEFAULT_FALLBACK_PICTURE;
+}
 
 const SNAP_POINTS = ['50%', '60%'];
 
@@ -39,7 +43,7 @@ export function FitnessClassDetails({ category, distance, fitnessClass }: Fitnes
     systemUiPort.get().setStatusBar({ backgroundColor: '#00000000', content: 'light' });
   }, []);
 
-  const picture = category?.thumbnail || FITNESS_CLASS_FALLBACK_PICTURE;
+  const picture = category?.thumbnail || fitnessClassFallbackPicture();
   const { venue } = fitnessClass;
   const phone = venue.phone ?? '';
   const inUtc = fitnessClass.startDateIsUtc;
