@@ -42,6 +42,9 @@ export interface ContactPoints {
   twitterUrl?: string;
 }
 
+/** The map apps that the app asks the system about (they must be declared to be visible). */
+const MAP_APP_SCHEMES = ['comgooglemaps', 'waze'];
+
 /** The build number beside the version name. */
 const BUILD_NUMBER = 1;
 
@@ -139,10 +142,31 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     scheme: 'solvanta',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: APPLICATION_ID, supportsTablet: false, buildNumber: String(BUILD_NUMBER) },
+    ios: {
+      bundleIdentifier: APPLICATION_ID,
+      supportsTablet: false,
+      buildNumber: String(BUILD_NUMBER),
+      // The venue's maps sheet offers the map apps that answer these schemes.
+      infoPlist: { LSApplicationQueriesSchemes: MAP_APP_SCHEMES },
+    },
     android: { package: APPLICATION_ID, versionCode: BUILD_NUMBER },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store'],
+    plugins: [
+      'expo-secure-store',
+      [
+        'expo-build-properties',
+        {
+          android: {
+            manifestQueries: {
+              intent: [...MAP_APP_SCHEMES, 'geo', 'tel'].map((scheme) => ({
+                action: 'android.intent.action.VIEW',
+                data: { scheme },
+              })),
+            },
+          },
+        },
+      ],
+    ],
     extra: {
       flavor,
       settings: {
