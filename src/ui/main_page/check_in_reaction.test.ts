@@ -42,6 +42,10 @@ class FakeTracing implements CheckInTracing {
   }
 }
 
+// Each test's reaction is disposed, so no booking reload it scheduled outlives the test.
+const reactions: CheckInReaction[] = [];
+afterEach(() => reactions.splice(0).forEach((reaction) => reaction.dispose()));
+
 function setUp({ platformOS = 'android', familyCheckIn = true } = {}) {
   const fake = new FakeMainPage();
   const bloc: MainPageBloc = fake.bloc();
@@ -82,6 +86,7 @@ function setUp({ platformOS = 'android', familyCheckIn = true } = {}) {
     platformOS,
     host,
   });
+  reactions.push(reaction);
   reaction.listen();
   const states: CheckInState[] = [];
   bloc.checkInStateChanges.subscribe((state) => states.push(state));
