@@ -39,5 +39,8 @@ module.exports = {
   ],
   // The first test of a component file also pays for transforming its modules on a cold cache.
   testTimeout: 30_000,
+  // A worker that has grown past this is replaced between files: one holding hundreds of test
+  // files' modules takes longer to exit than the runner waits, which it reports as a leak.
+  workerIdleMemoryLimit: '400MB',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };
