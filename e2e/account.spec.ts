@@ -154,7 +154,7 @@ test('an expired membership is reactivated with the saved card', async ({ page }
   await expect(mainButton).toHaveText('Choose this plan');
   await screenshot(page, 'activation_popup');
   await mainButton.click();
-  await expect(page.getByTestId('activation.card.card')).toBeVisible();
+  await expect(page.getByTestId('card_container.ending')).toBeVisible();
   await page.getByTestId('activation.terms.check').click();
   await expect(mainButton).toHaveText('Pay now 4,200');
   await mainButton.click();

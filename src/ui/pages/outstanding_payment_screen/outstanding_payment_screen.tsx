@@ -31,7 +31,7 @@ import { AppCloseButton } from '../../widgets/app_close_button';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
 import { SlideDownAlert } from '../../widgets/slide_down_alert';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
-import { CardEnding } from '../activate_membership_page/stored_card_box';
+import { CardEnding } from './card_ending';
 
 const OWED = '#FF5252';
 export const INTERNET_CONNECTION_ERROR = 'Internet connection error.';
