@@ -4,8 +4,8 @@ import {
   BACKEND,
   SEED_PASSWORD,
   expect,
+  fromSeedEachTest,
   nextFrames,
-  resetBackend,
   screenshot,
   signInAs,
   test,
@@ -14,9 +14,7 @@ import {
 
 test.use({ permissions: ['geolocation'] });
 
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-});
+fromSeedEachTest();
 
 async function openTab(page: Page, email: string, tab: 'me' | 'updates' | 'home' | 'card') {
   await signInAs(page, email);

@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
+  PLAIN_PHOTO_PNG,
   expect,
-  resetBackend,
+  fromSeedEachTest,
   scanAtVenue,
   screenshot,
   signInAs,
@@ -16,26 +17,8 @@ const ACTIVE = 'active@solvanta.test';
 const PARTNER = 'partner@solvanta.test';
 const PALM_BEACH_PIN = '4821';
 
-// Voucher pictures live on a content server the tests cannot reach: a plain photo stands in.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPQz+8HAAH+AS4cYDowAAAAAElFTkSuQmCC',
-  'base64',
-);
-
 const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74">
 <circle cx="75" cy="37" r="12" fill="#FFFFFF"/></svg>`;
-
-async function servePictures(page: Page): Promise<void> {
-  await page.route('https://cdn.solvanta.test/**', (route) => {
-    const svg = route.request().url().endsWith('.svg');
-    return route.fulfill({
-      status: 200,
-      contentType: svg ? 'image/svg+xml' : 'image/png',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: svg ? LOGO : PHOTO,
-    });
-  });
-}
 
 async function setRemoteConfig(page: Page, values: Record<string, string | null>) {
   const reply = await page.request.put(`${BACKEND}/__control/remote-config`, {
@@ -81,10 +64,8 @@ async function typePin(page: Page, input: string, pin: string) {
   await page.getByTestId(input).fill(pin);
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-  await servePictures(page);
-});
+// Voucher pictures live on a content server the tests cannot reach: a plain photo stands in.
+fromSeedEachTest({ picture: PLAIN_PHOTO_PNG, logo: LOGO });
 
 test('a member without a card adds the test card from the purchase page and sees it saved', async ({
   page,
