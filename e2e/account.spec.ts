@@ -153,9 +153,9 @@ test('an expired membership is reactivated with the saved card', async ({ page }
   await screenshot(page, 'activation_popup');
   await mainButton.click();
   await expect(page.getByTestId('card_container.ending')).toBeVisible();
-  await screenshot(page, 'activation_popup_plan_chosen');
   await page.getByTestId('activation.terms.check').click();
   await expect(mainButton).toHaveText('Pay now 4,200');
+  await screenshot(page, 'activation_popup_plan_chosen');
   await mainButton.click();
   await page.getByTestId('activation_confirmation.yes').click();
   await expect(page.getByTestId('activation_success')).toBeVisible();
