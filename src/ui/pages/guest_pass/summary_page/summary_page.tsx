@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useGuestBloc } from '../../../../blocs/guest_bloc/guest_bloc';
@@ -13,12 +13,10 @@ import { AppColors } from '../../../solvanta_theme';
 import { ConfirmAlert } from '../../../widgets/confirm_alert';
 import { showDialog } from '../../../widgets/dialog_host';
 import { MainAnimatedButton, type MainAnimatedButtonState } from '../../../widgets/main_animated_button';
-import { AlertStreamView } from '../../../widgets/slide_down_alert';
 import { useStreamSnapshot } from '../../../widgets/use_stream_snapshot';
 import { CardContainer } from '../../reactivate_expiring_membership_page/widgets/card_container';
-import { GuestPassAppBar } from '../widgets/guest_pass_app_bar';
 import {
-  GuestSummaryRows,
+  GuestSummaryFrame,
   GuestSummaryScreen,
   useSendGuestPass,
   type GuestSummaryProps,
@@ -96,60 +94,60 @@ export function SummaryPage({ guests, product, startDate }: SummaryPageProps) {
   };
 
   return (
-    <View style={styles.page} testID="summary">
-      <GuestPassAppBar title="Summary" />
-      <ScrollView style={styles.list}>
-        <GuestSummaryRows
-          guests={guests}
-          product={product}
-          startDate={startDate}
-          trailing={<Text style={styles.price}>{`AED ${product.price ?? 0}`}</Text>}
-          testID="summary"
-        />
-        <View style={styles.billing} testID="summary.billing">
-          <View>
-            <Text style={styles.billingLabel}>Subtotal</Text>
-            <Text style={[styles.billingLabel, styles.vat]}>Inclusive of 5% VAT</Text>
+    <GuestSummaryFrame
+      guests={guests}
+      product={product}
+      startDate={startDate}
+      trailing={<Text style={styles.price}>{`AED ${product.price ?? 0}`}</Text>}
+      testID="summary"
+      afterRows={
+        <>
+          <View style={styles.billing} testID="summary.billing">
+            <View>
+              <Text style={styles.billingLabel}>Subtotal</Text>
+              <Text style={[styles.billingLabel, styles.vat]}>Inclusive of 5% VAT</Text>
+            </View>
+            <Text style={styles.billingAmount} testID="summary.subtotal">{`AED ${total}`}</Text>
           </View>
-          <Text style={styles.billingAmount} testID="summary.subtotal">{`AED ${total}`}</Text>
+          <View style={styles.payment}>
+            <Text style={styles.paymentHeading}>Payment</Text>
+            <CardContainer
+              card={temporary ?? stored}
+              temporaryCard
+              onResult={(reply) => bloc.temporaryCard.next(temporaryCardOf(reply))}
+              onSuccess={() => {
+                navigation.goBack();
+                void bloc.getUserPaymentCardInfo();
+              }}
+            />
+          </View>
+        </>
+      }
+      footer={
+        <View style={[styles.confirmPanel, { paddingBottom: 12 + bottom }]} testID="summary.confirm_panel">
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>Total</Text>
+            <Text style={styles.totalLabel} testID="summary.total">{`AED ${total}`}</Text>
+          </View>
+          <View style={styles.confirmButton}>
+            <MainAnimatedButton
+              ref={confirmButton}
+              text="Confirm"
+              onTap={sendGuestPass}
+              testID="summary.confirm.button"
+            />
+            {/* Taps open the question; only its "Confirm" starts the button. */}
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={askToConfirm}
+              accessibilityRole="button"
+              accessibilityLabel="Confirm"
+              testID="summary.confirm"
+            />
+          </View>
         </View>
-        <View style={styles.payment}>
-          <Text style={styles.paymentHeading}>Payment</Text>
-          <CardContainer
-            card={temporary ?? stored}
-            temporaryCard
-            onResult={(reply) => bloc.temporaryCard.next(temporaryCardOf(reply))}
-            onSuccess={() => {
-              navigation.goBack();
-              void bloc.getUserPaymentCardInfo();
-            }}
-          />
-        </View>
-      </ScrollView>
-      <View style={[styles.confirmPanel, { paddingBottom: 12 + bottom }]} testID="summary.confirm_panel">
-        <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>Total</Text>
-          <Text style={styles.totalLabel} testID="summary.total">{`AED ${total}`}</Text>
-        </View>
-        <View style={styles.confirmButton}>
-          <MainAnimatedButton
-            ref={confirmButton}
-            text="Confirm"
-            onTap={sendGuestPass}
-            testID="summary.confirm.button"
-          />
-          {/* Taps open the question; only its "Confirm" starts the button. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={askToConfirm}
-            accessibilityRole="button"
-            accessibilityLabel="Confirm"
-            testID="summary.confirm"
-          />
-        </View>
-      </View>
-      <AlertStreamView alerts={bloc.alert} testID="summary.alert" />
-    </View>
+      }
+    />
   );
 }
 
@@ -158,8 +156,6 @@ export function SummaryView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  list: { flex: 1 },
   price: { ...eesti(400), fontSize: 14, color: AppColors.text },
   billing: {
     height: 90,

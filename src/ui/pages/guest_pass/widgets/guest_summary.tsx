@@ -1,5 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   GUEST_PASS_THANK_YOU_SCREEN,
@@ -11,9 +12,12 @@ import { GuestBloc, GuestBlocView, useGuestBloc } from '../../../../blocs/guest_
 import type { GuestModel } from '../../../../models/guest_model';
 import { SendGuestPassModel, type SendProductModel } from '../../../../models/send_guest_pass_model';
 import type { CreditCardModel } from '../../../../network/requests/send_card_model';
+import { AppColors } from '../../../solvanta_theme';
+import { AlertStreamView } from '../../../widgets/slide_down_alert';
 import { GUEST_PASS_DONE_TEXT, GUEST_PASS_DONE_TITLE } from '../thank_page/thank_page';
 import { showCheckoutFailure } from './checkout_failure';
 import { GuestInfoRow } from './guest_info_tile';
+import { GuestPassAppBar } from './guest_pass_app_bar';
 
 /** What both summaries of the flow are built with. */
 export interface GuestSummaryProps {
@@ -22,25 +26,41 @@ export interface GuestSummaryProps {
   startDate: string;
 }
 
-/** One row a guest, each ending in `trailing`. */
-export function GuestSummaryRows({
+/**
+ * A summary page: the app bar, one row a guest ending in `trailing`, then `afterRows` in the same
+ * scrolling list, the `footer` below it, and the bloc's slide-down alert.
+ */
+export function GuestSummaryFrame({
   guests,
   product,
   startDate,
   trailing,
+  afterRows,
+  footer,
   testID,
-}: GuestSummaryProps & { trailing: ReactNode; testID: string }) {
-  return guests.map((guest, index) => (
-    <GuestInfoRow
-      key={`${guest.id ?? 'new'}-${index}`}
-      name={guest.name}
-      photoUrl={guest.photoUrl}
-      title={product.title}
-      startDate={startDate}
-      trailing={trailing}
-      testID={`${testID}.guest.${index}`}
-    />
-  ));
+}: GuestSummaryProps & { trailing: ReactNode; afterRows?: ReactNode; footer: ReactNode; testID: string }) {
+  const bloc = useGuestBloc();
+  return (
+    <View style={styles.page} testID={testID}>
+      <GuestPassAppBar title="Summary" />
+      <ScrollView style={styles.list}>
+        {guests.map((guest, index) => (
+          <GuestInfoRow
+            key={`${guest.id ?? 'new'}-${index}`}
+            name={guest.name}
+            photoUrl={guest.photoUrl}
+            title={product.title}
+            startDate={startDate}
+            trailing={trailing}
+            testID={`${testID}.guest.${index}`}
+          />
+        ))}
+        {afterRows}
+      </ScrollView>
+      {footer}
+      <AlertStreamView alerts={bloc.alert} testID={`${testID}.alert`} />
+    </View>
+  );
 }
 
 /** The checkout of a summary: on success the thank-you page, on a failure its alert and the page stays. */
@@ -81,3 +101,8 @@ export function GuestSummaryScreen({ page: Page }: { page: ComponentType<GuestSu
     </GuestBlocView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  list: { flex: 1 },
+});
