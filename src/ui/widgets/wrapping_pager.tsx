@@ -47,7 +47,17 @@ export function useWrappingPager<T>(items: readonly T[], width: number, settleMs
   /** The real page a slot of `pages` shows. */
   const pageOfSlot = (slot: number) => (wraps ? (slot - 1 + count) % count : slot);
 
-  return { pages, page, wraps, scroll, onScroll, pageOfSlot };
+  /** What the strip's horizontal scroll view is built with. */
+  const scrollProps = {
+    ref: scroll,
+    horizontal: true,
+    pagingEnabled: true,
+    showsHorizontalScrollIndicator: false,
+    scrollEventThrottle: 16,
+    onScroll,
+  };
+
+  return { pages, page, wraps, scroll, scrollProps, pageOfSlot };
 }
 
 /** A row of white dots along the bottom of pictures, one a page; `isCurrent` ones are opaque. */

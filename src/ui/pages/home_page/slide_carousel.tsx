@@ -93,7 +93,7 @@ export function SlideCarousel({
     page: currentPage,
     wraps,
     scroll,
-    onScroll,
+    scrollProps,
     pageOfSlot,
   } = useWrappingPager(shown, width, 150);
 
@@ -111,12 +111,7 @@ export function SlideCarousel({
         ) : null,
       )}
       <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
+        {...scrollProps}
         contentOffset={{ x: wraps ? width : 0, y: 0 }}
         onLayout={() => {
           if (wraps) scroll.current?.scrollTo({ x: width, animated: false });

@@ -20,7 +20,7 @@ export interface ImagesSliderProps {
 export function ImagesSlider({ height, images, testID = 'images_slider' }: ImagesSliderProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const { pages, page, scroll, onScroll } = useWrappingPager(images, width, SETTLE_MS);
+  const { pages, page, scroll, scrollProps } = useWrappingPager(images, width, SETTLE_MS);
   const count = images.length;
   const boxHeight = height + 150;
 
@@ -45,12 +45,7 @@ export function ImagesSlider({ height, images, testID = 'images_slider' }: Image
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
+        {...scrollProps}
         contentOffset={{ x: width, y: 0 }}
         onContentSizeChange={() => scroll.current?.scrollTo({ x: (page + 1) * width, animated: false })}
         testID={`${testID}.pages`}
