@@ -9,6 +9,7 @@ import {
   screenshot,
   signInAs,
   test,
+  untilOpaque,
   untilStill,
 } from './helpers';
 
@@ -136,6 +137,22 @@ test('billing leads to the invoices and one invoice opens as a receipt', async (
   await expect(page.getByTestId('invoice_detail')).toContainText('#7003');
   await expect(page.getByTestId('invoice_detail.amount')).toHaveText('4200.00');
   await screenshot(page, 'invoice_detail');
+});
+
+test('the plan list offers the saved card inside its margins once a plan is chosen', async ({ page }) => {
+  await signInAs(page, 'expired@solvanta.test');
+  await page.goto('/');
+  await page.getByTestId('activation_popup.browse').click({ timeout: 15_000 });
+  await expect(page.getByTestId('activation.headline')).toHaveText('Long term');
+  await page.getByTestId('activation.option.long.0.card').click();
+  const box = page.getByTestId('card_container');
+  await expect(box.getByTestId('card_container.ending')).toHaveText('Ending 4444');
+  await untilStill(box);
+  await untilOpaque(box);
+  // 20 from either edge of the 390-wide screen, as the pay button below it.
+  const frame = await box.boundingBox();
+  expect([frame?.x, frame?.width]).toEqual([20, 350]);
+  await screenshot(page, 'activation_plan_chosen');
 });
 
 test('an expired membership is reactivated with the saved card', async ({ page }) => {

@@ -1,6 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { PICKED_PNG, expect, fromSeedEachTest, screenshot, signInAs, test, untilStill } from './helpers';
+import {
+  PICKED_PNG,
+  expect,
+  fromSeedEachTest,
+  screenshot,
+  signInAs,
+  test,
+  untilOpaque,
+  untilStill,
+} from './helpers';
 
 const MEMBER = 'active@solvanta.test';
 
@@ -9,24 +18,6 @@ test.use({ timezoneId: 'Asia/Dubai' });
 
 // The home tab under these pages shows the venues' pictures, served here as the CDN would.
 fromSeedEachTest({ picture: PICKED_PNG });
-
-/** Waits until a dialog has faded in: every box around it is fully opaque. */
-async function untilOpaque(locator: Locator): Promise<void> {
-  await locator.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        const check = () => {
-          let opacity = 1;
-          for (let node: Element | null = element; node; node = node.parentElement) {
-            opacity *= Number(getComputedStyle(node).opacity);
-          }
-          if (opacity >= 0.999) resolve();
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
-}
 
 /** The family page as the Me tab's "My family" tile opens it, here over the main page. */
 async function openFamily(page: Page) {

@@ -100,6 +100,24 @@ export async function untilStill(locator: Locator): Promise<void> {
   );
 }
 
+/** Waits until the element has faded in: it and every box around it are fully opaque. */
+export async function untilOpaque(locator: Locator): Promise<void> {
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          if (opacity >= 0.999) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
+
 /** Waits for two frames: whatever the last input started without a request has been drawn. */
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(

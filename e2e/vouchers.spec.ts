@@ -10,6 +10,7 @@ import {
   screenshot,
   signInAs,
   test,
+  untilOpaque,
   untilStill,
 } from './helpers';
 
@@ -44,19 +45,6 @@ async function withDiscountRedemption(page: Page, path: string) {
   await page.goto(path);
   await page.waitForFunction(() => window.localStorage.getItem('@solvanta/develop/remote-config') !== null);
   await page.reload();
-}
-
-/** Waits until the element and every box around it are fully opaque: a dialog's fade has ended. */
-async function untilOpaque(page: Page, testId: string) {
-  await page.getByTestId(testId).first().waitFor();
-  await page.waitForFunction((id) => {
-    let element = document.querySelector(`[data-testid="${id}"]`);
-    while (element) {
-      if (Number(getComputedStyle(element).opacity) < 1) return false;
-      element = element.parentElement;
-    }
-    return true;
-  }, testId);
 }
 
 /** The venue's staff type a PIN into the open sheet's boxes. */
@@ -124,7 +112,7 @@ test.describe('refusals of the back end', () => {
     await page.getByTestId('pin_code_sheet.redeem').click();
     await expect(page.getByTestId('success_notification.title')).toHaveText('Voucher redeemed!');
     await expect(page.getByTestId('success_notification.reference')).toHaveText(/^Reference ID: RD-/);
-    await untilOpaque(page, 'success_notification');
+    await untilOpaque(page.getByTestId('success_notification').first());
     await screenshot(page, 'vouchers_redeemed');
     await page.getByTestId('success_notification.great').click();
 
@@ -146,7 +134,7 @@ test('a member buys 2 packages of a voucher and finds them in My vouchers', asyn
   await expect(page.getByTestId('voucher_pricing.price')).toHaveText('AED 700');
   await page.getByTestId('purchase_voucher.buy').click();
   await expect(page.getByTestId('buy_voucher_dialog')).toBeVisible();
-  await untilOpaque(page, 'buy_voucher_dialog');
+  await untilOpaque(page.getByTestId('buy_voucher_dialog').first());
   await screenshot(page, 'vouchers_buy_confirmation');
   await page.getByTestId('buy_voucher_dialog.confirm').click();
   await expect(page.getByTestId('success_notification.title')).toHaveText('Purchase successful!');
@@ -168,7 +156,7 @@ test('a discount is redeemed from its details with the venue’s PIN', async ({ 
   await typePin(page, 'pin_code_sheet.pin', PALM_BEACH_PIN);
   await page.getByTestId('pin_code_sheet.redeem').click();
   await expect(page.getByTestId('success_notification.title')).toHaveText('Discount redeemed!');
-  await untilOpaque(page, 'success_notification');
+  await untilOpaque(page.getByTestId('success_notification').first());
   await screenshot(page, 'vouchers_discount_redeemed');
   await page.getByTestId('success_notification.great').click();
   await expect(page.getByTestId('pin_code_sheet')).toHaveCount(0);
