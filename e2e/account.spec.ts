@@ -4,19 +4,18 @@ import {
   BACKEND,
   SEED_PASSWORD,
   expect,
+  fromSeedEachTest,
   nextFrames,
-  resetBackend,
   screenshot,
   signInAs,
   test,
+  untilOpaque,
   untilStill,
 } from './helpers';
 
 test.use({ permissions: ['geolocation'] });
 
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-});
+fromSeedEachTest();
 
 async function openTab(page: Page, email: string, tab: 'me' | 'updates' | 'home' | 'card') {
   await signInAs(page, email);
@@ -140,6 +139,22 @@ test('billing leads to the invoices and one invoice opens as a receipt', async (
   await screenshot(page, 'invoice_detail');
 });
 
+test('the plan list offers the saved card inside its margins once a plan is chosen', async ({ page }) => {
+  await signInAs(page, 'expired@solvanta.test');
+  await page.goto('/');
+  await page.getByTestId('activation_popup.browse').click({ timeout: 15_000 });
+  await expect(page.getByTestId('activation.headline')).toHaveText('Long term');
+  await page.getByTestId('activation.option.long.0.card').click();
+  const box = page.getByTestId('card_container');
+  await expect(box.getByTestId('card_container.ending')).toHaveText('Ending 4444');
+  await untilStill(box);
+  await untilOpaque(box);
+  // 20 from either edge of the 390-wide screen, as the pay button below it.
+  const frame = await box.boundingBox();
+  expect([frame?.x, frame?.width]).toEqual([20, 350]);
+  await screenshot(page, 'activation_plan_chosen');
+});
+
 test('an expired membership is reactivated with the saved card', async ({ page }) => {
   await signInAs(page, 'expired@solvanta.test');
   await page.goto('/');
@@ -154,9 +169,10 @@ test('an expired membership is reactivated with the saved card', async ({ page }
   await expect(mainButton).toHaveText('Choose this plan');
   await screenshot(page, 'activation_popup');
   await mainButton.click();
-  await expect(page.getByTestId('activation.card.card')).toBeVisible();
+  await expect(page.getByTestId('card_container.ending')).toBeVisible();
   await page.getByTestId('activation.terms.check').click();
   await expect(mainButton).toHaveText('Pay now 4,200');
+  await screenshot(page, 'activation_popup_plan_chosen');
   await mainButton.click();
   await page.getByTestId('activation_confirmation.yes').click();
   await expect(page.getByTestId('activation_success')).toBeVisible();

@@ -4,17 +4,15 @@ import {
   BACKEND,
   CONTROL_HEADERS,
   expect,
+  fromSeedEachTest,
   nextFrames,
-  resetBackend,
   screenshot,
   signInAs,
   test,
   untilStill,
 } from './helpers';
 
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-});
+fromSeedEachTest();
 
 test.describe('with location allowed but without a fix', () => {
   test.use({ permissions: ['geolocation'] });

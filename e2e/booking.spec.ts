@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
+  RING_LOGO_SVG,
   expect,
-  resetBackend,
+  fromSeedEachTest,
   screenshot,
   signInAs,
   test,
@@ -128,23 +129,12 @@ test.use({ timezoneId: 'Asia/Dubai' });
 
 const PICTURE_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#9ED3E0"/><circle cx="300" cy="110" r="50" fill="#F3D27A"/><rect y="260" width="400" height="140" fill="#5FA9BE"/></svg>';
-const LOGO_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74"><rect x="20" y="12" width="110" height="50" rx="25" fill="none" stroke="#FFFFFF" stroke-width="4"/></svg>';
 
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-  // The seeded venues' pictures live on a CDN that only exists for real venues: answer for it.
-  await page.route('https://cdn.solvanta.test/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body:
-        route.request().url().endsWith('.svg') && route.request().url().includes('logo')
-          ? LOGO_SVG
-          : PICTURE_SVG,
-    }),
-  );
+// The seeded venues' pictures live on a CDN that only exists for real venues: answer for it.
+fromSeedEachTest({
+  picture: PICTURE_SVG,
+  logo: RING_LOGO_SVG,
+  isLogo: (url) => url.endsWith('.svg') && url.includes('logo'),
 });
 
 test('before 2 pm a member books the afternoon for themselves and a child', async ({ page }) => {

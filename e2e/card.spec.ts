@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, resetBackend, scanCode, screenshot, signInAs, test, untilStill } from './helpers';
+import { expect, fromSeedEachTest, scanCode, screenshot, signInAs, test, untilStill } from './helpers';
 
 /** The venue whose scanner reads the card. */
 const VENUE = 'venue-0002';
@@ -52,9 +52,7 @@ async function turnToQrCode(page: Page) {
 
 test.use({ permissions: ['geolocation'] });
 
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-});
+fromSeedEachTest();
 
 test('an active member may check in; the code read off the screen checks the member in', async ({
   page,

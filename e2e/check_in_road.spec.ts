@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
+  RING_LOGO_SVG,
   expect,
-  resetBackend,
+  fromSeedEachTest,
   scanAtVenue,
   screenshot,
   signInAs,
@@ -41,21 +42,13 @@ function tracing(page: Page): Promise<TracingState> {
 
 const PICTURE_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#6BBBAE"/></svg>';
-// The venue's white logo stands on its picture: a teal stand-in would vanish into the teal backdrop.
-const LOGO_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74"><rect x="20" y="12" width="110" height="50" rx="25" fill="none" stroke="#FFFFFF" stroke-width="4"/></svg>';
 
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-  // The seeded venues' pictures live on a CDN that only exists for real venues: answer for it.
-  await page.route('https://cdn.solvanta.test/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: route.request().url().endsWith('/logo_white.svg') ? LOGO_SVG : PICTURE_SVG,
-    }),
-  );
+// The seeded venues' pictures live on a CDN that only exists for real venues: answer for it. The
+// venue's white logo stands on its picture: a teal stand-in would vanish into the teal backdrop.
+fromSeedEachTest({
+  picture: PICTURE_SVG,
+  logo: RING_LOGO_SVG,
+  isLogo: (url) => url.endsWith('/logo_white.svg'),
 });
 
 test.describe('with the browser’s position', () => {

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { BACKEND, CONTROL_HEADERS, expect, resetBackend, screenshot, signInAs, test } from './helpers';
+import {
+  BACKEND,
+  CONTROL_HEADERS,
+  PHOTO_PNG,
+  expect,
+  fromSeedEachTest,
+  screenshot,
+  signInAs,
+  test,
+} from './helpers';
 
 const MEMBER = 'active@solvanta.test';
 
@@ -12,22 +21,7 @@ function shown(page: Page, testId: string) {
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.2048, longitude: 55.2708 } });
 
 // A flat picture in place of every venue photo of the seed.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgqPsPAAKOAb4UNoTFAAAAAElFTkSuQmCC',
-  'base64',
-);
-
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-  await page.route('https://cdn.solvanta.test/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/png',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: PHOTO,
-    }),
-  );
-});
+fromSeedEachTest({ picture: PHOTO_PNG });
 
 async function openExplore(page: Page) {
   await signInAs(page, MEMBER);

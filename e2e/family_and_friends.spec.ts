@@ -1,48 +1,23 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, screenshot, signInAs, test, untilStill } from './helpers';
-
-/** A one-pixel PNG, as a child's photo picked from a file. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+import {
+  PICKED_PNG,
+  expect,
+  fromSeedEachTest,
+  screenshot,
+  signInAs,
+  test,
+  untilOpaque,
+  untilStill,
+} from './helpers';
 
 const MEMBER = 'active@solvanta.test';
 
 // The service's days are the UAE's: a start date or a birthday is read in Dubai time.
 test.use({ timezoneId: 'Asia/Dubai' });
 
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-  // The home tab under these pages shows the venues' pictures, served here as the CDN would.
-  await page.route('https://cdn.solvanta.test/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/png',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: PHOTO,
-    }),
-  );
-});
-
-/** Waits until a dialog has faded in: every box around it is fully opaque. */
-async function untilOpaque(locator: Locator): Promise<void> {
-  await locator.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        const check = () => {
-          let opacity = 1;
-          for (let node: Element | null = element; node; node = node.parentElement) {
-            opacity *= Number(getComputedStyle(node).opacity);
-          }
-          if (opacity >= 0.999) resolve();
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
-}
+// The home tab under these pages shows the venues' pictures, served here as the CDN would.
+fromSeedEachTest({ picture: PICKED_PNG });
 
 /** The family page as the Me tab's "My family" tile opens it, here over the main page. */
 async function openFamily(page: Page) {
@@ -67,7 +42,7 @@ test('a child with a photo and a date of birth joins the family', async ({ page 
   await page.getByTestId('add_child.photo').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo_source.gallery').click();
-  await (await chooser).setFiles({ name: 'adam.png', mimeType: 'image/png', buffer: PHOTO });
+  await (await chooser).setFiles({ name: 'adam.png', mimeType: 'image/png', buffer: PICKED_PNG });
   await expect(page.getByTestId('add_child.photo.picked')).toBeVisible();
   await page.getByTestId('add_child.first_name').fill('Adam');
   await page.getByTestId('add_child.last_name').fill('Haddad');

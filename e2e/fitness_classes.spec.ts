@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, screenshot, signInAs, test, untilStill } from './helpers';
+import { expect, fromSeedEachTest, screenshot, signInAs, test, untilStill } from './helpers';
 
 /** Opens a named route as a link would, once the main page can take it. */
 async function open(page: Page, name: string, shown: string, params?: object): Promise<void> {
@@ -34,9 +34,7 @@ async function openTimetable(page: Page): Promise<void> {
   await expect(page.getByTestId('fitness_classes.item.0')).toBeVisible({ timeout: 15_000 });
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-});
+fromSeedEachTest();
 
 test('the timetable lists today’s classes from the current hour, and another day from midnight', async ({
   page,

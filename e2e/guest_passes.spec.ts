@@ -3,37 +3,22 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
+  PICKED_PNG,
   expect,
-  resetBackend,
+  fromSeedEachTest,
   screenshot,
   signInAs,
   test,
   untilStill,
 } from './helpers';
 
-/** A one-pixel PNG, as a guest's photo picked from a file. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 const MEMBER = 'active@solvanta.test';
 
 // The service's days are the UAE's: a start date or a birthday is read in Dubai time.
 test.use({ timezoneId: 'Asia/Dubai' });
 
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-  // The home tab under these pages shows the venues' pictures, served here as the CDN would.
-  await page.route('https://cdn.solvanta.test/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/png',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: PHOTO,
-    }),
-  );
-});
+// The home tab under these pages shows the venues' pictures, served here as the CDN would.
+fromSeedEachTest({ picture: PICKED_PNG });
 
 /** The guest-pass products on the Me tab, as its tile opens them. */
 async function openProducts(page: Page) {
@@ -85,7 +70,7 @@ test('a guest pass for a new guest with a photo and a French number, paid with t
   await page.getByTestId('add_new_guest.photo').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo_source.gallery').click();
-  await (await chooser).setFiles({ name: 'camille.png', mimeType: 'image/png', buffer: PHOTO });
+  await (await chooser).setFiles({ name: 'camille.png', mimeType: 'image/png', buffer: PICKED_PNG });
   await expect(page.getByTestId('add_new_guest.photo.picked')).toBeVisible();
   await expect(page.getByText('Edit photo')).toBeVisible();
   await screenshot(page, 'add_new_guest');

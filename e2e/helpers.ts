@@ -100,6 +100,24 @@ export async function untilStill(locator: Locator): Promise<void> {
   );
 }
 
+/** Waits until the element has faded in: it and every box around it are fully opaque. */
+export async function untilOpaque(locator: Locator): Promise<void> {
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          if (opacity >= 0.999) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
+
 /** Waits for two frames: whatever the last input started without a request has been drawn. */
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(
@@ -136,6 +154,54 @@ export async function servePictures(page: Page): Promise<void> {
       });
     });
   }
+}
+
+/** A one-pixel PNG, as a photo a member picks from a file. */
+export const PICKED_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A one-pixel photo of a plain colour, for a venue's or a voucher's picture. */
+export const PLAIN_PHOTO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPQz+8HAAH+AS4cYDowAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** A white ring, a venue's logo as it stands on the venue's picture. */
+export const RING_LOGO_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74"><rect x="20" y="12" width="110" height="50" rx="25" fill="none" stroke="#FFFFFF" stroke-width="4"/></svg>';
+
+/** What the content host answers in a test: an SVG drawing as text, a PNG as bytes. */
+export interface ContentPictures {
+  picture: string | Buffer;
+  /** For the addresses `isLogo` picks (every SVG address unless told); none: `picture` for all. */
+  logo?: string | Buffer;
+  isLogo?: (url: string) => boolean;
+}
+
+/** Answers the content host's pictures with the test's own stand-ins. */
+export async function serveContent(
+  page: Page,
+  { picture, logo = picture, isLogo = (url) => url.endsWith('.svg') }: ContentPictures,
+): Promise<void> {
+  await page.route('https://cdn.solvanta.test/**', (route) => {
+    const body = isLogo(route.request().url()) ? logo : picture;
+    return route.fulfill({
+      status: 200,
+      contentType: typeof body === 'string' ? 'image/svg+xml' : 'image/png',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body,
+    });
+  });
+}
+
+/** Every test of the file starts from the seed, with the content host's pictures as given. */
+export function fromSeedEachTest(pictures?: ContentPictures): void {
+  test.beforeEach(async ({ page }) => {
+    await resetBackend(page);
+    if (pictures) await serveContent(page, pictures);
+  });
 }
 
 /**

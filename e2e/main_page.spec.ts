@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, screenshot, signInAs, test } from './helpers';
+import { expect, fromSeedEachTest, screenshot, signInAs, test } from './helpers';
 
 const MEMBER = 'active@solvanta.test';
 
@@ -19,17 +19,8 @@ function shown(page: Page, testId: string) {
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.2048, longitude: 55.2708 } });
 
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-  // The Home tab shows the seed's venue photos; a blank picture stands in for each.
-  await page.route('https://cdn.solvanta.test/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
-});
+// The Home tab shows the seed's venue photos; a blank picture stands in for each.
+fromSeedEachTest({ picture: '<svg xmlns="http://www.w3.org/2000/svg"/>' });
 
 test('a signed-in member sees the five tabs and moves between them', async ({ page }) => {
   await signInAs(page, MEMBER);

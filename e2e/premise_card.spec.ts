@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
+  PLAIN_PHOTO_PNG,
   expect,
-  resetBackend,
+  fromSeedEachTest,
   scanAtVenue,
   screenshot,
   signInAs,
@@ -22,26 +23,9 @@ const FAMILY = {
 };
 const ACTIVE = { email: 'active@solvanta.test', id: 1 };
 
-// The venue pictures live on a content server the tests cannot reach: a logo and a plain photo stand in.
 const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74">
 <rect x="20" y="12" width="110" height="50" rx="25" fill="none" stroke="#FFFFFF" stroke-width="4"/>
 <circle cx="75" cy="37" r="12" fill="#FFFFFF"/></svg>`;
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPQz+8HAAH+AS4cYDowAAAAAElFTkSuQmCC',
-  'base64',
-);
-
-async function servePictures(page: Page): Promise<void> {
-  await page.route('https://cdn.solvanta.test/**', (route) => {
-    const svg = route.request().url().endsWith('.svg');
-    return route.fulfill({
-      status: 200,
-      contentType: svg ? 'image/svg+xml' : 'image/png',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: svg ? LOGO : PHOTO,
-    });
-  });
-}
 
 async function presenceOf(page: Page, memberId: number) {
   const reply = await page.request.get(`${BACKEND}/__control/documents/presence/${memberId}`, {
@@ -65,10 +49,8 @@ async function confirmCheckOut(page: Page, shot?: string): Promise<void> {
   await page.getByTestId('checkout_confirmation.confirm').click();
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-  await servePictures(page);
-});
+// The venue pictures live on a content server the tests cannot reach: a logo and a plain photo stand in.
+fromSeedEachTest({ picture: PLAIN_PHOTO_PNG, logo: LOGO });
 
 test.use({ geolocation: { latitude: 25.2048, longitude: 55.2708 }, permissions: ['geolocation'] });
 

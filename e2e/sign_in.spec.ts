@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, nextFrames, resetBackend, screenshot, test, untilStill } from './helpers';
+import { expect, fromSeedEachTest, nextFrames, screenshot, test, untilStill } from './helpers';
 
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-});
+fromSeedEachTest();
 
 /** The web keeps every preference in localStorage as the JSON text of its value. */
 function stored(page: Page, key: string): Promise<unknown> {

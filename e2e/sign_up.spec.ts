@@ -3,23 +3,16 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
+  PICKED_PNG,
   expect,
+  fromSeedEachTest,
   nextFrames,
-  resetBackend,
   screenshot,
   test,
   untilStill,
 } from './helpers';
 
-/** A one-pixel PNG, as a member's photo picked from a file. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-});
+fromSeedEachTest();
 
 // A member who has just signed up has no plan yet: the plan requests answer 404.
 test.use({ expectedConsole: [/status of 404/] });
@@ -49,7 +42,7 @@ async function pickPhoto(page: Page) {
   await expect(page.getByTestId('photo_source.guidelines')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo_source.gallery').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICKED_PNG });
   await expect(page.getByTestId('sign_up.photo.picked')).toBeVisible();
 }
 

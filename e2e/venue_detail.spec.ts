@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, scanAtVenue, screenshot, signInAs, test, untilStill } from './helpers';
+import {
+  expect,
+  resetBackend,
+  scanAtVenue,
+  screenshot,
+  serveContent,
+  signInAs,
+  test,
+  untilStill,
+} from './helpers';
 
 const MEMBER = 'active@solvanta.test';
 /** An active member whose plan leaves out the weekends. */
@@ -11,18 +20,6 @@ const SPA = 'venue-0007';
 
 const PICTURE_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#7FB8C9"/><circle cx="90" cy="24" r="12" fill="#F3D27A"/></svg>';
-
-/** The venue pictures live on a content server the tests cannot reach: plain pictures stand in. */
-async function servePictures(page: Page): Promise<void> {
-  await page.route('https://cdn.solvanta.test/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: PICTURE_SVG,
-    }),
-  );
-}
 
 /** Every address the app hands the browser to open outside it is recorded here, and not followed. */
 async function recordLaunches(page: Page): Promise<void> {
@@ -58,7 +55,8 @@ async function openVenue(page: Page, objectId: string): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
-  await servePictures(page);
+  // The venue pictures live on a content server the tests cannot reach: plain pictures stand in.
+  await serveContent(page, { picture: PICTURE_SVG });
   await recordLaunches(page);
 });
 

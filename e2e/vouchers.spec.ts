@@ -3,12 +3,14 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
+  PLAIN_PHOTO_PNG,
   expect,
-  resetBackend,
+  fromSeedEachTest,
   scanAtVenue,
   screenshot,
   signInAs,
   test,
+  untilOpaque,
   untilStill,
 } from './helpers';
 
@@ -16,26 +18,8 @@ const ACTIVE = 'active@solvanta.test';
 const PARTNER = 'partner@solvanta.test';
 const PALM_BEACH_PIN = '4821';
 
-// Voucher pictures live on a content server the tests cannot reach: a plain photo stands in.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPQz+8HAAH+AS4cYDowAAAAAElFTkSuQmCC',
-  'base64',
-);
-
 const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74">
 <circle cx="75" cy="37" r="12" fill="#FFFFFF"/></svg>`;
-
-async function servePictures(page: Page): Promise<void> {
-  await page.route('https://cdn.solvanta.test/**', (route) => {
-    const svg = route.request().url().endsWith('.svg');
-    return route.fulfill({
-      status: 200,
-      contentType: svg ? 'image/svg+xml' : 'image/png',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: svg ? LOGO : PHOTO,
-    });
-  });
-}
 
 async function setRemoteConfig(page: Page, values: Record<string, string | null>) {
   const reply = await page.request.put(`${BACKEND}/__control/remote-config`, {
@@ -63,28 +47,13 @@ async function withDiscountRedemption(page: Page, path: string) {
   await page.reload();
 }
 
-/** Waits until the element and every box around it are fully opaque: a dialog's fade has ended. */
-async function untilOpaque(page: Page, testId: string) {
-  await page.getByTestId(testId).first().waitFor();
-  await page.waitForFunction((id) => {
-    let element = document.querySelector(`[data-testid="${id}"]`);
-    while (element) {
-      if (Number(getComputedStyle(element).opacity) < 1) return false;
-      element = element.parentElement;
-    }
-    return true;
-  }, testId);
-}
-
 /** The venue's staff type a PIN into the open sheet's boxes. */
 async function typePin(page: Page, input: string, pin: string) {
   await page.getByTestId(input).fill(pin);
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
-  await servePictures(page);
-});
+// Voucher pictures live on a content server the tests cannot reach: a plain photo stands in.
+fromSeedEachTest({ picture: PLAIN_PHOTO_PNG, logo: LOGO });
 
 test('a member without a card adds the test card from the purchase page and sees it saved', async ({
   page,
@@ -143,7 +112,7 @@ test.describe('refusals of the back end', () => {
     await page.getByTestId('pin_code_sheet.redeem').click();
     await expect(page.getByTestId('success_notification.title')).toHaveText('Voucher redeemed!');
     await expect(page.getByTestId('success_notification.reference')).toHaveText(/^Reference ID: RD-/);
-    await untilOpaque(page, 'success_notification');
+    await untilOpaque(page.getByTestId('success_notification').first());
     await screenshot(page, 'vouchers_redeemed');
     await page.getByTestId('success_notification.great').click();
 
@@ -165,7 +134,7 @@ test('a member buys 2 packages of a voucher and finds them in My vouchers', asyn
   await expect(page.getByTestId('voucher_pricing.price')).toHaveText('AED 700');
   await page.getByTestId('purchase_voucher.buy').click();
   await expect(page.getByTestId('buy_voucher_dialog')).toBeVisible();
-  await untilOpaque(page, 'buy_voucher_dialog');
+  await untilOpaque(page.getByTestId('buy_voucher_dialog').first());
   await screenshot(page, 'vouchers_buy_confirmation');
   await page.getByTestId('buy_voucher_dialog.confirm').click();
   await expect(page.getByTestId('success_notification.title')).toHaveText('Purchase successful!');
@@ -187,7 +156,7 @@ test('a discount is redeemed from its details with the venue’s PIN', async ({ 
   await typePin(page, 'pin_code_sheet.pin', PALM_BEACH_PIN);
   await page.getByTestId('pin_code_sheet.redeem').click();
   await expect(page.getByTestId('success_notification.title')).toHaveText('Discount redeemed!');
-  await untilOpaque(page, 'success_notification');
+  await untilOpaque(page.getByTestId('success_notification').first());
   await screenshot(page, 'vouchers_discount_redeemed');
   await page.getByTestId('success_notification.great').click();
   await expect(page.getByTestId('pin_code_sheet')).toHaveCount(0);

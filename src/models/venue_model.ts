@@ -11,6 +11,7 @@ import {
   readText,
 } from '../utils/json/json_reader';
 import type { FacilityModel } from './facility_model';
+import { WEEK_KEYS, weekJson, weekOf, type Week } from './week';
 
 /** The status of the day that venue cards show. */
 export enum VenueStatusType {
@@ -135,34 +136,22 @@ export class DayHoursModel {
   }
 }
 
-export const WEEK_KEYS = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
-export type WeekKey = (typeof WEEK_KEYS)[number];
+export { WEEK_KEYS, type WeekKey } from './week';
 
-export class WeeklyHoursModel {
-  readonly sunday: DayHoursModel | null;
-  readonly monday: DayHoursModel | null;
-  readonly tuesday: DayHoursModel | null;
-  readonly wednesday: DayHoursModel | null;
-  readonly thursday: DayHoursModel | null;
-  readonly friday: DayHoursModel | null;
-  readonly saturday: DayHoursModel | null;
+export class WeeklyHoursModel implements Week<DayHoursModel> {
+  readonly sunday!: DayHoursModel | null;
+  readonly monday!: DayHoursModel | null;
+  readonly tuesday!: DayHoursModel | null;
+  readonly wednesday!: DayHoursModel | null;
+  readonly thursday!: DayHoursModel | null;
+  readonly friday!: DayHoursModel | null;
+  readonly saturday!: DayHoursModel | null;
 
-  constructor(init: Partial<Record<WeekKey, DayHoursModel | null>> = {}) {
-    this.sunday = init.sunday ?? null;
-    this.monday = init.monday ?? null;
-    this.tuesday = init.tuesday ?? null;
-    this.wednesday = init.wednesday ?? null;
-    this.thursday = init.thursday ?? null;
-    this.friday = init.friday ?? null;
-    this.saturday = init.saturday ?? null;
+  constructor(init: Partial<Week<DayHoursModel>> = {}) {
+    Object.assign(
+      this,
+      weekOf((day) => init[day]),
+    );
   }
 
   static fromJson(json: unknown, path?: string): WeeklyHoursModel {
@@ -170,15 +159,7 @@ export class WeeklyHoursModel {
   }
 
   static read(r: JsonReader): WeeklyHoursModel {
-    return new WeeklyHoursModel({
-      sunday: r.object('sunday', DayHoursModel.read),
-      monday: r.object('monday', DayHoursModel.read),
-      tuesday: r.object('tuesday', DayHoursModel.read),
-      wednesday: r.object('wednesday', DayHoursModel.read),
-      thursday: r.object('thursday', DayHoursModel.read),
-      friday: r.object('friday', DayHoursModel.read),
-      saturday: r.object('saturday', DayHoursModel.read),
-    });
+    return new WeeklyHoursModel(weekOf((day) => r.object(day, DayHoursModel.read)));
   }
 
   /** The day of `date`'s local weekday. */
@@ -187,9 +168,7 @@ export class WeeklyHoursModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of WEEK_KEYS) json[key] = this[key]?.toJson() ?? null;
-    return json;
+    return weekJson(this, (day) => day.toJson());
   }
 }
 

@@ -1,17 +1,12 @@
 import { JsonObject, JsonReader } from '../../utils/json/json_reader';
+import { bookingPersonJson, readBookingPerson, type BookingPersonFields } from './booking_person';
 
-export interface BookingMemberFields {
-  /** What a booking request lists in its members. */
-  id: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  email: string | null;
+/** `id` is what a booking request lists in its members. */
+export interface BookingMemberFields extends BookingPersonFields {
   /** The member's role; "child" for every child. */
   type: string | null;
   countryCode: string | null;
   mobile: string | null;
-  /** The photo's address. */
-  photo: string | null;
   bookingAvailable: boolean | null;
   membershipNumber: string;
   age: number | null;
@@ -51,14 +46,10 @@ export class BookingMemberModel implements BookingMemberFields {
 
   static read(r: JsonReader): BookingMemberModel {
     return new BookingMemberModel({
-      id: r.text('id'),
-      firstName: r.text('first_name'),
-      lastName: r.text('last_name'),
-      email: r.text('email'),
+      ...readBookingPerson(r),
       type: r.text('type'),
       countryCode: r.text('country_code'),
       mobile: r.text('mobile'),
-      photo: r.text('photo'),
       bookingAvailable: r.bool('booking_available'),
       membershipNumber: r.text('membership_number') ?? '-',
       age: r.int('age'),
@@ -67,14 +58,10 @@ export class BookingMemberModel implements BookingMemberFields {
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      first_name: this.firstName,
-      last_name: this.lastName,
-      email: this.email,
+      ...bookingPersonJson(this),
       type: this.type,
       country_code: this.countryCode,
       mobile: this.mobile,
-      photo: this.photo,
       booking_available: this.bookingAvailable,
       membership_number: this.membershipNumber,
       age: this.age,

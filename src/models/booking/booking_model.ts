@@ -1,5 +1,6 @@
 import { formatIsoDateTime } from '../../utils/date_utils';
 import { isJsonObject, JsonObject, JsonReader } from '../../utils/json/json_reader';
+import { bookingPersonJson, readBookingPerson, type BookingPersonFields } from './booking_person';
 
 /** Reads a list whose JSON null entries stay null entries. */
 export function readNullableObjects<T>(
@@ -56,7 +57,7 @@ export class BookingVenueModel {
 }
 
 /** One member on a booking (the availability list has its own record of the same name). */
-export class BookingMemberModel {
+export class BookingMemberModel implements BookingPersonFields {
   readonly id: string | null;
   readonly firstName: string | null;
   readonly lastName: string | null;
@@ -64,15 +65,7 @@ export class BookingMemberModel {
   /** The photo's address. */
   readonly photo: string | null;
 
-  constructor(
-    init: {
-      id?: string | null;
-      firstName?: string | null;
-      lastName?: string | null;
-      email?: string | null;
-      photo?: string | null;
-    } = {},
-  ) {
+  constructor(init: Partial<BookingPersonFields> = {}) {
     this.id = init.id ?? null;
     this.firstName = init.firstName ?? null;
     this.lastName = init.lastName ?? null;
@@ -85,23 +78,11 @@ export class BookingMemberModel {
   }
 
   static read(r: JsonReader): BookingMemberModel {
-    return new BookingMemberModel({
-      id: r.text('id'),
-      firstName: r.text('first_name'),
-      lastName: r.text('last_name'),
-      email: r.text('email'),
-      photo: r.text('photo'),
-    });
+    return new BookingMemberModel(readBookingPerson(r));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      first_name: this.firstName,
-      last_name: this.lastName,
-      email: this.email,
-      photo: this.photo,
-    };
+    return bookingPersonJson(this);
   }
 }
 

@@ -1,10 +1,8 @@
 import type { JsonObject } from '../../utils/json/json_reader';
 import {
   productReader,
-  readPrice,
-  readProductType,
+  readProductFields,
   RedeemableProductModel,
-  RedeemableProductVenueModel,
   writeProductType,
   type RedeemableProductFields,
 } from './redeemable_product_model';
@@ -27,14 +25,8 @@ export class DiscountModel extends RedeemableProductModel {
     const r = productReader(json, path);
     if (r === null) return new DiscountModel();
     return new DiscountModel({
-      id: r.text('id'),
-      name: r.text('name'),
-      description: r.text('description'),
-      price: readPrice(r, 'price'),
+      ...readProductFields(r),
       discountPercentage: r.int('discount_percentage'),
-      venue: RedeemableProductVenueModel.fromJson(r.raw('venue'), r.keyPath('venue')),
-      type: readProductType(r),
-      termsAndConditions: r.text('terms_and_conditions'),
     });
   }
 

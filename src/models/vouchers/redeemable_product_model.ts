@@ -66,6 +66,19 @@ export interface RedeemableProductFields {
   venue?: RedeemableProductVenueModel | null;
 }
 
+/** The keys vouchers and discounts read alike. */
+export function readProductFields(r: JsonReader): RedeemableProductFields {
+  return {
+    id: r.text('id'),
+    name: r.text('name'),
+    description: r.text('description'),
+    price: readPrice(r, 'price'),
+    venue: RedeemableProductVenueModel.fromJson(r.raw('venue'), r.keyPath('venue')),
+    type: readProductType(r),
+    termsAndConditions: r.text('terms_and_conditions'),
+  };
+}
+
 /** What vouchers and discounts have in common. */
 export abstract class RedeemableProductModel {
   readonly id: string | null;

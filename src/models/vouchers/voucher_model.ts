@@ -2,9 +2,8 @@ import type { JsonObject } from '../../utils/json/json_reader';
 import {
   productReader,
   readPrice,
-  readProductType,
+  readProductFields,
   RedeemableProductModel,
-  RedeemableProductVenueModel,
   writeProductType,
   type RedeemableProductFields,
 } from './redeemable_product_model';
@@ -89,17 +88,11 @@ export class VoucherModel extends RedeemableProductModel {
         ? null
         : (defaultVariation.savings ?? 0);
     return new VoucherModel({
-      id: r.text('id'),
-      name: r.text('name'),
-      description: r.text('description'),
+      ...readProductFields(r),
       originalPrice: readPrice(r, 'original_price'),
-      price: readPrice(r, 'price'),
       image: image ?? thumbnail,
       subtitle: r.text('subtitle'),
-      venue: RedeemableProductVenueModel.fromJson(r.raw('venue'), r.keyPath('venue')),
-      termsAndConditions: r.text('terms_and_conditions'),
       defaultVariation,
-      type: readProductType(r),
       savings,
       isAvailable: r.bool('is_available') ?? true,
       thumbnail: thumbnail ?? image,

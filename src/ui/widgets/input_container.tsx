@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -11,6 +11,7 @@ import {
 import { eesti } from '../../resources/app_resources/font_style';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { AppColors } from '../solvanta_theme';
+import { useFloatingLabel } from './floating_label';
 import { TextEntry } from './formatted_text_input';
 import { WEB_NO_FOCUS_RING } from './web_focus';
 
@@ -53,8 +54,7 @@ export function AuthorizationTextfield({
   testID = 'authorization_textfield',
   ...keyboard
 }: AuthorizationTextfieldProps) {
-  const [focused, setFocused] = useState(false);
-  const floated = focused || value.length > 0;
+  const { floated, focusProps } = useFloatingLabel(value);
   const shared: TextInputProps = {
     ...keyboard,
     testID,
@@ -65,10 +65,7 @@ export function AuthorizationTextfield({
     autoCorrect: isObscure ? false : autocorrect,
     spellCheck: isObscure ? false : undefined,
     accessibilityLabel: labelText,
-    cursorColor: AppColors.primary,
-    selectionColor: AppColors.primary,
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
+    ...focusProps,
     onSubmitEditing: () => onSubmitted?.(),
     style: [styles.input, floated ? styles.inputFloated : null],
   };

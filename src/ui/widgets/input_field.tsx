@@ -13,6 +13,7 @@ import { eesti } from '../../resources/app_resources/font_style';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { AppColors, withOpacity } from '../solvanta_theme';
 import type { FormKey } from './form_key';
+import { useFloatingLabel } from './floating_label';
 import { TextEntry } from './formatted_text_input';
 import { WEB_NO_FOCUS_RING } from './web_focus';
 
@@ -81,7 +82,7 @@ export function InputField({
   inputRef,
   testID = 'input_field',
 }: InputFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, floated, focusProps } = useFloatingLabel(value);
   const [error, setError] = useState<string | null>(null);
   const text = useRef(value);
   useEffect(() => {
@@ -98,7 +99,6 @@ export function InputField({
   }, [formKey, validator]);
 
   const paddings = inputFieldPaddings(focused, value.length === 0);
-  const floated = focused || value.length > 0;
   const shared: TextInputProps = {
     testID,
     accessibilityLabel: label,
@@ -110,10 +110,7 @@ export function InputField({
     autoCorrect: autocorrect,
     spellCheck: suggestions,
     returnKeyType,
-    cursorColor: AppColors.primary,
-    selectionColor: AppColors.primary,
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
+    ...focusProps,
     onSubmitEditing: () => onSubmitted?.(),
     style: [
       styles.input,

@@ -1,13 +1,6 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  ActivateMembershipBloc,
-  ActivateMembershipBlocView,
-} from '../../../blocs/activate_membership_bloc/activate_membership_bloc';
 import { AppBloc } from '../../../blocs/app_bloc/app_bloc';
-import { AppBlocProvider } from '../../../blocs/app_bloc/app_bloc_provider';
 import { ActivateMembershipOptionsModel } from '../../../models/activate_membership/activate_membership_options_model';
 import { UserModel } from '../../../models/user/user_model';
 import { analyticsPort } from '../../../platform/analytics';
@@ -15,49 +8,29 @@ import { MemoryAnalytics } from '../../../platform/analytics/memory_analytics';
 import { MembershipActivationRepository } from '../../../resources/membership_activation_repository/membership_activation_repository';
 import { fakeActivationOptionsJson, fakeMemberJson } from '../../../testing/fixtures';
 import type { JsonObject } from '../../../utils/json/json_reader';
-import { DialogHost, resetDialogsForTests } from '../../widgets/dialog_host';
+import { resetDialogsForTests } from '../../widgets/dialog_host';
 import { ActivateMembershipPage } from './activate_membership_page';
-
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-function settle(ms = 400) {
-  return act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
+import { settle, showActivation } from './activation_test_harness';
 
 async function show(overrides: JsonObject = {}) {
   const options = ActivateMembershipOptionsModel.fromJson(fakeActivationOptionsJson(overrides));
-  const bloc = new ActivateMembershipBloc(
-    {
+  const analytics = new MemoryAnalytics();
+  analyticsPort.set(analytics);
+  await showActivation({
+    page: <ActivateMembershipPage />,
+    members: {
       getUserPaymentCardData: async () => [],
       getUserModel: async () => UserModel.fromJson(fakeMemberJson()),
       sendExpiredCancelRequest: async () => undefined,
     },
-    new (class extends MembershipActivationRepository {
+    plans: new (class extends MembershipActivationRepository {
       getReactivationOptions = async () => options;
       async reactivateMembership() {}
       async reactivatePlan() {}
       async restartMembership() {}
     })(),
-  );
-  const analytics = new MemoryAnalytics();
-  analyticsPort.set(analytics);
-  render(
-    <AppBlocProvider create={() => new AppBloc({ getSubscriptionPlan: () => new Promise(() => undefined) })}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="activate-membership" options={{ headerShown: false }}>
-            {() => (
-              <ActivateMembershipBlocView create={() => bloc}>
-                <ActivateMembershipPage />
-              </ActivateMembershipBlocView>
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-        <DialogHost />
-      </NavigationContainer>
-    </AppBlocProvider>,
-  );
-  await settle();
+    appBloc: new AppBloc({ getSubscriptionPlan: () => new Promise(() => undefined) }),
+  });
   return analytics;
 }
 

@@ -24,7 +24,7 @@ import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { PlanBox } from '../my_membership_page/plan_box';
 import { PeaceOfMindCta } from './activation_dialogs';
 import { purchasePlan } from './purchase_plan';
-import { StoredCardBox } from './stored_card_box';
+import { CardContainer } from '../reactivate_expiring_membership_page/widgets/card_container';
 
 export const ANNUAL_PEACE_OF_MIND = 'Annual plans come with flexibility & peace of mind';
 
@@ -42,6 +42,35 @@ export function logPlanChoice(option: ActivationOptionModel): void {
     itemCategory: 'Plan',
     quantity: 1,
   });
+}
+
+/** An option to choose, never expired or expiring; `logged` choices log "add_to_cart" at every tap. */
+export function OptionBox({
+  option,
+  chosenOption,
+  onChoose,
+  logged,
+  testID,
+}: {
+  option: ActivationOptionModel;
+  chosenOption: ActivationOptionModel | null;
+  onChoose: (option: ActivationOptionModel) => void;
+  logged: boolean;
+  testID: string;
+}) {
+  return (
+    <PlanBox
+      isSelected={option === chosenOption}
+      option={option}
+      expired={false}
+      expiring={false}
+      onTap={() => {
+        onChoose(option);
+        if (logged) logPlanChoice(option);
+      }}
+      testID={testID}
+    />
+  );
 }
 
 /** The chosen option's terms check, card box, error line and pay button, shared with the popup. */
@@ -68,14 +97,14 @@ export function PaymentArea({
     <View>
       <AgreeToTerms checked={termsAccepted} onTap={onToggleTerms} testID="activation.terms" />
       <View style={styles.gap16} />
-      <StoredCardBox
+      <CardContainer
         card={card.kind === 'value' ? card.value : null}
-        navigator={navigation}
+        onResult={() => undefined}
         onSuccess={() => {
           navigation.goBack();
           void bloc.getUserPaymentCardInfo();
         }}
-        testID="activation.card"
+        inColumn
       />
       {errorText !== null ? (
         <Text style={styles.error} testID="activation.error">
@@ -106,15 +135,11 @@ function OptionsPage({ options }: { options: ActivateMembershipOptionsModel }) {
 
   const box = (option: ActivationOptionModel, index: number) => (
     <View key={index} style={styles.boxGap}>
-      <PlanBox
-        isSelected={option === chosenOption}
+      <OptionBox
         option={option}
-        expired={false}
-        expiring={false}
-        onTap={() => {
-          setChosenOption(option);
-          if (!onLongTerm) logPlanChoice(option);
-        }}
+        chosenOption={chosenOption}
+        onChoose={setChosenOption}
+        logged={!onLongTerm}
         testID={`activation.option.${onLongTerm ? 'long' : 'short'}.${index}`}
       />
     </View>

@@ -1,13 +1,6 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  ActivateMembershipBloc,
-  ActivateMembershipBlocView,
-} from '../../../blocs/activate_membership_bloc/activate_membership_bloc';
 import { AppBloc } from '../../../blocs/app_bloc/app_bloc';
-import { AppBlocProvider } from '../../../blocs/app_bloc/app_bloc_provider';
 import { ActivateMembershipOptionsModel } from '../../../models/activate_membership/activate_membership_options_model';
 import { PaymentCardModel } from '../../../models/payment_card_model';
 import { UserModel } from '../../../models/user/user_model';
@@ -21,10 +14,9 @@ import {
 } from '../../../testing/fixtures';
 import { analyticsPort } from '../../../platform/analytics';
 import { MemoryAnalytics } from '../../../platform/analytics/memory_analytics';
-import { DialogHost, resetDialogsForTests } from '../../widgets/dialog_host';
+import { resetDialogsForTests } from '../../widgets/dialog_host';
 import { ActivateMembershipPopup } from './activate_membership_popup';
-
-const Stack = createNativeStackNavigator<ParamListBase>();
+import { settle, showActivation } from './activation_test_harness';
 
 class Declining extends MembershipActivationRepository {
   async getReactivationOptions() {
@@ -46,39 +38,18 @@ class Declining extends MembershipActivationRepository {
 
 async function show() {
   const reminders: number[] = [];
-  const bloc = new ActivateMembershipBloc(
-    {
+  await showActivation({
+    page: <ActivateMembershipPopup />,
+    members: {
       getUserPaymentCardData: async () => [PaymentCardModel.fromJson(fakePaymentCardJson())],
       getUserModel: async () => UserModel.fromJson(fakeMemberJson({ id: 3 })),
       sendExpiredCancelRequest: async () => reminders.push(1),
     },
-    new Declining(),
-  );
-  const appBloc = new AppBloc({ getSubscriptionPlan: () => Promise.reject(new Error('no plan')) });
-  render(
-    <AppBlocProvider create={() => appBloc}>
-      <NavigationContainer initialState={{ routes: [{ name: 'main' }, { name: 'popup' }] }}>
-        <Stack.Navigator>
-          <Stack.Screen name="main">{() => null}</Stack.Screen>
-          <Stack.Screen name="popup" options={{ headerShown: false }}>
-            {() => (
-              <ActivateMembershipBlocView create={() => bloc}>
-                <ActivateMembershipPopup />
-              </ActivateMembershipBlocView>
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-        <DialogHost />
-      </NavigationContainer>
-    </AppBlocProvider>,
-  );
-  await settle();
+    plans: new Declining(),
+    appBloc: new AppBloc({ getSubscriptionPlan: () => Promise.reject(new Error('no plan')) }),
+    below: true,
+  });
   return { reminders };
-}
-
-/** Lets requests, fades and dialog transitions run their course. */
-function settle(ms = 400) {
-  return act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
 beforeEach(() => resetDialogsForTests());

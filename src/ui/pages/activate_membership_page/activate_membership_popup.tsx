@@ -22,9 +22,8 @@ import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { TalkToUsButton } from '../../widgets/talk_to_us_button';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
-import { PlanBox } from '../my_membership_page/plan_box';
 import { PeaceOfMindCta } from './activation_dialogs';
-import { logPlanChoice, PaymentArea } from './activate_membership_page';
+import { OptionBox, PaymentArea } from './activate_membership_page';
 import { purchasePlan } from './purchase_plan';
 
 function Background({ option }: { option: ActivationOptionModel | null }) {
@@ -94,15 +93,11 @@ function PopupContent({ options }: { options: ActivateMembershipOptionsModel }) 
       <View style={styles.box}>
         <Text style={styles.boxTitle}>{(copy?.boxTitle ?? '').toUpperCase()}</Text>
         {main ? (
-          <PlanBox
-            isSelected={main === chosenOption}
+          <OptionBox
             option={main}
-            expired={false}
-            expiring={false}
-            onTap={() => {
-              setChosenOption(main);
-              logPlanChoice(main);
-            }}
+            chosenOption={chosenOption}
+            onChoose={setChosenOption}
+            logged
             testID="activation_popup.option"
           />
         ) : null}

@@ -18,6 +18,7 @@ import { monthName, pad2 } from '../../../utils/date_utils';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { AppTile } from '../../widgets/app_tiles';
+import { PillButton } from '../../widgets/pill_button';
 
 /** The plan's title: its group, its name, or the sponsor's plan. */
 export function billingTitle(user: UserModel): string {
@@ -101,14 +102,12 @@ export function BillingPage({ user: given }: { user: UserModel }) {
               <Text style={styles.referTitle}>Refer a friend</Text>
               <Text style={styles.caption}>and receive a free month</Text>
             </View>
-            <Pressable
-              style={styles.knowMore}
+            <PillButton
+              label="Know more"
+              weight={700}
               onPress={pushInviteAFriend}
-              accessibilityRole="button"
               testID="billing.know_more"
-            >
-              <Text style={styles.knowMoreText}>Know more</Text>
-            </Pressable>
+            />
           </View>
         </View>
       </View>
@@ -158,14 +157,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   referTitle: { ...eesti(400), fontSize: 18, color: AppColors.text },
   caption: { ...eesti(300), fontSize: 12, color: AppColors.grey, marginTop: 8 },
-  knowMore: {
-    width: 100,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  knowMoreText: { ...eesti(700), fontSize: 12, color: AppColors.text },
 });

@@ -15,6 +15,7 @@ import { Button } from '../../widgets/button';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { namesAfterYou } from './check_in_rules';
 import { MembershipInfo } from './membership_status';
+import { CARD_FACE } from './card_face';
 
 /** The progress bar grows once a second; the code is renewed when it reads full. */
 export const QR_REFRESH_TICK_MS = 1000;
@@ -125,14 +126,7 @@ export function CardBackSide({ flipCard, user, bloc, features }: CardBackSidePro
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: 'rgba(255, 255, 255, 0.95)',
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 16,
-  },
+  card: CARD_FACE,
   // Turned once more so that it reads the right way round on the turned card.
   content: { flex: 1, alignItems: 'center', transform: [{ perspective: 500 }, { rotateY: '180deg' }] },
   title: { ...eesti(500), color: AppColors.text, fontSize: 16, marginTop: 16, marginBottom: 12 },

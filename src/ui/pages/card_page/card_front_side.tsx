@@ -36,6 +36,7 @@ import {
 } from './enable_location';
 import { FamilyCheckInList } from './family_check_in_list';
 import { DisabledMembership, MembershipInfo, NoAccessMessage } from './membership_status';
+import { CARD_FACE } from './card_face';
 
 /** What the card reads of the main page: the member, the holidays and the subscription's blackouts. */
 export interface CardMemberSources {
@@ -249,15 +250,7 @@ function CardDiscountButton() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: 'rgba(255, 255, 255, 0.95)',
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 16,
-    alignItems: 'center',
-  },
+  card: { ...CARD_FACE, alignItems: 'center' },
   membership: { flex: 1, alignSelf: 'stretch', alignItems: 'center', marginTop: 24 },
   photo: { width: 112, height: 112, borderRadius: 56, overflow: 'hidden', backgroundColor: AppColors.border },
   name: { ...eesti(700), color: AppColors.text, fontSize: 24, marginTop: 12, textAlign: 'center' },

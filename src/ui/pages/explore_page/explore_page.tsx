@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -9,7 +9,7 @@ import { ExploreSectionRepository } from '../../../resources/explore/explore_sec
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
-import { SearchBar } from '../search/search_bar';
+import { OpenSearchBar } from '../search/search_bar';
 
 const GAP = 16;
 
@@ -30,14 +30,7 @@ export function ExplorePage() {
         <View style={styles.space} />
         <Text style={styles.title}>Explore</Text>
         <View style={styles.search}>
-          <SearchBar
-            hintText="Search pools, beaches, restaurants, gyms..."
-            onTap={() => {
-              Keyboard.dismiss();
-              pushNamed(navigation, 'search');
-            }}
-            testID="explore.search"
-          />
+          <OpenSearchBar testID="explore.search" />
         </View>
         <FlatList
           data={sections}

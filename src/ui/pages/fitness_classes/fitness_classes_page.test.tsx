@@ -14,10 +14,9 @@ const NOW = new Date(2026, 11, 21, 15, 40);
 
 let timetable: FakeTimetable;
 
-async function openPage({
-  coordinates = null,
-  venue = null,
-}: { coordinates?: Coordinates | null; venue?: typeof GYM | null } = {}) {
+type PageOptions = { coordinates?: Coordinates | null; venue?: typeof GYM | null };
+
+function showPage({ coordinates = null, venue = null }: PageOptions = {}) {
   const { Wrapper } = fakeNavigation();
   render(
     <Wrapper>
@@ -29,6 +28,11 @@ async function openPage({
       <DialogHost />
     </Wrapper>,
   );
+}
+
+/** The page once its first class is listed. */
+async function openPage(options: PageOptions = {}) {
+  showPage(options);
   await screen.findByTestId('fitness_classes.item.0');
 }
 
@@ -138,16 +142,7 @@ describe('FitnessClasses', () => {
 
   it('shows "Oops!" for an empty day', async () => {
     timetable.classes = [];
-    const { Wrapper } = fakeNavigation();
-    render(
-      <Wrapper>
-        <FitnessClasses
-          coordinates={null}
-          venue={null}
-          createBloc={() => new FitnessClassesBloc(timetable)}
-        />
-      </Wrapper>,
-    );
+    showPage();
     expect(await screen.findByText('Oops!')).toBeTruthy();
     expect(
       screen.getByText(
@@ -162,16 +157,7 @@ describe('FitnessClasses', () => {
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
       .mockImplementation(fetch);
-    const { Wrapper } = fakeNavigation();
-    render(
-      <Wrapper>
-        <FitnessClasses
-          coordinates={null}
-          venue={null}
-          createBloc={() => new FitnessClassesBloc(timetable)}
-        />
-      </Wrapper>,
-    );
+    showPage();
     fireEvent.press(await screen.findByTestId('fitness_classes.categories_error.retry'));
     expect(await screen.findByTestId('fitness_classes.item.0')).toBeTruthy();
     expect(screen.getByTestId('fitness_classes.categories.cell.cat-01')).toBeTruthy();

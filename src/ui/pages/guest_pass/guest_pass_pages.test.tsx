@@ -204,13 +204,11 @@ describe('a refused checkout', () => {
       response: { status, statusText: '', headers: {}, data },
     });
 
-  it.each([
-    ['the server’s words', refusal(422, { message: 'Your card was declined.' }), 'Your card was declined.'],
-    ['the support line for an HTML page', refusal(500, '<html>Server Error</html>'), contactTeamText()],
-  ])('shows %s under "Oops" and stays', async (_case, failure, text) => {
+  /** The held-pass summary of the saved guests, checking out against `failure`. */
+  const mountHeldPassSummary = (failure: unknown) => {
     const guests = new FakeGuests();
     guests.checkoutFailure = failure;
-    const { navigation } = mount(
+    const mounted = mount(
       <VoucherSummeryPage
         guests={guests.saved}
         product={product(SectionType.vouchers)}
@@ -218,6 +216,14 @@ describe('a refused checkout', () => {
       />,
       guests,
     );
+    return { ...mounted, guests };
+  };
+
+  it.each([
+    ['the server’s words', refusal(422, { message: 'Your card was declined.' }), 'Your card was declined.'],
+    ['the support line for an HTML page', refusal(500, '<html>Server Error</html>'), contactTeamText()],
+  ])('shows %s under "Oops" and stays', async (_case, failure, text) => {
+    const { navigation, guests } = mountHeldPassSummary(failure);
     await press('voucher_summery.confirm.button');
     expect(screen.getByTestId('app_alert')).toHaveTextContent(`Oops${text}Continue`);
     expect(guests.checkouts[0].creditCard).toBeNull();
@@ -225,19 +231,8 @@ describe('a refused checkout', () => {
   });
 
   it('slides the connection alert down without a connection', async () => {
-    const guests = new FakeGuests();
-    guests.checkoutFailure = new HttpClientError({
-      kind: 'connectionError',
-      method: 'POST',
-      url: '/contacts/checkout',
-    });
-    mount(
-      <VoucherSummeryPage
-        guests={guests.saved}
-        product={product(SectionType.vouchers)}
-        startDate="2030-03-01"
-      />,
-      guests,
+    mountHeldPassSummary(
+      new HttpClientError({ kind: 'connectionError', method: 'POST', url: '/contacts/checkout' }),
     );
     await press('voucher_summery.confirm.button');
     expect(screen.getByText('Internet connection error.')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pushNamed, pushVenueDetailScreen } from '../../../app/navigation';
 import { FitnessCategoriesRouteArguments } from '../../../app/route_arguments';
@@ -22,7 +22,7 @@ import { AppColors } from '../../solvanta_theme';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
-import { SearchBar } from '../search/search_bar';
+import { OpenSearchBar } from '../search/search_bar';
 import { FitnessClassTile, HomeVenueCard } from './home_widgets';
 import { SlideCarousel } from './slide_carousel';
 
@@ -104,14 +104,7 @@ export function HomePage({ onVenueTap }: { onVenueTap: (venue: FacilityModel) =>
   const body = (
     <View style={styles.body}>
       <View style={styles.search}>
-        <SearchBar
-          hintText="Search pools, beaches, restaurants, gyms..."
-          onTap={() => {
-            Keyboard.dismiss();
-            pushNamed(navigation, 'search');
-          }}
-          testID="home.search"
-        />
+        <OpenSearchBar testID="home.search" />
       </View>
       {featured === null ? null : (
         <View>

@@ -1,16 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { navigationRef, pushNamedUnchecked, type Navigator } from '../../../app/navigation';
@@ -21,7 +11,7 @@ import type { HomepageCarouselItemModel } from '../../../models/homepage_carouse
 import type { UserModel } from '../../../models/user/user_model';
 import { urlLauncherPort } from '../../../platform/url_launcher';
 import { logError } from '../../../utils/logger';
-import { withOpacity } from '../../solvanta_theme';
+import { PictureDots, useWrappingPager } from '../../widgets/wrapping_pager';
 
 /** An outside address that the carousel may open: http or https only. */
 export function launchableLink(link: string): string | null {
@@ -98,35 +88,18 @@ export function SlideCarousel({
   const height = givenHeight ?? screenHeight / 2 + 150;
   const [member] = useState(() => latestUser(main));
   const shown = items.filter((item) => isSlideShown(item, member));
-  const wraps = shown.length > 1;
-  // With wrap-around the last slide also stands before the first and the first after the last.
-  const pages = wraps ? [shown[shown.length - 1], ...shown, shown[0]] : shown;
-  const [currentPage, setCurrentPage] = useState(0);
-  const scroll = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const {
+    pages,
+    page: currentPage,
+    wraps,
+    scroll,
+    scrollProps,
+    pageOfSlot,
+  } = useWrappingPager(shown, width, 150);
 
   useEffect(() => {
     for (const item of items) if (item.bgImage) Image.prefetch(item.bgImage).catch(() => undefined);
   }, [items]);
-  useEffect(
-    () => () => {
-      if (settle.current !== null) clearTimeout(settle.current);
-    },
-    [],
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    const real = wraps ? (index - 1 + shown.length) % shown.length : index;
-    if (real !== currentPage && real >= 0 && real < shown.length) setCurrentPage(real);
-    if (!wraps) return;
-    if (settle.current !== null) clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      if (index === 0) scroll.current?.scrollTo({ x: shown.length * width, animated: false });
-      if (index === pages.length - 1) scroll.current?.scrollTo({ x: width, animated: false });
-    }, 150);
-  };
 
   return (
     <View style={{ width, height }} testID="home.carousel">
@@ -138,12 +111,7 @@ export function SlideCarousel({
         ) : null,
       )}
       <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
+        {...scrollProps}
         contentOffset={{ x: wraps ? width : 0, y: 0 }}
         onLayout={() => {
           if (wraps) scroll.current?.scrollTo({ x: width, animated: false });
@@ -160,7 +128,7 @@ export function SlideCarousel({
               );
             }}
             accessibilityRole="button"
-            testID={`home.carousel.slide.${wraps ? (index - 1 + shown.length) % shown.length : index}`}
+            testID={`home.carousel.slide.${pageOfSlot(index)}`}
           >
             {item.bgImage ? <SlideImage uri={item.bgImage} style={StyleSheet.absoluteFill} /> : null}
             {item.textImage ? (
@@ -171,20 +139,7 @@ export function SlideCarousel({
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none" testID="home.carousel.dots">
-        {shown.map((_, index) => (
-          <View
-            key={index}
-            style={[
-              styles.dot,
-              { backgroundColor: index === currentPage ? '#FFFFFF' : withOpacity('#FFFFFF', 0.4) },
-            ]}
-            accessibilityState={{ selected: index === currentPage }}
-            aria-selected={index === currentPage}
-            testID={`home.carousel.dot.${index}`}
-          />
-        ))}
-      </View>
+      <PictureDots count={shown.length} isCurrent={(index) => index === currentPage} testID="home.carousel" />
     </View>
   );
 }
@@ -203,13 +158,4 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   textImageInner: { width: '80%', height: '40%' },
-  dots: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2, marginVertical: 10 },
 });

@@ -40,8 +40,8 @@ import {
 
 const DATE_FORMATTERS = [new DateTextFormatter(), new LengthLimitingTextInputFormatter(10)];
 
-/** "Family member added!" that only its button closes; "Great!" tells the app and leaves the page. */
-export function showFamilyMemberAdded(onGreat: () => void): void {
+/** "Family member added!" that only its button closes. */
+function showFamilyMemberAdded(onGreat: () => void): void {
   const dialog = showDialog<void>(
     () => (
       <SuccessNotification
@@ -55,6 +55,17 @@ export function showFamilyMemberAdded(onGreat: () => void): void {
     ),
     { barrierDismissible: false, testID: 'family_member_added' },
   );
+}
+
+/** What an added child or partner leads to: the dialog, whose "Great!" tells the app and leaves the page. */
+export function useFamilyMemberAdded(): () => void {
+  const appBloc = useAppBloc();
+  const navigation = useNavigation();
+  return () =>
+    showFamilyMemberAdded(() => {
+      appBloc.familyChanged.next();
+      navigation.goBack();
+    });
 }
 
 /** A lost connection goes to the main page's alert; without a main page, under the form. */
@@ -75,9 +86,8 @@ export interface AddChildPageProps {
 /** One child with a photo, names, date of birth and boy or girl, added to the membership. */
 export function AddChildPage({ onboarding, clock = systemClock }: AddChildPageProps) {
   const bloc = useFamilyBloc();
-  const appBloc = useAppBloc();
-  const navigation = useNavigation();
   const showConnectionAlert = useConnectionAlert();
+  const familyMemberAdded = useFamilyMemberAdded();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -115,11 +125,7 @@ export function AddChildPage({ onboarding, clock = systemClock }: AddChildPagePr
         gender: genderText(gender),
         birthdate,
         image: photo,
-        onSuccess: () =>
-          showFamilyMemberAdded(() => {
-            appBloc.familyChanged.next();
-            navigation.goBack();
-          }),
+        onSuccess: familyMemberAdded,
       });
     } catch (error) {
       if (error instanceof AppError && showConnectionAlert(error)) return;

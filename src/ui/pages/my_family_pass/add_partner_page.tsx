@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 
-import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import { FamilyBloc, FamilyBlocView, useFamilyBloc } from '../../../blocs/family_bloc/family_bloc';
 import { AppError } from '../../../network/app_error';
 import { AppImages } from '../../../resources/app_resources/app_images';
@@ -18,7 +16,7 @@ import { ValidationError } from '../../widgets/form_element';
 import { InputContainer } from '../../widgets/input_container';
 import { PasswordVisibilityToggle } from '../../widgets/password_visibility_toggle';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
-import { showFamilyMemberAdded, useConnectionAlert } from './add_child_page';
+import { useConnectionAlert, useFamilyMemberAdded } from './add_child_page';
 import { partnerFailureText } from './partner_failure';
 
 /** The partner's e-mail is a login address and the password is not blank. */
@@ -29,9 +27,8 @@ export function partnerFormComplete(email: string, password: string): boolean {
 /** The partner types their own login here, and the two accounts are linked into one family. */
 export function AddPartnerPage() {
   const bloc = useFamilyBloc();
-  const appBloc = useAppBloc();
-  const navigation = useNavigation();
   const showConnectionAlert = useConnectionAlert();
+  const familyMemberAdded = useFamilyMemberAdded();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -52,11 +49,7 @@ export function AddPartnerPage() {
       await bloc.handleAddPartnerEvent({
         email: email.trim(),
         password: typed,
-        onSuccess: () =>
-          showFamilyMemberAdded(() => {
-            appBloc.familyChanged.next();
-            navigation.goBack();
-          }),
+        onSuccess: familyMemberAdded,
       });
     } catch (error) {
       if (error instanceof AppError && showConnectionAlert(error)) return;

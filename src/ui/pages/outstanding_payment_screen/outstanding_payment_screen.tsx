@@ -29,9 +29,10 @@ import { AppColors } from '../../solvanta_theme';
 import { AlertBuilder } from '../../widgets/alert_builder';
 import { AppCloseButton } from '../../widgets/app_close_button';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
+import { PillButton } from '../../widgets/pill_button';
 import { SlideDownAlert } from '../../widgets/slide_down_alert';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
-import { CardEnding } from '../activate_membership_page/stored_card_box';
+import { CardEnding } from './card_ending';
 
 const OWED = '#FF5252';
 export const INTERNET_CONNECTION_ERROR = 'Internet connection error.';
@@ -135,14 +136,11 @@ export function OutstandingPaymentScreen() {
             <Text style={[styles.invoicesText, { fontSize: width > 360 ? 18 : 17 }]}>
               You have unpaid invoices
             </Text>
-            <Pressable
-              style={styles.outlined}
+            <PillButton
+              label="View invoices"
               onPress={() => rootNavigator.dispatch(StackActions.push(INVOICES_SCREEN))}
-              accessibilityRole="button"
               testID="outstanding_payment.view_invoices"
-            >
-              <Text style={styles.outlinedText}>View invoices</Text>
-            </Pressable>
+            />
           </View>
           {storedCard ? (
             <>
@@ -259,16 +257,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   invoicesText: { ...eesti(600), flex: 1, color: AppColors.grey },
-  outlined: {
-    width: 100,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlinedText: { ...eesti(400), fontSize: 12, color: AppColors.text },
   section: {
     flexDirection: 'row',
     alignItems: 'center',

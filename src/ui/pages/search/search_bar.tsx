@@ -1,5 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { pushNamed } from '../../../app/navigation';
 
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';
@@ -128,6 +131,21 @@ export function SearchBar({
         </Pressable>
       )}
     </View>
+  );
+}
+
+/** The bar of the Home and Explore tabs, which only opens the search page. */
+export function OpenSearchBar({ testID }: { testID: string }) {
+  const navigation = useNavigation();
+  return (
+    <SearchBar
+      hintText="Search pools, beaches, restaurants, gyms..."
+      onTap={() => {
+        Keyboard.dismiss();
+        pushNamed(navigation, 'search');
+      }}
+      testID={testID}
+    />
   );
 }
 

@@ -1,15 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppColors, withOpacity } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
+import { PictureDots, useWrappingPager } from '../wrapping_pager';
 
 /** How long the strip has to rest before a swipe past either end is moved to the real picture. */
 const SETTLE_MS = 120;
@@ -27,18 +20,9 @@ export interface ImagesSliderProps {
 export function ImagesSlider({ height, images, testID = 'images_slider' }: ImagesSliderProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const [page, setPage] = useState(0);
-  const scroll = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { pages, page, scroll, scrollProps } = useWrappingPager(images, width, SETTLE_MS);
   const count = images.length;
   const boxHeight = height + 150;
-
-  useEffect(
-    () => () => {
-      if (settle.current !== null) clearTimeout(settle.current);
-    },
-    [],
-  );
 
   if (count === 1) {
     return (
@@ -54,21 +38,6 @@ export function ImagesSlider({ height, images, testID = 'images_slider' }: Image
     );
   }
 
-  const pages = count === 0 ? [] : [images[count - 1], ...images, images[0]];
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0 || count === 0) return;
-    const slot = Math.round(event.nativeEvent.contentOffset.x / width);
-    const current = (((slot - 1) % count) + count) % count;
-    setPage(current);
-    if (settle.current !== null) clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      settle.current = null;
-      if (slot === 0 || slot === count + 1) {
-        scroll.current?.scrollTo({ x: (current + 1) * width, animated: false });
-      }
-    }, SETTLE_MS);
-  };
-
   return (
     <View
       style={{ height: boxHeight }}
@@ -76,12 +45,7 @@ export function ImagesSlider({ height, images, testID = 'images_slider' }: Image
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
+        {...scrollProps}
         contentOffset={{ x: width, y: 0 }}
         onContentSizeChange={() => scroll.current?.scrollTo({ x: (page + 1) * width, animated: false })}
         testID={`${testID}.pages`}
@@ -98,22 +62,12 @@ export function ImagesSlider({ height, images, testID = 'images_slider' }: Image
         ))}
       </ScrollView>
       {count > 1 ? (
-        <View style={styles.dots} pointerEvents="none" testID={`${testID}.dots`}>
-          {images.map((image, index) => {
-            const on = images.indexOf(image) === page;
-            return (
-              <View
-                key={index}
-                style={[
-                  styles.dot,
-                  { backgroundColor: on ? AppColors.white : withOpacity(AppColors.white, 0.4) },
-                ]}
-                accessibilityState={{ selected: on }}
-                testID={`${testID}.dot.${index}`}
-              />
-            );
-          })}
-        </View>
+        <PictureDots
+          count={count}
+          // A picture that stands twice lights the dots of both.
+          isCurrent={(index) => images.indexOf(images[index]) === page}
+          testID={testID}
+        />
       ) : null}
     </View>
   );
@@ -121,13 +75,4 @@ export function ImagesSlider({ height, images, testID = 'images_slider' }: Image
 
 const styles = StyleSheet.create({
   fill: { resizeMode: 'cover' },
-  dots: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2, marginVertical: 10 },
 });

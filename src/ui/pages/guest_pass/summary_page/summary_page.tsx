@@ -1,38 +1,28 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import {
-  GUEST_PASS_THANK_YOU_SCREEN,
-  type GUEST_PASS_SUMMARY_SCREEN,
-  type OwnScreenParamList,
-} from '../../../../app/navigation';
-import { GuestBloc, GuestBlocView, useGuestBloc } from '../../../../blocs/guest_bloc/guest_bloc';
+import { useGuestBloc } from '../../../../blocs/guest_bloc/guest_bloc';
 import { CardType } from '../../../../models/card_type';
 import type { CreditCardTokenResponseModel } from '../../../../models/credit_card/credit_card_token_response_model';
-import type { GuestModel } from '../../../../models/guest_model';
 import { PaymentCardModel } from '../../../../models/payment_card_model';
-import { SendGuestPassModel, type SendProductModel } from '../../../../models/send_guest_pass_model';
 import { CreditCardModel } from '../../../../network/requests/send_card_model';
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors } from '../../../solvanta_theme';
 import { ConfirmAlert } from '../../../widgets/confirm_alert';
 import { showDialog } from '../../../widgets/dialog_host';
 import { MainAnimatedButton, type MainAnimatedButtonState } from '../../../widgets/main_animated_button';
-import { AlertStreamView } from '../../../widgets/slide_down_alert';
 import { useStreamSnapshot } from '../../../widgets/use_stream_snapshot';
 import { CardContainer } from '../../reactivate_expiring_membership_page/widgets/card_container';
-import { showCheckoutFailure } from '../widgets/checkout_failure';
-import { GuestInfoRow } from '../widgets/guest_info_tile';
-import { GuestPassAppBar } from '../widgets/guest_pass_app_bar';
-import { GUEST_PASS_DONE_TEXT, GUEST_PASS_DONE_TITLE } from '../thank_page/thank_page';
+import {
+  GuestSummaryFrame,
+  GuestSummaryScreen,
+  useSendGuestPass,
+  type GuestSummaryProps,
+} from '../widgets/guest_summary';
 
-export interface SummaryPageProps {
-  guests: readonly GuestModel[];
-  product: SendProductModel;
-  startDate: string;
-}
+export type SummaryPageProps = GuestSummaryProps;
 
 /** The number of guests times the product's price, as a plain whole number. */
 export function guestPassTotal(guestCount: number, price: number | null): string {
@@ -90,24 +80,10 @@ export function SummaryPage({ guests, product, startDate }: SummaryPageProps) {
     void bloc.getUserPaymentCardInfo();
   }, [bloc]);
 
+  const send = useSendGuestPass({ guests, product, startDate }, { fullScreenDialog: true });
   const sendGuestPass = async () => {
     const card = checkoutCardOf(temporary, stored);
-    if (card === null) return;
-    try {
-      await bloc.handleSendGuestPassEvent({
-        guestPass: new SendGuestPassModel(product, guests, startDate, card),
-      });
-    } catch (error) {
-      showCheckoutFailure(bloc, error);
-      return;
-    }
-    navigation.dispatch(
-      StackActions.push(GUEST_PASS_THANK_YOU_SCREEN, {
-        title: GUEST_PASS_DONE_TITLE,
-        text: GUEST_PASS_DONE_TEXT,
-        fullScreenDialog: true,
-      }),
-    );
+    if (card !== null) await send(card);
   };
 
   const askToConfirm = () => {
@@ -118,79 +94,68 @@ export function SummaryPage({ guests, product, startDate }: SummaryPageProps) {
   };
 
   return (
-    <View style={styles.page} testID="summary">
-      <GuestPassAppBar title="Summary" />
-      <ScrollView style={styles.list}>
-        {guests.map((guest, index) => (
-          <GuestInfoRow
-            key={`${guest.id ?? 'new'}-${index}`}
-            name={guest.name}
-            photoUrl={guest.photoUrl}
-            title={product.title}
-            startDate={startDate}
-            trailing={<Text style={styles.price}>{`AED ${product.price ?? 0}`}</Text>}
-            testID={`summary.guest.${index}`}
-          />
-        ))}
-        <View style={styles.billing} testID="summary.billing">
-          <View>
-            <Text style={styles.billingLabel}>Subtotal</Text>
-            <Text style={[styles.billingLabel, styles.vat]}>Inclusive of 5% VAT</Text>
+    <GuestSummaryFrame
+      guests={guests}
+      product={product}
+      startDate={startDate}
+      trailing={<Text style={styles.price}>{`AED ${product.price ?? 0}`}</Text>}
+      testID="summary"
+      afterRows={
+        <>
+          <View style={styles.billing} testID="summary.billing">
+            <View>
+              <Text style={styles.billingLabel}>Subtotal</Text>
+              <Text style={[styles.billingLabel, styles.vat]}>Inclusive of 5% VAT</Text>
+            </View>
+            <Text style={styles.billingAmount} testID="summary.subtotal">{`AED ${total}`}</Text>
           </View>
-          <Text style={styles.billingAmount} testID="summary.subtotal">{`AED ${total}`}</Text>
+          <View style={styles.payment}>
+            <Text style={styles.paymentHeading}>Payment</Text>
+            <CardContainer
+              card={temporary ?? stored}
+              temporaryCard
+              onResult={(reply) => bloc.temporaryCard.next(temporaryCardOf(reply))}
+              onSuccess={() => {
+                navigation.goBack();
+                void bloc.getUserPaymentCardInfo();
+              }}
+            />
+          </View>
+        </>
+      }
+      footer={
+        <View style={[styles.confirmPanel, { paddingBottom: 12 + bottom }]} testID="summary.confirm_panel">
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>Total</Text>
+            <Text style={styles.totalLabel} testID="summary.total">{`AED ${total}`}</Text>
+          </View>
+          <View style={styles.confirmButton}>
+            <MainAnimatedButton
+              ref={confirmButton}
+              text="Confirm"
+              onTap={sendGuestPass}
+              testID="summary.confirm.button"
+            />
+            {/* Taps open the question; only its "Confirm" starts the button. */}
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={askToConfirm}
+              accessibilityRole="button"
+              accessibilityLabel="Confirm"
+              testID="summary.confirm"
+            />
+          </View>
         </View>
-        <View style={styles.payment}>
-          <Text style={styles.paymentHeading}>Payment</Text>
-          <CardContainer
-            card={temporary ?? stored}
-            temporaryCard
-            onResult={(reply) => bloc.temporaryCard.next(temporaryCardOf(reply))}
-            onSuccess={() => {
-              navigation.goBack();
-              void bloc.getUserPaymentCardInfo();
-            }}
-          />
-        </View>
-      </ScrollView>
-      <View style={[styles.confirmPanel, { paddingBottom: 12 + bottom }]} testID="summary.confirm_panel">
-        <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>Total</Text>
-          <Text style={styles.totalLabel} testID="summary.total">{`AED ${total}`}</Text>
-        </View>
-        <View style={styles.confirmButton}>
-          <MainAnimatedButton
-            ref={confirmButton}
-            text="Confirm"
-            onTap={sendGuestPass}
-            testID="summary.confirm.button"
-          />
-          {/* Taps open the question; only its "Confirm" starts the button. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={askToConfirm}
-            accessibilityRole="button"
-            accessibilityLabel="Confirm"
-            testID="summary.confirm"
-          />
-        </View>
-      </View>
-      <AlertStreamView alerts={bloc.alert} testID="summary.alert" />
-    </View>
+      }
+    />
   );
 }
 
 export function SummaryView() {
-  const { params } = useRoute<RouteProp<OwnScreenParamList, typeof GUEST_PASS_SUMMARY_SCREEN>>();
-  return (
-    <GuestBlocView create={() => new GuestBloc()}>
-      <SummaryPage guests={params.guests} product={params.product} startDate={params.startDate} />
-    </GuestBlocView>
-  );
+  return <GuestSummaryScreen page={SummaryPage} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  list: { flex: 1 },
   price: { ...eesti(400), fontSize: 14, color: AppColors.text },
   billing: {
     height: 90,

@@ -20,6 +20,8 @@ export interface CardContainerProps {
   onSuccess: () => void;
   /** "Change" then opens the add-card page that may hand back a one-off token. */
   temporaryCard?: boolean;
+  /** Keeps the box inside a column narrower than the screen less 20, as the activation pages have. */
+  inColumn?: boolean;
 }
 
 /** The small brand mark of the card box: a card of another brand gets the generic card. */
@@ -36,10 +38,17 @@ function brandName(type: CardType | null): string {
 }
 
 /** The payment card a paying page will charge, with a way to add or change it. */
-export function CardContainer({ card, onResult, onSuccess, temporaryCard = false }: CardContainerProps) {
+export function CardContainer({
+  card,
+  onResult,
+  onSuccess,
+  temporaryCard = false,
+  inColumn = false,
+}: CardContainerProps) {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const boxWidth = width - 20;
+  const boxSize = [{ width: boxWidth }, inColumn ? styles.inColumn : null];
 
   const openAddCard = (type: CardPageType, success: () => void) => {
     const params: AddCardScreenParams = { type, onSuccess: success, onResult };
@@ -51,7 +60,7 @@ export function CardContainer({ card, onResult, onSuccess, temporaryCard = false
       <View style={{ marginBottom: height * 0.01 }}>
         <Pressable
           onPress={() => openAddCard(CardPageType.withoutCheckbox, () => onSuccess())}
-          style={[styles.box, styles.noCard, { width: boxWidth }]}
+          style={[styles.box, styles.noCard, boxSize]}
           accessibilityRole="button"
           testID="card_container.add_new_card"
         >
@@ -62,7 +71,7 @@ export function CardContainer({ card, onResult, onSuccess, temporaryCard = false
   }
   return (
     <View style={{ marginBottom: height * 0.01 }}>
-      <View style={[styles.box, styles.withCard, { width: boxWidth }]} testID="card_container">
+      <View style={[styles.box, styles.withCard, boxSize]} testID="card_container">
         <View style={[styles.brand, { width: boxWidth * 0.12 }]}>
           <AppImage source={miniPicture(card.cardType)} width={32} height={22} resizeMode="contain" />
         </View>
@@ -87,6 +96,7 @@ export function CardContainer({ card, onResult, onSuccess, temporaryCard = false
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', backgroundColor: AppColors.paleFill, borderRadius: 2 },
+  inColumn: { maxWidth: '100%' },
   noCard: { height: 50, alignItems: 'center', justifyContent: 'center' },
   withCard: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   brand: { marginHorizontal: 10, alignItems: 'center' },

@@ -1,7 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { pushNamed, type Navigator } from '../../../app/navigation';
-import { AddCardPageArguments } from '../../../app/route_arguments';
 import { CardType } from '../../../models/card_type';
 import type { PaymentCardModel } from '../../../models/payment_card_model';
 import { AppImages } from '../../../resources/app_resources/app_images';
@@ -30,51 +28,9 @@ export function CardEnding({ card, testID = 'card_ending' }: { card: PaymentCard
   );
 }
 
-/**
- * The stored card of a paying page, or "Add new card": either opens the add-card page, whose
- * `onSuccess` runs once a card is stored.
- */
-export function StoredCardBox({
-  card,
-  navigator,
-  onSuccess,
-  testID = 'stored_card',
-}: {
-  card: PaymentCardModel | null;
-  navigator: Navigator;
-  onSuccess: () => void;
-  testID?: string;
-}) {
-  const open = () => pushNamed(navigator, 'me/add-card', new AddCardPageArguments(onSuccess));
-  return (
-    <Pressable style={styles.box} onPress={open} accessibilityRole="button" testID={testID}>
-      {card ? (
-        <>
-          <CardEnding card={card} testID={`${testID}.card`} />
-          <Text style={styles.action}>Change</Text>
-        </>
-      ) : (
-        <Text style={styles.action}>Add new card</Text>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    height: 56,
-    backgroundColor: AppColors.white,
-  },
   ending: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dots: { flexDirection: 'row', gap: 3 },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: AppColors.hint },
   last4: { ...eesti(400), fontSize: 14, color: AppColors.text },
-  action: { ...eesti(400), fontSize: 14, color: AppColors.primary },
 });
