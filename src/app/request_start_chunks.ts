@@ -1,0 +1,2 @@
+// Phones load one bundle: there is nothing to ask for early.
+export {};
