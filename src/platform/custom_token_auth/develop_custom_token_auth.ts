@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosStatic } from 'axios';
 
 import {
   CustomTokenRejectedError,
@@ -23,6 +23,8 @@ export class DevelopCustomTokenAuth implements CustomTokenAuth {
   }
 
   async signInWithCustomToken(token: string): Promise<AuthUser> {
+    // Evaluated at the first sign-in: the develop flavour's stand-ins are set up before the first page.
+    const axios: AxiosStatic = require('axios').default;
     const response = await axios.post<unknown>(
       `${this.origin}/identity/custom-token`,
       { token },

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosStatic } from 'axios';
 
 import { MemoryRemoteConfigClient } from './memory_remote_config_client';
 import type { RemoteConfigClient, RemoteConfigDefault } from './remote_config_client';
@@ -19,6 +19,8 @@ export class DevelopRemoteConfigClient implements RemoteConfigClient {
   }
 
   async fetch(expirationMs: number): Promise<void> {
+    // Evaluated with the first fetch: the develop flavour's stand-ins are set up before the first page.
+    const axios: AxiosStatic = require('axios').default;
     const response = await axios.get<unknown>(`${this.origin}/remote-config`, {
       headers: { Accept: 'application/json' },
     });
