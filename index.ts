@@ -1,6 +1,3 @@
-// First, so that the start's chunks download while the rest of the entry runs.
-import './src/app/request_start_chunks';
-
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 

@@ -1,5 +1,5 @@
 import type { StartChunks } from './start_chunks_list';
-import { loadSharedChunkFirst, requestStartChunks } from './start_chunks.web';
+import { loadSharedChunkFirst } from './start_chunks.web';
 
 const LIST: StartChunks = {
   shared: '/js/__common-a.js',
@@ -32,7 +32,6 @@ describe('loadSharedChunkFirst', () => {
       createElement: () => ({}),
       head: { appendChild: (link: { rel: string; href: string }) => links.push(link) },
     };
-    requestStartChunks();
     loadSharedChunkFirst();
   });
 

@@ -39,23 +39,10 @@ function requestEarly(href: string, rel: 'preload' | 'prefetch'): void {
 }
 
 /**
- * Asks for the start's chunks at once, while the entry still runs: the shared part is the largest
- * file of the start and would otherwise wait for the entry's modules to run. Only one of the first
- * pages opens: a preload left unused is a warning in the console, a prefetch is not. The entry's
- * first module calls it (src/app/request_start_chunks.web.ts).
- */
-export function requestStartChunks(): void {
-  const chunks = readStartChunks();
-  if (!chunks) return;
-  for (const href of [chunks.shared, ...chunks.start]) requestEarly(href, 'preload');
-  for (const href of chunks.pages) requestEarly(href, 'prefetch');
-}
-
-/**
  * The web export lists the chunks a start needs in index.html (scripts/preload_start_chunks.ts)
  * instead of loading them before the entry, so the first frame waits for the entry alone and has
- * the line to itself. They are all asked for as soon as the entry starts (`requestStartChunks`);
- * a page opened first needs the part of the code that the pages share which the start needs, so from now on the chunk
+ * the line to itself. Once the entry runs they are all asked for at once; a page opened first
+ * needs the part of the code that the pages share which the start needs, so from now on the chunk
  * loader runs that one before the first chunk it is asked for. The rest of the shared code comes
  * with the first chunk outside the start's list. Called once the bundler's own loader is in place,
  * before the first `import()`.
@@ -67,6 +54,9 @@ export function loadSharedChunkFirst(): void {
   const load = globals[loaderName] as LoadBundle | undefined;
   const chunks = readStartChunks();
   if (!load || !chunks) return;
+  for (const href of [chunks.shared, ...chunks.start]) requestEarly(href, 'preload');
+  // Only one of them opens: a preload left unused is a warning in the console, a prefetch is not.
+  for (const href of chunks.pages) requestEarly(href, 'prefetch');
   const shared = loadingOnce(load, chunks.shared);
   const later = chunks.later === null ? null : loadingOnce(load, chunks.later);
   const laterName = chunks.later === null ? null : fileName(chunks.later);
