@@ -13,8 +13,9 @@ const FIRST_PAGES = [/^welcome_screen-/, /^main_page-/];
  * line to itself. The chunk of code that the pages share no longer runs before the entry: with the
  * chunks of the start-up and of the first pages it is listed for the entry, which asks for them all
  * at once as soon as it runs, and runs the shared one before the first chunk that needs it
- * (src/app/start_chunks.web.ts). Of the shared chunk only the part that these chunks need is asked
- * for at once; the rest waits for the first other chunk.
+ * (src/app/start_chunks.web.ts). Of the shared chunk only the part that the start needs is asked
+ * for at once, each first page's own part once that has come; the rest waits for the first other
+ * chunk.
  */
 export function preloadStartChunks(dist: string): void {
   const indexPath = join(dist, 'index.html');
@@ -27,12 +28,12 @@ export function preloadStartChunks(dist: string): void {
     chunks.filter((name) => patterns.some((pattern) => pattern.test(name)));
   const start = matching(START_CHUNKS);
   const pages = matching(FIRST_PAGES);
-  const { shared, later } = splitSharedChunk(dist, folder, sharedScript[2], [...start, ...pages]);
+  const split = splitSharedChunk(dist, folder, sharedScript[2], start, pages);
   const list: StartChunks = {
-    shared,
-    later,
+    shared: split.shared,
+    later: split.later,
     start: start.map((name) => folder + name),
-    pages: pages.map((name) => folder + name),
+    pages: pages.map((name) => ({ chunk: folder + name, shared: split.pages[name] })),
   };
   // A data block: the browser neither runs nor fetches anything for it.
   const data = `<script type="application/json" id="start-chunks">${JSON.stringify(list)}</script>`;

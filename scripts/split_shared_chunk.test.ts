@@ -80,6 +80,32 @@ describe('splitSharedChunk', () => {
     expect(splitSharedChunk(dist, FOLDER, '__common-old.js', ['main-1.js'])).toEqual({
       shared: `${FOLDER}__common-old.js`,
       later: null,
+      pages: {},
+    });
+  });
+
+  it('gives each first page what only it needs, the start what two need, and points import()s at the parts', () => {
+    // The main page needs 4 and 6; the welcome page 5, which requires 6 too.
+    writeFileSync(join(dist, FOLDER, 'main_page-1.js'), define(30, 'r(d[0]);r(d[1])', [4, 6]));
+    writeFileSync(join(dist, FOLDER, 'welcome_screen-1.js'), define(31, 'r(d[0])', [5]));
+    const split = splitSharedChunk(
+      dist,
+      FOLDER,
+      '__common-old.js',
+      ['main-1.js'],
+      ['main_page-1.js', 'welcome_screen-1.js'],
+    );
+    const main = split.pages['main_page-1.js']!;
+    const welcome = split.pages['welcome_screen-1.js']!;
+    expect(
+      [split.shared, main, welcome, split.later!].map((path) => modulesOf(path).map((module) => module.id)),
+    ).toEqual([[1, 2, 3, 6, 8, 9], [4], [5], [7]]);
+    expect(main).toMatch(/\/__common-main_page-[0-9a-f]{32}\.js$/);
+    // 3 loads 4 lazily, which now sits in the main page's part.
+    expect(modulesOf(split.shared).find((module) => module.id === 3)!.dependencies).toEqual({
+      0: 4,
+      1: 9,
+      paths: { 4: main },
     });
   });
 });

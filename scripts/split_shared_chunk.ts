@@ -68,15 +68,19 @@ function writeModule(module: ModuleDefinition, dependencies: DependencyMap): str
   return `__d(${module.factory},${module.id},${JSON.stringify(dependencies)});`;
 }
 
-/** The shared start modules' `import()`s of a later module load the later chunk first. */
-function withLaterChunk(module: ModuleDefinition, later: Set<number>, laterPath: string): DependencyMap {
+/**
+ * The `import()`s of a module in another part of the shared code than `module`'s own name that
+ * part's file (`partOf`), so that the loader defines it before it is required.
+ */
+function withPartPaths(module: ModuleDefinition, partOf: (id: number) => string | null): DependencyMap {
   const lazy = lazyPositions(module);
   const paths = { ...module.dependencies.paths };
   let changed = false;
   for (const position of lazy) {
     const id = module.dependencies[position];
-    if (typeof id === 'number' && later.has(id) && !paths[id]) {
-      paths[id] = laterPath;
+    const part = typeof id === 'number' && !paths[id] ? partOf(id) : null;
+    if (typeof id === 'number' && part !== null && part !== partOf(module.id)) {
+      paths[id] = part;
       changed = true;
     }
   }
@@ -88,45 +92,89 @@ function hashedName(stem: string, code: string): string {
 }
 
 export interface SplitChunks {
-  /** The shared modules the start needs. */
+  /** The shared modules the start needs, and those that more than one first page needs. */
   shared: string;
-  /** The rest, which the start never needs; null when there is none. */
+  /** The rest, which no start needs; null when there is none. */
   later: string | null;
+  /** By the file name of each first page's chunk: the shared modules only that page needs, or null. */
+  pages: Record<string, string | null>;
 }
 
 /**
  * Splits the chunk of modules that the pages share (`folder` + `sharedName` in `dist`) into what
- * the chunks in `startNames` need and the rest. The bundler puts every module that two lazy chunks
- * share into one chunk, which grows with every page; the start waits for only its own part. The
- * later part is loaded before any other chunk (src/app/start_chunks.web.ts), and an `import()` in
- * the start part of a module in the later part loads it first, so a module is always defined before
- * it is required. Both files are named by their content.
+ * the chunks in `startNames` need, what each of the first pages in `pageNames` needs beside them,
+ * and the rest. The bundler puts every module that two lazy chunks share into one chunk, which
+ * grows with every page; the start waits for only its own part, and each first page for its own
+ * too. The later part is loaded before any other chunk (src/app/start_chunks.web.ts), with the
+ * first pages' parts, whose modules it may require; an `import()` of a module in another part
+ * loads that part first, so a module is always defined before it is required. The files are named
+ * by their content.
  */
 export function splitSharedChunk(
   dist: string,
   folder: string,
   sharedName: string,
   startNames: string[],
+  pageNames: string[] = [],
 ): SplitChunks {
   const read = (name: string) => readFileSync(join(dist, folder, name), 'utf8');
   const shared = readModules(read(sharedName));
-  const roots = startNames.flatMap((name) => readModules(read(name)));
-  const needed = startClosure(shared, roots);
-  const later = new Set(shared.filter((module) => !needed.has(module.id)).map((module) => module.id));
-  if (later.size === 0) return { shared: folder + sharedName, later: null };
+  const closureOf = (names: string[]) =>
+    startClosure(
+      shared,
+      names.flatMap((name) => readModules(read(name))),
+    );
+  const needed = closureOf(startNames);
+  const pageNeeds = pageNames.map((name) => [...closureOf([name])].filter((id) => !needed.has(id)));
+  // What two first pages both need comes with the start.
+  const pagesNeeding = new Map<number, number>();
+  for (const ids of pageNeeds) for (const id of ids) pagesNeeding.set(id, (pagesNeeding.get(id) ?? 0) + 1);
+  for (const [id, count] of pagesNeeding) if (count > 1) needed.add(id);
+  const pageParts = pageNeeds.map((ids) => new Set(ids.filter((id) => !needed.has(id))));
+  const placed = new Set([...needed, ...pageParts.flatMap((ids) => [...ids])]);
+  const later = new Set(shared.filter((module) => !placed.has(module.id)).map((module) => module.id));
+  const noParts = Object.fromEntries(pageNames.map((name) => [name, null]));
+  if (later.size === 0 && pageParts.every((ids) => ids.size === 0)) {
+    return { shared: folder + sharedName, later: null, pages: noParts };
+  }
 
-  const laterCode = shared
-    .filter((module) => later.has(module.id))
-    .map((module) => writeModule(module, module.dependencies))
-    .join('\n');
-  const laterName = hashedName('__common-later', laterCode);
-  const startCode = shared
-    .filter((module) => needed.has(module.id))
-    .map((module) => writeModule(module, withLaterChunk(module, later, folder + laterName)))
-    .join('\n');
-  const startName = hashedName('__common', startCode);
+  const codeOf = (ids: Set<number>, partOf: (id: number) => string | null) =>
+    shared
+      .filter((module) => ids.has(module.id))
+      .map((module) => writeModule(module, withPartPaths(module, partOf)))
+      .join('\n');
+  const files: Record<string, string> = {};
+  const laterCode = codeOf(later, () => null);
+  const laterPath = later.size === 0 ? null : folder + hashedName('__common-later', laterCode);
+  if (laterPath) files[laterPath] = laterCode;
+  // A part's code points at the other parts by name: its own name covers all that its code is made of.
+  const rawParts = pageParts.map((ids) => codeOf(ids, () => null));
+  const partsKey = createHash('md5')
+    .update(JSON.stringify([laterPath, ...rawParts]))
+    .digest('hex');
+  const partPaths = pageParts.map((ids, index) =>
+    ids.size === 0
+      ? null
+      : folder +
+        hashedName(`__common-${pageNames[index].replace(/-[^-]*$/, '')}`, rawParts[index] + partsKey),
+  );
+  const partOf = (id: number): string | null => {
+    if (later.has(id)) return laterPath;
+    const index = pageParts.findIndex((ids) => ids.has(id));
+    return index < 0 ? null : partPaths[index];
+  };
+  pageParts.forEach((ids, index) => {
+    const path = partPaths[index];
+    if (path) files[path] = codeOf(ids, partOf);
+  });
+  const startCode = codeOf(needed, partOf);
+  const startPath = folder + hashedName('__common', startCode);
+  files[startPath] = startCode;
   unlinkSync(join(dist, folder, sharedName));
-  writeFileSync(join(dist, folder, laterName), laterCode);
-  writeFileSync(join(dist, folder, startName), startCode);
-  return { shared: folder + startName, later: folder + laterName };
+  for (const [path, code] of Object.entries(files)) writeFileSync(join(dist, path), code);
+  return {
+    shared: startPath,
+    later: laterPath,
+    pages: Object.fromEntries(pageNames.map((name, index) => [name, partPaths[index]])),
+  };
 }

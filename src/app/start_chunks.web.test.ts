@@ -5,8 +5,13 @@ const LIST: StartChunks = {
   shared: '/js/__common-a.js',
   later: '/js/__common-later-b.js',
   start: ['/js/main-c.js', '/js/router-d.js'],
-  pages: ['/js/welcome_screen-e.js'],
+  pages: [
+    { chunk: '/js/welcome_screen-e.js', shared: null },
+    { chunk: '/js/main_page-h.js', shared: '/js/__common-main_page-i.js' },
+  ],
 };
+
+type Link = { rel: string; href: string; fire: () => void };
 
 type Load = (path: string) => Promise<void>;
 const globals = globalThis as unknown as { __loadBundleAsync?: Load; document?: unknown };
@@ -14,7 +19,7 @@ const globals = globalThis as unknown as { __loadBundleAsync?: Load; document?: 
 describe('loadSharedChunkFirst', () => {
   let loaded: string[];
   let failNext: string | null;
-  let links: { rel: string; href: string }[];
+  let links: Link[];
 
   beforeEach(() => {
     loaded = [];
@@ -29,8 +34,14 @@ describe('loadSharedChunkFirst', () => {
     };
     globals.document = {
       getElementById: (id: string) => (id === 'start-chunks' ? { textContent: JSON.stringify(LIST) } : null),
-      createElement: () => ({}),
-      head: { appendChild: (link: { rel: string; href: string }) => links.push(link) },
+      createElement: () => {
+        const listeners: (() => void)[] = [];
+        return {
+          addEventListener: (_: string, listener: () => void) => listeners.push(listener),
+          fire: () => listeners.splice(0).forEach((listener) => listener()),
+        };
+      },
+      head: { appendChild: (link: Link) => links.push(link) },
     };
     loadSharedChunkFirst();
   });
@@ -42,12 +53,18 @@ describe('loadSharedChunkFirst', () => {
 
   const load = (path: string) => globals.__loadBundleAsync!(path);
 
-  it('asks for the start at once and the first pages at low priority, never for the later part', () => {
-    expect(links.map(({ rel, href }) => `${rel} ${href}`)).toEqual([
+  it('asks for the start at once, the first pages at low priority once its shared part has come, never for the later part', () => {
+    const requested = () => links.map(({ rel, href }) => `${rel} ${href}`);
+    expect(requested()).toEqual([
       'preload /js/__common-a.js',
       'preload /js/main-c.js',
       'preload /js/router-d.js',
+    ]);
+    links[0].fire();
+    expect(requested().slice(3)).toEqual([
       'prefetch /js/welcome_screen-e.js',
+      'prefetch /js/main_page-h.js',
+      'prefetch /js/__common-main_page-i.js',
     ]);
   });
 
@@ -55,11 +72,25 @@ describe('loadSharedChunkFirst', () => {
     ['a start chunk', '/js/router-d.js', ['/js/__common-a.js', '/js/router-d.js']],
     ['a first page', '/js/welcome_screen-e.js', ['/js/__common-a.js', '/js/welcome_screen-e.js']],
     [
+      'a first page with a part of its own',
+      '/js/main_page-h.js',
+      ['/js/__common-a.js', '/js/__common-main_page-i.js', '/js/main_page-h.js'],
+    ],
+    [
+      "a first page's part itself",
+      '/js/__common-main_page-i.js',
+      ['/js/__common-a.js', '/js/__common-main_page-i.js'],
+    ],
+    [
       'any other chunk',
       '/js/card_page-f.js',
-      ['/js/__common-a.js', '/js/__common-later-b.js', '/js/card_page-f.js'],
+      ['/js/__common-a.js', '/js/__common-later-b.js', '/js/__common-main_page-i.js', '/js/card_page-f.js'],
     ],
-    ['the later part itself', '/js/__common-later-b.js', ['/js/__common-a.js', '/js/__common-later-b.js']],
+    [
+      'the later part itself',
+      '/js/__common-later-b.js',
+      ['/js/__common-a.js', '/js/__common-later-b.js', '/js/__common-main_page-i.js'],
+    ],
   ])('loads the shared code that %s needs first', async (_, path, expected) => {
     await load(path);
     expect(loaded).toEqual(expected);
@@ -71,8 +102,11 @@ describe('loadSharedChunkFirst', () => {
     await load('/js/card_page-f.js');
     await load('/js/me_page-g.js');
     await load('/js/main-c.js');
+    await load('/js/main_page-h.js');
+    // The first page's part came with the first try; the later part with the second.
     expect(loaded.filter((path) => path.includes('__common'))).toEqual([
       '/js/__common-a.js',
+      '/js/__common-main_page-i.js',
       '/js/__common-later-b.js',
     ]);
   });

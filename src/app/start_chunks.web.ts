@@ -10,7 +10,8 @@ function readStartChunks(): StartChunks | null {
     return typeof list.shared === 'string' &&
       (list.later === null || typeof list.later === 'string') &&
       Array.isArray(list.start) &&
-      Array.isArray(list.pages)
+      Array.isArray(list.pages) &&
+      list.pages.every((page) => typeof page?.chunk === 'string')
       ? list
       : null;
   } catch {
@@ -30,22 +31,26 @@ function loadingOnce(load: LoadBundle, path: string): () => Promise<void> {
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-function requestEarly(href: string, rel: 'preload' | 'prefetch'): void {
+function requestEarly(href: string, rel: 'preload' | 'prefetch'): HTMLLinkElement {
   const link = document.createElement('link');
   link.rel = rel;
   link.as = 'script';
   link.href = href;
   document.head.appendChild(link);
+  return link;
 }
 
 /**
  * The web export lists the chunks a start needs in index.html (scripts/preload_start_chunks.ts)
  * instead of loading them before the entry, so the first frame waits for the entry alone and has
- * the line to itself. Once the entry runs they are all asked for at once; a page opened first
- * needs the part of the code that the pages share which the start needs, so from now on the chunk
- * loader runs that one before the first chunk it is asked for. The rest of the shared code comes
- * with the first chunk outside the start's list. Called once the bundler's own loader is in place,
- * before the first `import()`.
+ * the line to itself. Once the entry runs, the start's part of the shared code and its chunks are
+ * asked for at once; the first pages' chunks and their own parts of the shared code follow once
+ * that part has come, so that they never slow it down. Only one of the pages opens: a preload left
+ * unused is a warning in the console, a prefetch is not. A page opened first needs the start's
+ * part and its own, so from now on the chunk loader runs those before the chunk it is asked for.
+ * The rest of the shared code (which may require what the first pages' parts hold) comes with the
+ * first chunk outside the start's list. Called once the bundler's own loader is in place, before
+ * the first `import()`.
  */
 export function loadSharedChunkFirst(): void {
   const globals = globalThis as unknown as Record<string, unknown>;
@@ -54,18 +59,39 @@ export function loadSharedChunkFirst(): void {
   const load = globals[loaderName] as LoadBundle | undefined;
   const chunks = readStartChunks();
   if (!load || !chunks) return;
-  for (const href of [chunks.shared, ...chunks.start]) requestEarly(href, 'preload');
-  // Only one of them opens: a preload left unused is a warning in the console, a prefetch is not.
-  for (const href of chunks.pages) requestEarly(href, 'prefetch');
+  const firstPages = chunks.pages.flatMap((page) => (page.shared ? [page.chunk, page.shared] : [page.chunk]));
+  requestEarly(chunks.shared, 'preload').addEventListener(
+    'load',
+    () => {
+      for (const href of firstPages) requestEarly(href, 'prefetch');
+    },
+    { once: true },
+  );
+  for (const href of chunks.start) requestEarly(href, 'preload');
+
   const shared = loadingOnce(load, chunks.shared);
+  const pageParts = new Map<string, () => Promise<void>>();
+  const partOfPage = new Map<string, () => Promise<void>>();
+  for (const page of chunks.pages) {
+    if (!page.shared) continue;
+    const part = loadingOnce(load, page.shared);
+    pageParts.set(fileName(page.shared), part);
+    partOfPage.set(fileName(page.chunk), part);
+  }
   const later = chunks.later === null ? null : loadingOnce(load, chunks.later);
+  const rest = () => Promise.all([later?.(), ...[...pageParts.values()].map((part) => part())]);
   const laterName = chunks.later === null ? null : fileName(chunks.later);
-  const started = new Set([...chunks.start, ...chunks.pages].map(fileName));
+  const started = new Set([...chunks.start, ...chunks.pages.map((page) => page.chunk)].map(fileName));
   globals[loaderName] = async (path: string): Promise<void> => {
     await shared();
     const name = fileName(path);
-    if (name === laterName) return later?.();
-    // Each file only defines its modules: the two may load side by side before any of them runs.
-    await Promise.all([started.has(name) ? null : later?.(), load(path)]);
+    if (name === laterName) {
+      await rest();
+      return;
+    }
+    const part = pageParts.get(name);
+    if (part) return part();
+    // Each file only defines its modules: they may load side by side before any of them runs.
+    await Promise.all([started.has(name) ? null : rest(), partOfPage.get(name)?.(), load(path)]);
   };
 }

@@ -1,11 +1,12 @@
 /** The web export's list of the chunks that a start needs, which index.html carries for the entry. */
 export interface StartChunks {
-  /** The part of the code that the pages share which the start needs. */
+  /** The part of the code that the pages share which the start needs, and what two first pages need. */
   shared: string;
-  /** The rest of it, needed before any chunk but these; null when there is none. */
+  /** The rest of it, needed (with the first pages' parts) before any chunk but these; null when there is none. */
   later: string | null;
   /** The start-up's own chunks. */
   start: string[];
-  /** The chunks of the pages the splash can open first; only one of them is used. */
-  pages: string[];
+  /** The pages the splash can open first (only one of them is used): each page's chunk, and the
+   * part of the shared code that only it needs beside the start (null when there is none). */
+  pages: { chunk: string; shared: string | null }[];
 }

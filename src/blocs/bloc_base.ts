@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject } from '../utils/rx';
 
 import { isCancelledRequest } from '../network/http_client_error';
 

@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject } from '../utils/rx';
 
 import { CancelableOperation } from '../utils/cancelable_operation';
 

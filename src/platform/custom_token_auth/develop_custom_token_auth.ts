@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import {
   CustomTokenRejectedError,
   type AuthProfile,
@@ -7,6 +5,8 @@ import {
   type CustomTokenAuth,
 } from './custom_token_auth';
 import { MemoryCustomTokenAuth } from './memory_custom_token_auth';
+
+type AxiosModule = typeof import('../../network/axios_module');
 
 /**
  * The develop flavour's authentication: the local back end says whose custom token it is and hands
@@ -23,6 +23,8 @@ export class DevelopCustomTokenAuth implements CustomTokenAuth {
   }
 
   async signInWithCustomToken(token: string): Promise<AuthUser> {
+    // Evaluated at the first sign-in: the develop flavour's stand-ins are set up before the first page.
+    const { default: axios } = require('../../network/axios_module') as AxiosModule;
     const response = await axios.post<unknown>(
       `${this.origin}/identity/custom-token`,
       { token },

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '../../utils/rx';
 
 import type { LocalNotifications, NotificationDetails, ShownNotification } from './notifications';
 

@@ -1,7 +1,7 @@
-import axios from 'axios';
-
 import { MemoryRemoteConfigClient } from './memory_remote_config_client';
 import type { RemoteConfigClient, RemoteConfigDefault } from './remote_config_client';
+
+type AxiosModule = typeof import('../../network/axios_module');
 
 function isTextMap(value: unknown): value is Record<string, string> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -19,6 +19,8 @@ export class DevelopRemoteConfigClient implements RemoteConfigClient {
   }
 
   async fetch(expirationMs: number): Promise<void> {
+    // Evaluated with the first fetch: the develop flavour's stand-ins are set up before the first page.
+    const { default: axios } = require('../../network/axios_module') as AxiosModule;
     const response = await axios.get<unknown>(`${this.origin}/remote-config`, {
       headers: { Accept: 'application/json' },
     });

@@ -54,12 +54,32 @@ export function hitsOf(hits: readonly { objectID: string }[]): SearchHit[] {
   return hits.map((hit) => ({ objectId: hit.objectID, data: hit as unknown as JsonObject }));
 }
 
+let loadingAlgolia: Promise<typeof AlgoliaModule> | null = null;
+
+/** The search library, loaded on the first search (on the web a chunk of its own); a failed load is tried again. */
+function loadAlgolia(): Promise<typeof AlgoliaModule> {
+  return (loadingAlgolia ??= import('algoliasearch').catch((error: unknown) => {
+    loadingAlgolia = null;
+    throw new SearchUnreachableError(error instanceof Error ? error.message : String(error));
+  }));
+}
+
 class AlgoliaSearchIndexClient implements SearchIndexClient {
-  constructor(private readonly client: AlgoliaModule.Algoliasearch) {}
+  private client: Promise<AlgoliaModule.Algoliasearch> | null = null;
+
+  constructor(private readonly create: (module: typeof AlgoliaModule) => AlgoliaModule.Algoliasearch) {}
+
+  private connected(): Promise<AlgoliaModule.Algoliasearch> {
+    return (this.client ??= loadAlgolia().then(this.create, (error: unknown) => {
+      this.client = null;
+      throw error;
+    }));
+  }
 
   async search(indexName: string, params: SearchParams): Promise<SearchResult> {
     try {
-      const reply = await this.client.searchSingleIndex({
+      const client = await this.connected();
+      const reply = await client.searchSingleIndex({
         indexName,
         searchParams: {
           ...params,
@@ -80,7 +100,8 @@ class AlgoliaSearchIndexClient implements SearchIndexClient {
 
   async getObject(indexName: string, objectId: string): Promise<SearchObject> {
     try {
-      const record: unknown = await this.client.getObject({ indexName, objectID: objectId });
+      const client = await this.connected();
+      const record: unknown = await client.getObject({ indexName, objectID: objectId });
       if (!isJsonObject(record)) return { objectId, data: null };
       const id = typeof record.objectID === 'string' ? record.objectID : objectId;
       // A record holding nothing but its id has no data.
@@ -92,13 +113,12 @@ class AlgoliaSearchIndexClient implements SearchIndexClient {
   }
 }
 
-/** The hosted search service through `algoliasearch`, loaded on the first client. */
+/** The hosted search service through `algoliasearch`, loaded on the first search. */
 export class AlgoliaSearchIndexService implements SearchIndexService {
   /** `hosts`: where to send requests instead of the service's own hosts. */
   constructor(private readonly hosts?: readonly SearchHost[]) {}
 
   createClient(credentials: SearchCredentials): SearchIndexClient {
-    const { algoliasearch } = require('algoliasearch') as typeof AlgoliaModule;
     const options: ClientOptions = {
       baseHeaders: { ...credentials.headers },
       responsesCache: noCache,
@@ -107,6 +127,8 @@ export class AlgoliaSearchIndexService implements SearchIndexService {
     if (this.hosts) {
       options.hosts = this.hosts.map((host): Host => ({ ...host, accept: 'readWrite' }));
     }
-    return new AlgoliaSearchIndexClient(algoliasearch(credentials.appId, credentials.apiKey, options));
+    return new AlgoliaSearchIndexClient(({ algoliasearch }) =>
+      algoliasearch(credentials.appId, credentials.apiKey, options),
+    );
   }
 }

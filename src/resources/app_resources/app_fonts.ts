@@ -5,17 +5,17 @@ import {
   Inter_600SemiBold,
   Inter_700Bold,
 } from '@expo-google-fonts/inter';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
 
 import { eestiFamily } from './font_style';
+import { ICON_FONT } from './icon_font';
 
 /**
  * The brand family's faces, drawn with Inter (the brand font files are not ours to ship), and the
  * glyph font that stands in for the app's icon fonts.
  */
 export const APP_FONT_FILES = {
-  ...MaterialCommunityIcons.font,
+  ...ICON_FONT,
   [eestiFamily(300)]: Inter_300Light,
   [eestiFamily(400)]: Inter_400Regular,
   [eestiFamily(500)]: Inter_500Medium,

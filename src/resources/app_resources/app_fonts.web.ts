@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 
 import { eestiFamily, type FontWeight } from './font_style';
+import { ICON_FONT } from './icon_font';
 
 // Inter's Latin faces as WOFF2, a fifteenth of the size of the TTF faces that phones use.
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler hands out files only through require() */
@@ -35,7 +35,7 @@ function declareTextFaces(): void {
 }
 
 /** The glyph font that stands in for the app's icon fonts; the icons draw once it is in. */
-export const APP_FONT_FILES = { ...MaterialCommunityIcons.font };
+export const APP_FONT_FILES = { ...ICON_FONT };
 
 /** Declares the text faces and loads the icon font; true once the icons can draw. */
 export function useAppFonts(): boolean {

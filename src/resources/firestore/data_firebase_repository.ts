@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from '../../utils/rx';
 
 import { reportError } from '../../services/crash_reporting/crash_reporting';
 import { AcknowledgeModel } from '../../models/firebase/acknowledge_model';

@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from '../../utils/rx';
 
 import {
   backgroundLocationPort,

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { merge, type Subscription } from 'rxjs';
+import { merge, type Subscription } from '../../utils/rx';
 
 import { navigationRef } from '../../app/navigation';
 import { useAppBloc } from '../../blocs/app_bloc/app_bloc_provider';

@@ -1,5 +1,5 @@
 import { StackActions, TabActions, type NavigationAction } from '@react-navigation/native';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from '../../utils/rx';
 
 import { pushNamedUnchecked } from '../../app/navigation';
 import { CardPageArguments } from '../../app/route_arguments';

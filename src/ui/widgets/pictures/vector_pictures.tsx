@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import type * as GlyphIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppImages } from '../../../resources/app_resources/app_images';
+import type * as Drawn from './drawn_pictures';
 import { LogoPicture } from './logo_picture';
-import { VENUE_PICTURES } from './venue_pictures';
+import type * as Venue from './venue_pictures';
 
 export interface VectorPictureProps {
   width: number;
@@ -14,107 +14,42 @@ export interface VectorPictureProps {
   color?: string;
 }
 
-type VectorPicture = (props: VectorPictureProps) => ReactElement;
-type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
+export type VectorPicture = (props: VectorPictureProps) => ReactElement;
+export type GlyphName = keyof (typeof GlyphIcons)['default']['glyphMap'];
 
 const TEAL = '#6BBBAE';
-const GREY = '#63666A';
 
-/** One-colour icons drawn with an open glyph of the same meaning. */
-function glyph(name: GlyphName, defaultColor = GREY): VectorPicture {
-  return function GlyphPicture({ width, height, color }: VectorPictureProps) {
-    return (
-      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
-        <MaterialCommunityIcons name={name} size={Math.min(width, height)} color={color ?? defaultColor} />
-      </View>
-    );
+/**
+ * A picture whose code comes when it is first drawn: the drawings and glyphs bring the SVG
+ * renderer and the icon set's glyph map with them, which the logo of the first pages does not need.
+ */
+function later(pick: (drawn: typeof Drawn) => VectorPicture): VectorPicture {
+  let picture: VectorPicture | null = null;
+  return function LaterPicture(props: VectorPictureProps) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Picture = (picture ??= pick(require('./drawn_pictures') as typeof Drawn));
+    return <Picture {...props} />;
   };
 }
 
-function PaymentCard({
-  width,
-  height,
-  brand,
-}: VectorPictureProps & { brand: 'visa' | 'mastercard' | 'default' }) {
-  const ground = brand === 'visa' ? '#1A1F71' : brand === 'mastercard' ? '#252525' : '#DFE2E2';
-  return (
-    <Svg width={width} height={height} viewBox="0 0 48 32">
-      <Rect x={0} y={0} width={48} height={32} rx={4} fill={ground} />
-      {brand === 'visa' ? (
-        <SvgText
-          x={24}
-          y={21}
-          fontSize={12}
-          fontWeight="700"
-          fontStyle="italic"
-          fill="#FFFFFF"
-          textAnchor="middle"
-        >
-          VISA
-        </SvgText>
-      ) : null}
-      {brand === 'mastercard' ? (
-        <G>
-          <Circle cx={19} cy={16} r={9} fill="#EB001B" />
-          <Circle cx={29} cy={16} r={9} fill="#F79E1B" fillOpacity={0.85} />
-        </G>
-      ) : null}
-      {brand === 'default' ? (
-        <G>
-          <Rect x={0} y={7} width={48} height={5} fill="#A2A4A6" />
-          <Rect x={6} y={19} width={14} height={3} rx={1} fill="#A2A4A6" />
-        </G>
-      ) : null}
-    </Svg>
-  );
+const glyph = (name: GlyphName, color?: string) => later((drawn) => drawn.glyph(name, color));
+const card = (brand: 'visa' | 'mastercard' | 'default') => later((drawn) => drawn.card(brand));
+
+/** The venue page's pictures, by the same names. */
+function venue(name: keyof typeof Venue.VENUE_PICTURES): VectorPicture {
+  return later(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { VENUE_PICTURES } = require('./venue_pictures') as typeof Venue;
+    return VENUE_PICTURES[name];
+  });
 }
 
-function card(brand: 'visa' | 'mastercard' | 'default'): VectorPicture {
-  return function CardPicture(props: VectorPictureProps) {
-    return <PaymentCard {...props} brand={brand} />;
-  };
-}
-
-function Panel({ width, height, color }: VectorPictureProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 100 100" preserveAspectRatio="none">
-      <Rect x={0} y={0} width={100} height={100} fill={color ?? TEAL} />
-    </Svg>
-  );
-}
-
-function PackagesBackground({ width, height }: VectorPictureProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 100 60" preserveAspectRatio="none">
-      <Rect x={0} y={0} width={100} height={60} rx={4} fill="#F7F7F7" />
-      <Path d="M0 45 Q50 30 100 45 L100 60 L0 60 Z" fill={TEAL} fillOpacity={0.2} />
-    </Svg>
-  );
-}
-
-function LocationArtwork({ width, height }: VectorPictureProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 120 120">
-      <Circle cx={60} cy={60} r={56} fill={TEAL} fillOpacity={0.15} />
-      <Circle cx={60} cy={60} r={36} fill={TEAL} fillOpacity={0.3} />
-      <Path
-        d="M60 30c-11 0-19 8-19 19 0 14 19 37 19 37s19-23 19-37c0-11-8-19-19-19zm0 26a7 7 0 1 1 0-14 7 7 0 0 1 0 14z"
-        fill={TEAL}
-      />
-    </Svg>
-  );
-}
-
-function PhotoPlaceholder({ width, height, color }: VectorPictureProps) {
-  const stroke = color ?? TEAL;
-  return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
-      <Circle cx={50} cy={50} r={48} fill="#F7F7F7" stroke={stroke} strokeWidth={2} strokeDasharray="6 4" />
-      <Circle cx={50} cy={42} r={14} fill="#DFE2E2" />
-      <Path d="M24 78c4-14 14-20 26-20s22 6 26 20" fill="#DFE2E2" />
-    </Svg>
-  );
-}
+const VENUE_PICTURES = {
+  [AppImages.arrowDownBoldSvg]: venue(AppImages.arrowDownBoldSvg),
+  [AppImages.arrowUpBoldSvg]: venue(AppImages.arrowUpBoldSvg),
+  [AppImages.bgNotIncludedVenueSvg]: venue(AppImages.bgNotIncludedVenueSvg),
+  [AppImages.mapBackgroundPng]: venue(AppImages.mapBackgroundPng),
+};
 
 /** Vector pictures by the name the app gives them. */
 export const VECTOR_PICTURES: Readonly<Record<string, VectorPicture>> = {
@@ -122,9 +57,9 @@ export const VECTOR_PICTURES: Readonly<Record<string, VectorPicture>> = {
   [AppImages.solvantaLogo]: LogoPicture,
   [AppImages.repeatIcon]: glyph('repeat', TEAL),
   [AppImages.questionMark]: glyph('help-circle-outline', TEAL),
-  [AppImages.addPartnerPlaceholder]: PhotoPlaceholder,
+  [AppImages.addPartnerPlaceholder]: later((drawn) => drawn.PhotoPlaceholder),
   [AppImages.cameraTeal]: glyph('camera-outline', TEAL),
-  [AppImages.uploadImagePlaceholder]: PhotoPlaceholder,
+  [AppImages.uploadImagePlaceholder]: later((drawn) => drawn.PhotoPlaceholder),
   [AppImages.discountPercentageIcon]: glyph('percent-circle-outline', '#F27370'),
   [AppImages.infoIconSmall]: glyph('information-outline'),
   [AppImages.heartStraightIcon]: glyph('heart-outline'),
@@ -137,9 +72,9 @@ export const VECTOR_PICTURES: Readonly<Record<string, VectorPicture>> = {
   [AppImages.faceIdIconOff]: glyph('face-recognition'),
   [AppImages.faceIdIcon]: glyph('face-recognition', TEAL),
   [AppImages.buyVoucher]: glyph('ticket-percent-outline', TEAL),
-  [AppImages.enabledLocationAccessSvg]: LocationArtwork,
-  [AppImages.tagScreenHeaderSvg]: Panel,
-  [AppImages.packagesOrderSvg]: PackagesBackground,
+  [AppImages.enabledLocationAccessSvg]: later((drawn) => drawn.LocationArtwork),
+  [AppImages.tagScreenHeaderSvg]: later((drawn) => drawn.Panel),
+  [AppImages.packagesOrderSvg]: later((drawn) => drawn.PackagesBackground),
   [AppImages.animationBoxSvg]: glyph('package-variant-closed', TEAL),
   [AppImages.ccDefaultSvg]: card('default'),
   [AppImages.visaCardSvg]: card('visa'),
