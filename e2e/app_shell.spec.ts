@@ -67,6 +67,8 @@ test('with the connection check on, the no-internet screen covers the app until 
   await setRemoteConfig(page, { app_features: JSON.stringify({ enable_connection_check: true }) });
   await startTwice(page);
   await expect(page.getByTestId('welcome')).toBeVisible();
+  // The connection goes once the app has settled: the next pages' code is fetched after the first.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await expect(page.getByText('Please, check your internet connection.')).toBeVisible();
