@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
+  ADD_CARD_SCREEN,
   INVOICES_SCREEN,
   PAYMENT_THANKS_SCREEN,
   TERMS_AND_CONDITIONS_SCREEN,
   rootNavigator,
-  pushNamed,
   pushNamedAndRemoveAll,
 } from '../../../app/navigation';
-import { AddCardPageArguments } from '../../../app/route_arguments';
+import { CardPageType, type AddCardScreenParams } from '../../../app/route_arguments';
 import {
   OutstandingPaymentBloc,
   OutstandingPaymentBlocView,
@@ -110,7 +110,12 @@ export function OutstandingPaymentScreen() {
     }
   };
   const navigateToAddNewCard = async () => {
-    pushNamed(rootNavigator, 'me/add-card', new AddCardPageArguments(() => void retryPaymentCard()));
+    const params: AddCardScreenParams = {
+      type: CardPageType.withoutCheckbox,
+      onSuccess: () => void retryPaymentCard(),
+      buttonLabel: `Make payment of AED ${amount === null ? '' : amountText(amount)}`,
+    };
+    rootNavigator.dispatch(StackActions.push(ADD_CARD_SCREEN, params));
   };
 
   return (
