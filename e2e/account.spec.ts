@@ -172,6 +172,7 @@ test('an expired membership is reactivated with the saved card', async ({ page }
   await expect(page.getByTestId('card_container.ending')).toBeVisible();
   await page.getByTestId('activation.terms.check').click();
   await expect(mainButton).toHaveText('Pay now 4,200');
+  await untilOpaque(page.getByTestId('card_container.ending'));
   await screenshot(page, 'activation_popup_plan_chosen');
   await mainButton.click();
   await page.getByTestId('activation_confirmation.yes').click();
