@@ -6,6 +6,7 @@ import {
   expect,
   fromSeedEachTest,
   nextFrames,
+  openDevelopRoute,
   screenshot,
   signInAs,
   test,
@@ -90,13 +91,7 @@ test('with the connection check on, the no-internet screen covers the app until 
 });
 
 async function openShowcase(page: Page, code: number) {
-  await page.evaluate(
-    (status) =>
-      (
-        globalThis as unknown as { solvantaDevelop: { open(name: string, params: object): void } }
-      ).solvantaDevelop.open('develop/showcase', { code: status }),
-    code,
-  );
+  await openDevelopRoute(page, 'develop/showcase', { code });
   await expect(page.getByTestId('develop.showcase')).toBeVisible();
 }
 

@@ -6,6 +6,7 @@ import {
   RING_LOGO_SVG,
   expect,
   fromSeedEachTest,
+  openDevelopRoute,
   screenshot,
   signInAs,
   test,
@@ -66,13 +67,7 @@ async function openVenuePage(page: Page, objectId: string) {
   // The main page may still be settling its own routes: open again until the page stays.
   await expect(async () => {
     if ((await page.getByTestId('booking_button.plan').count()) === 0) {
-      await page.evaluate(
-        (name) =>
-          (globalThis as unknown as { solvantaDevelop: { open(name: string): void } }).solvantaDevelop.open(
-            name,
-          ),
-        `explore/venue:${objectId}`,
-      );
+      await openDevelopRoute(page, `explore/venue:${objectId}`);
     }
     await expect(page.getByTestId('booking_button.plan').last()).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
@@ -113,16 +108,6 @@ async function confirmationShown(page: Page) {
   await expect(page.getByTestId('booking_confirmation.booking')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('booking_sheet')).toHaveCount(0);
   await untilStill(page.getByTestId('booking_confirmation'));
-}
-
-function openRoute(page: Page, name: string) {
-  return page.evaluate(
-    (route) =>
-      (globalThis as unknown as { solvantaDevelop: { open(name: string): void } }).solvantaDevelop.open(
-        route,
-      ),
-    name,
-  );
 }
 
 test.use({ timezoneId: 'Asia/Dubai' });
@@ -259,7 +244,7 @@ test('the banner opens the confirmation; My schedule lists the visit, which is c
   await page.getByTestId('booking_confirmation.close').click();
   await expect(page.getByTestId('booking_confirmation')).toHaveCount(0);
 
-  await openRoute(page, 'me/my-bookings');
+  await openDevelopRoute(page, 'me/my-bookings');
   await expect(page.getByText('You +1 are going')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(venues[0].name, { exact: true })).toBeVisible();
   await screenshot(page, 'my_schedule');
@@ -281,7 +266,7 @@ test('the banner opens the confirmation; My schedule lists the visit, which is c
   await expect(page.getByTestId('main.active_booking')).toHaveCount(0, { timeout: 15_000 });
   expect(await myBookings(page, probe)).toEqual([]);
 
-  await openRoute(page, 'me/my-bookings');
+  await openDevelopRoute(page, 'me/my-bookings');
   await expect(page.getByText('You have no visits planned')).toBeVisible({ timeout: 15_000 });
   await screenshot(page, 'my_schedule_empty');
 });

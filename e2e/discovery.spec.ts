@@ -6,6 +6,7 @@ import {
   PHOTO_PNG,
   expect,
   fromSeedEachTest,
+  openDevelopRoute,
   screenshot,
   signInAs,
   test,
@@ -157,11 +158,7 @@ test('a hotel’s facility page shows its category, sections and venues', async 
   await signInAs(page, MEMBER);
   await page.goto('/');
   await expect(page.getByTestId('main.bottom_bar')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { solvantaDevelop: { open(name: string, params: object): void } }
-    ).solvantaDevelop.open('develop/tag-page', { objectId: 'venue-0001', type: 'kids' }),
-  );
+  await openDevelopRoute(page, 'develop/tag-page', { objectId: 'venue-0001', type: 'kids' });
   await expect(shown(page, 'tag_page.header')).toBeVisible();
   await expect(shown(page, 'tag_page.header')).toContainText('Kids & family');
   await expect(shown(page, 'tag_page').getByTestId('venue_overview')).toBeVisible();

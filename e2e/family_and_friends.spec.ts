@@ -4,6 +4,7 @@ import {
   PICKED_PNG,
   expect,
   fromSeedEachTest,
+  openDevelopRoute,
   screenshot,
   signInAs,
   test,
@@ -24,11 +25,7 @@ async function openFamily(page: Page) {
   await signInAs(page, MEMBER);
   await page.goto('/');
   await expect(page.getByTestId('main.bottom_bar')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { solvantaDevelop: { open(name: string, params: object): void } }
-    ).solvantaDevelop.open('me/add-family-members', { user: null, fullscreen: false, onboarding: false }),
-  );
+  await openDevelopRoute(page, 'me/add-family-members', { user: null, fullscreen: false, onboarding: false });
   await expect(page.getByTestId('add_family_members.no_family')).toBeVisible();
 }
 

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fromSeedEachTest, screenshot, signInAs, test, untilStill } from './helpers';
+import {
+  expect,
+  fromSeedEachTest,
+  openDevelopRoute,
+  screenshot,
+  signInAs,
+  test,
+  untilStill,
+} from './helpers';
 
 /** Opens a named route as a link would, once the main page can take it. */
 async function open(page: Page, name: string, shown: string, params?: object): Promise<void> {
@@ -8,13 +16,7 @@ async function open(page: Page, name: string, shown: string, params?: object): P
   // A push that lands while the main page is still being put in place is lost: it is asked again.
   await expect(async () => {
     if ((await page.getByTestId(shown).count()) === 0) {
-      await page.evaluate(
-        ([route, args]) =>
-          (
-            globalThis as unknown as { solvantaDevelop: { open(name: string, params?: object): void } }
-          ).solvantaDevelop.open(route as string, args as object | undefined),
-        [name, params] as const,
-      );
+      await openDevelopRoute(page, name, params);
     }
     await expect(page.getByTestId(shown)).toBeVisible({ timeout: 10_000 });
   }).toPass({ timeout: 30_000 });

@@ -15,6 +15,17 @@ export async function resetBackend(page: Page): Promise<void> {
 /** The seeded members' password on the local back end. */
 export const SEED_PASSWORD = 'Password1!';
 
+/** Pushes a route by name through the develop flavour's page opener, as a link inside the app would. */
+export async function openDevelopRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, args]) =>
+      (
+        globalThis as unknown as { solvantaDevelop: { open(name: string, params?: object): void } }
+      ).solvantaDevelop.open(route as string, args as object | undefined),
+    [name, params] as const,
+  );
+}
+
 /**
  * Signs a member in as the sign-in page does (the back end's login route) and stores the token
  * where the app reads it before the app loads: the web keeps preferences in localStorage as JSON.

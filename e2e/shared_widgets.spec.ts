@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, nextFrames, resetBackend, screenshot, test } from './helpers';
+import { expect, nextFrames, openDevelopRoute, resetBackend, screenshot, test } from './helpers';
 
 async function openWidgets(page: Page, params: Record<string, string>) {
-  await page.evaluate(
-    (args) =>
-      (
-        globalThis as unknown as { solvantaDevelop: { open(name: string, params: object): void } }
-      ).solvantaDevelop.open('develop/widgets', args),
-    params,
-  );
+  await openDevelopRoute(page, 'develop/widgets', params);
   await expect(page.getByTestId(`develop.widgets.${params.section}`)).toBeVisible();
 }
 

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fromSeedEachTest, nextFrames, screenshot, test, untilStill } from './helpers';
+import {
+  expect,
+  fromSeedEachTest,
+  nextFrames,
+  openDevelopRoute,
+  screenshot,
+  test,
+  untilStill,
+} from './helpers';
 
 fromSeedEachTest();
 
@@ -126,11 +134,7 @@ test.describe('the account’s password change', () => {
 
   test('shows the server’s word on a wrong current password', async ({ page }) => {
     await signIn(page, 'active@solvanta.test', 'Password1!');
-    await page.evaluate(() =>
-      (globalThis as unknown as { solvantaDevelop: { open(name: string): void } }).solvantaDevelop.open(
-        'ResetPasswordScreen',
-      ),
-    );
+    await openDevelopRoute(page, 'ResetPasswordScreen');
     await expect(page.getByTestId('reset_password')).toBeVisible();
     await page.getByTestId('reset_password.old').fill('WrongOld1');
     await page.getByTestId('reset_password.fresh').fill('NewPass99');

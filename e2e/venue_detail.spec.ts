@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  openDevelopRoute,
   resetBackend,
   scanAtVenue,
   screenshot,
@@ -41,13 +42,7 @@ async function openVenue(page: Page, objectId: string): Promise<void> {
   // The main page may still be settling its own routes: open again until the venue stays.
   await expect(async () => {
     if ((await page.getByTestId('venue.name').count()) === 0) {
-      await page.evaluate(
-        (id) =>
-          (globalThis as unknown as { solvantaDevelop: { open(name: string): void } }).solvantaDevelop.open(
-            `explore/venue:${id}`,
-          ),
-        objectId,
-      );
+      await openDevelopRoute(page, `explore/venue:${objectId}`);
     }
     await expect(page.getByTestId('venue.name')).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
