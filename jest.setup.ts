@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './src/resources/app_resources/material_icons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { analyticsPort } from './src/platform/analytics';

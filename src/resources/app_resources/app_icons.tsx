@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './material_icons';
 
 /** The app's two icon fonts, as the screens name them. */
 export type IconFont = 'SolvantaIcons' | 'SolvantaRCIcons';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../resources/app_resources/material_icons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../solvanta_theme';

@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { GuestBloc, GuestBlocView, useGuestBloc } from '../../../blocs/guest_bloc/guest_bloc';

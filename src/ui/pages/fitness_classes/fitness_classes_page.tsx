@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { NavigationContext, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import {

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type * as GlyphIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
+import type { GlyphName } from '../../../resources/app_resources/material_icons';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import type * as Drawn from './drawn_pictures';
 import { LogoPicture } from './logo_picture';
@@ -15,7 +14,7 @@ export interface VectorPictureProps {
 }
 
 export type VectorPicture = (props: VectorPictureProps) => ReactElement;
-export type GlyphName = keyof (typeof GlyphIcons)['default']['glyphMap'];
+export type { GlyphName } from '../../../resources/app_resources/material_icons';
 
 const TEAL = '#6BBBAE';
 

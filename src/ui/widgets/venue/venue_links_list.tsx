@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Link } from '../../../models/facility_parts';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,

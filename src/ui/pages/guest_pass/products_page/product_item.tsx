@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductModel } from '../../../../models/product_model';

@@ -1,0 +1,15 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { ICON_FONT } from './icon_font';
+import { MATERIAL_GLYPHS } from './material_glyphs';
+
+export type GlyphName = keyof typeof MATERIAL_GLYPHS;
+
+/** The Material Community icon set, knowing only the glyphs the app draws. */
+const MaterialCommunityIcons = createIconSet(
+  MATERIAL_GLYPHS,
+  'material-community',
+  ICON_FONT['material-community'],
+);
+
+export default MaterialCommunityIcons;
