@@ -24,13 +24,33 @@ export interface BackendFixture {
 }
 
 /**
+ * The test environment's own `fetch` answers through a mocked XMLHttpRequest; code that fetches from
+ * the local back end (the develop stand-ins) gets this one, over Node's HTTP client, instead.
+ */
+async function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
+  const reply = await axios.request<string>({
+    url,
+    method: init.method ?? 'GET',
+    headers: Object.fromEntries(new Headers(init.headers).entries()),
+    data: init.body ?? undefined,
+    responseType: 'text',
+    transformResponse: (body: string) => body,
+    validateStatus: () => true,
+  });
+  return new Response(reply.data, { status: reply.status });
+}
+
+/**
  * Starts the local back end on a free port for one test file, resets its state before each test
  * and stops it afterwards. Read the fixture's fields inside tests, not at collection time.
  */
 export function startTestBackend(): BackendFixture {
   const fixture = {} as BackendFixture;
   const received = new RequestLog();
+  const environmentFetch = globalThis.fetch;
   beforeAll(async () => {
+    globalThis.fetch = nodeFetch;
     const handle = await startBackend({ observe: (request) => received.push(request) });
     Object.assign(fixture, {
       handle,
@@ -53,6 +73,7 @@ export function startTestBackend(): BackendFixture {
     received.clear();
   });
   afterAll(async () => {
+    globalThis.fetch = environmentFetch;
     await fixture.handle?.close();
   });
   return fixture;

@@ -6,8 +6,6 @@ import {
 } from './custom_token_auth';
 import { MemoryCustomTokenAuth } from './memory_custom_token_auth';
 
-type AxiosModule = typeof import('../../network/axios_module');
-
 /**
  * The develop flavour's authentication: the local back end says whose custom token it is and hands
  * out the identity token that the document store reads with; the signed-in user lives for the run only.
@@ -23,15 +21,13 @@ export class DevelopCustomTokenAuth implements CustomTokenAuth {
   }
 
   async signInWithCustomToken(token: string): Promise<AuthUser> {
-    // Evaluated at the first sign-in: the develop flavour's stand-ins are set up before the first page.
-    const { default: axios } = require('../../network/axios_module') as AxiosModule;
-    const response = await axios.post<unknown>(
-      `${this.origin}/identity/custom-token`,
-      { token },
-      { headers: { Accept: 'application/json' }, validateStatus: () => true },
-    );
+    const response = await fetch(`${this.origin}/identity/custom-token`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token }),
+    });
     if (response.status >= 500) throw new Error(`The sign-in service answered ${response.status}`);
-    const body = response.data as { uid?: unknown; id_token?: unknown } | null;
+    const body = (await response.json().catch(() => null)) as { uid?: unknown; id_token?: unknown } | null;
     const uid = body?.uid;
     const idToken = body?.id_token;
     if (response.status !== 200 || typeof uid !== 'string' || typeof idToken !== 'string') {

@@ -1,8 +1,6 @@
 import { MemoryRemoteConfigClient } from './memory_remote_config_client';
 import type { RemoteConfigClient, RemoteConfigDefault } from './remote_config_client';
 
-type AxiosModule = typeof import('../../network/axios_module');
-
 function isTextMap(value: unknown): value is Record<string, string> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   return Object.values(value).every((entry) => typeof entry === 'string');
@@ -19,12 +17,10 @@ export class DevelopRemoteConfigClient implements RemoteConfigClient {
   }
 
   async fetch(expirationMs: number): Promise<void> {
-    // Evaluated with the first fetch: the develop flavour's stand-ins are set up before the first page.
-    const { default: axios } = require('../../network/axios_module') as AxiosModule;
-    const response = await axios.get<unknown>(`${this.origin}/remote-config`, {
-      headers: { Accept: 'application/json' },
-    });
-    const body = response.data;
+    // The browser's own fetch, as the real service's SDK uses: the splash waits for this reply.
+    const response = await fetch(`${this.origin}/remote-config`, { headers: { Accept: 'application/json' } });
+    if (!response.ok) throw new Error(`Remote config answered ${response.status}`);
+    const body: unknown = await response.json();
     const values = (body as { values?: unknown } | null)?.values;
     if (!isTextMap(values)) throw new Error('Remote config reply without values');
     this.local.remote = values;
