@@ -14,4 +14,12 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${appConfigKey}`;
 // The web draws its text faces from WOFF2 files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// Modules run when one of their bindings is first used, not when they are imported, as React Native
+// builds do: the first page runs the code it draws with, not everything its imports reach.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

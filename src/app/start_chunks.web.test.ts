@@ -16,7 +16,8 @@ type Link = { rel: string; href: string; fire: () => void };
 type Load = (path: string) => Promise<void>;
 const globals = globalThis as unknown as { __loadBundleAsync?: Load; document?: unknown };
 
-describe('loadSharedChunkFirst', () => {
+// Expo sets its loader when its module first runs, which may be before the entry asks or after.
+describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it runs', (when) => {
   let loaded: string[];
   let failNext: string | null;
   let links: Link[];
@@ -25,13 +26,14 @@ describe('loadSharedChunkFirst', () => {
     loaded = [];
     failNext = null;
     links = [];
-    globals.__loadBundleAsync = async (path) => {
+    const bundlerLoad: Load = async (path) => {
       if (path === failNext) {
         failNext = null;
         throw new Error(`no ${path}`);
       }
       loaded.push(path);
     };
+    if (when === 'before') globals.__loadBundleAsync = bundlerLoad;
     globals.document = {
       getElementById: (id: string) => (id === 'start-chunks' ? { textContent: JSON.stringify(LIST) } : null),
       createElement: () => {
@@ -44,6 +46,7 @@ describe('loadSharedChunkFirst', () => {
       head: { appendChild: (link: Link) => links.push(link) },
     };
     loadSharedChunkFirst();
+    if (when === 'after') globals.__loadBundleAsync = bundlerLoad;
   });
 
   afterEach(() => {

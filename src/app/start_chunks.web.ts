@@ -49,16 +49,14 @@ function requestEarly(href: string, rel: 'preload' | 'prefetch'): HTMLLinkElemen
  * unused is a warning in the console, a prefetch is not. A page opened first needs the start's
  * part and its own, so from now on the chunk loader runs those before the chunk it is asked for.
  * The rest of the shared code (which may require what the first pages' parts hold) comes with the
- * first chunk outside the start's list. Called once the bundler's own loader is in place, before
- * the first `import()`.
+ * first chunk outside the start's list. Called by the entry before its first `import()`.
  */
 export function loadSharedChunkFirst(): void {
   const globals = globalThis as unknown as Record<string, unknown>;
   const prefix = globals.__METRO_GLOBAL_PREFIX__;
   const loaderName = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
-  const load = globals[loaderName] as LoadBundle | undefined;
   const chunks = readStartChunks();
-  if (!load || !chunks) return;
+  if (!chunks) return;
   const firstPages = chunks.pages.flatMap((page) => (page.shared ? [page.chunk, page.shared] : [page.chunk]));
   requestEarly(chunks.shared, 'preload').addEventListener(
     'load',
@@ -69,6 +67,26 @@ export function loadSharedChunkFirst(): void {
   );
   for (const href of chunks.start) requestEarly(href, 'preload');
 
+  const installed = globals[loaderName];
+  if (typeof installed === 'function') {
+    globals[loaderName] = sharedFirst(installed as LoadBundle, chunks);
+    return;
+  }
+  // Expo installs its loader when its module first runs, which may come after the entry's first
+  // lines: the loader is wrapped when it is set.
+  let wrapped: LoadBundle | undefined;
+  Object.defineProperty(globalThis, loaderName, {
+    configurable: true,
+    enumerable: true,
+    get: () => wrapped,
+    set: (load: LoadBundle) => {
+      wrapped = sharedFirst(load, chunks);
+    },
+  });
+}
+
+/** The bundler's loader `load`, running the shared code's parts before the chunks that need them. */
+function sharedFirst(load: LoadBundle, chunks: StartChunks): LoadBundle {
   const shared = loadingOnce(load, chunks.shared);
   const pageParts = new Map<string, () => Promise<void>>();
   const partOfPage = new Map<string, () => Promise<void>>();
@@ -82,7 +100,7 @@ export function loadSharedChunkFirst(): void {
   const rest = () => Promise.all([later?.(), ...[...pageParts.values()].map((part) => part())]);
   const laterName = chunks.later === null ? null : fileName(chunks.later);
   const started = new Set([...chunks.start, ...chunks.pages.map((page) => page.chunk)].map(fileName));
-  globals[loaderName] = async (path: string): Promise<void> => {
+  return async (path: string): Promise<void> => {
     await shared();
     const name = fileName(path);
     if (name === laterName) {
