@@ -156,6 +156,7 @@ describe('the splash screen', () => {
   it.each([
     ['denied', true],
     ['deniedForever', true],
+    ['undetermined', true],
     ['granted', false],
   ] as const)(
     'with permission %s and the service on=%p asks for no position and routes at once',

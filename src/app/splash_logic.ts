@@ -1,5 +1,5 @@
 import { appInfoPort } from '../platform/app_info';
-import { deviceLocationPort, isPermissionDenied, type DevicePosition } from '../platform/location';
+import { deviceLocationPort, type DevicePosition } from '../platform/location';
 import { compareVersions, parseVersion } from './semantic_version';
 
 /** The splash waits for a first location fix this often, each read at most this long. */
@@ -32,7 +32,9 @@ export async function checkLocation(attempt: number): Promise<DevicePosition | n
   try {
     const permission = await location.permission();
     const serviceOn = await location.isLocationServiceEnabled();
-    if (isPermissionDenied(permission) || !serviceOn) return null;
+    // Not asked yet counts as denied: reading a position then would ask for the permission (a
+    // browser shows its prompt), and the splash never asks.
+    if (permission !== 'granted' || !serviceOn) return null;
   } catch {
     return null;
   }
