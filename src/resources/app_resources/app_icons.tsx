@@ -1,9 +1,7 @@
-import MaterialCommunityIcons from './material_icons';
+import MaterialCommunityIcons, { type GlyphName } from './material_icons';
 
 /** The app's two icon fonts, as the screens name them. */
 export type IconFont = 'SolvantaIcons' | 'SolvantaRCIcons';
-
-type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 /**
  * Every code point of the app's icon fonts that a screen uses, drawn with a Material Community

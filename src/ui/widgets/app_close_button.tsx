@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '../../resources/app_resources/material_icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import MaterialCommunityIcons from '../../resources/app_resources/material_icons';
 import { AppColors } from '../solvanta_theme';
 import { useDialogClose } from './dialog_host';
 

@@ -1,15 +1,13 @@
-import MaterialCommunityIcons from '../../resources/app_resources/material_icons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapLauncherPort, type MapApp } from '../../platform/map_launcher';
 import { eesti } from '../../resources/app_resources/font_style';
+import MaterialCommunityIcons, { type GlyphName } from '../../resources/app_resources/material_icons';
 import { logError } from '../../utils/logger';
 import { AppColors } from '../solvanta_theme';
 import { BottomSheetScrollView, showBottomSheet } from './bottom_sheet';
-
-type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 const MAP_ICONS: Record<MapApp['id'], GlyphName> = {
   apple: 'apple',

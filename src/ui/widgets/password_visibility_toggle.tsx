@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '../../resources/app_resources/material_icons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import MaterialCommunityIcons from '../../resources/app_resources/material_icons';
 import { AppColors } from '../solvanta_theme';
 
 /** The eye beside a password field that shows or hides what was typed. */

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '../../resources/app_resources/material_icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
+import MaterialCommunityIcons from '../../resources/app_resources/material_icons';
 import { FacilityModel } from '../../models/facility_model';
 import { urlLauncherPort } from '../../platform/url_launcher';
 import { MemoryUrlLauncher } from '../../platform/url_launcher/memory_url_launcher';

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import {
   FitnessClassesBloc,
   FitnessClassesBlocView,

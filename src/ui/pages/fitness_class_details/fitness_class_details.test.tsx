@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { urlLauncherPort } from '../../../platform/url_launcher';
 import { MemoryUrlLauncher } from '../../../platform/url_launcher/memory_url_launcher';
 import { YOGA, fakeFitnessClass } from '../../../testing/fake_timetable';

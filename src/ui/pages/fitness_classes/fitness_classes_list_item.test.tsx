@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { Coordinates } from '../../../models/venue_model';
 import { YOGA, fakeFitnessClass } from '../../../testing/fake_timetable';
 import { fakeNavigation } from '../../../testing/fake_navigation';

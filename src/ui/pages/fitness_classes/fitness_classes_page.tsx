@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { NavigationContext, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { FITNESS_CLASSES_SCREEN, type Navigator, type OwnScreenParamList } from '../../../app/navigation';
 import type { FitnessClassesScreenArguments } from '../../../app/route_arguments';
 import {

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import {
   FitnessClassesSortAlphabetically,
   FitnessClassesSortByDistance,

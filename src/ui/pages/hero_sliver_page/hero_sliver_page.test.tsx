@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { HeroSliverPage, type HeroSliverPageProps } from './hero_sliver_page';
 
 // The icon font loads once per file; loaded up front, no icon updates after a test has ended.

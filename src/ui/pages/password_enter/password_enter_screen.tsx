@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import {
   pushNamedAndRemoveAll,
   type OwnScreenParamList,

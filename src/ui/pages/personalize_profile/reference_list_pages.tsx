@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import type { CountryModel } from '../../../models/country_model';
 import type { NationalityModel } from '../../../models/nationality_model';
 import { eesti } from '../../../resources/app_resources/font_style';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import type { SignUpInputCardErrorModel } from '../../../blocs/sign_up_bloc/sign_up_bloc';
 import type { CountriesModel } from '../../../models/countries_model';
 import { eesti } from '../../../resources/app_resources/font_style';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { NotAMember } from '../../widgets/not_a_member';
 import type { WebViewController, WebViewFrameProps } from './web_view_frame_props';
 import { isLoadableAddress } from './web_view_frame_props';

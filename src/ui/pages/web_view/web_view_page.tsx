@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { contactSettings } from '../../../resources/app_resources/contact_settings';
 import { AppColors, textTheme, withOpacity } from '../../solvanta_theme';
 import { WebViewFrame } from './web_view_frame';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import type { GlyphName, VectorPicture, VectorPictureProps } from './vector_pictures';
+import MaterialCommunityIcons, { type GlyphName } from '../../../resources/app_resources/material_icons';
+import type { VectorPicture, VectorPictureProps } from './vector_pictures';
 
 const TEAL = '#6BBBAE';
 const GREY = '#63666A';

@@ -14,7 +14,6 @@ export interface VectorPictureProps {
 }
 
 export type VectorPicture = (props: VectorPictureProps) => ReactElement;
-export type { GlyphName } from '../../../resources/app_resources/material_icons';
 
 const TEAL = '#6BBBAE';
 

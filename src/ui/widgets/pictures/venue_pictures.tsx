@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import type { VectorPictureProps } from './vector_pictures';
 

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import type { Link } from '../../../models/facility_parts';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { launchWebAddress } from './launch_address';

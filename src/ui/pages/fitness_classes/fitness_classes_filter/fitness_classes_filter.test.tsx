@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { FitnessClassesFilterNeighborhoodsBloc } from '../../../../blocs/fitness_classes_filter_bloc/fitness_classes_filter_neighborhoods_bloc';
 import { FitnessClassesFilterOption } from '../../../../models/fitness/fitness_classes_filter_option';
 import {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import type { FitnessCategoryEntry } from '../../../../blocs/fitness_classes_bloc/fitness_classes_bloc';
 import {
   FitnessClassesFilterOption,

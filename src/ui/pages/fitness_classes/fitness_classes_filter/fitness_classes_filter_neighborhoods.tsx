@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { FitnessClassesFilterNeighborhoodsBloc } from '../../../../blocs/fitness_classes_filter_bloc/fitness_classes_filter_neighborhoods_bloc';
 import type { FitnessNeighborhood } from '../../../../models/fitness/fitness_neighborhood_model';
 import { AppFontStyle, eesti } from '../../../../resources/app_resources/font_style';

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import type { ProductModel } from '../../../../models/product_model';
 import { SectionType } from '../../../../models/section_type';
 import { eesti } from '../../../../resources/app_resources/font_style';

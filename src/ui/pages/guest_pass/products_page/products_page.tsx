@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import {
   START_DATE_GUEST_PASS_SCREEN,
   type GUEST_PASSES_SCREEN,

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { AppColors, withOpacity } from '../../../solvanta_theme';
 
 export interface ExpansionTileProps {

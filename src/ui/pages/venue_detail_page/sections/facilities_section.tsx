@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { VENUE_FACILITY_SCREEN } from '../../../../app/navigation';
 import type { FacilityModel } from '../../../../models/facility_model';
 import type { Discount, FitnessClasses, NotificationModel } from '../../../../models/facility_parts';
