@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { Animated, ViewStyle } from 'react-native';
 
-import { WEB_NO_FOCUS_RING } from './web_focus';
+// The layer brings the animation library and the modal with it: loaded when a dialog first opens.
+import { DialogLayer, animateDialog, dialogProgress } from './dialog_layer';
 
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog (with no result). */
@@ -26,7 +27,7 @@ export interface DialogHandle<T> {
   close(result?: T): void;
 }
 
-interface OpenDialog {
+export interface OpenDialog {
   id: number;
   build: DialogBuilder<unknown>;
   options: Required<Omit<DialogOptions, 'testID' | 'horizontalInset'>> & {
@@ -52,11 +53,7 @@ function publish(next: readonly OpenDialog[]): void {
 function closeDialog(dialog: OpenDialog, result: unknown): void {
   if (dialog.closing) return;
   dialog.closing = true;
-  Animated.timing(dialog.progress, {
-    toValue: 0,
-    duration: dialog.options.duration,
-    useNativeDriver: false,
-  }).start(() => {
+  animateDialog(dialog.progress, 0, dialog.options.duration, () => {
     publish(dialogs.filter((open) => open !== dialog));
     dialog.finish(result);
   });
@@ -80,7 +77,7 @@ export function showDialog<T>(build: DialogBuilder<T>, options: DialogOptions = 
       horizontalInset: options.horizontalInset ?? null,
       testID: options.testID ?? 'dialog',
     },
-    progress: new Animated.Value(0),
+    progress: dialogProgress(),
     closing: false,
     finish: (value) => finish(value),
   };
@@ -106,69 +103,6 @@ export function resetDialogsForTests(): void {
   publish([]);
 }
 
-/** Where the focus lands when a dialog opens; on the web the focus ring never shows around it. */
-interface Focusable {
-  focus?: () => void;
-}
-
-function DialogLayer({ dialog }: { dialog: OpenDialog }) {
-  const { progress, options } = dialog;
-  const opened = useRef(false);
-  const content = useRef<View>(null);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    // The web's modal moves the focus to the first thing inside it that takes focus; say which.
-    if (Platform.OS === 'web') (content.current as Focusable | null)?.focus?.();
-    Animated.timing(progress, { toValue: 1, duration: options.duration, useNativeDriver: false }).start();
-  }, [progress, options.duration]);
-
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={() => closeDialog(dialog, undefined)}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor, opacity: progress }]}
-      >
-        {/* A plain responder, not a button: the barrier takes taps but never the focus. */}
-        <View
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          importantForAccessibility="no"
-          testID={`${options.testID}.barrier`}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={() => {
-            if (options.barrierDismissible) closeDialog(dialog, undefined);
-          }}
-        />
-      </Animated.View>
-      <View
-        style={[
-          options.fullScreen ? styles.fill : styles.centre,
-          options.horizontalInset !== null && { paddingHorizontal: options.horizontalInset },
-        ]}
-        pointerEvents="box-none"
-      >
-        <Animated.View
-          ref={content}
-          style={[
-            options.transition(progress),
-            styles.content,
-            options.fullScreen && styles.fill,
-            options.horizontalInset !== null && styles.stretched,
-          ]}
-          testID={options.testID}
-          role="dialog"
-          aria-modal
-          tabIndex={-1}
-        >
-          <DialogCloseContext.Provider value={(result) => closeDialog(dialog, result)}>
-            {dialog.build((result) => closeDialog(dialog, result))}
-          </DialogCloseContext.Provider>
-        </Animated.View>
-      </View>
-    </Modal>
-  );
-}
-
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -183,16 +117,15 @@ export function DialogHost() {
   );
   return (
     <>
-      {open.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
-      ))}
+      {open.map((dialog) => {
+        const close = (result?: unknown) => closeDialog(dialog, result);
+        // The context reaches the content through the modal's portal.
+        return (
+          <DialogCloseContext.Provider key={dialog.id} value={close}>
+            <DialogLayer dialog={dialog} close={close} />
+          </DialogCloseContext.Provider>
+        );
+      })}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: StyleSheet.absoluteFill,
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  content: { outlineWidth: 0, ...WEB_NO_FOCUS_RING },
-  stretched: { alignSelf: 'stretch' },
-});
