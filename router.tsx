@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { App, useRoot } from './src/app/app';
 import { developScreens } from './src/app/develop_screens';
@@ -8,6 +7,7 @@ import { SPLASH, type RootStackParamList } from './src/app/navigation';
 import { pageScreens, useAppTheme } from './src/app/page_screens';
 import type { RootServices } from './src/app/root_services';
 import { Splash } from './src/app/splash';
+import { createStackNavigator } from './src/app/stack_navigator';
 import { appLinksPort } from './src/platform/app_links';
 import { AppBloc } from './src/blocs/app_bloc/app_bloc';
 import { AppBlocProvider } from './src/blocs/app_bloc/app_bloc_provider';
@@ -39,10 +39,10 @@ export {
 // The main page draws the tab stacks and the registered pages, which it cannot import itself.
 wireMainPage();
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+const RootStack = createStackNavigator<RootStackParamList>();
 
 // Develop pages are outside the typed lists; they share the navigators' one `Screen` element.
-const DevelopStack = createNativeStackNavigator();
+const DevelopStack = createStackNavigator();
 
 // The link that opened the app belongs to the first splash screen of the root: a restart at the
 // splash screen (after a password reset, after sign-out) must not open the same page or link again.

@@ -1,8 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +8,7 @@ import { SLIDE_UP_ROUTE_OPTIONS } from '../utils/slide_up_route';
 import { ErrorBoundary } from './error_boundary';
 import { PAGE_REGISTRY, type PageLoader, type RegisteredScreenName } from './page_registry';
 import type { RouteParams } from './route_table';
+import { createStackNavigator } from './stack_navigator';
 
 /** Reading the theme puts back the status bar style and the portrait lock for every page. */
 export function useAppTheme(): void {
@@ -114,7 +112,7 @@ export function pageComponent(name: RegisteredScreenName): ComponentType {
 }
 
 // Screens are the navigators' shared `Screen` element, so one factory serves the root and every tab.
-const Pages = createNativeStackNavigator<ParamListBase>();
+const Pages = createStackNavigator<ParamListBase>();
 
 /** The registered pages as screens of a stack; the root and every tab stack register them all. */
 export function pageScreens(except: readonly RegisteredScreenName[] = []) {

@@ -1,9 +1,9 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ReactNode } from 'react';
 
 import { MAIN, pushNamedUnchecked, type TabStackParamList } from '../../app/navigation';
 import { pageScreens } from '../../app/page_screens';
+import { createStackNavigator } from '../../app/stack_navigator';
 import type { PushableRouteName, RouteArgumentsTuple } from '../../app/route_table';
 
 interface StackNavigation {
@@ -77,7 +77,7 @@ function KeyHolder({
 
 /** A tab's own page stack over its root route; every further page comes from the route table. */
 export function createTabStack(initialRoute: keyof TabStackParamList) {
-  const Stack = createNativeStackNavigator<TabStackParamList>();
+  const Stack = createStackNavigator<TabStackParamList>();
   function TabStack({ navigatorKey }: { navigatorKey: TabNavigatorKey }) {
     return (
       <Stack.Navigator
