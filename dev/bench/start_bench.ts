@@ -104,7 +104,11 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Milliseconds from navigation start to each test id's first appearance, noted by the page. */
+/**
+ * Milliseconds from navigation start to each test id's first appearance, noted by the page. The
+ * page reports them itself through a binding once all are there: evaluating in the page while it
+ * starts would make the browser compile the test driver's own scripts on the page's main thread.
+ */
 async function coldStart(
   browser: Browser,
   origin: string,
@@ -113,6 +117,7 @@ async function coldStart(
   storage: [string, string][] = [],
 ): Promise<Record<string, number>> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -126,34 +131,36 @@ async function coldStart(
         uploadThroughput: profile.network.upBytesPerSecond,
       });
     }
+    let report: (marks: Record<string, number>) => void = () => undefined;
+    const reported = new Promise<Record<string, number>>((resolve, reject) => {
+      report = resolve;
+      timer = setTimeout(() => reject(new Error(`${ids.join(', ')} not shown within 60 s`)), 60_000);
+    });
+    await page.exposeFunction('reportStartMarks', (marks: Record<string, number>) => report(marks));
     await page.addInitScript(
       ({ watched, entries }: { watched: string[]; entries: [string, string][] }) => {
         for (const [key, value] of entries) window.localStorage.setItem(key, JSON.stringify(value));
         const marks: Record<string, number> = {};
-        (window as unknown as { startMarks: Record<string, number> }).startMarks = marks;
-        new MutationObserver(() => {
+        const page = window as unknown as { reportStartMarks(marks: Record<string, number>): void };
+        const observer = new MutationObserver(() => {
           for (const id of watched) {
             if (marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
               marks[id] = performance.now();
             }
           }
-        }).observe(document, { childList: true, subtree: true });
+          if (watched.every((id) => marks[id] !== undefined)) {
+            observer.disconnect();
+            page.reportStartMarks(marks);
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
       },
       { watched: ids, entries: storage },
     );
-    await page.goto(origin);
-    await page.waitForFunction(
-      (watched: string[]) => {
-        const marks = (window as unknown as { startMarks: Record<string, number> }).startMarks;
-        return watched.every((id) => marks[id] !== undefined);
-      },
-      ids,
-      { timeout: 60_000 },
-    );
-    return await page.evaluate(
-      () => (window as unknown as { startMarks: Record<string, number> }).startMarks,
-    );
+    await page.goto(origin, { waitUntil: 'commit' });
+    return await reported;
   } finally {
+    clearTimeout(timer);
     await context.close();
   }
 }
