@@ -9,6 +9,17 @@ const START_CHUNKS = [/^main-/, /^router-/, /^develop_tools-/];
 const FIRST_PAGES = [/^welcome_screen-/, /^main_page-/];
 
 /**
+ * Asks the browser to compile every function of a file while it downloads it, on a thread of its
+ * own, instead of each one on the main thread when the start first calls it.
+ */
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+function compileEagerly(dist: string, path: string): void {
+  const file = join(dist, path);
+  writeFileSync(file, EAGER_COMPILE + readFileSync(file, 'utf8'));
+}
+
+/**
  * Rewrites a web export's index.html so that the first frame waits only for the entry and has the
  * line to itself. The chunk of code that the pages share no longer runs before the entry: with the
  * chunks of the start-up and of the first pages it is listed for the entry, which asks for them all
@@ -35,6 +46,12 @@ export function preloadStartChunks(dist: string): void {
     start: start.map((name) => folder + name),
     pages: pages.map((name) => ({ chunk: folder + name, shared: split.pages[name] })),
   };
+  // The files a start runs; of the later part of the shared code most is never called.
+  const entries = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+  const firstPages = list.pages.flatMap((page) => (page.shared ? [page.chunk, page.shared] : [page.chunk]));
+  for (const path of [...entries, list.shared, ...list.start, ...firstPages]) {
+    if (path !== sharedScript[1]) compileEagerly(dist, path);
+  }
   // A data block: the browser neither runs nor fetches anything for it.
   const data = `<script type="application/json" id="start-chunks">${JSON.stringify(list)}</script>`;
   writeFileSync(indexPath, html.replace(sharedScript[0], '').replace('</head>', `  ${data}\n  </head>`));
