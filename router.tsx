@@ -83,27 +83,21 @@ export function RootNavigator() {
   );
 }
 
+// The running app's services, loaded when the root first renders or the bloc first asks for the plan.
+function runningServicesModule(): typeof import('./src/app/default_root_services') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./src/app/default_root_services');
+}
+
 let runningServices: RootServices | null = null;
 
-// The running app's services pull in the REST clients and the alert: loaded when the root first renders.
 function runningRootServices(): RootServices {
-  if (runningServices === null) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const services: typeof import('./src/app/default_root_services') = require('./src/app/default_root_services');
-    runningServices = services.defaultRootServices();
-  }
+  runningServices ??= runningServicesModule().defaultRootServices();
   return runningServices;
 }
 
-// The member repository brings the REST client with it: loaded when the bloc first asks for the plan.
 function createRunningAppBloc(): AppBloc {
-  return new AppBloc({
-    getSubscriptionPlan: (options) => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const users: typeof import('./src/resources/user/user_repository/rest_user_repository') = require('./src/resources/user/user_repository/rest_user_repository');
-      return users.RestUserRepository.getInstance().getSubscriptionPlan(options);
-    },
-  });
+  return new AppBloc({ getSubscriptionPlan: (options) => runningServicesModule().subscriptionPlan(options) });
 }
 
 export interface RootProps {

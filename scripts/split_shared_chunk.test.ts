@@ -48,13 +48,24 @@ describe('splitSharedChunk', () => {
 
   const modulesOf = (path: string) => readModules(readFileSync(join(dist, path), 'utf8'));
 
-  it('keeps what the start requires, also through an import() of a module without a chunk of its own', () => {
+  it('keeps what the start requires, and points its import()s of shared modules at their part', () => {
     const { shared, later } = splitSharedChunk(dist, FOLDER, '__common-old.js', ['main-1.js']);
-    expect(modulesOf(shared).map((module) => module.id)).toEqual([1, 2, 3, 8, 9]);
-    expect(modulesOf(later!).map((module) => module.id)).toEqual([4, 5, 6, 7]);
+    expect(modulesOf(shared).map((module) => module.id)).toEqual([1, 2, 3, 9]);
+    expect(modulesOf(later!).map((module) => module.id)).toEqual([4, 5, 6, 7, 8]);
     expect(readdirSync(join(dist, FOLDER)).sort()).toEqual(
       [shared, later!, `${FOLDER}main-1.js`].map((path) => path.slice(FOLDER.length)).sort(),
     );
+    // The start chunk keeps its name; its import() of 8, which has no chunk of its own, loads the later part.
+    const [start] = modulesOf(`${FOLDER}main-1.js`);
+    expect(start.dependencies).toEqual({
+      0: 1,
+      1: 3,
+      2: 7,
+      3: 8,
+      4: 9,
+      paths: { 7: `${FOLDER}page-1.js`, 8: later },
+    });
+    expect(start.factory).toBe(readModules(START)[0].factory);
   });
 
   it('lets an import() in the start part of a later module load the later part first', () => {
@@ -99,7 +110,7 @@ describe('splitSharedChunk', () => {
     const welcome = split.pages['welcome_screen-1.js']!;
     expect(
       [split.shared, main, welcome, split.later!].map((path) => modulesOf(path).map((module) => module.id)),
-    ).toEqual([[1, 2, 3, 6, 8, 9], [4], [5], [7]]);
+    ).toEqual([[1, 2, 3, 6, 9], [4], [5], [7, 8]]);
     expect(main).toMatch(/\/__common-main_page-[0-9a-f]{32}\.js$/);
     // 3 loads 4 lazily, which now sits in the main page's part.
     expect(modulesOf(split.shared).find((module) => module.id === 3)!.dependencies).toEqual({

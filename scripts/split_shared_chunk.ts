@@ -39,25 +39,21 @@ function lazyPositions(module: ModuleDefinition): Set<string> {
 
 /**
  * The shared modules that `roots` need without loading another chunk: what they require, and what
- * that requires, through the shared chunk. An `import()` of a module in a chunk of its own goes
- * through the chunk loader and is not followed; the entry chunks' other imports are, as the loader
- * is never asked for their targets.
+ * that requires, through the shared chunk. An `import()` goes through the chunk loader and is not
+ * followed: the split points it at the part its module lands in.
  */
 export function startClosure(shared: ModuleDefinition[], roots: ModuleDefinition[]): Set<number> {
   const byId = new Map(shared.map((module) => [module.id, module]));
   const needed = new Set<number>();
-  const queue = roots.map((module) => ({ module, root: true }));
-  for (let next = queue.pop(); next; next = queue.pop()) {
-    const { module, root } = next;
-    const paths = module.dependencies.paths ?? {};
+  const queue = [...roots];
+  for (let module = queue.pop(); module; module = queue.pop()) {
     const lazy = lazyPositions(module);
     for (const [position, id] of Object.entries(module.dependencies)) {
-      if (position === 'paths' || typeof id !== 'number') continue;
-      if (lazy.has(position) && (paths[id] || !root)) continue;
+      if (position === 'paths' || typeof id !== 'number' || lazy.has(position)) continue;
       const target = byId.get(id);
       if (target && !needed.has(id)) {
         needed.add(id);
-        queue.push({ module: target, root: false });
+        queue.push(target);
       }
     }
   }
@@ -170,6 +166,14 @@ export function splitSharedChunk(
   const startCode = codeOf(needed, partOf);
   const startPath = folder + hashedName('__common', startCode);
   files[startPath] = startCode;
+  // The start's and the first pages' own chunks keep their names: the entry asks for them by name.
+  for (const name of [...startNames, ...pageNames]) {
+    const modules = readModules(read(name));
+    const rewritten = modules.map((module) => writeModule(module, withPartPaths(module, partOf)));
+    if (rewritten.some((code, index) => code !== writeModule(modules[index], modules[index].dependencies))) {
+      files[folder + name] = rewritten.join('\n');
+    }
+  }
   unlinkSync(join(dist, folder, sharedName));
   for (const [path, code] of Object.entries(files)) writeFileSync(join(dist, path), code);
   return {

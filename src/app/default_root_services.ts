@@ -1,21 +1,19 @@
+import type { MembershipConfigurationModel } from '../models/membership_configuration/membership_configuration_model';
+import type { PlanModel } from '../models/activate_membership/activation_option_model';
 import { customTokenAuthPort } from '../platform/custom_token_auth';
 import { PreferencesUserRepository } from '../resources/user/user_repository/preferences_user_repository';
 import { locator } from '../services/remote_config/locator';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';
 import { AppPreferences } from '../utils/preferences/app_preferences';
+import { Observable, type Subscription } from '../utils/rx';
 import type { RootServices } from './root_services';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first used, below */
 // The REST client, the member's documents and the alert are needed only once someone signs in or
-// a link asks for them: their modules are evaluated then, not before the first page.
-const restAuth = (): typeof import('../services/rest/rest_auth_service') =>
-  require('../services/rest/rest_auth_service');
-const documents = (): typeof import('../resources/firestore/data_firebase_repository') =>
-  require('../resources/firestore/data_firebase_repository');
-const alerts = (): typeof import('../ui/widgets/app_alert') => require('../ui/widgets/app_alert');
-const strings = (): typeof import('../resources/app_resources/app_strings') =>
-  require('../resources/app_resources/app_strings');
-/* eslint-enable @typescript-eslint/no-require-imports */
+// a link asks for them: their code loads then, and stays out of what the first page waits for.
+const restAuth = () => import('../services/rest/rest_auth_service');
+const documents = () => import('../resources/firestore/data_firebase_repository');
+const alerts = () =>
+  Promise.all([import('../ui/widgets/app_alert'), import('../resources/app_resources/app_strings')]);
 
 function remoteConfig(): RemoteConfigService {
   return locator.get(RemoteConfigService);
@@ -32,12 +30,35 @@ export function defaultRootServices(): RootServices {
     getToken: () => preferences.getToken(),
     getAppOpens: () => userPreferences.getUserAppOpen(),
     setAppOpens: async (count) => userPreferences.updateAppOpen(count),
-    loginViaMagicLink: (token) => new (restAuth().RestAuthService)().loginViaMagicLink(token),
+    loginViaMagicLink: async (token) => new (await restAuth()).RestAuthService().loginViaMagicLink(token),
     showLoginError: () =>
-      void alerts().showAlert(strings().AppStrings.invalidMagicLink, { title: 'Login error' }),
+      void alerts().then(([{ showAlert }, { AppStrings }]) =>
+        showAlert(AppStrings.invalidMagicLink, { title: 'Login error' }),
+      ),
     currentAuthUserId: async () => customTokenAuthPort.get().currentUser()?.uid ?? null,
     onAuthStateChanged: (listener) =>
       customTokenAuthPort.get().onAuthStateChanged((user) => listener(user?.uid ?? null)),
-    membershipConfiguration: () => documents().DataFirebaseRepository.getInstance().membershipConfiguration,
+    membershipConfiguration: () =>
+      new Observable<MembershipConfigurationModel | null>((subscriber) => {
+        let inner: Subscription | null = null;
+        let closed = false;
+        documents().then(
+          ({ DataFirebaseRepository }) => {
+            if (!closed)
+              inner = DataFirebaseRepository.getInstance().membershipConfiguration.subscribe(subscriber);
+          },
+          (error: unknown) => subscriber.error(error),
+        );
+        return () => {
+          closed = true;
+          inner?.unsubscribe();
+        };
+      }),
   };
+}
+
+/** The member's plan, for the app bloc; the REST client's code loads with the first ask. */
+export async function subscriptionPlan(options?: { signal?: AbortSignal }): Promise<PlanModel> {
+  const { RestUserRepository } = await import('../resources/user/user_repository/rest_user_repository');
+  return RestUserRepository.getInstance().getSubscriptionPlan(options);
 }
