@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { connectivityPort } from '../../platform/connectivity';
-import { AppImages } from '../../resources/app_resources/app_images';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
-import { AppImage } from '../widgets/app_image';
 import { leftToRight } from '../widgets/left_to_right';
+import { LogoPicture } from '../widgets/pictures/logo_picture';
 
 const TEAL = AppColors.primary;
 
@@ -24,7 +23,10 @@ export function NoInternetScreen({ onReconnect }: NoInternetScreenProps) {
       testID="no_internet"
       accessibilityViewIsModal
     >
-      <AppImage source={AppImages.iconSvg} width={120} height={120} color={TEAL} />
+      {/* The mark on its own: the screen is part of the start, the app's other pictures are not. */}
+      <View style={styles.logo}>
+        <LogoPicture width={120} height={120} color={TEAL} />
+      </View>
       <View style={styles.gap} />
       <Text style={styles.oops}>Oops..</Text>
       <View style={styles.gap} />
@@ -65,6 +67,7 @@ function TryAgainButton({ onReconnect }: NoInternetScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  logo: { width: 120, height: 120 },
   screen: {
     position: 'absolute',
     top: 0,

@@ -3,12 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../../../app/navigation';
 import { SignInPageArgument } from '../../../app/route_arguments';
-import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
-import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { NotAMember } from '../../widgets/not_a_member';
+import { LogoPicture } from '../../widgets/pictures/logo_picture';
 
 /** The first screen of a signed-out visitor. */
 export function WelcomeScreen() {
@@ -19,13 +18,10 @@ export function WelcomeScreen() {
         Welcome
       </Text>
       <View style={styles.logo}>
-        <AppImage
-          source={AppImages.logoTeal}
-          width={220}
-          height={72}
-          resizeMode="contain"
-          testID="welcome.logo"
-        />
+        {/* The mark on its own: the first page waits for none of the app's other pictures. */}
+        <View style={styles.mark} testID="welcome.logo">
+          <LogoPicture width={220} height={72} />
+        </View>
       </View>
       <View style={styles.bottom}>
         <Button
@@ -45,5 +41,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 16 },
   title: { ...eesti(500), fontSize: 28, color: AppColors.text, textAlign: 'center', marginTop: 40 },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  mark: { width: 220, height: 72 },
   bottom: { paddingBottom: 24 },
 });
