@@ -4,6 +4,7 @@ import { customTokenAuthPort } from '../platform/custom_token_auth';
 import { PreferencesUserRepository } from '../resources/user/user_repository/preferences_user_repository';
 import { locator } from '../services/remote_config/locator';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';
+import { logError } from '../utils/logger';
 import { AppPreferences } from '../utils/preferences/app_preferences';
 import { Observable, type Subscription } from '../utils/rx';
 import type { RootServices } from './root_services';
@@ -32,8 +33,9 @@ export function defaultRootServices(): RootServices {
     setAppOpens: async (count) => userPreferences.updateAppOpen(count),
     loginViaMagicLink: async (token) => new (await restAuth()).RestAuthService().loginViaMagicLink(token),
     showLoginError: () =>
-      void alerts().then(([{ showAlert }, { AppStrings }]) =>
-        showAlert(AppStrings.invalidMagicLink, { title: 'Login error' }),
+      void alerts().then(
+        ([{ showAlert }, { AppStrings }]) => showAlert(AppStrings.invalidMagicLink, { title: 'Login error' }),
+        (error: unknown) => logError('Login error not shown', error),
       ),
     currentAuthUserId: async () => customTokenAuthPort.get().currentUser()?.uid ?? null,
     onAuthStateChanged: (listener) =>
