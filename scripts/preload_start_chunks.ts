@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { StartChunks } from '../src/app/start_chunks_list';
+import { firstPageFiles, type StartChunks } from '../src/app/start_chunks_list';
 import { splitSharedChunk } from './split_shared_chunk';
 
 /** The chunks every start needs beside the entry, and the first pages the splash can open. */
@@ -48,8 +48,7 @@ export function preloadStartChunks(dist: string): void {
   };
   // The files a start runs; of the later part of the shared code most is never called.
   const entries = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
-  const firstPages = list.pages.flatMap((page) => (page.shared ? [page.chunk, page.shared] : [page.chunk]));
-  for (const path of [...entries, list.shared, ...list.start, ...firstPages]) {
+  for (const path of [...entries, list.shared, ...list.start, ...firstPageFiles(list)]) {
     if (path !== sharedScript[1]) compileEagerly(dist, path);
   }
   // A data block: the browser neither runs nor fetches anything for it.

@@ -169,9 +169,11 @@ export function splitSharedChunk(
   // The start's and the first pages' own chunks keep their names: the entry asks for them by name.
   for (const name of [...startNames, ...pageNames]) {
     const modules = readModules(read(name));
-    const rewritten = modules.map((module) => writeModule(module, withPartPaths(module, partOf)));
-    if (rewritten.some((code, index) => code !== writeModule(modules[index], modules[index].dependencies))) {
-      files[folder + name] = rewritten.join('\n');
+    const dependencies = modules.map((module) => withPartPaths(module, partOf));
+    if (dependencies.some((map, index) => map !== modules[index].dependencies)) {
+      files[folder + name] = modules
+        .map((module, index) => writeModule(module, dependencies[index]))
+        .join('\n');
     }
   }
   unlinkSync(join(dist, folder, sharedName));

@@ -1,4 +1,4 @@
-import type { StartChunks } from './start_chunks_list';
+import { firstPageFiles, type StartChunks } from './start_chunks_list';
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -57,7 +57,7 @@ export function loadSharedChunkFirst(): void {
   const loaderName = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
   const chunks = readStartChunks();
   if (!chunks) return;
-  const firstPages = chunks.pages.flatMap((page) => (page.shared ? [page.chunk, page.shared] : [page.chunk]));
+  const firstPages = firstPageFiles(chunks);
   requestEarly(chunks.shared, 'preload').addEventListener(
     'load',
     () => {

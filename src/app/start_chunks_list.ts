@@ -10,3 +10,8 @@ export interface StartChunks {
    * part of the shared code that only it needs beside the start (null when there is none). */
   pages: { chunk: string; shared: string | null }[];
 }
+
+/** The files of the first pages: each page's chunk, then its own part of the shared code. */
+export function firstPageFiles(list: StartChunks): string[] {
+  return list.pages.flatMap((page) => (page.shared ? [page.chunk, page.shared] : [page.chunk]));
+}

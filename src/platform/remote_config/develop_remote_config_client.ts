@@ -17,7 +17,7 @@ export class DevelopRemoteConfigClient implements RemoteConfigClient {
   }
 
   async fetch(expirationMs: number): Promise<void> {
-    // The browser's own fetch, as the real service's SDK uses: the splash waits for this reply.
+    // The platform's own fetch, as the real service's SDK uses.
     const response = await fetch(`${this.origin}/remote-config`, { headers: { Accept: 'application/json' } });
     if (!response.ok) throw new Error(`Remote config answered ${response.status}`);
     const body: unknown = await response.json();
