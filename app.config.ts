@@ -1,4 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 type Flavor = 'develop' | 'staging' | 'prod';
 
@@ -29,6 +32,8 @@ export interface FlavorSettings {
   /** Develop only: the ports of the local back end on the development machine. */
   devMainPort?: number;
   devPort?: number;
+  /** Develop only: the address the build calls the local back end at, when not the platform's own default. */
+  devApiHost?: string;
 }
 
 /** The service's own contact points, settings of each deployment; the app has defaults for each. */
@@ -45,8 +50,112 @@ export interface ContactPoints {
 /** The map apps that the app asks the system about (they must be declared to be visible). */
 const MAP_APP_SCHEMES = ['comgooglemaps', 'waze'];
 
-/** The build number beside the version name. */
-const BUILD_NUMBER = 1;
+/** The permission texts the system shows when the app asks. */
+const PURPOSES = {
+  // The background location service's own instructions text.
+  location:
+    'Location Services required to use features such as the map search, to see partners closest to you, to get directions and to check in and out of venues.',
+  // The location library can ask for motion activity; the app does not, but the store wants the text all the same.
+  motion:
+    'Solvanta reads no motion activity; it traces your location only while you are checked in at a venue.',
+  camera:
+    'Solvanta uses the camera to take the photo of you, of a guest or of a child that the venue sees at check-in.',
+  photos:
+    'Solvanta uses your photos to pick the photo of you, of a guest or of a child that the venue sees at check-in.',
+  faceId: 'Solvanta uses Face ID to sign you in.',
+};
+
+/**
+ * Android permissions the libraries bring that the app never uses: the image picker's microphone
+ * and media-library reading, overlays, and the always-on location that while-in-use tracing with a
+ * foreground service does not need.
+ */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+];
+
+/** The small icon of the tracing's foreground notification, as an Android drawable. */
+const FOREGROUND_SERVICE_ICON = 'app_icon';
+const FOREGROUND_SERVICE_ICON_SOURCE = 'assets/resources/images/mark.png';
+
+/** Android density folders and the 24 dp small icon's size in each. */
+const ICON_DENSITIES: Record<string, number> = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
+/**
+ * The location service's notification takes its small icon from this drawable. Android draws a
+ * small icon from its alpha alone, so the drawable keeps only the white tick of the app's mark.
+ */
+const withForegroundServiceIcon: ConfigPlugin = (config) => {
+  const withIcon = withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      // Expo's image tooling brings this in; it has no typings, and only a native build needs it.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const Jimp = require('jimp-compact');
+      const { projectRoot } = modConfig.modRequest;
+      const source = await Jimp.read(join(projectRoot, FOREGROUND_SERVICE_ICON_SOURCE));
+      source.scan(0, 0, source.bitmap.width, source.bitmap.height, (_x: number, _y: number, at: number) => {
+        const data = source.bitmap.data;
+        const white = data[at] > 230 && data[at + 1] > 230 && data[at + 2] > 230 && data[at + 3] > 0;
+        data.set(white ? [255, 255, 255, 255] : [0, 0, 0, 0], at);
+      });
+      for (const [density, size] of Object.entries(ICON_DENSITIES)) {
+        const folder = join(projectRoot, 'android/app/src/main/res', `drawable-${density}`);
+        mkdirSync(folder, { recursive: true });
+        await source
+          .clone()
+          .resize(size, size)
+          .writeAsync(join(folder, `${FOREGROUND_SERVICE_ICON}.png`));
+      }
+      return modConfig;
+    },
+  ]);
+  return withAndroidManifest(withIcon, (modConfig) => {
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults),
+      'expo.modules.location.foreground_service_icon',
+      `@drawable/${FOREGROUND_SERVICE_ICON}`,
+      'resource',
+    );
+    return modConfig;
+  });
+};
+
+/**
+ * Below Android 10 the image picker's camera needs to write to shared storage; from Android 10 on
+ * nothing of the app writes there, so the permission stops at Android 9 (API 28).
+ */
+const withCameraStorageUpToAndroid9: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    const permissions = modConfig.modResults.manifest['uses-permission'] ?? [];
+    const write = permissions.find(
+      (item) => item.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
+    const entry = {
+      $: {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    };
+    if (write) write.$ = entry.$ as typeof write.$;
+    else permissions.push(entry as (typeof permissions)[number]);
+    modConfig.modResults.manifest['uses-permission'] = permissions;
+    return modConfig;
+  });
+
+/** The build number beside the version name: a positive whole number, 1 unless the build profile sets it. */
+function buildNumber(): number {
+  const text = env('SOLVANTA_BUILD_NUMBER') ?? '1';
+  const value = Number(text);
+  if (!/^[1-9]\d{0,9}$/.test(text) || !Number.isSafeInteger(value)) {
+    throw new Error(`SOLVANTA_BUILD_NUMBER must be a positive whole number, not "${text}"`);
+  }
+  return value;
+}
 
 const FLAVORS: readonly Flavor[] = ['develop', 'staging', 'prod'];
 
@@ -84,6 +193,7 @@ function settingsFor(flavor: Flavor): FlavorSettings {
     return {
       devMainPort: Number(env('SOLVANTA_DEV_MAIN_PORT') ?? 8000),
       devPort: Number(env('SOLVANTA_DEV_PORT') ?? 8001),
+      devApiHost: env('SOLVANTA_DEV_API_HOST'),
       timetableUrl: env('SOLVANTA_TIMETABLE_URL'),
       checkoutComUrl: env('SOLVANTA_CHECKOUT_URL'),
       checkoutComPKey: env('SOLVANTA_CHECKOUT_PUBLIC_KEY') ?? 'pk_sbox_00000000-0000-4000-8000-000000000000',
@@ -134,7 +244,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (!FLAVORS.includes(flavor)) {
     throw new Error(`APP_FLAVOR must be one of ${FLAVORS.join(', ')}, not "${flavor}"`);
   }
-  return {
+  const build = buildNumber();
+  const expoConfig: ExpoConfig = {
     ...config,
     name: flavor === 'prod' ? 'Solvanta' : `Solvanta ${flavor}`,
     slug: 'solvanta-member-app',
@@ -145,21 +256,50 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: APPLICATION_ID,
       supportsTablet: false,
-      buildNumber: String(BUILD_NUMBER),
+      buildNumber: String(build),
       // The venue's maps sheet offers the map apps that answer these schemes.
       infoPlist: { LSApplicationQueriesSchemes: MAP_APP_SCHEMES },
     },
-    android: { package: APPLICATION_ID, versionCode: BUILD_NUMBER },
+    android: {
+      package: APPLICATION_ID,
+      versionCode: build,
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
+      'expo-status-bar',
       'expo-secure-store',
+      'expo-task-manager',
+      [
+        // Check-out tracing runs while the member is checked in, with while-in-use access: on iOS in
+        // the location background mode, on Android as a foreground service.
+        'expo-location',
+        {
+          locationWhenInUsePermission: PURPOSES.location,
+          // The app never asks for always-on access; the store wants the text because the library can.
+          locationAlwaysAndWhenInUsePermission: PURPOSES.location,
+          locationAlwaysPermission: false,
+          motionUsagePermission: PURPOSES.motion,
+          isIosBackgroundLocationEnabled: true,
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: true,
+        },
+      ],
+      [
+        'expo-image-picker',
+        { cameraPermission: PURPOSES.camera, photosPermission: PURPOSES.photos, microphonePermission: false },
+      ],
+      ['expo-local-authentication', { faceIDPermission: PURPOSES.faceId }],
+      // Push messages need the push entitlement; store builds carry the production one.
+      ['expo-notifications', { mode: flavor === 'develop' ? 'development' : 'production' }],
       [
         'expo-build-properties',
         {
           android: {
             manifestQueries: {
               intent: [...MAP_APP_SCHEMES, 'geo', 'tel'].map((scheme) => ({
-                action: 'android.intent.action.VIEW',
+                // The plugin prefixes "android.intent.action.".
+                action: 'VIEW',
                 data: { scheme },
               })),
             },
@@ -176,7 +316,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       contact: contactPoints(),
       appStoreId: env('SOLVANTA_APP_STORE_ID'),
       // The web has no installed package to ask: the version line reads the build number here.
-      buildNumber: String(BUILD_NUMBER),
+      buildNumber: String(build),
     },
   };
+  // Applied before the listed plugins, so their changes of the manifest run first: the location
+  // plugin would otherwise drop the icon's entry.
+  return withCameraStorageUpToAndroid9(withForegroundServiceIcon(expoConfig));
 };

@@ -2,9 +2,12 @@ import { configureFlavor, startDevelopment } from './main';
 import { AlgoliaConfig } from './src/resources/algolia/algolia_config';
 import { AppConfig } from './src/resources/app_resources/app_config';
 
+const mockDevApiHost: { value?: string } = {};
+
 jest.mock('./src/platform/flavor/flavor_channel', () => ({
   invokeMethod: jest.fn(),
   flavorSettings: () => ({
+    devApiHost: mockDevApiHost.value,
     apiBaseUrl: 'https://api.example.test/api/v2',
     apiV3BaseUrl: 'https://dash.example.test/api/v3',
     clientBaseUrl: 'https://dash.example.test/api/client',
@@ -17,7 +20,10 @@ jest.mock('./src/platform/flavor/flavor_channel', () => ({
 }));
 
 describe('configureFlavor', () => {
-  beforeEach(() => AppConfig.resetForTests());
+  beforeEach(() => {
+    AppConfig.resetForTests();
+    delete mockDevApiHost.value;
+  });
 
   it('fixes the production row for the whole run', () => {
     configureFlavor('prod');
@@ -33,6 +39,17 @@ describe('configureFlavor', () => {
       'http://localhost:8001/api/v3',
       'http://localhost:8001/api/client',
       'https://tt.example.test/api/v1',
+    ]);
+  });
+
+  it('points the develop flavour at the address the build was given, for a phone on the same network', () => {
+    mockDevApiHost.value = '192.168.1.20';
+    configureFlavor('develop');
+    const config = AppConfig.getInstance();
+    expect([config.apiBaseUrl, config.apiV3BaseUrl, config.checkoutComUrl]).toEqual([
+      'http://192.168.1.20:8000/api/v2',
+      'http://192.168.1.20:8001/api/v3',
+      'http://192.168.1.20:8001/checkout',
     ]);
   });
 

@@ -9,8 +9,13 @@ import { ExploreSectionRepository } from './src/resources/explore/explore_sectio
 import { AppConfig } from './src/resources/app_resources/app_config';
 import { setupLocator } from './src/services/remote_config/locator';
 
-/** The development machine as the app sees it: the Android emulator reaches its host through an alias. */
+/**
+ * The development machine as the app sees it: the address the build was given (a phone on the same
+ * network), else the Android emulator's alias for its host, else loopback.
+ */
 function developmentHost(): string {
+  const configured = flavorSettings().devApiHost;
+  if (configured) return configured;
   return Platform.OS === 'android' ? '10.0.2.2' : 'localhost';
 }
 

@@ -93,9 +93,26 @@ const DOMAINS: RouteRegistrar[] = [
 export interface BackendOptions {
   /** Sees every request but the control routes' before it is masked for the log (withheld card data aside). */
   observe?: (request: RecordedRequest) => void;
+  /** Web origins besides loopback ones that a browser may call from (the web build on a phone). */
+  webOrigins?: readonly string[];
 }
 
-export function buildApp(state: BackendState, { observe }: BackendOptions = {}): FastifyInstance {
+/**
+ * The origin a phone's browser loads the develop web build from: the development machine's address
+ * that the build calls, at the web server's port; none while the build calls loopback.
+ */
+export function developWebOrigins(settings: Readonly<Record<string, string | undefined>>): string[] {
+  const host = settings.SOLVANTA_DEV_API_HOST?.trim();
+  if (!host) return [];
+  return [`http://${host}:${settings.SOLVANTA_WEB_PORT?.trim() || '8081'}`];
+}
+
+export function buildApp(
+  state: BackendState,
+  { observe, webOrigins = [] }: BackendOptions = {},
+): FastifyInstance {
+  const admitted = (origin: string | undefined): origin is string =>
+    origin !== undefined && (LOOPBACK_ORIGIN.test(origin) || webOrigins.includes(origin));
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
 
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -144,10 +161,11 @@ export function buildApp(state: BackendState, { observe }: BackendOptions = {}):
     done(null, body),
   );
 
-  // The web build calls from another loopback port; nothing else may call it from a browser.
+  // The web build calls from another loopback port, or from the web origins it was given; nothing
+  // else may call it from a browser.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
+    if (!admitted(origin)) return;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
     if (request.method === 'OPTIONS') {
