@@ -296,6 +296,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-build-properties',
         {
           android: {
+            // The develop build calls the local back end over plain HTTP; the others never do.
+            usesCleartextTraffic: flavor === 'develop',
             manifestQueries: {
               intent: [...MAP_APP_SCHEMES, 'geo', 'tel'].map((scheme) => ({
                 // The plugin prefixes "android.intent.action.".
@@ -315,6 +317,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       contact: contactPoints(),
       appStoreId: env('SOLVANTA_APP_STORE_ID'),
+      // The cloud build service finds its project here.
+      ...(env('SOLVANTA_EAS_PROJECT_ID') ? { eas: { projectId: env('SOLVANTA_EAS_PROJECT_ID') } } : {}),
       // The web has no installed package to ask: the version line reads the build number here.
       buildNumber: String(build),
     },

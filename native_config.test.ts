@@ -24,7 +24,7 @@ interface Introspected {
           manifest: {
             'uses-permission': ManifestItem[];
             queries: { intent: { action: ManifestItem[]; data: ManifestItem[] }[] }[];
-            application: { 'meta-data'?: ManifestItem[] }[];
+            application: { $: Record<string, string>; 'meta-data'?: ManifestItem[] }[];
           };
         };
       };
@@ -174,7 +174,8 @@ describe.each(Object.keys(FLAVORS) as Flavor[])('the native configuration of the
     );
   });
 
-  it('gives the tracing notification its small icon', () => {
+  it('gives the tracing notification its small icon, and allows plain HTTP to the develop build only', () => {
+    expect(manifest().application[0].$['android:usesCleartextTraffic']).toBe(String(flavor === 'develop'));
     const metaData = manifest().application[0]['meta-data'] ?? [];
     expect(metaData.map((item) => item.$)).toContainEqual({
       'android:name': 'expo.modules.location.foreground_service_icon',
