@@ -34,6 +34,18 @@ function accuracyOf(config: TracingConfig): Location.Accuracy {
   return Location.Accuracy.Lowest;
 }
 
+/**
+ * Whether always-on access is granted. The app asks for while-in-use access only, and an Android
+ * build that does not declare always-on access refuses even to say whether it has it.
+ */
+async function alwaysGranted(): Promise<boolean> {
+  try {
+    return (await Location.getBackgroundPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
 /** Background positions from `expo-location`, delivered through a task of `expo-task-manager`. */
 export class ExpoPositionFeed implements PositionFeed {
   async start(
@@ -62,8 +74,7 @@ export class ExpoPositionFeed implements PositionFeed {
   }
 
   async authorization(): Promise<AuthorizationStatus> {
-    const background = await Location.getBackgroundPermissionsAsync();
-    if (background.granted) return 'always';
+    if (await alwaysGranted()) return 'always';
     const foreground = await Location.getForegroundPermissionsAsync();
     if (foreground.granted) return 'whenInUse';
     return foreground.status === Location.PermissionStatus.UNDETERMINED ? 'notDetermined' : 'denied';
