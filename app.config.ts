@@ -58,10 +58,8 @@ const PURPOSES = {
   // The location library can ask for motion activity; the app does not, but the store wants the text all the same.
   motion:
     'Solvanta reads no motion activity; it traces your location only while you are checked in at a venue.',
-  camera:
-    'Solvanta uses the camera to take the photo of you, of a guest or of a child that the venue sees at check-in.',
-  photos:
-    'Solvanta uses your photos to pick the photo of you, of a guest or of a child that the venue sees at check-in.',
+  camera: "Solvanta uses the camera to take your profile photo, or a guest's or a child's photo.",
+  photos: "Solvanta uses your photo library to choose your profile photo, or a guest's or a child's photo.",
   faceId: 'Solvanta uses Face ID to sign you in.',
 };
 
@@ -147,14 +145,16 @@ const withCameraStorageUpToAndroid9: ConfigPlugin = (config) =>
     return modConfig;
   });
 
-/** The build number beside the version name: a positive whole number, 1 unless the build profile sets it. */
+/**
+ * The build number beside the version name: a positive whole number, 1 unless the build profile
+ * sets it; Google Play takes version codes up to 2100000000.
+ */
 function buildNumber(): number {
   const text = env('SOLVANTA_BUILD_NUMBER') ?? '1';
-  const value = Number(text);
-  if (!/^[1-9]\d{0,9}$/.test(text) || !Number.isSafeInteger(value)) {
-    throw new Error(`SOLVANTA_BUILD_NUMBER must be a positive whole number, not "${text}"`);
+  if (!/^[1-9]\d{0,9}$/.test(text) || Number(text) > 2_100_000_000) {
+    throw new Error(`SOLVANTA_BUILD_NUMBER must be a whole number from 1 to 2100000000, not "${text}"`);
   }
-  return value;
+  return Number(text);
 }
 
 const FLAVORS: readonly Flavor[] = ['develop', 'staging', 'prod'];

@@ -5,6 +5,8 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import type { ExpoConfig } from 'expo/config';
+
 type Flavor = 'develop' | 'staging' | 'prod';
 
 interface ManifestItem {
@@ -139,8 +141,10 @@ describe.each(Object.keys(FLAVORS) as Flavor[])('the native configuration of the
     ]);
     expect(purposes.NSLocationWhenInUseUsageDescription).toBe(LOCATION_PURPOSE);
     expect(purposes.NSLocationAlwaysAndWhenInUseUsageDescription).toBe(LOCATION_PURPOSE);
-    expect(purposes.NSCameraUsageDescription).toMatch(/photo of you, of a guest or of a child/);
-    expect(purposes.NSPhotoLibraryUsageDescription).toMatch(/photo of you, of a guest or of a child/);
+    expect(purposes.NSCameraUsageDescription).toMatch(/your profile photo, or a guest's or a child's photo/);
+    expect(purposes.NSPhotoLibraryUsageDescription).toMatch(
+      /your profile photo, or a guest's or a child's photo/,
+    );
     expect(purposes.NSFaceIDUsageDescription).toMatch(/sign you in/);
     for (const text of Object.values(purposes)) expect(text).not.toMatch(/\$\(PRODUCT_NAME\)|Allow /);
   });
@@ -192,5 +196,28 @@ describe.each(Object.keys(FLAVORS) as Flavor[])('the native configuration of the
       )
       .flatMap((intent) => intent.data.map((data) => data.$['android:scheme']));
     expect(views).toEqual(expect.arrayContaining(['comgooglemaps', 'waze', 'geo', 'tel']));
+  });
+});
+
+describe('the settings a build reads', () => {
+  const build = (settings: Record<string, string>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, { APP_FLAVOR: 'develop' }, settings);
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const make = require('./app.config').default as (context: { config: object }) => ExpoConfig;
+      return make({ config: {} });
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  it.each(['0', '-3', '1.5', '2x', '2100000001'])('refuse the build number %p', (number) => {
+    expect(() => build({ SOLVANTA_BUILD_NUMBER: number })).toThrow(/SOLVANTA_BUILD_NUMBER/);
+  });
+
+  it('give the develop build the address of the back end when one is set', () => {
+    expect(build({}).extra?.settings.devApiHost).toBeUndefined();
+    expect(build({ SOLVANTA_DEV_API_HOST: '192.168.1.20' }).extra?.settings.devApiHost).toBe('192.168.1.20');
   });
 });
