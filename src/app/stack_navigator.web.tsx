@@ -15,7 +15,7 @@ import type {
   NativeStackNavigatorProps,
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -61,15 +61,20 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
   // The outermost stack takes the browser's back as a phone's stack takes the system back: with a
   // page under the top one it goes back (a page may refuse it), else the press leaves the app.
   // Added first, it is asked last: a page's own handler (the main page's tabs) comes before it.
+  // It is added once, so that it keeps its place among the handlers whatever the state does.
   const root = parent === undefined;
+  const helpers = useRef(navigation);
+  useEffect(() => {
+    helpers.current = navigation;
+  }, [navigation]);
   useEffect(() => {
     if (!root) return undefined;
     return systemBackPort.get().addHandler(() => {
-      if (!navigation.canGoBack()) return false;
-      navigation.goBack();
+      if (!helpers.current.canGoBack()) return false;
+      helpers.current.goBack();
       return true;
     });
-  }, [root, navigation]);
+  }, [root]);
 
   return (
     <NavigationContent>
