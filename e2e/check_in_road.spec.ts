@@ -6,6 +6,7 @@ import {
   RING_LOGO_SVG,
   expect,
   fromSeedEachTest,
+  nextFrames,
   scanAtVenue,
   screenshot,
   signInAs,
@@ -128,6 +129,10 @@ test.describe('offline on the premise card', () => {
     await page.getByTestId('main.tab.card').click();
     await expect(page.getByTestId('card')).toBeVisible();
     await scanAtVenue(page, token, VENUE);
+    await expect(page.getByTestId('premise_card')).toBeVisible();
+    // The card refuses the browser's back as it refuses a phone's: only its close button leaves it.
+    await page.goBack();
+    await nextFrames(page);
     await expect(page.getByTestId('premise_card')).toBeVisible();
 
     // The check-out's request is still on its way when the connection goes: the dialog stays busy.
