@@ -52,6 +52,6 @@ export class BrowserSystemBack implements SystemBack {
 }
 
 /** The address the app is opened at without a link. */
-export function appAddress(): string {
+function appAddress(): string {
   return `${window.location.origin}/`;
 }
