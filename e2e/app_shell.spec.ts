@@ -74,6 +74,24 @@ test('with the connection check on, the no-internet screen covers the app until 
   await context.setOffline(true);
   await expect(page.getByText('Please, check your internet connection.')).toBeVisible();
   await expect(page.getByText('Oops..')).toBeVisible();
+  // The app's icon, drawn by the screen itself: no picture file can come offline.
+  const icon = page.getByTestId('no_internet.icon');
+  expect(await icon.boundingBox()).toMatchObject({ width: 120, height: 120 });
+  expect(
+    await icon.evaluate((element) => {
+      const files = [...element.querySelectorAll('img')];
+      return (
+        files.every((file) => file.naturalWidth > 0) &&
+        files.length + element.querySelectorAll('svg').length > 0
+      );
+    }),
+  ).toBe(true);
+  // Tinted teal over the whole square, not a wordmark across its middle.
+  expect(
+    await icon
+      .locator('circle')
+      .evaluate((disc) => [disc.getAttribute('fill'), disc.getBoundingClientRect().height]),
+  ).toEqual(['#6BBBAE', 120]);
   await screenshot(page, 'no_internet');
 
   // Offline, the check answers from the browser's own state, without a request.

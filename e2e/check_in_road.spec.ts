@@ -6,10 +6,12 @@ import {
   RING_LOGO_SVG,
   expect,
   fromSeedEachTest,
+  nextFrames,
   scanAtVenue,
   screenshot,
   signInAs,
   test,
+  untilOpaque,
   untilStill,
 } from './helpers';
 
@@ -102,6 +104,53 @@ test.describe('with the browser’s position', () => {
     await page.waitForTimeout(2000);
     expect((await uploads(page)).length).toBe(afterCheckOut);
     await screenshot(page, 'check_out_card_tab');
+  });
+});
+
+/** Whether every picture inside has been drawn: an SVG drawing, or picture files that have loaded. */
+function drawn(page: Page, testID: string): Promise<boolean> {
+  return page.getByTestId(testID).evaluate((element) => {
+    const files = [...element.querySelectorAll('img')];
+    const drawings = element.querySelectorAll('svg').length;
+    return files.every((file) => file.complete && file.naturalWidth > 0) && files.length + drawings > 0;
+  });
+}
+
+test.describe('offline on the premise card', () => {
+  test.use({
+    geolocation: { latitude: 25.2048, longitude: 55.2708 },
+    permissions: ['geolocation'],
+    expectedConsole: [/ERR_INTERNET_DISCONNECTED/],
+  });
+
+  test('the check-out’s busy state shows its confirmed picture', async ({ page, context }) => {
+    const token = await signInAs(page, MEMBER.email, { documentStore: true });
+    await page.goto('/');
+    await page.getByTestId('main.tab.card').click();
+    await expect(page.getByTestId('card')).toBeVisible();
+    await scanAtVenue(page, token, VENUE);
+    await expect(page.getByTestId('premise_card')).toBeVisible();
+    // The card refuses the browser's back as it refuses a phone's: only its close button leaves it.
+    await page.goBack();
+    await nextFrames(page);
+    await expect(page.getByTestId('premise_card')).toBeVisible();
+
+    // The check-out's request is still on its way when the connection goes: the dialog stays busy.
+    await page.route('**/user/register/manual-check-out', () => undefined);
+    await context.setOffline(true);
+    await page.getByTestId('premise_card.checkout.button').click();
+    await expect(page.getByTestId('checkout_confirmation')).toBeVisible();
+    expect(await drawn(page, 'checkout_confirmation.icon.ask')).toBe(true);
+    await page.getByTestId('checkout_confirmation.confirm').click();
+
+    await expect(page.getByTestId('checkout_confirmation.loading')).toBeVisible();
+    const picture = page.getByTestId('checkout_confirmation.icon.confirmed');
+    await expect(picture).toBeVisible();
+    expect(await picture.boundingBox()).toMatchObject({ width: 100, height: 100 });
+    expect(await drawn(page, 'checkout_confirmation.icon.confirmed')).toBe(true);
+    await expect(page.getByText('Ready to go?')).toBeVisible();
+    await untilOpaque(picture);
+    await screenshot(page, 'check_out_busy_offline');
   });
 });
 

@@ -109,6 +109,7 @@ test('the recovery e-mail shows its confirmation', async ({ page }) => {
 test('a reset link opens the reset page, and the new password signs in', async ({ page }) => {
   await page.goto('/reset-password/reset-code-active');
   await expect(page.getByTestId('reset_password_from_link')).toBeVisible({ timeout: 8000 });
+  await expect(page).toHaveURL('/');
   await page.getByTestId('reset_password_from_link.new').fill('NewPass9');
   await page.getByTestId('reset_password_from_link.repeat').fill('NewPass');
   await expect(page.getByTestId('reset_password_from_link.mismatch')).toBeVisible();
@@ -127,6 +128,81 @@ test('a reset link opens the reset page, and the new password signs in', async (
   await page.getByTestId('password.field').fill('NewPass9');
   await page.getByTestId('password.submit').click();
   await expect(page.getByTestId('main')).toBeVisible();
+});
+
+test('the browser’s back goes down the sign-in pages with their entries kept, and from the first leaves', async ({
+  page,
+}) => {
+  await toPassword(page, 'active@solvanta.test');
+  await page.getByTestId('password.field').fill('half-typed');
+
+  await page.goBack();
+  await expect(page.getByTestId('sign_in')).toBeVisible();
+  await expect(page.getByTestId('password')).toHaveCount(0);
+  await expect(page.getByTestId('sign_in.email')).toHaveValue('active@solvanta.test');
+  await screenshot(page, 'back_to_sign_in');
+
+  await page.goBack();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await expect(page.getByTestId('sign_in')).toHaveCount(0);
+
+  // Nothing is under the welcome page: the browser leaves the app for the page before it.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test.describe('offline', () => {
+  test.use({ expectedConsole: [/ERR_INTERNET_DISCONNECTED/] });
+
+  test('the recovery e-mail’s failure shows both of its buttons’ labels', async ({ page, context }) => {
+    await toPassword(page, 'active@solvanta.test');
+    await context.setOffline(true);
+    await page.getByTestId('password.reset').click();
+    const dialog = page.getByTestId('recovery_unsent');
+    await expect(dialog).toContainText('We couldn’t send the email. Check your connection and try again.');
+    // The outlined button's label stands on the white panel in the outline's teal, not in white.
+    await expect(dialog.getByText('Cancel', { exact: true })).toHaveCSS('color', 'rgb(107, 187, 174)');
+    await expect(dialog.getByText('Try again', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await untilStill(dialog);
+    await screenshot(page, 'recovery_unsent_offline');
+    await page.getByTestId('recovery_unsent.cancel').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('password')).toBeVisible();
+  });
+});
+
+test('a magic link signs in and leaves the bare address, and back does not open it again', async ({
+  page,
+}) => {
+  await page.goto('/magiclink?token=magic-token-active');
+  await expect(page.getByTestId('main')).toBeVisible({ timeout: 8000 });
+  await expect(page).toHaveURL('/');
+  expect(await stored(page, 'kToken')).toBe('token-active-member');
+
+  // The main page's Home tab has nothing under it: back leaves the app, and forward comes back
+  // to the bare address.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+  await page.goForward();
+  await expect(page.getByTestId('main')).toBeVisible({ timeout: 8000 });
+  await expect(page).toHaveURL('/');
+});
+
+test('a taken reset link opens neither on a reload nor by back', async ({ page }) => {
+  await page.goto('/reset-password/reset-code-active');
+  await expect(page.getByTestId('reset_password_from_link')).toBeVisible({ timeout: 8000 });
+  await expect(page).toHaveURL('/');
+  await page.reload();
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('reset_password_from_link')).toHaveCount(0);
+
+  await page.goto('/reset-password/reset-code-active');
+  await expect(page.getByTestId('reset_password_from_link')).toBeVisible({ timeout: 8000 });
+  // Back closes the reset page: the start goes on to the welcome page, at the bare address.
+  await page.goBack();
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('reset_password_from_link')).toHaveCount(0);
+  await expect(page).toHaveURL('/');
 });
 
 test.describe('the account’s password change', () => {

@@ -98,6 +98,46 @@ test('an unfinished account signs up with a photo from a file and lands on the q
   expect(sent?.method).toBe('POST');
 });
 
+test('the browser’s back goes down the sign-up road, the questionnaire and its lists, each page under as it was left', async ({
+  page,
+}) => {
+  // A short-term plan asks for the country of residence, with a list of its own.
+  await page.route('**/api/client/user/subscription/plan', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, status: 200, json: { is_plan_short_term_rental: true } });
+  });
+  await signUp(page, 'rana@solvanta.test');
+  await page.getByTestId('profile.birthday.input').pressSequentially('05091990');
+  await page.getByTestId('profile.relationship.married').click();
+
+  await page.getByTestId('profile.nationality.picker').click();
+  await expect(page.getByTestId('nationalities_list')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('nationalities_list')).toHaveCount(0);
+  await expect(page.getByTestId('profile.birthday.input')).toHaveValue('05/09/1990');
+
+  await page.getByTestId('profile.country.picker').click();
+  await expect(page.getByTestId('countries_list')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('countries_list')).toHaveCount(0);
+  await expect(page.getByTestId('profile.birthday.input')).toHaveValue('05/09/1990');
+  await untilStill(page.getByTestId('profile.form'));
+  await screenshot(page, 'back_to_questionnaire');
+
+  await page.goBack();
+  await expect(page.getByTestId('profile.form')).toHaveCount(0);
+  await expect(page.getByTestId('sign_up')).toBeVisible();
+  await expect(page.getByTestId('sign_up.first_name')).toHaveValue(' Rana ');
+  await expect(page.getByTestId('sign_up.photo.picked')).toBeVisible();
+  await screenshot(page, 'back_to_sign_up');
+
+  await page.goBack();
+  await expect(page.getByTestId('sign_in')).toBeVisible();
+  await expect(page.getByTestId('sign_in.email')).toHaveValue('rana@solvanta.test');
+  await page.goBack();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+});
+
 test('the questionnaire finds a residence area by search and sends exactly its answers', async ({ page }) => {
   await signUp(page, 'rana@solvanta.test');
   await expect(page.getByTestId('profile.gender.rather_not_say')).toHaveCount(0);

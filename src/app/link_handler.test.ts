@@ -1,3 +1,5 @@
+import { appLinksPort } from '../platform/app_links';
+import { MemoryAppLinks } from '../platform/app_links/memory_app_links';
 import { createLinkHandler, type LinkActions } from './link_handler';
 
 function fakeActions(overrides: Partial<LinkActions> = {}) {
@@ -8,6 +10,7 @@ function fakeActions(overrides: Partial<LinkActions> = {}) {
     openMain: () => void calls.push('main'),
     showLoginError: () => void calls.push('login-error'),
     openResetPassword: (code) => void calls.push(`reset:${code}`),
+    forgetLink: () => void calls.push('forget'),
     ...overrides,
   };
   return { actions, calls };
@@ -19,26 +22,26 @@ describe('the app root link handler', () => {
       'a magic link signs in and opens the main page',
       'https://solvanta.ae/magiclink?token=abc%2B1',
       'signed-in',
-      ['login:abc+1', 'main'],
+      ['login:abc+1', 'forget', 'main'],
     ],
     ['a magic link without a token does nothing', 'https://solvanta.ae/magiclink?code=1', 'ignored', []],
     [
       'the first token of several is used',
       'https://solvanta.ae/magiclink?token=a&token=b',
       'signed-in',
-      ['login:a', 'main'],
+      ['login:a', 'forget', 'main'],
     ],
     [
       'a reset link opens the reset page with its last segment',
       'https://solvanta.ae/reset-password/x/CODE9',
       'reset-password',
-      ['reset:CODE9'],
+      ['forget', 'reset:CODE9'],
     ],
     [
       'a bare reset link takes its only segment as the code',
       'https://solvanta.ae/reset-password',
       'reset-password',
-      ['reset:reset-password'],
+      ['forget', 'reset:reset-password'],
     ],
     ['a link of another kind does nothing', 'https://solvanta.ae/explore/venue', 'ignored', []],
     ['an empty path does nothing', 'http://127.0.0.1:8090/', 'ignored', []],
@@ -48,6 +51,14 @@ describe('the app root link handler', () => {
     expect(calls).toEqual(expected);
   });
 
+  it('forgets a taken link through the app links when the root gives no way of its own', async () => {
+    const links = new MemoryAppLinks();
+    appLinksPort.set(links);
+    const { actions } = fakeActions({ forgetLink: undefined });
+    await createLinkHandler(actions)('https://solvanta.ae/magiclink?token=t');
+    expect(links.forgotten).toBe(1);
+  });
+
   it('ignores a reset link while a member is signed in, and opens it after sign-out', async () => {
     let token: string | null = 'stored';
     const { actions, calls } = fakeActions({ getToken: async () => token });
@@ -55,7 +66,7 @@ describe('the app root link handler', () => {
     expect(await handle('https://solvanta.ae/reset-password/C1')).toBe('ignored');
     token = '';
     expect(await handle('https://solvanta.ae/reset-password/C1')).toBe('reset-password');
-    expect(calls).toEqual(['reset:C1']);
+    expect(calls).toEqual(['forget', 'forget', 'reset:C1']);
   });
 
   it('shows the login error and stays when the magic link is refused', async () => {
@@ -63,6 +74,6 @@ describe('the app root link handler', () => {
       loginViaMagicLink: () => Promise.reject(new Error('401')),
     });
     expect(await createLinkHandler(actions)('https://solvanta.ae/magiclink?token=old')).toBe('failed');
-    expect(calls).toEqual(['login-error']);
+    expect(calls).toEqual(['forget', 'login-error']);
   });
 });

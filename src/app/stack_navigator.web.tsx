@@ -1,4 +1,5 @@
 import {
+  NavigationContext,
   StackRouter,
   createNavigatorFactory,
   useNavigationBuilder,
@@ -14,9 +15,11 @@ import type {
   NativeStackNavigatorProps,
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { systemBackPort } from '../platform/system_back';
 
 /** Until the browser has measured them: no insets, over the window's size. */
 function firstMetrics(): Metrics {
@@ -45,7 +48,8 @@ function SafeArea({ children }: { children: ReactNode }) {
  */
 function WebStackNavigator(props: NativeStackNavigatorProps) {
   // The native stack's own settings are none; the rest is the builder's and the router's.
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+  const parent = useContext(NavigationContext);
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
@@ -53,6 +57,24 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
     NativeStackNavigationEventMap
   >(StackRouter, props);
   const { colors } = useTheme();
+
+  // The outermost stack takes the browser's back as a phone's stack takes the system back: with a
+  // page under the top one it goes back (a page may refuse it), else the press leaves the app.
+  // Added first, it is asked last: a page's own handler (the main page's tabs) comes before it.
+  // It is added once, so that it keeps its place among the handlers whatever the state does.
+  const root = parent === undefined;
+  const helpers = useRef(navigation);
+  useEffect(() => {
+    helpers.current = navigation;
+  }, [navigation]);
+  useEffect(() => {
+    if (!root) return undefined;
+    return systemBackPort.get().addHandler(() => {
+      if (!helpers.current.canGoBack()) return false;
+      helpers.current.goBack();
+      return true;
+    });
+  }, [root]);
 
   return (
     <NavigationContent>

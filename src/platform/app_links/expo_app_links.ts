@@ -27,4 +27,10 @@ export class ExpoAppLinks implements AppLinks {
     const subscription = Linking.addEventListener('url', (event) => listener(event.url));
     return () => subscription.remove();
   }
+
+  forgetLink(): void {
+    // A phone's link is gone once delivered.
+    if (Platform.OS !== 'web') return;
+    window.history.replaceState(window.history.state, '', `${window.location.origin}/`);
+  }
 }

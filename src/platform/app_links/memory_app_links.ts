@@ -15,6 +15,13 @@ export class MemoryAppLinks implements AppLinks {
     return () => this.listeners.delete(entry);
   }
 
+  /** How often the app said it has taken a link. */
+  forgotten = 0;
+
+  forgetLink(): void {
+    this.forgotten += 1;
+  }
+
   /** Test side: a link reaches the running app. */
   open(url: string): void {
     for (const entry of [...this.listeners]) entry.link(url);

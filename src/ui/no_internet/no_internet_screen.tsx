@@ -5,7 +5,7 @@ import { connectivityPort } from '../../platform/connectivity';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
 import { leftToRight } from '../widgets/left_to_right';
-import { LogoPicture } from '../widgets/pictures/logo_picture';
+import { AppIconPicture } from './app_icon_picture';
 
 const TEAL = AppColors.primary;
 
@@ -23,9 +23,9 @@ export function NoInternetScreen({ onReconnect }: NoInternetScreenProps) {
       testID="no_internet"
       accessibilityViewIsModal
     >
-      {/* The mark on its own: the screen is part of the start, the app's other pictures are not. */}
-      <View style={styles.logo}>
-        <LogoPicture width={120} height={120} color={TEAL} />
+      {/* Drawn by the screen itself: it shows offline, when no picture file can be fetched. */}
+      <View style={styles.logo} testID="no_internet.icon">
+        <AppIconPicture size={120} color={TEAL} />
       </View>
       <View style={styles.gap} />
       <Text style={styles.oops}>Oops..</Text>

@@ -3,16 +3,14 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { ConfirmCheckoutDialogModel } from '../../models/pages/confirm_check_out_dialog_model';
-import { AppImages } from '../../resources/app_resources/app_images';
-import { AppIcon } from '../../resources/app_resources/app_icons';
 import { eesti } from '../../resources/app_resources/font_style';
 import { locator } from '../../services/remote_config/locator';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { logError } from '../../utils/logger';
 import { LoadingIndicator } from '../animated/loading_indicator';
 import { AppColors } from '../solvanta_theme';
-import { AppImage, hasAppPicture } from './app_image';
 import { Button } from './button';
+import { CheckoutBalloonPicture, ConfirmedPicture } from './checkout_pictures';
 import { useStreamSnapshot } from './use_stream_snapshot';
 
 export const CHECKOUT_ICON_FADE_MS = 200;
@@ -37,28 +35,12 @@ function readCopy(): ConfirmCheckoutDialogModel {
   }
 }
 
-/** One of the two pictures; a glyph stands in where the app ships no picture of that name. */
-function Picture({ source, glyph, testID }: { source: string; glyph: number; testID: string }) {
-  if (hasAppPicture(source)) {
-    return <AppImage source={source} width={100} height={100} resizeMode="contain" testID={testID} />;
-  }
-  return (
-    <View style={styles.glyph} testID={testID}>
-      <AppIcon codePoint={glyph} size={72} color={AppColors.primary} />
-    </View>
-  );
-}
-
 export function confirmationIcon() {
-  return (
-    <Picture source={AppImages.checkoutBalloon} glyph={0xe81d} testID="checkout_confirmation.icon.ask" />
-  );
+  return <CheckoutBalloonPicture size={100} testID="checkout_confirmation.icon.ask" />;
 }
 
 export function confirmedIcon() {
-  return (
-    <Picture source={AppImages.confirmedIcon} glyph={0xe81c} testID="checkout_confirmation.icon.confirmed" />
-  );
+  return <ConfirmedPicture size={100} testID="checkout_confirmation.icon.confirmed" />;
 }
 
 /** "Ready to go?": the premise card's check-out confirmation, with its busy state. */
@@ -131,7 +113,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   icon: { marginTop: 20, maxHeight: 115, marginBottom: 12 },
-  glyph: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   title: { ...eesti(400), fontSize: 20, color: AppColors.text, marginBottom: 8 },
   text: { ...eesti(300), fontSize: 16, color: AppColors.grey, textAlign: 'center' },
   buttons: { marginTop: 32, flexDirection: 'row', gap: 15, alignSelf: 'stretch' },

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PasswordEnterBloc, type AuthCalls } from '../../../blocs/password_enter_bloc/password_enter_bloc';
 import { AppError } from '../../../network/app_error';
 import { AppErrors } from '../../../resources/app_resources/app_errors';
+import { AppColors } from '../../solvanta_theme';
 import { RECOVERY_UNSENT, RecoveryDialog } from './recovery_dialog';
 
 /** Answers the recovery requests in turn with these outcomes. */
@@ -41,6 +43,9 @@ describe('RecoveryDialog', () => {
     const { calls, sent } = answering(AppErrors.networkError, null);
     await open(calls);
     expect(screen.getByText(RECOVERY_UNSENT)).toBeTruthy();
+    // The outlined "Cancel" on the white panel and the filled "Try again" both show their labels.
+    const labelColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect([labelColour('Cancel'), labelColour('Try again')]).toEqual([AppColors.primary, AppColors.white]);
     fireEvent.press(screen.getByTestId('recovery_unsent.retry'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByTestId('confirm_reset_password.message')).toBeTruthy();

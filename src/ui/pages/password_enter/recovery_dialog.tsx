@@ -46,6 +46,8 @@ export function RecoveryDialog({
             onTap={close}
             isOutline
             bgColor={AppColors.primary}
+            // The outlined button has no fill: its label takes the outline's colour, not the white default.
+            textColor={AppColors.primary}
             borderRadius={0}
             height={53}
             testID="recovery_unsent.cancel"
