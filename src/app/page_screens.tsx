@@ -7,8 +7,8 @@ import { SolvantaTheme } from '../ui/solvanta_theme';
 import { SLIDE_UP_ROUTE_OPTIONS } from '../utils/slide_up_route';
 import { ErrorBoundary } from './error_boundary';
 import { PAGE_REGISTRY, type PageLoader, type RegisteredScreenName } from './page_registry';
-import type { RouteParams } from './route_table';
-import { createStackNavigator } from './stack_navigator';
+import type { RouteParams } from '../navigation/route_table';
+import { createStackNavigator } from '../navigation/stack_navigator';
 
 /** Reading the theme puts back the status bar style and the portrait lock for every page. */
 export function useAppTheme(): void {

@@ -6,8 +6,8 @@ import {
   PREMISE_CARD_SCREEN,
   pushNamedUnchecked,
   pushPremiseCard,
-} from '../../app/navigation';
-import { VenueDetailArguments, type PremiseCardArguments } from '../../app/route_arguments';
+} from '../../navigation/navigation';
+import { VenueDetailArguments, type PremiseCardArguments } from '../../navigation/route_arguments';
 import { appLifecyclePort } from '../../platform/app_lifecycle';
 import { appLinksPort } from '../../platform/app_links';
 import { hapticsPort } from '../../platform/haptics';

@@ -2,8 +2,8 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef, pushNamed, pushNamedUnchecked, pushPremiseCard } from '../../app/navigation';
-import { PremiseCardArguments } from '../../app/route_arguments';
+import { navigationRef, pushNamed, pushNamedUnchecked, pushPremiseCard } from '../../navigation/navigation';
+import { PremiseCardArguments } from '../../navigation/route_arguments';
 import { pageScreens } from '../../app/page_screens';
 import { AppBloc } from '../../blocs/app_bloc/app_bloc';
 import { AppBlocProvider } from '../../blocs/app_bloc/app_bloc_provider';

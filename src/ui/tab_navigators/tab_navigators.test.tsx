@@ -3,7 +3,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation/navigation';
 import { AppBloc } from '../../blocs/app_bloc/app_bloc';
 import { AppBlocProvider } from '../../blocs/app_bloc/app_bloc_provider';
 import { MainPageBlocContext } from '../../blocs/main_page_bloc/main_page_bloc_view';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import type { ADD_NEW_GUEST_SCREEN, OwnScreenParamList } from '../../../app/navigation';
+import type { ADD_NEW_GUEST_SCREEN, OwnScreenParamList } from '../../../navigation/navigation';
 import { GuestBloc, GuestBlocView, useGuestBloc } from '../../../blocs/guest_bloc/guest_bloc';
 import type { CountriesModel } from '../../../models/countries_model';
 import type { GuestModel } from '../../../models/guest_model';

@@ -4,7 +4,7 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 
-import { pushNamedAndRemoveAll, routeArguments, type PageRoute } from '../../../app/navigation';
+import { pushNamedAndRemoveAll, routeArguments, type PageRoute } from '../../../navigation/navigation';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import { FamilyBloc, FamilyBlocView, useFamilyBloc } from '../../../blocs/family_bloc/family_bloc';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';

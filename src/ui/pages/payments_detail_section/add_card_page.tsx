@@ -7,8 +7,8 @@ import {
   CardPageType,
   type AddCardPageArguments,
   type AddCardScreenParams,
-} from '../../../app/route_arguments';
-import { routeArguments, type PageRoute } from '../../../app/navigation';
+} from '../../../navigation/route_arguments';
+import { routeArguments, type PageRoute } from '../../../navigation/navigation';
 import {
   AddNewCardBloc,
   AddNewCardView,
@@ -39,7 +39,7 @@ import { ValidationError } from '../../widgets/form_element';
 import { InputContainer } from '../../widgets/input_container';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 
-export { CardPageType } from '../../../app/route_arguments';
+export { CardPageType } from '../../../navigation/route_arguments';
 
 export interface CardForm {
   number: string;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushNamed } from '../../../app/navigation';
-import { VenueDetailArguments } from '../../../app/route_arguments';
+import { pushNamed } from '../../../navigation/navigation';
+import { VenueDetailArguments } from '../../../navigation/route_arguments';
 import type { Coordinates, VenueModel } from '../../../models/venue_model';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { pushNamed } from '../../../app/navigation';
-import { VenueDetailArguments } from '../../../app/route_arguments';
+import { pushNamed } from '../../../navigation/navigation';
+import { VenueDetailArguments } from '../../../navigation/route_arguments';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import type { BookingAvailabilityFamilyModel } from '../../../models/booking/booking_availability_family_model';
 import type { BookingModel } from '../../../models/booking/booking_model';
 import { VenueStatusType, type Coordinates, type VenueModel } from '../../../models/venue_model';
 import { eesti } from '../../../resources/app_resources/font_style';
-import { getVenueStatusColor } from '../../../utils/app_utils';
+import { getVenueStatusColor } from './venue_status_color';
 import { LabelDecoration } from '../../../utils/label_decoration';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';

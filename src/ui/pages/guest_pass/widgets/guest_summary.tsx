@@ -7,7 +7,7 @@ import {
   type GUEST_PASS_SUMMARY_SCREEN,
   type OwnScreenParamList,
   type VOUCHER_SUMMERY_SCREEN,
-} from '../../../../app/navigation';
+} from '../../../../navigation/navigation';
 import { GuestBloc, GuestBlocView, useGuestBloc } from '../../../../blocs/guest_bloc/guest_bloc';
 import type { GuestModel } from '../../../../models/guest_model';
 import { SendGuestPassModel, type SendProductModel } from '../../../../models/send_guest_pass_model';
