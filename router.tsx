@@ -4,7 +4,7 @@ import { App, useRoot } from './src/app/app';
 import { developScreens } from './src/app/develop_screens';
 import { ErrorBoundary } from './src/app/error_boundary';
 import { SPLASH, type RootStackParamList } from './src/navigation/navigation';
-import { pageScreens, useAppTheme } from './src/app/page_screens';
+import { pageScreens, registerPages, useAppTheme } from './src/app/page_screens';
 import type { RootServices } from './src/app/root_services';
 import { Splash } from './src/app/splash';
 import { createStackNavigator } from './src/navigation/stack_navigator';
@@ -36,7 +36,8 @@ export {
   type TabStackParamList,
 } from './src/navigation/navigation';
 
-// The main page draws the tab stacks and the registered pages, which it cannot import itself.
+// The tab stacks and the main page draw the registered pages, which they cannot import themselves.
+registerPages();
 wireMainPage();
 
 const RootStack = createStackNavigator<RootStackParamList>();
