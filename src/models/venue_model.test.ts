@@ -1,6 +1,5 @@
 import { MemoryCrashReporter } from '../platform/crash_reporter/memory_crash_reporter';
 import { crashReporterPort } from '../platform/crash_reporter';
-import { AppImages } from '../resources/app_resources/app_images';
 import { fakeVenueJson } from '../testing/fixtures';
 import { localDate } from '../utils/date_utils';
 import type { JsonObject } from '../utils/json/json_reader';
@@ -179,18 +178,13 @@ describe('VenueModel status of the day', () => {
 
 describe('VenueModel pictures and names', () => {
   it.each([
-    ['an image', { images: ['a.jpg'] }, 'a.jpg', true],
-    ['one null image', { images: [null], type: 'gym' }, AppImages.gymPlaceholder, false],
-    ['no type and no images', { images: [], type: null }, AppImages.hotelPlaceholder, false],
-    ['a spa without images', { images: null, type: 'spa' }, AppImages.spaPlaceholder, false],
-  ] satisfies [string, JsonObject, string, boolean][])(
-    'shows for %s its picture',
-    (_name, json, image, hasImage) => {
-      const venue = VenueModel.fromJson(fakeVenueJson(json));
-      expect(venue.placeholderImage).toBe(image);
-      expect(venue.hasImage).toBe(hasImage);
-    },
-  );
+    ['an image', { images: ['a.jpg'] }, true],
+    ['one null image', { images: [null], type: 'gym' }, false],
+    ['no type and no images', { images: [], type: null }, false],
+    ['a spa without images', { images: null, type: 'spa' }, false],
+  ] satisfies [string, JsonObject, boolean][])('has for %s an image: %s', (_name, json, hasImage) => {
+    expect(VenueModel.fromJson(fakeVenueJson(json)).hasImage).toBe(hasImage);
+  });
 
   it('has a parent name only when it is not empty', () => {
     expect(VenueModel.fromJson(fakeVenueJson({ parent_name: '' })).hasParentName).toBe(false);

@@ -1,6 +1,5 @@
 import { describeError } from '../utils/describe_error';
 import { crashReporterPort } from '../platform/crash_reporter';
-import { AppImages } from '../resources/app_resources/app_images';
 import {
   EnumForms,
   Json,
@@ -249,10 +248,7 @@ function reportUnreadableVenue(error: unknown): void {
     .catch(() => undefined);
 }
 
-type VenueFields = Omit<
-  VenueModel,
-  'toJson' | 'todayStatus' | 'placeholderImage' | 'hasImage' | 'hasParentName' | 'statusOn'
->;
+type VenueFields = Omit<VenueModel, 'toJson' | 'todayStatus' | 'hasImage' | 'hasParentName' | 'statusOn'>;
 
 /** A venue as lists show it: a search hit, a venue-sessions item, or a reduced full record. */
 export class VenueModel {
@@ -446,27 +442,5 @@ export class VenueModel {
 
   get hasParentName(): boolean {
     return this.parentName !== null && this.parentName !== '';
-  }
-
-  /** The first image, or the placeholder of the venue's type. */
-  get placeholderImage(): string {
-    const first = this.images?.[0] ?? null;
-    if (first !== null) return first;
-    switch (this.type) {
-      case VenueType.Bar:
-        return AppImages.barPlaceholder;
-      case VenueType.Gym:
-        return AppImages.gymPlaceholder;
-      case VenueType.KidsClub:
-        return AppImages.kidsClubPlaceholder;
-      case VenueType.Spa:
-        return AppImages.spaPlaceholder;
-      case VenueType.Restaurant:
-        return AppImages.restaurantPlaceholder;
-      case VenueType.TennisAndSquash:
-        return AppImages.tennisPlaceholder;
-      default:
-        return AppImages.hotelPlaceholder;
-    }
   }
 }

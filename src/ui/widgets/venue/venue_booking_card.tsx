@@ -9,6 +9,7 @@ import type { BookingAvailabilityFamilyModel } from '../../../models/booking/boo
 import type { BookingModel } from '../../../models/booking/booking_model';
 import { VenueStatusType, type Coordinates, type VenueModel } from '../../../models/venue_model';
 import { eesti } from '../../../resources/app_resources/font_style';
+import { venuePicture } from './venue_picture';
 import { getVenueStatusColor } from './venue_status_color';
 import { LabelDecoration } from '../../../utils/label_decoration';
 import { AppColors } from '../../solvanta_theme';
@@ -73,7 +74,7 @@ export function VenueBookingCard({
   return (
     <Pressable style={styles.row} onPress={openVenue} testID={testID}>
       <View style={styles.pictureBox}>
-        <AppImage source={venue.placeholderImage} width={64} height={64} resizeMode="cover" />
+        <AppImage source={venuePicture(venue)} width={64} height={64} resizeMode="cover" />
         {discount !== null && discount !== 0 ? (
           <View style={styles.flagSlot} pointerEvents="none">
             <LabelDecoration color={AppColors.red} tipSize={5} radius={0} alignment="topRight">

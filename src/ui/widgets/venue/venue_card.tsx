@@ -11,6 +11,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
 import { VenueDistanceBox } from './distance_box';
 import { ShimmerBlock } from './shimmer_block';
+import { venuePicture } from './venue_picture';
 
 /** The colour of the status text on the card's white chip; "Plan a visit" stays grey here. */
 export function getStatusColor(venue: VenueModel): string | null {
@@ -70,7 +71,7 @@ export function VenueCard({
       <View style={styles.picture}>
         <View style={styles.clip}>
           <AppImage
-            source={venue.placeholderImage}
+            source={venuePicture(venue)}
             width={0}
             height={0}
             style={styles.fill}
