@@ -1,10 +1,4 @@
-import { appInfoPort } from '../platform/app_info';
 import { monthName, weekdayName } from './date_utils';
-
-/** The installed app's version name (for example "2.3.1"), without the build number; asked anew each time. */
-export function currentAppVersion(): Promise<string> {
-  return appInfoPort.get().versionName();
-}
 
 /** The English ordinal suffix of a day of the month. */
 function ordinalSuffix(day: number): string {

@@ -2,7 +2,7 @@ import { AppConfig } from '../../resources/app_resources/app_config';
 import { startTestBackend } from '../../../dev/backend/test_helper';
 import { appInfoPort } from '../../platform/app_info';
 import { FixedAppInfo } from '../../platform/app_info/fixed_app_info';
-import { parseNetworkError } from '../../utils/errror_parser';
+import { parseNetworkError } from '../errror_parser';
 import { AppPreferences } from '../../utils/preferences/app_preferences';
 import { HttpClientError, isCancelledRequest } from '../http_client_error';
 import { closedPort, forceNextReply, useBackend, type Echo } from '../../testing/backend';

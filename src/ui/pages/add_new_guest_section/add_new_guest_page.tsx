@@ -21,7 +21,7 @@ import { imagePickerPort } from '../../../platform/image_picker';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AlertModel } from '../../../utils/alert_model';
-import { parseNetworkError } from '../../../utils/errror_parser';
+import { parseNetworkError } from '../../../network/errror_parser';
 import { PhoneNumberInputFormatter } from '../../../utils/phone_input_formatter';
 import { FilteringTextInputFormatter } from '../../../utils/text_input_formatter';
 import { AppColors } from '../../solvanta_theme';

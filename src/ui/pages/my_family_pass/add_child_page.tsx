@@ -15,7 +15,7 @@ import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AlertModel } from '../../../utils/alert_model';
 import { systemClock, type Clock } from '../../../utils/clock';
-import { parseNetworkError } from '../../../utils/errror_parser';
+import { parseNetworkError } from '../../../network/errror_parser';
 import { DateTextFormatter } from '../../../utils/input_formatters';
 import { LengthLimitingTextInputFormatter } from '../../../utils/text_input_formatter';
 import { AppColors } from '../../solvanta_theme';

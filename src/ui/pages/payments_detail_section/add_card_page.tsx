@@ -22,7 +22,7 @@ import { AppImages } from '../../../resources/app_resources/app_images';
 import { AppStrings } from '../../../resources/app_resources/app_strings';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AlertModel } from '../../../utils/alert_model';
-import { parseNetworkError } from '../../../utils/errror_parser';
+import { parseNetworkError } from '../../../network/errror_parser';
 import { CardDateTextFormatter, CarNumberFormatter } from '../../../utils/input_formatters';
 import { logger } from '../../../utils/logger';
 import {
