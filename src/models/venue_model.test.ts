@@ -1,5 +1,3 @@
-import { MemoryCrashReporter } from '../platform/crash_reporter/memory_crash_reporter';
-import { crashReporterPort } from '../platform/crash_reporter';
 import { fakeVenueJson } from '../testing/fixtures';
 import { localDate } from '../utils/date_utils';
 import type { JsonObject } from '../utils/json/json_reader';
@@ -25,18 +23,23 @@ function withMonday(status: string | null, flags: JsonObject = {}): VenueModel {
 describe('VenueModel readers', () => {
   it('reads a sessions item in the other back end shape into the same fields as a search hit', () => {
     const hit = VenueModel.fromJson(fakeVenueJson());
-    const item = VenueModel.fromSessionsModel({
-      ...fakeVenueJson(),
-      object_id: null,
-      id: 'venue-0004',
-      images: null,
-      picture: 'https://cdn.solvanta.test/venues/venue-0004/1.jpg',
-      _geoloc: null,
-      coordinates: { lat: 25.2, lng: 55.27 },
-      location_name: null,
-      location: 'Jumeirah',
-    });
+    const unreadable = jest.fn();
+    const item = VenueModel.fromSessionsModel(
+      {
+        ...fakeVenueJson(),
+        object_id: null,
+        id: 'venue-0004',
+        images: null,
+        picture: 'https://cdn.solvanta.test/venues/venue-0004/1.jpg',
+        _geoloc: null,
+        coordinates: { lat: 25.2, lng: 55.27 },
+        location_name: null,
+        location: 'Jumeirah',
+      },
+      unreadable,
+    );
     expect(item?.toJson()).toEqual(hit.toJson());
+    expect(unreadable).not.toHaveBeenCalled();
     expect(hit).toMatchObject({ objectId: 'venue-0004', type: VenueType.Hotel, locationName: 'Jumeirah' });
     expect(hit.coordinates?.toJson()).toEqual({ lat: 25.2, lng: 55.27 });
   });
@@ -92,15 +95,11 @@ describe('VenueModel readers', () => {
     );
   });
 
-  it('leaves out an unreadable list item after reporting it as a non-fatal error', async () => {
-    const reporter = new MemoryCrashReporter();
-    crashReporterPort.set(reporter);
-    expect(VenueModel.fromSessionsModel(fakeVenueJson({ type: 'castle' }))).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(reporter.errors).toHaveLength(1);
-    expect(reporter.errors[0].reason).toBe('Error parsing venue json');
-    expect(reporter.events[0]).toMatch(/^error:/);
-    expect(reporter.logs[0]).toContain('castle');
+  it('leaves out an unreadable list item after handing over its error', () => {
+    const unreadable = jest.fn();
+    expect(VenueModel.fromSessionsModel(fakeVenueJson({ type: 'castle' }), unreadable)).toBeNull();
+    expect(unreadable).toHaveBeenCalledTimes(1);
+    expect(String(unreadable.mock.calls[0][0])).toContain('castle');
   });
 
   it('writes the 23 keys in order', () => {

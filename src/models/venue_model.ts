@@ -1,5 +1,3 @@
-import { describeError } from '../utils/describe_error';
-import { crashReporterPort } from '../platform/crash_reporter';
 import {
   EnumForms,
   Json,
@@ -236,16 +234,8 @@ function nullableTextList(r: JsonReader, key: string): (string | null)[] | null 
   return r.list(key, (item, path) => (item === null ? null : readText(item, path)));
 }
 
-const VENUE_PARSE_ERROR_REASON = 'Error parsing venue json';
-
-/** Reports an unreadable list item without failing the list it came in. */
-function reportUnreadableVenue(error: unknown): void {
-  const reporter = crashReporterPort.get();
-  const reported = { ...describeError(error), reason: VENUE_PARSE_ERROR_REASON };
-  void reporter
-    .recordError(reported)
-    .then(() => reporter.log(`${reported.name}: ${reported.message}`))
-    .catch(() => undefined);
+function rethrow(error: unknown): never {
+  throw error;
 }
 
 type VenueFields = Omit<VenueModel, 'toJson' | 'todayStatus' | 'hasImage' | 'hasParentName' | 'statusOn'>;
@@ -333,15 +323,21 @@ export class VenueModel {
     return VenueModel.read(JsonReader.of(VenueModel.formatJson(json)));
   }
 
-  /** One item of a venue list; null, after reporting it, when it cannot be read. */
-  static fromSessionsModel(json: Json | undefined): VenueModel | null {
+  /**
+   * One item of a venue list; null, after handing its error to `onUnreadable`, when it cannot be
+   * read. Without a handler an unreadable item throws, as `fromJson` does.
+   */
+  static fromSessionsModel(
+    json: Json | undefined,
+    onUnreadable: (error: unknown) => void = rethrow,
+  ): VenueModel | null {
     try {
       const map = JsonReader.of(json).json;
       map.object_id = map.object_id ?? map.id ?? null;
       if (!('_geoloc' in map)) map._geoloc = null;
       return VenueModel.read(JsonReader.of(VenueModel.formatJson(map)));
     } catch (error) {
-      reportUnreadableVenue(error);
+      onUnreadable(error);
       return null;
     }
   }
