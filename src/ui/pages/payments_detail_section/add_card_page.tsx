@@ -16,7 +16,7 @@ import {
 } from '../../../blocs/add_new_card_bloc/add_new_card_bloc';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 import type { CreditCardTokenResponseModel } from '../../../models/credit_card/credit_card_token_response_model';
-import { CreditCardModel } from '../../../network/requests/send_card_model';
+import { CreditCardModel } from '../../../models/credit_card/send_card_model';
 import { httpClientErrorOf, toAppError } from '../../../network/to_app_error';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { AppStrings } from '../../../resources/app_resources/app_strings';
