@@ -3,7 +3,7 @@ import { startTestBackend } from '../../../dev/backend/test_helper';
 import { appInfoPort } from '../../platform/app_info';
 import { FixedAppInfo } from '../../platform/app_info/fixed_app_info';
 import { parseNetworkError } from '../errror_parser';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { HttpClientError, isCancelledRequest } from '../http_client_error';
 import { closedPort, forceNextReply, useBackend, type Echo } from '../../testing/backend';
 import { DioClient } from './dio_client';

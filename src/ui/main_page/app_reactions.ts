@@ -20,7 +20,7 @@ import { pushHandler, showNotification } from '../../services/notifications/loca
 import { locator } from '../../services/remote_config/locator';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { logError } from '../../utils/logger';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { CheckInReaction, type CheckInHost } from './check_in_reaction';
 import { mainPageDialogs } from './main_page_dialogs';
 import type { MainPageContext, MainPageStart } from './main_page_starts';

@@ -33,7 +33,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { formatBookingDate } from '../../../utils/app_utils';
 import { logError } from '../../../utils/logger';
 import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
-import { AppPreferences } from '../../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { RingSpinner } from '../../animated/ring_spinner';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarBackButton } from '../../widgets/app_bars';
