@@ -1,9 +1,4 @@
-import {
-  formatBookingDate,
-  getCardinalDay,
-  getCardValidDate,
-  isSvgImage,
-} from './app_utils';
+import { formatBookingDate, getCardinalDay, getCardValidDate, isSvgImage } from './app_utils';
 import { localDate } from './date_utils';
 
 describe('display helpers', () => {
