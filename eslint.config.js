@@ -1,6 +1,65 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const SHELL = ['./src/app', './router.tsx', './main.tsx', './index.ts'];
+const PAGES = './src/ui';
+const NAVIGATION = './src/navigation';
+const BLOCS = './src/blocs';
+const SERVICES = ['./src/services', './src/resources'];
+const NETWORK = ['./src/network', './src/platform'];
+const MODELS = './src/models';
+
+/** Each layer with the layers above it, which it may not import. */
+const LAYER_ZONES = [
+  {
+    target: PAGES,
+    from: SHELL,
+    message: 'Pages and widgets never import the shell: navigation and the page resolver sit below them.',
+  },
+  {
+    target: NAVIGATION,
+    from: [...SHELL, PAGES],
+    message: 'Navigation knows no page and no shell; the shell registers the pages at start-up.',
+  },
+  {
+    target: BLOCS,
+    from: [...SHELL, PAGES, NAVIGATION],
+    message: 'A bloc knows no page, no route and no shell: pages read blocs, not the other way round.',
+  },
+  {
+    target: SERVICES,
+    from: [...SHELL, PAGES, NAVIGATION, BLOCS],
+    message: 'Services and repositories stay below the blocs, the navigation, the pages and the shell.',
+  },
+  {
+    target: NETWORK,
+    from: [...SHELL, PAGES, NAVIGATION, BLOCS, './src/services'],
+    message: 'Network and platform stay below the services, the blocs, the pages and the shell.',
+  },
+  {
+    // The REST clients read their base addresses and error texts from the app's resources.
+    target: NETWORK,
+    from: './src/resources',
+    except: ['./app_resources'],
+    message: 'Network and platform stay below the repositories.',
+  },
+  {
+    target: MODELS,
+    from: [...SHELL, PAGES, NAVIGATION, BLOCS, ...SERVICES, ...NETWORK],
+    message: 'Models import only models and helpers: hand in what they need (a reporter, a picture).',
+  },
+  {
+    target: './src/utils',
+    from: [...SHELL, PAGES, NAVIGATION, BLOCS, ...SERVICES, ...NETWORK, MODELS],
+    message: 'Helpers (src/utils) sit below everything: a helper that draws or shows is a widget.',
+  },
+  {
+    target: ['./src', './router.tsx', './main.tsx', './index.ts'],
+    from: './src/testing',
+    message: 'Test support is imported by tests only.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,34 +91,16 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // The layers: the lower ones never reach up into the pages, their blocs, the shell or the routes.
     files: ['src/**/*.{ts,tsx}', 'main.tsx', 'router.tsx', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The layers, top to bottom: the shell, pages and widgets, navigation, blocs, services and
+    // repositories, network and platform, models, helpers. A product file imports only below it.
+    files: ['src/**/*.{ts,tsx}', 'main.tsx', 'router.tsx', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: [
-                './src/models',
-                './src/network',
-                './src/resources',
-                './src/services',
-                './src/platform',
-              ],
-              from: ['./src/ui', './src/blocs', './src/app', './router.tsx'],
-              message:
-                'Models, network, resources, services and platform stay below the pages and the shell.',
-            },
-            {
-              target: './src/blocs',
-              from: './src/ui',
-              message: 'A bloc knows no page: pages read blocs, not the other way round.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     },
   },
   {

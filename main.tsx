@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { installErrorHooks } from './src/services/crash_reporting/crash_reporting';
-import { setRouteDependencies } from './src/app/navigation';
+import { setRouteDependencies } from './src/navigation/navigation';
 import { logger } from './src/utils/logger';
 import { flavorSettings, invokeMethod } from './src/platform/flavor/flavor_channel';
 import { AlgoliaConfig } from './src/resources/algolia/algolia_config';

@@ -3,11 +3,11 @@ import { useRoute } from '@react-navigation/native';
 import { App, useRoot } from './src/app/app';
 import { developScreens } from './src/app/develop_screens';
 import { ErrorBoundary } from './src/app/error_boundary';
-import { SPLASH, type RootStackParamList } from './src/app/navigation';
-import { pageScreens, useAppTheme } from './src/app/page_screens';
+import { SPLASH, type RootStackParamList } from './src/navigation/navigation';
+import { pageScreens, registerPages, useAppTheme } from './src/app/page_screens';
 import type { RootServices } from './src/app/root_services';
 import { Splash } from './src/app/splash';
-import { createStackNavigator } from './src/app/stack_navigator';
+import { createStackNavigator } from './src/navigation/stack_navigator';
 import { appLinksPort } from './src/platform/app_links';
 import { AppBloc } from './src/blocs/app_bloc/app_bloc';
 import { AppBlocProvider } from './src/blocs/app_bloc/app_bloc_provider';
@@ -22,7 +22,7 @@ export {
   type RouteName,
   type RouteParams,
   type RouteSettings,
-} from './src/app/route_table';
+} from './src/navigation/route_table';
 export {
   MAIN,
   navigationRef,
@@ -34,9 +34,10 @@ export {
   type PageRoute,
   type RootStackParamList,
   type TabStackParamList,
-} from './src/app/navigation';
+} from './src/navigation/navigation';
 
-// The main page draws the tab stacks and the registered pages, which it cannot import itself.
+// The tab stacks and the main page draw the registered pages, which they cannot import themselves.
+registerPages();
 wireMainPage();
 
 const RootStack = createStackNavigator<RootStackParamList>();

@@ -13,7 +13,7 @@ import { MemoryConnectivity } from '../platform/connectivity/memory_connectivity
 import { locator } from '../services/remote_config/locator';
 import { handleStartUpLogic } from './app';
 import { defaultRootServices } from './default_root_services';
-import { navigationRef, pushNamed, pushNamedUnchecked } from './navigation';
+import { navigationRef, pushNamed, pushNamedUnchecked } from '../navigation/navigation';
 import { FakeRootServices } from '../testing/fake_root_services';
 
 const unusedPlanSource = { getSubscriptionPlan: () => Promise.reject(new Error('not in these tests')) };

@@ -18,7 +18,7 @@ import {
   dispatchOnRoot,
   navigationRef,
   pushReplacementNamed,
-} from './navigation';
+} from '../navigation/navigation';
 import type { RootServices } from './root_services';
 import type { LinkOutcome } from './splash_logic';
 

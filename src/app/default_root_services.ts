@@ -5,7 +5,7 @@ import { PreferencesUserRepository } from '../resources/user/user_repository/pre
 import { locator } from '../services/remote_config/locator';
 import { RemoteConfigService } from '../services/remote_config/remote_config_service';
 import { logError } from '../utils/logger';
-import { AppPreferences } from '../utils/preferences/app_preferences';
+import { AppPreferences } from '../platform/preferences/app_preferences';
 import { Observable, type Subscription } from '../utils/rx';
 import type { RootServices } from './root_services';
 

@@ -6,7 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AppError } from '../network/app_error';
 import { AlertStreamView } from '../ui/widgets/slide_down_alert';
 import { AlertModel } from '../utils/alert_model';
-import { NetworkErrorView } from '../utils/mixins/network_error_mixin';
+import { NetworkErrorView } from '../ui/widgets/mixins/network_error_mixin';
 
 /** Develop only: the shared error views as a page shows them, for the browser tests. */
 export function DevelopShowcasePage() {

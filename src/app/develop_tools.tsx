@@ -10,7 +10,12 @@ import {
 import { addDevelopScreen } from './develop_screens';
 import { DEVELOP_WIDGETS } from './develop_widget_names';
 import { lazyPage } from './page_screens';
-import { RESET_PASSWORD_SCREEN, dispatchOnRoot, navigationRef, pushNamedUnchecked } from './navigation';
+import {
+  RESET_PASSWORD_SCREEN,
+  dispatchOnRoot,
+  navigationRef,
+  pushNamedUnchecked,
+} from '../navigation/navigation';
 
 const ACTIVE_VALUES_KEY = '@solvanta/develop/remote-config';
 

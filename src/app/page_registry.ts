@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { OwnScreenName } from './navigation';
-import type { PageRouteName } from './route_table';
+import type { OwnScreenName } from '../navigation/navigation';
+import type { PageRouteName } from '../navigation/route_table';
 
 /** Loads a page's module when the page is first shown; each page is a chunk of its own on the web. */
 export type PageLoader = () => Promise<ComponentType>;

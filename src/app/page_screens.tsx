@@ -3,12 +3,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { registerPageResolver } from '../navigation/page_resolver';
 import { SolvantaTheme } from '../ui/solvanta_theme';
 import { SLIDE_UP_ROUTE_OPTIONS } from '../utils/slide_up_route';
 import { ErrorBoundary } from './error_boundary';
 import { PAGE_REGISTRY, type PageLoader, type RegisteredScreenName } from './page_registry';
-import type { RouteParams } from './route_table';
-import { createStackNavigator } from './stack_navigator';
+import type { RouteParams } from '../navigation/route_table';
+import { createStackNavigator } from '../navigation/stack_navigator';
 
 /** Reading the theme puts back the status bar style and the portrait lock for every page. */
 export function useAppTheme(): void {
@@ -107,7 +108,7 @@ export function preloadPage(name: RegisteredScreenName): Promise<void> {
 }
 
 /** A registered page as a component, for a place that shows a page outside a stack (the card tab). */
-export function pageComponent(name: RegisteredScreenName): ComponentType {
+function pageComponent(name: RegisteredScreenName): ComponentType {
   return PAGE_COMPONENTS[name];
 }
 
@@ -127,6 +128,11 @@ export function pageScreens(except: readonly RegisteredScreenName[] = []) {
         options={OWN_OPTIONS[name] ?? (({ route }) => pageOptions(route.params as RouteParams | undefined))}
       />
     ));
+}
+
+/** Hands the pages to the navigation layer, whose tab stacks draw them; the router calls it once. */
+export function registerPages(): void {
+  registerPageResolver({ screens: pageScreens, component: pageComponent });
 }
 
 const styles = StyleSheet.create({

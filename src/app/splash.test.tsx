@@ -10,7 +10,7 @@ import { deviceLocationPort } from '../platform/location';
 import { MemoryDeviceLocation } from '../platform/location/memory_device_location';
 import { systemUiPort } from '../platform/system_ui';
 import { MemorySystemUi } from '../platform/system_ui/memory_system_ui';
-import { navigationRef, pushNamedAndRemoveAll } from './navigation';
+import { navigationRef, pushNamedAndRemoveAll } from '../navigation/navigation';
 import { shouldUpdateApp } from './splash_logic';
 import { FakeRootServices } from '../testing/fake_root_services';
 

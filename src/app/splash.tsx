@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { UPDATE_SCREEN, pushReplacementNamed } from './navigation';
+import { UPDATE_SCREEN, pushReplacementNamed } from '../navigation/navigation';
 import { preloadPage } from './page_screens';
 import { SplashView } from './splash_view';
 import { decideFirstRoute, type FirstRouteInputs, type LinkOutcome } from './splash_logic';

@@ -1,5 +1,5 @@
 import { SectionType } from './section_type';
-import { CreditCardModel } from '../network/requests/send_card_model';
+import { CreditCardModel } from './credit_card/send_card_model';
 import { JsonObject } from '../utils/json/json_reader';
 import { GuestModel } from './guest_model';
 import { ProductModel } from './product_model';

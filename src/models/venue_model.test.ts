@@ -1,6 +1,3 @@
-import { MemoryCrashReporter } from '../platform/crash_reporter/memory_crash_reporter';
-import { crashReporterPort } from '../platform/crash_reporter';
-import { AppImages } from '../resources/app_resources/app_images';
 import { fakeVenueJson } from '../testing/fixtures';
 import { localDate } from '../utils/date_utils';
 import type { JsonObject } from '../utils/json/json_reader';
@@ -26,18 +23,23 @@ function withMonday(status: string | null, flags: JsonObject = {}): VenueModel {
 describe('VenueModel readers', () => {
   it('reads a sessions item in the other back end shape into the same fields as a search hit', () => {
     const hit = VenueModel.fromJson(fakeVenueJson());
-    const item = VenueModel.fromSessionsModel({
-      ...fakeVenueJson(),
-      object_id: null,
-      id: 'venue-0004',
-      images: null,
-      picture: 'https://cdn.solvanta.test/venues/venue-0004/1.jpg',
-      _geoloc: null,
-      coordinates: { lat: 25.2, lng: 55.27 },
-      location_name: null,
-      location: 'Jumeirah',
-    });
+    const unreadable = jest.fn();
+    const item = VenueModel.fromSessionsModel(
+      {
+        ...fakeVenueJson(),
+        object_id: null,
+        id: 'venue-0004',
+        images: null,
+        picture: 'https://cdn.solvanta.test/venues/venue-0004/1.jpg',
+        _geoloc: null,
+        coordinates: { lat: 25.2, lng: 55.27 },
+        location_name: null,
+        location: 'Jumeirah',
+      },
+      unreadable,
+    );
     expect(item?.toJson()).toEqual(hit.toJson());
+    expect(unreadable).not.toHaveBeenCalled();
     expect(hit).toMatchObject({ objectId: 'venue-0004', type: VenueType.Hotel, locationName: 'Jumeirah' });
     expect(hit.coordinates?.toJson()).toEqual({ lat: 25.2, lng: 55.27 });
   });
@@ -93,15 +95,11 @@ describe('VenueModel readers', () => {
     );
   });
 
-  it('leaves out an unreadable list item after reporting it as a non-fatal error', async () => {
-    const reporter = new MemoryCrashReporter();
-    crashReporterPort.set(reporter);
-    expect(VenueModel.fromSessionsModel(fakeVenueJson({ type: 'castle' }))).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(reporter.errors).toHaveLength(1);
-    expect(reporter.errors[0].reason).toBe('Error parsing venue json');
-    expect(reporter.events[0]).toMatch(/^error:/);
-    expect(reporter.logs[0]).toContain('castle');
+  it('leaves out an unreadable list item after handing over its error', () => {
+    const unreadable = jest.fn();
+    expect(VenueModel.fromSessionsModel(fakeVenueJson({ type: 'castle' }), unreadable)).toBeNull();
+    expect(unreadable).toHaveBeenCalledTimes(1);
+    expect(String(unreadable.mock.calls[0][0])).toContain('castle');
   });
 
   it('writes the 23 keys in order', () => {
@@ -179,18 +177,13 @@ describe('VenueModel status of the day', () => {
 
 describe('VenueModel pictures and names', () => {
   it.each([
-    ['an image', { images: ['a.jpg'] }, 'a.jpg', true],
-    ['one null image', { images: [null], type: 'gym' }, AppImages.gymPlaceholder, false],
-    ['no type and no images', { images: [], type: null }, AppImages.hotelPlaceholder, false],
-    ['a spa without images', { images: null, type: 'spa' }, AppImages.spaPlaceholder, false],
-  ] satisfies [string, JsonObject, string, boolean][])(
-    'shows for %s its picture',
-    (_name, json, image, hasImage) => {
-      const venue = VenueModel.fromJson(fakeVenueJson(json));
-      expect(venue.placeholderImage).toBe(image);
-      expect(venue.hasImage).toBe(hasImage);
-    },
-  );
+    ['an image', { images: ['a.jpg'] }, true],
+    ['one null image', { images: [null], type: 'gym' }, false],
+    ['no type and no images', { images: [], type: null }, false],
+    ['a spa without images', { images: null, type: 'spa' }, false],
+  ] satisfies [string, JsonObject, boolean][])('has for %s an image: %s', (_name, json, hasImage) => {
+    expect(VenueModel.fromJson(fakeVenueJson(json)).hasImage).toBe(hasImage);
+  });
 
   it('has a parent name only when it is not empty', () => {
     expect(VenueModel.fromJson(fakeVenueJson({ parent_name: '' })).hasParentName).toBe(false);

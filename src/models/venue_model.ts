@@ -1,6 +1,3 @@
-import { describeError } from '../utils/describe_error';
-import { crashReporterPort } from '../platform/crash_reporter';
-import { AppImages } from '../resources/app_resources/app_images';
 import {
   EnumForms,
   Json,
@@ -237,22 +234,11 @@ function nullableTextList(r: JsonReader, key: string): (string | null)[] | null 
   return r.list(key, (item, path) => (item === null ? null : readText(item, path)));
 }
 
-const VENUE_PARSE_ERROR_REASON = 'Error parsing venue json';
-
-/** Reports an unreadable list item without failing the list it came in. */
-function reportUnreadableVenue(error: unknown): void {
-  const reporter = crashReporterPort.get();
-  const reported = { ...describeError(error), reason: VENUE_PARSE_ERROR_REASON };
-  void reporter
-    .recordError(reported)
-    .then(() => reporter.log(`${reported.name}: ${reported.message}`))
-    .catch(() => undefined);
+function rethrow(error: unknown): never {
+  throw error;
 }
 
-type VenueFields = Omit<
-  VenueModel,
-  'toJson' | 'todayStatus' | 'placeholderImage' | 'hasImage' | 'hasParentName' | 'statusOn'
->;
+type VenueFields = Omit<VenueModel, 'toJson' | 'todayStatus' | 'hasImage' | 'hasParentName' | 'statusOn'>;
 
 /** A venue as lists show it: a search hit, a venue-sessions item, or a reduced full record. */
 export class VenueModel {
@@ -337,15 +323,21 @@ export class VenueModel {
     return VenueModel.read(JsonReader.of(VenueModel.formatJson(json)));
   }
 
-  /** One item of a venue list; null, after reporting it, when it cannot be read. */
-  static fromSessionsModel(json: Json | undefined): VenueModel | null {
+  /**
+   * One item of a venue list; null, after handing its error to `onUnreadable`, when it cannot be
+   * read. Without a handler an unreadable item throws, as `fromJson` does.
+   */
+  static fromSessionsModel(
+    json: Json | undefined,
+    onUnreadable: (error: unknown) => void = rethrow,
+  ): VenueModel | null {
     try {
       const map = JsonReader.of(json).json;
       map.object_id = map.object_id ?? map.id ?? null;
       if (!('_geoloc' in map)) map._geoloc = null;
       return VenueModel.read(JsonReader.of(VenueModel.formatJson(map)));
     } catch (error) {
-      reportUnreadableVenue(error);
+      onUnreadable(error);
       return null;
     }
   }
@@ -446,27 +438,5 @@ export class VenueModel {
 
   get hasParentName(): boolean {
     return this.parentName !== null && this.parentName !== '';
-  }
-
-  /** The first image, or the placeholder of the venue's type. */
-  get placeholderImage(): string {
-    const first = this.images?.[0] ?? null;
-    if (first !== null) return first;
-    switch (this.type) {
-      case VenueType.Bar:
-        return AppImages.barPlaceholder;
-      case VenueType.Gym:
-        return AppImages.gymPlaceholder;
-      case VenueType.KidsClub:
-        return AppImages.kidsClubPlaceholder;
-      case VenueType.Spa:
-        return AppImages.spaPlaceholder;
-      case VenueType.Restaurant:
-        return AppImages.restaurantPlaceholder;
-      case VenueType.TennisAndSquash:
-        return AppImages.tennisPlaceholder;
-      default:
-        return AppImages.hotelPlaceholder;
-    }
   }
 }

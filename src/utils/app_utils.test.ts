@@ -1,11 +1,4 @@
-import { VenueStatusType } from '../models/venue_model';
-import {
-  formatBookingDate,
-  getCardinalDay,
-  getCardValidDate,
-  getVenueStatusColor,
-  isSvgImage,
-} from './app_utils';
+import { formatBookingDate, getCardinalDay, getCardValidDate, isSvgImage } from './app_utils';
 import { localDate } from './date_utils';
 
 describe('display helpers', () => {
@@ -58,19 +51,5 @@ describe('display helpers', () => {
     [null, false],
   ])('isSvgImage(%s) is %s', (url, expected) => {
     expect(isSvgImage(url)).toBe(expected);
-  });
-
-  it.each([
-    [VenueStatusType.closed, '#63666A'],
-    [VenueStatusType.unavailable, '#63666A'],
-    [VenueStatusType.walkIn, '#6BBBAE'],
-    [VenueStatusType.full, '#F27370'],
-    [VenueStatusType.callToBook, '#6BBBAE'],
-    [VenueStatusType.restriction, '#F3AE4B'],
-    [VenueStatusType.busy, '#F3AE4B'],
-    [VenueStatusType.planAVisit, '#FFFFFF'],
-    [null, '#63666A'],
-  ])('the status %s is drawn in %s', (status, color) => {
-    expect(getVenueStatusColor(status)).toBe(color);
   });
 });

@@ -1,7 +1,11 @@
-import { AppStrings } from '../resources/app_resources/app_strings';
-
 const NAME = /(\w.+\s.)+/;
 const TWO_DIGITS = /^\d\d$/;
+
+/** The card fields' error texts; the app's strings carry them for the card form too. */
+export const CARD_FIELD_ERRORS = {
+  invalidExpiryDate: 'Invalid expiry date',
+  invalidCvcCode: 'Invalid CVC code',
+} as const;
 
 /** The forms' field checks: each gives an error text for a bad value and null for a good one. */
 export class Validator {
@@ -31,7 +35,7 @@ export class Validator {
 
   /** Three characters; the field lets only digits in. */
   static cvcCodeValidation(text: string): string | null {
-    return text.trim().length === 3 ? null : AppStrings.invalidCvcCode;
+    return text.trim().length === 3 ? null : CARD_FIELD_ERRORS.invalidCvcCode;
   }
 
   /** "MM/YY" with a month of 12 or less; the year plays no part. */
@@ -39,7 +43,7 @@ export class Validator {
     const trimmed = text.trim();
     const month = trimmed.slice(0, 2);
     if (trimmed.length !== 5 || !TWO_DIGITS.test(month) || Number(month) > 12) {
-      return AppStrings.invalidExpiryDate;
+      return CARD_FIELD_ERRORS.invalidExpiryDate;
     }
     return null;
   }

@@ -1,6 +1,6 @@
 import type { CreditCardTokenResponseModel } from '../../models/credit_card/credit_card_token_response_model';
 import { CreditCardTokenRequestModel } from '../../models/credit_card/credit_card_token_request_model';
-import type { CreditCardModel } from '../../network/requests/send_card_model';
+import type { CreditCardModel } from '../../models/credit_card/send_card_model';
 import type { CardRepository } from '../../resources/card_repository/card_repository';
 import { RestCardRepository } from '../../resources/card_repository/rest_card_repository';
 import { CheckoutRepository } from '../../resources/checkout.com_repository/checkout_repository';

@@ -2,7 +2,7 @@ import { BiometricTokenModel } from '../../models/biometric_token_model';
 import { UserModel } from '../../models/user/user_model';
 import { PreferencesUserRepository } from '../../resources/user/user_repository/preferences_user_repository';
 import { fakeMemberJson } from '../../testing/fixtures';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { BiometricOwner } from './biometric_owner';
 
 const users = new PreferencesUserRepository();

@@ -1,6 +1,6 @@
 import { PreferencesUserRepository } from '../../resources/user/user_repository/preferences_user_repository';
 import { logError } from '../../utils/logger';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 
 const _kBiometricOwner = 'biometric_token_owner';
 

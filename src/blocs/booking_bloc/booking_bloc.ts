@@ -11,7 +11,7 @@ import { VenuesRepository } from '../../resources/venues_repository/venues_repos
 import { BookingSessionTime } from '../../resources/venues_repository/venues_request_arguments';
 import { reportError } from '../../services/crash_reporting/crash_reporting';
 import { formatYmd } from '../../utils/date_utils';
-import { parseNetworkError } from '../../utils/errror_parser';
+import { parseNetworkError } from '../../network/errror_parser';
 import { logError } from '../../utils/logger';
 import type { Signal } from '../app_bloc/app_bloc';
 import { BlocBase } from '../bloc_base';

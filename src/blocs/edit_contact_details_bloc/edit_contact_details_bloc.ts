@@ -5,7 +5,7 @@ import { ResponseHandler } from '../../network/response';
 import { toAppError } from '../../network/to_app_error';
 import { CountriesJsonRepository } from '../../resources/country_repository/countries_json_repository';
 import { RestUserRepository } from '../../resources/user/user_repository/rest_user_repository';
-import { parseNetworkError } from '../../utils/errror_parser';
+import { parseNetworkError } from '../../network/errror_parser';
 import { BlocBase } from '../bloc_base';
 import { createBlocView } from '../bloc_view';
 

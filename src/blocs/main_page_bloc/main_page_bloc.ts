@@ -19,7 +19,7 @@ import { signOutLocationTracing } from '../../services/location_tracing/location
 import type { AlertModel } from '../../utils/alert_model';
 import { systemClock, type Clock } from '../../utils/clock';
 import { logError, logger } from '../../utils/logger';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { BlocBase } from '../bloc_base';
 
 /** Whether the member is checked in at a venue (the presence document exists). */

@@ -7,7 +7,7 @@ import { PreferencesUserRepository } from '../../resources/user/user_repository/
 import { RestUserRepository } from '../../resources/user/user_repository/rest_user_repository';
 import { stopLocationTracing } from '../../services/location_tracing/location_tracing';
 import { logError } from '../../utils/logger';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { BlocBase } from '../bloc_base';
 import { createBlocView } from '../bloc_view';
 

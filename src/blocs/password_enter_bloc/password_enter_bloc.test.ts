@@ -8,7 +8,7 @@ import { MemoryKeyValueStore } from '../../platform/key_value/memory_key_value_s
 import { AppErrors } from '../../resources/app_resources/app_errors';
 import { RestAuthService } from '../../services/rest/rest_auth_service';
 import { forceNextReply, useBackend } from '../../testing/backend';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { GENERIC_ERROR, PasswordEnterBloc, passwordErrorOf, type AuthCalls } from './password_enter_bloc';
 
 const backend = startTestBackend();

@@ -2,7 +2,7 @@ import { AppError } from '../../network/app_error';
 import { toAppError } from '../../network/to_app_error';
 import { AppErrors } from '../../resources/app_resources/app_errors';
 import { RestAuthService } from '../../services/rest/rest_auth_service';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { BlocBase } from '../bloc_base';
 import { request, saveTokensFrom } from '../sign_in_bloc/sign_in_tokens';
 

@@ -9,7 +9,7 @@ import { deviceStorePort } from '../../platform/key_value';
 import { MemoryKeyValueStore } from '../../platform/key_value/memory_key_value_store';
 import { PreferencesUserRepository } from '../../resources/user/user_repository/preferences_user_repository';
 import { useBackend } from '../../testing/backend';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { BIOMETRIC_FAILED, GENERIC_ERROR, SignInBloc, emailErrorOf, nextStepFor } from './sign_in_bloc';
 
 const backend = startTestBackend();

@@ -8,7 +8,7 @@ import { DataSignInRepository } from '../../resources/sign_in/data_sign_in_repos
 import type { SignInRepository } from '../../resources/sign_in/sign_in_repository';
 import { PreferencesUserRepository } from '../../resources/user/user_repository/preferences_user_repository';
 import { logError } from '../../utils/logger';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { BlocBase } from '../bloc_base';
 import { request, saveTokensFrom } from './sign_in_tokens';
 

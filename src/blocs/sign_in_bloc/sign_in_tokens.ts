@@ -1,7 +1,7 @@
 import { TokenModel } from '../../models/token_model';
 import { AppError } from '../../network/app_error';
 import { ResponseHandler } from '../../network/response';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 
 /**
  * Stores both tokens of a sign-in reply and waits for the writes, so the first authorised request

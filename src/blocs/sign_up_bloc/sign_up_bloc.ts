@@ -7,7 +7,7 @@ import { CountriesJsonRepository } from '../../resources/country_repository/coun
 import { DataSignUpRepository } from '../../resources/sign_up/data_sign_up_repository';
 import type { SignUpRepository } from '../../resources/sign_up/sign_up_repository';
 import { logError } from '../../utils/logger';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { BlocBase } from '../bloc_base';
 import { request } from '../sign_in_bloc/sign_in_tokens';
 

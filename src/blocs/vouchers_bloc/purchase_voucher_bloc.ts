@@ -5,7 +5,7 @@ import { VouchersDiscountRepository } from '../../resources/discount_vouchers/vo
 import { RestUserRepository } from '../../resources/user/user_repository/rest_user_repository';
 import { reportError } from '../../services/crash_reporting/crash_reporting';
 import { logError } from '../../utils/logger';
-import { isUnexplainedFailure, paymentFailureText } from '../../utils/payment_failure_text';
+import { isUnexplainedFailure, paymentFailureText } from '../../resources/app_resources/payment_failure_text';
 import { BlocBase } from '../bloc_base';
 import { createBlocView } from '../bloc_view';
 import type { PaymentCardSource } from '../payments_detail_bloc/payments_detail_bloc';

@@ -1,7 +1,7 @@
 import type { DiscountModel } from '../../models/vouchers/discount_model';
 import { VouchersDiscountRepository } from '../../resources/discount_vouchers/vouchers_discount_repository';
 import { logError } from '../../utils/logger';
-import { paymentFailureText } from '../../utils/payment_failure_text';
+import { paymentFailureText } from '../../resources/app_resources/payment_failure_text';
 import { BlocBase } from '../bloc_base';
 import { createBlocView } from '../bloc_view';
 

@@ -3,7 +3,7 @@ import { appInfoPort } from '../../platform/app_info';
 import { FixedAppInfo } from '../../platform/app_info/fixed_app_info';
 import { AppErrors } from '../../resources/app_resources/app_errors';
 import { JsonReader } from '../../utils/json/json_reader';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import type { AppError } from '../app_error';
 import { ResponseHandler } from '../response';
 import { closedPort, forceNextReply, useBackend, type Echo } from '../../testing/backend';

@@ -1,8 +1,8 @@
 import type { AxiosInstance, Method } from 'axios';
 
 import { AppBaseApi } from '../../resources/app_resources/app_base_api';
-import { currentAppVersion } from '../../utils/app_utils';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { currentAppVersion } from '../app_version';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { HttpClientError, isCancelledRequest } from '../http_client_error';
 import { createHttpInstance, JSON_HEADERS, send } from '../http_setup';
 import { cleanPath, joinUrl, withQuery, type QueryValue } from '../request_url';

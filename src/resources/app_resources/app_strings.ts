@@ -1,3 +1,5 @@
+import { CARD_FIELD_ERRORS } from '../../utils/validator';
+
 const SEARCH_WORDS: Readonly<Record<string, string>> = {
   hotel: 'pools & beach clubs',
   gym: 'gyms',
@@ -16,8 +18,8 @@ export class AppStrings {
   static readonly timeToUpdate = 'Time to update!';
   static readonly checkDetailsProvided = 'Please check the details provided and try again';
   static readonly invalidCardDetail = 'Invalid card details';
-  static readonly invalidExpiryDate = 'Invalid expiry date';
-  static readonly invalidCvcCode = 'Invalid CVC code';
+  static readonly invalidExpiryDate = CARD_FIELD_ERRORS.invalidExpiryDate;
+  static readonly invalidCvcCode = CARD_FIELD_ERRORS.invalidCvcCode;
   static readonly notThanksDone = 'No thanks, I’m done';
   static readonly saveAndAddKid = 'Save & add child';
   static readonly membershipNotStarted = 'Your membership period doesn’t start until';

@@ -3,7 +3,7 @@ import axios from 'axios';
 import { CONTROL_HEADERS, startTestBackend } from '../../../dev/backend/test_helper';
 import { CountryModel } from '../../models/country_model';
 import { HttpClientError } from '../../network/http_client_error';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { useBackend } from '../../testing/backend';
 import { ResourcesRepository } from './resources_repository';
 

@@ -5,7 +5,7 @@ import { useBackend } from '../../testing/backend';
 import { fakePresenceJson, fakePresenceMemberJson } from '../../testing/fixtures';
 import { CheckoutRequest } from '../../network/requests/checkout_request';
 import { ManualCheckoutRequest } from '../../network/requests/manual_checkout_request';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { RestCardRepository } from './rest_card_repository';
 
 const backend = startTestBackend();

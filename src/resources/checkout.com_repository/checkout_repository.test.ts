@@ -2,7 +2,7 @@ import { startTestBackend } from '../../../dev/backend/test_helper';
 import { CreditCardTokenRequestModel } from '../../models/credit_card/credit_card_token_request_model';
 import { HttpClientError } from '../../network/http_client_error';
 import { forceNextReply, useBackend } from '../../testing/backend';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { AppConfig } from '../app_resources/app_config';
 import { RestCardRepository } from '../card_repository/rest_card_repository';
 import { RestUserRepository } from '../user/user_repository/rest_user_repository';

@@ -6,7 +6,7 @@ import { HttpClientError } from '../../network/http_client_error';
 import { forceNextReply, useBackend } from '../../testing/backend';
 import { fakeDiscountJson, fakeVoucherJson } from '../../testing/fixtures';
 import { ArgumentError } from '../../utils/helpers';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { VouchersDiscountRepository } from './vouchers_discount_repository';
 
 const backend = startTestBackend();

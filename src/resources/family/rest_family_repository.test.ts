@@ -7,7 +7,7 @@ import { MemoryFormFiles } from '../../platform/form_files/memory_form_files';
 import { capture, forceNextReply, useBackend, type Outcome } from '../../testing/backend';
 import { fakeChildJson } from '../../testing/fixtures';
 import { localDate } from '../../utils/date_utils';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { RestFamilyRepository } from './rest_family_repository';
 
 const backend = startTestBackend();

@@ -12,7 +12,7 @@ import { DevelopCustomTokenAuth } from '../../platform/custom_token_auth/develop
 import { documentStorePort } from '../../platform/document_store';
 import { DevelopDocumentStore, type SocketLike } from '../../platform/document_store/develop_document_store';
 import { MemoryDocumentStore } from '../../platform/document_store/memory_document_store';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { useBackend } from '../../testing/backend';
 import { PreferencesUserRepository } from '../user/user_repository/preferences_user_repository';
 import { RestUserRepository } from '../user/user_repository/rest_user_repository';

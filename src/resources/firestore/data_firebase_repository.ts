@@ -7,7 +7,7 @@ import { MembershipConfigurationModel } from '../../models/membership_configurat
 import type { UserModel } from '../../models/user/user_model';
 import { customTokenAuthPort } from '../../platform/custom_token_auth';
 import { documentStorePort, type DocumentData } from '../../platform/document_store';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { PreferencesUserRepository } from '../user/user_repository/preferences_user_repository';
 import { RestUserRepository } from '../user/user_repository/rest_user_repository';
 import { FirebaseRepository } from './firebase_repository';

@@ -3,7 +3,7 @@ import { UserModel } from '../../models/user/user_model';
 import { HttpClientError } from '../../network/http_client_error';
 import { forceNextReply, useBackend } from '../../testing/backend';
 import { fakeActivationOptionsJson, fakeMemberJson } from '../../testing/fixtures';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import {
   NoCachedMemberError,
   RestMembershipActivationRepository,

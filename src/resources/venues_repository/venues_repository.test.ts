@@ -6,7 +6,7 @@ import { forceNextReply, useBackend } from '../../testing/backend';
 import { freezeClock } from '../../testing/clock';
 import { formatYmd } from '../../utils/date_utils';
 import { GeolocationTracker } from '../geolocation/geolocation_tracker';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { VenuesIndexType } from '../algolia/algolia_repository';
 import { BookingSessionTime, VenuesRequestArguments } from './venues_request_arguments';
 import { VenuesRepository } from './venues_repository';

@@ -34,7 +34,7 @@ describe('VenuesResponseModel', () => {
     expect(() => VenuesResponseModel.fromJson(json)).toThrow();
   });
 
-  it('leaves out a venue it cannot read and keeps the others in order', async () => {
+  it('leaves out a venue it cannot read, reports it as a non-fatal error, and keeps the others in order', async () => {
     const reporter = new MemoryCrashReporter();
     crashReporterPort.set(reporter);
     const reply = VenuesResponseModel.fromJson({
@@ -49,6 +49,9 @@ describe('VenuesResponseModel', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reply.venues?.map((venue) => venue.name)).toEqual(['A', 'C']);
     expect(reporter.errors).toHaveLength(1);
+    expect(reporter.errors[0].reason).toBe('Error parsing venue json');
+    expect(reporter.events[0]).toMatch(/^error:/);
+    expect(reporter.logs[0]).toContain('castle');
     expect(reply.toJson().visit_date).toBe('2026-12-22T00:00:00.000');
   });
 

@@ -1,6 +1,8 @@
 import { VenueModel } from '../../models/venue_model';
+import { crashReporterPort } from '../../platform/crash_reporter';
 import type { SearchResult } from '../../platform/search_index';
 import { formatIsoDateTime } from '../../utils/date_utils';
+import { describeError } from '../../utils/describe_error';
 import { capitalize } from '../../utils/helpers';
 import { Json, JsonObject, JsonReadError, JsonReader, isJsonObject } from '../../utils/json/json_reader';
 import { TagModel } from '../algolia/tag_model';
@@ -15,11 +17,25 @@ const TYPE_DISPLAY_NAMES: Readonly<Record<string, string>> = {
   spa: 'Spa',
 };
 
+const VENUE_PARSE_ERROR_REASON = 'Error parsing venue json';
+
+/** Reports an unreadable list item without failing the list it came in. */
+function reportUnreadableVenue(error: unknown): void {
+  const reporter = crashReporterPort.get();
+  const reported = { ...describeError(error), reason: VENUE_PARSE_ERROR_REASON };
+  void reporter
+    .recordError(reported)
+    .then(() => reporter.log(`${reported.name}: ${reported.message}`))
+    .catch(() => undefined);
+}
+
 /** Venues; an item that is null or cannot be read is left out, keeping the reply's order. */
 function _venueListFromSession(r: JsonReader): VenueModel[] | null {
   return (
     r
-      .list('venues', (item) => (item === null ? null : VenueModel.fromSessionsModel(item)))
+      .list('venues', (item) =>
+        item === null ? null : VenueModel.fromSessionsModel(item, reportUnreadableVenue),
+      )
       ?.filter((venue): venue is VenueModel => venue !== null) ?? null
   );
 }

@@ -12,7 +12,7 @@ import { AppApi } from '../../resources/app_resources/app_api';
 import { AppBaseApi, type BaseApi } from '../../resources/app_resources/app_base_api';
 import { redact } from '../../network/trace_interceptor';
 import { logger } from '../../utils/logger';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { locator } from '../remote_config/locator';
 import { RemoteConfigService } from '../remote_config/remote_config_service';
 

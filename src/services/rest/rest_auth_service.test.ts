@@ -5,7 +5,7 @@ import type { AppError } from '../../network/app_error';
 import { HttpClientError } from '../../network/http_client_error';
 import { ResponseHandler } from '../../network/response';
 import { ResetPasswordRequest } from '../../network/requests/reset_password_request';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { RestAuthService } from './rest_auth_service';
 
 const backend = startTestBackend();

@@ -4,7 +4,7 @@ import { RestDioModule } from '../../network/rest_dio_module/rest_dio_module';
 import type { ResponseHandler } from '../../network/response';
 import { AppBaseApi } from '../../resources/app_resources/app_base_api';
 import type { ResetPasswordRequest } from '../../network/requests/reset_password_request';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 
 /** The sign-in and password-reset calls that no single screen's repository owns. */
 export class RestAuthService {

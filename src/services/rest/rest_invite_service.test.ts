@@ -2,7 +2,7 @@ import { startTestBackend } from '../../../dev/backend/test_helper';
 import { ResponseHandler } from '../../network/response';
 import { RestInvitesRepository } from '../../resources/invites/invites_repository/rest_invites_repository';
 import { capture, useBackend, type Outcome } from '../../testing/backend';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { RestInviteService } from './rest_invite_service';
 
 const backend = startTestBackend();

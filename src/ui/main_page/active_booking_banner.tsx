@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { navigationRef, pushNamed } from '../../app/navigation';
-import { BookingConfirmationArguments } from '../../app/route_arguments';
+import { navigationRef, pushNamed } from '../../navigation/navigation';
+import { BookingConfirmationArguments } from '../../navigation/route_arguments';
 import type { BookingModel } from '../../models/booking/booking_model';
 import { eesti } from '../../resources/app_resources/font_style';
 import { formatBookingDate } from '../../utils/app_utils';

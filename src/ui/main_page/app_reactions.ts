@@ -6,8 +6,8 @@ import {
   PREMISE_CARD_SCREEN,
   pushNamedUnchecked,
   pushPremiseCard,
-} from '../../app/navigation';
-import { VenueDetailArguments, type PremiseCardArguments } from '../../app/route_arguments';
+} from '../../navigation/navigation';
+import { VenueDetailArguments, type PremiseCardArguments } from '../../navigation/route_arguments';
 import { appLifecyclePort } from '../../platform/app_lifecycle';
 import { appLinksPort } from '../../platform/app_links';
 import { hapticsPort } from '../../platform/haptics';
@@ -20,7 +20,7 @@ import { pushHandler, showNotification } from '../../services/notifications/loca
 import { locator } from '../../services/remote_config/locator';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { logError } from '../../utils/logger';
-import { AppPreferences } from '../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { CheckInReaction, type CheckInHost } from './check_in_reaction';
 import { mainPageDialogs } from './main_page_dialogs';
 import type { MainPageContext, MainPageStart } from './main_page_starts';

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import type { PremiseCardArguments } from '../../app/route_arguments';
+import type { PremiseCardArguments } from '../../navigation/route_arguments';
 import { AppBloc } from '../../blocs/app_bloc/app_bloc';
 import { CheckInState, type MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
 import type { FacilityModel } from '../../models/facility_model';

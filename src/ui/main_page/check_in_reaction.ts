@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { PremiseCardArguments } from '../../app/route_arguments';
+import { PremiseCardArguments } from '../../navigation/route_arguments';
 import type { AppBloc } from '../../blocs/app_bloc/app_bloc';
 import { CheckInState, type MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
 import type { FacilityModel } from '../../models/facility_model';

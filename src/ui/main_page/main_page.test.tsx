@@ -2,9 +2,9 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef, pushNamed, pushNamedUnchecked, pushPremiseCard } from '../../app/navigation';
-import { PremiseCardArguments } from '../../app/route_arguments';
-import { pageScreens } from '../../app/page_screens';
+import { navigationRef, pushNamed, pushNamedUnchecked, pushPremiseCard } from '../../navigation/navigation';
+import { PremiseCardArguments } from '../../navigation/route_arguments';
+import { pageScreens, registerPages } from '../../app/page_screens';
 import { AppBloc } from '../../blocs/app_bloc/app_bloc';
 import { AppBlocProvider } from '../../blocs/app_bloc/app_bloc_provider';
 import { CheckInState, type MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
@@ -92,6 +92,7 @@ interface Rendered {
 }
 
 async function renderMainPage(member: JsonObject | Error = {}, prepare?: (fake: FakeMainPage) => void) {
+  registerPages();
   wireMainPage();
   const clock = new ManualClock();
   const fake = new FakeMainPage(clock);

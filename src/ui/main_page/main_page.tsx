@@ -14,7 +14,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { merge, type Subscription } from '../../utils/rx';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation/navigation';
 import { useAppBloc } from '../../blocs/app_bloc/app_bloc_provider';
 import { CheckInState, MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
 import { MainPageBlocView, useMainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc_view';

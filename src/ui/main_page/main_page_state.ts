@@ -1,8 +1,8 @@
 import { StackActions, TabActions, type NavigationAction } from '@react-navigation/native';
 import { BehaviorSubject, ReplaySubject } from '../../utils/rx';
 
-import { pushNamedUnchecked } from '../../app/navigation';
-import { CardPageArguments } from '../../app/route_arguments';
+import { pushNamedUnchecked } from '../../navigation/navigation';
+import { CardPageArguments } from '../../navigation/route_arguments';
 import type { TabNavigatorKey } from './main_page_parts';
 import { CARD_TAB, MAIN_TABS, tabScreenName } from './main_page_tabs';
 

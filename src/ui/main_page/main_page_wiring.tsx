@@ -1,5 +1,4 @@
-import { pageComponent } from '../../app/page_screens';
-import type { RegisteredScreenName } from '../../app/page_registry';
+import { pageComponent, type PageScreenName } from '../../navigation/page_resolver';
 import { ExploreNavigator } from '../tab_navigators/explore_navigator';
 import { HomeNavigator } from '../tab_navigators/home_navigator';
 import { MeTabNavigator } from '../tab_navigators/me_tab_navigator';
@@ -17,7 +16,7 @@ export const MAIN_PAGE_PARTS: MainPageParts = {
     if (index === UPDATES_TAB) return <UpdatesNavigator navigatorKey={key} />;
     return <MeTabNavigator navigatorKey={key} />;
   },
-  page: (name) => pageComponent(name as RegisteredScreenName),
+  page: (name) => pageComponent(name as PageScreenName),
 };
 
 /** Hands the tab stacks and the pages to the main page; the router calls it once. */

@@ -8,8 +8,8 @@ import {
   pushNamed,
   pushNamedAndRemoveAll,
   rootNavigator,
-} from '../../app/navigation';
-import { PersonalizeProfilePageArguments, SignInPageArgument } from '../../app/route_arguments';
+} from '../../navigation/navigation';
+import { PersonalizeProfilePageArguments, SignInPageArgument } from '../../navigation/route_arguments';
 import { forgetOtherMembersBiometricToken } from '../../blocs/biometric_settings_bloc/biometric_owner';
 import type { MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
 import type { UserModel } from '../../models/user/user_model';
@@ -19,7 +19,7 @@ import { BiometricSettings, BiometricsService } from '../../services/biometrics/
 import { locator } from '../../services/remote_config/locator';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { logError } from '../../utils/logger';
-import { setAnalyticsUserId } from '../../utils/mixins/firebase_analytics_mixin';
+import { setAnalyticsUserId } from '../../services/analytics/firebase_analytics_mixin';
 import type { MainPageContext } from './main_page_starts';
 
 function biometrics(): BiometricsService {

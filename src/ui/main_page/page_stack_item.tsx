@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { pushNamed, rootNavigator } from '../../app/navigation';
+import { pushNamed, rootNavigator } from '../../navigation/navigation';
 import type { UserModel } from '../../models/user/user_model';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../solvanta_theme';

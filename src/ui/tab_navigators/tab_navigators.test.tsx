@@ -3,7 +3,8 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation';
+import { registerPages } from '../../app/page_screens';
+import { navigationRef } from '../../navigation/navigation';
 import { AppBloc } from '../../blocs/app_bloc/app_bloc';
 import { AppBlocProvider } from '../../blocs/app_bloc/app_bloc_provider';
 import { MainPageBlocContext } from '../../blocs/main_page_bloc/main_page_bloc_view';
@@ -25,6 +26,9 @@ jest.mock('../../app/page_registry', () => {
     PAGE_REGISTRY: { ...actual.PAGE_REGISTRY, home: stub('home'), explore: stub('explore') },
   };
 });
+
+// The shell hands the pages to the tab stacks at start-up.
+registerPages();
 
 /** Lets the tabs' root pages, loaded when first shown, come in. */
 async function settle() {

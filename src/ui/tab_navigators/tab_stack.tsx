@@ -1,10 +1,10 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
 
-import { MAIN, pushNamedUnchecked, type TabStackParamList } from '../../app/navigation';
-import { pageScreens } from '../../app/page_screens';
-import { createStackNavigator } from '../../app/stack_navigator';
-import type { PushableRouteName, RouteArgumentsTuple } from '../../app/route_table';
+import { MAIN, pushNamedUnchecked, type TabStackParamList } from '../../navigation/navigation';
+import { pageScreens } from '../../navigation/page_resolver';
+import { createStackNavigator } from '../../navigation/stack_navigator';
+import type { PushableRouteName, RouteArgumentsTuple } from '../../navigation/route_table';
 
 interface StackNavigation {
   dispatch(action: NavigationAction): void;

@@ -5,7 +5,7 @@ import type { AcknowledgeModel } from '../../models/firebase/acknowledge_model';
 import { AppIcon } from '../../resources/app_resources/app_icons';
 import { eesti } from '../../resources/app_resources/font_style';
 import { RestUserRepository } from '../../resources/user/user_repository/rest_user_repository';
-import { parseNetworkError } from '../../utils/errror_parser';
+import { parseNetworkError } from '../../network/errror_parser';
 import { logError } from '../../utils/logger';
 import { LoadingIndicator } from '../animated/loading_indicator';
 import { AppColors } from '../solvanta_theme';

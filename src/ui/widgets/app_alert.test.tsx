@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Pressable, Text } from 'react-native';
 
-import { showSlideDialog } from '../../utils/app_utils';
-import { showAlert as showConfirmation } from '../../utils/mixins/alert_mixin';
+import { showSlideDialog } from './slide_dialog';
+import { showAlert as showConfirmation } from './mixins/alert_mixin';
 import { showAlert } from './app_alert';
 import { AppCloseButton } from './app_close_button';
 import { DialogHost, dismissTopDialog, resetDialogsForTests, showDialog } from './dialog_host';

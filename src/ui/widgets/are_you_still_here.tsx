@@ -7,7 +7,7 @@ import { ExplorerTypeExtention } from '../../models/venue_model';
 import { CheckoutRequest } from '../../network/requests/checkout_request';
 import { RestCardRepository } from '../../resources/card_repository/rest_card_repository';
 import { reportError } from '../../services/crash_reporting/crash_reporting';
-import { parseNetworkError } from '../../utils/errror_parser';
+import { parseNetworkError } from '../../network/errror_parser';
 import { logError } from '../../utils/logger';
 import { AppColors, textTheme } from '../solvanta_theme';
 import { DialogButton } from './dialog_button';

@@ -2,7 +2,7 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WEB_VIEW_SIGN_UP_SCREEN } from '../../app/navigation';
+import { WEB_VIEW_SIGN_UP_SCREEN } from '../../navigation/navigation';
 import { contactSettings } from '../../resources/app_resources/contact_settings';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../solvanta_theme';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef, pushPremiseCard } from '../../app/navigation';
-import { PremiseCardArguments } from '../../app/route_arguments';
+import { navigationRef, pushPremiseCard } from '../../navigation/navigation';
+import { PremiseCardArguments } from '../../navigation/route_arguments';
 import type { FacilityModel } from '../../models/facility_model';
 import type { PresenceModel } from '../../models/firebase/presence_model';
 import type { UserModel } from '../../models/user/user_model';

@@ -5,7 +5,7 @@ import { HttpClientError } from '../../../network/http_client_error';
 import { forceNextReply, useBackend } from '../../../testing/backend';
 import { freezeClock } from '../../../testing/clock';
 import { fakeBookingJson, fakeBookingMemberJson, fakeMemberJson } from '../../../testing/fixtures';
-import { AppPreferences } from '../../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { BookRequest } from '../request/book_request';
 import { DataBookingRepository } from './data_booking_repository';
 

@@ -3,7 +3,7 @@ import { BookingModel } from '../../../models/booking/booking_model';
 import { DioClient } from '../../../network/rest_dio_module/dio_client';
 import { compute } from '../../../platform/compute/compute';
 import { readList } from '../../../utils/json/json_reader';
-import { AppPreferences } from '../../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { AppApi } from '../../app_resources/app_api';
 import { AppBaseApi } from '../../app_resources/app_base_api';
 import { PreferencesUserRepository } from '../../user/user_repository/preferences_user_repository';

@@ -1,7 +1,7 @@
 import { startTestBackend } from '../../../../dev/backend/test_helper';
 import { HttpClientError } from '../../../network/http_client_error';
 import { forceNextReply, useBackend } from '../../../testing/backend';
-import { AppPreferences } from '../../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { CheckinDataRepository } from './checkin_data_repository';
 
 const backend = startTestBackend();

@@ -8,7 +8,7 @@ import { PaginationRepository } from '../../../network/pagination_repository';
 import type { FitnessClassesResponseModel } from '../../../network/response/fitness_classes_response';
 import { forceNextReply, useBackend } from '../../../testing/backend';
 import { freezeClock } from '../../../testing/clock';
-import { AppPreferences } from '../../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { DataFitnessClassesRepository } from './data_fitness_classes_repository';
 
 const backend = startTestBackend();

@@ -13,9 +13,9 @@ import { MemoryFormFiles } from '../../../platform/form_files/memory_form_files'
 import { forceNextReply, useBackend } from '../../../testing/backend';
 import { fakeGuestJson, fakeProductJson } from '../../../testing/fixtures';
 import { SectionType } from '../../../models/section_type';
-import { CreditCardModel } from '../../../network/requests/send_card_model';
+import { CreditCardModel } from '../../../models/credit_card/send_card_model';
 import { JsonReadError } from '../../../utils/json/json_reader';
-import { AppPreferences } from '../../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { RestGuestRepository } from './rest_guest_repository';
 
 const backend = startTestBackend();

@@ -5,7 +5,7 @@ import { DioClient } from '../../../network/rest_dio_module/dio_client';
 import { RestDioModule } from '../../../network/rest_dio_module/rest_dio_module';
 import type { RestModule } from '../../../network/rest_module';
 import { formFilesPort } from '../../../platform/form_files';
-import type { CreditCardModel } from '../../../network/requests/send_card_model';
+import type { CreditCardModel } from '../../../models/credit_card/send_card_model';
 import { JsonObject, readObjectList } from '../../../utils/json/json_reader';
 import { storedOutcome } from '../../stored_outcome';
 import { GuestRepository, type AddGuestArgs } from './guest_repository';

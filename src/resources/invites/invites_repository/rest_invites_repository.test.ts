@@ -3,7 +3,7 @@ import { AppError } from '../../../network/app_error';
 import { forceNextReply, useBackend } from '../../../testing/backend';
 import { fakeInviteJson } from '../../../testing/fixtures';
 import { JsonReadError } from '../../../utils/json/json_reader';
-import { AppPreferences } from '../../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { RestInvitesRepository } from './rest_invites_repository';
 
 const backend = startTestBackend();

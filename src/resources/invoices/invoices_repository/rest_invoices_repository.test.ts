@@ -2,7 +2,7 @@ import { startTestBackend } from '../../../../dev/backend/test_helper';
 import { AppError } from '../../../network/app_error';
 import { forceNextReply, useBackend } from '../../../testing/backend';
 import { fakeInvoiceJson } from '../../../testing/fixtures';
-import { AppPreferences } from '../../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { RestInvoicesRepository } from './rest_invoices_repository';
 
 const backend = startTestBackend();

@@ -1,7 +1,7 @@
 import { startTestBackend } from '../../../../dev/backend/test_helper';
 import { QrModel } from '../../../models/qr_model';
 import { capture, useBackend } from '../../../testing/backend';
-import { AppPreferences } from '../../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { RestQrRepository } from './rest_qr_repository';
 
 const backend = startTestBackend();

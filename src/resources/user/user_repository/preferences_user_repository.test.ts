@@ -5,7 +5,7 @@ import { deviceStorePort } from '../../../platform/key_value';
 import { DeviceStore } from '../../../platform/key_value/device_store';
 import { MemoryKeyValueStore } from '../../../platform/key_value/memory_key_value_store';
 import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
-import { AppPreferences } from '../../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { capture } from '../../../testing/backend';
 import { PreferencesUserRepository } from './preferences_user_repository';
 

@@ -4,7 +4,7 @@ import { UserModel } from '../../../models/user/user_model';
 import { AppError } from '../../../network/app_error';
 import type { ResponseHandler } from '../../../network/response';
 import { deviceStorePort } from '../../../platform/key_value';
-import { AppPreferences } from '../../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { UserRepository } from './user_repository';
 
 const _kUser = 'userKey';

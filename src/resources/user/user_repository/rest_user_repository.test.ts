@@ -5,7 +5,7 @@ import { UpdateProfileModel } from '../../../models/update_profile_model';
 import { BiometricTokenModel } from '../../../models/biometric_token_model';
 import { HttpClientError } from '../../../network/http_client_error';
 import { SendDeviceModelRequest } from '../../../network/requests/send_device_token_request';
-import { AppPreferences } from '../../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { capture, useBackend } from '../../../testing/backend';
 import { RestUserRepository } from './rest_user_repository';
 

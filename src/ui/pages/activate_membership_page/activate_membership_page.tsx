@@ -11,7 +11,7 @@ import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import type { ActivateMembershipOptionsModel } from '../../../models/activate_membership/activate_membership_options_model';
 import type { ActivationOptionModel } from '../../../models/activate_membership/activation_option_model';
 import { eesti } from '../../../resources/app_resources/font_style';
-import { logAnalyticsAddToCart } from '../../../utils/mixins/firebase_analytics_mixin';
+import { logAnalyticsAddToCart } from '../../../services/analytics/firebase_analytics_mixin';
 import { AnimatedSwitcher } from '../../animated/animated_switcher';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';

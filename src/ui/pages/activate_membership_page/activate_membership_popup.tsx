@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pushNamed } from '../../../app/navigation';
+import { pushNamed } from '../../../navigation/navigation';
 import {
   ActivateMembershipBloc,
   ActivateMembershipBlocView,

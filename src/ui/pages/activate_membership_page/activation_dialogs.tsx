@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { ActivationModalModel } from '../../../models/activate_membership/activation_screen_copy_model';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
-import { showSlideDialog } from '../../../utils/app_utils';
+import { showSlideDialog } from '../../widgets/slide_dialog';
 import { AppColors, withOpacity } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';

@@ -1,14 +1,14 @@
 import { BehaviorSubject } from 'rxjs';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { pushNamedAndRemoveAll } from '../../../app/navigation';
+import { pushNamedAndRemoveAll } from '../../../navigation/navigation';
 import type { ActivateMembershipBloc } from '../../../blocs/activate_membership_bloc/activate_membership_bloc';
 import type { AppBloc } from '../../../blocs/app_bloc/app_bloc';
 import type { ActivateMembershipOptionsModel } from '../../../models/activate_membership/activate_membership_options_model';
 import type { ActivationOptionModel } from '../../../models/activate_membership/activation_option_model';
 import { logError } from '../../../utils/logger';
-import { logPurchase } from '../../../utils/mixins/firebase_analytics_mixin';
-import { paymentFailureText } from '../../../utils/payment_failure_text';
+import { logPurchase } from '../../../services/analytics/firebase_analytics_mixin';
+import { paymentFailureText } from '../../../resources/app_resources/payment_failure_text';
 import { parseToDouble } from '../../../utils/utils';
 import { AnimatedSwitcher } from '../../animated/animated_switcher';
 import { appFeatures } from '../card_page/card_page';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import type { ADD_NEW_GUEST_SCREEN, OwnScreenParamList } from '../../../app/navigation';
+import type { ADD_NEW_GUEST_SCREEN, OwnScreenParamList } from '../../../navigation/navigation';
 import { GuestBloc, GuestBlocView, useGuestBloc } from '../../../blocs/guest_bloc/guest_bloc';
 import type { CountriesModel } from '../../../models/countries_model';
 import type { GuestModel } from '../../../models/guest_model';
@@ -21,7 +21,7 @@ import { imagePickerPort } from '../../../platform/image_picker';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AlertModel } from '../../../utils/alert_model';
-import { parseNetworkError } from '../../../utils/errror_parser';
+import { parseNetworkError } from '../../../network/errror_parser';
 import { PhoneNumberInputFormatter } from '../../../utils/phone_input_formatter';
 import { FilteringTextInputFormatter } from '../../../utils/text_input_formatter';
 import { AppColors } from '../../solvanta_theme';

@@ -16,7 +16,7 @@ import { GuestBloc, GuestBlocView, useGuestBloc } from '../../../blocs/guest_blo
 import type { CountriesModel } from '../../../models/countries_model';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
-import { loader } from '../../../utils/mixins/loader_mixin';
+import { loader } from '../../widgets/mixins/loader_mixin';
 import { AppColors, withOpacity } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { showDialog, useDialogClose } from '../../widgets/dialog_host';

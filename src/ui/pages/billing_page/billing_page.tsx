@@ -9,7 +9,7 @@ import {
   rootNavigator,
   pushNamed,
   type OwnScreenParamList,
-} from '../../../app/navigation';
+} from '../../../navigation/navigation';
 import type { UserModel } from '../../../models/user/user_model';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { AppImages } from '../../../resources/app_resources/app_images';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { OwnScreenParamList } from '../../../app/navigation';
+import type { OwnScreenParamList } from '../../../navigation/navigation';
 import {
   BiometricSettingsBloc,
   BiometricSettingsBlocView,

@@ -10,8 +10,8 @@ import {
   routeArguments,
   type Navigator,
   type PageRoute,
-} from '../../../app/navigation';
-import { VenueDetailArguments } from '../../../app/route_arguments';
+} from '../../../navigation/navigation';
+import { VenueDetailArguments } from '../../../navigation/route_arguments';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import {
   BookingConfirmationBloc,
@@ -25,7 +25,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { getCardinalDay, isSvgImage } from '../../../utils/app_utils';
 import { monthName, weekdayName } from '../../../utils/date_utils';
 import { logError } from '../../../utils/logger';
-import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
+import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { RingSpinner } from '../../animated/ring_spinner';
 import { AppColors } from '../../solvanta_theme';
 import { Button } from '../../widgets/button';

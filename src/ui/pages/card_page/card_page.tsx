@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import { CardPageArguments } from '../../../app/route_arguments';
+import { CardPageArguments } from '../../../navigation/route_arguments';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
@@ -13,7 +13,7 @@ import { AppFeaturesModel } from '../../../models/app_features_model';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { locator } from '../../../services/remote_config/locator';
 import { RemoteConfigService } from '../../../services/remote_config/remote_config_service';
-import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
+import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { AppImage } from '../../widgets/app_image';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { CardBackSide } from './card_back_side';

@@ -2,8 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { pushNamed, routeArguments, type PageRoute } from '../../../app/navigation';
-import { VouchersCategoryArguments } from '../../../app/route_arguments';
+import { pushNamed, routeArguments, type PageRoute } from '../../../navigation/navigation';
+import { VouchersCategoryArguments } from '../../../navigation/route_arguments';
 import {
   CategoryVouchersBloc,
   CategoryVouchersBlocView,

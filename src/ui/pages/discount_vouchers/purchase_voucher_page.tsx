@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { routeArguments, type PageRoute } from '../../../app/navigation';
+import { routeArguments, type PageRoute } from '../../../navigation/navigation';
 import {
   PurchaseVoucherBloc,
   PurchaseVoucherBlocView,
@@ -13,7 +13,7 @@ import type { VoucherModel } from '../../../models/vouchers/voucher_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { isValidLinkId } from '../../../utils/link_ids';
 import { logError } from '../../../utils/logger';
-import { FirebaseAnalyticsMixin } from '../../../utils/mixins/firebase_analytics_mixin';
+import { FirebaseAnalyticsMixin } from '../../../services/analytics/firebase_analytics_mixin';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';

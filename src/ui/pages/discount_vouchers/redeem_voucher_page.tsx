@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { OwnScreenParamList, REDEEM_VOUCHER_PAGE } from '../../../app/navigation';
+import type { OwnScreenParamList, REDEEM_VOUCHER_PAGE } from '../../../navigation/navigation';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 import type { PurchasedVoucherModel } from '../../../models/vouchers/purchased_voucher_model';
 import { eesti } from '../../../resources/app_resources/font_style';

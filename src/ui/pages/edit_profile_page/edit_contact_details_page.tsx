@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { routeArguments, type PageRoute } from '../../../app/navigation';
+import { routeArguments, type PageRoute } from '../../../navigation/navigation';
 import {
   EditContactDetailsBloc,
   EditContactDetailsBlocView,

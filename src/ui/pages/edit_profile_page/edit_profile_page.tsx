@@ -2,8 +2,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BIOMETRIC_SETTINGS_PAGE, RESET_PASSWORD_SCREEN, pushNamed } from '../../../app/navigation';
-import { EditContactDetailsArguments, PersonalizeProfilePageArguments } from '../../../app/route_arguments';
+import { BIOMETRIC_SETTINGS_PAGE, RESET_PASSWORD_SCREEN, pushNamed } from '../../../navigation/navigation';
+import {
+  EditContactDetailsArguments,
+  PersonalizeProfilePageArguments,
+} from '../../../navigation/route_arguments';
 import { useMainPageBloc } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 import type { UserModel } from '../../../models/user/user_model';
 import { AppIcon } from '../../../resources/app_resources/app_icons';

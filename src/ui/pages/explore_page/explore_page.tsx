@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { pushNamed } from '../../../app/navigation';
-import { ExploreSectionPageArguments } from '../../../app/route_arguments';
+import { pushNamed } from '../../../navigation/navigation';
+import { ExploreSectionPageArguments } from '../../../navigation/route_arguments';
 import { ExploreSectionRepository } from '../../../resources/explore/explore_section_repository/explore_section_repository';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';

@@ -15,7 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 
-import { routeArguments, type PageRoute } from '../../../app/navigation';
+import { routeArguments, type PageRoute } from '../../../navigation/navigation';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import {
   BookingSessionTime,
@@ -32,8 +32,8 @@ import { AppStrings } from '../../../resources/app_resources/app_strings';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { formatBookingDate } from '../../../utils/app_utils';
 import { logError } from '../../../utils/logger';
-import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
-import { AppPreferences } from '../../../utils/preferences/app_preferences';
+import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
+import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { RingSpinner } from '../../animated/ring_spinner';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarBackButton } from '../../widgets/app_bars';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { routeArguments, type PageRoute } from '../../../app/navigation';
+import { routeArguments, type PageRoute } from '../../../navigation/navigation';
 import {
   FitnessClassesBloc,
   FitnessClassesBlocView,
@@ -12,7 +12,7 @@ import {
 import { FitnessCategoryModel } from '../../../models/fitness/fitness_category_model';
 import { Coordinates } from '../../../models/venue_model';
 import { GeolocationTracker } from '../../../resources/geolocation/geolocation_tracker';
-import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
+import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithBackButton } from '../../widgets/app_bars';

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FITNESS_CLASS_DETAILS_SCREEN, type OwnScreenParamList } from '../../../app/navigation';
-import type { FitnessClassDetailsArguments } from '../../../app/route_arguments';
+import { FITNESS_CLASS_DETAILS_SCREEN, type OwnScreenParamList } from '../../../navigation/navigation';
+import type { FitnessClassDetailsArguments } from '../../../navigation/route_arguments';
 import { classClock, classDay } from '../../../models/fitness/class_start_time';
 import { flavorSettings } from '../../../platform/flavor/flavor_channel';
 import { systemUiPort } from '../../../platform/system_ui';

@@ -2,7 +2,7 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FITNESS_CLASS_DETAILS_SCREEN } from '../../../app/navigation';
+import { FITNESS_CLASS_DETAILS_SCREEN } from '../../../navigation/navigation';
 import type { FitnessCategoryEntry } from '../../../blocs/fitness_classes_bloc/fitness_classes_bloc';
 import { FitnessClassesListItemBloc } from '../../../blocs/fitness_classes_bloc/fitness_classes_list_item_bloc';
 import { classClock } from '../../../models/fitness/class_start_time';

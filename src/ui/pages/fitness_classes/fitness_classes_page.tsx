@@ -16,8 +16,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 
 import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
-import { FITNESS_CLASSES_SCREEN, type Navigator, type OwnScreenParamList } from '../../../app/navigation';
-import type { FitnessClassesScreenArguments } from '../../../app/route_arguments';
+import {
+  FITNESS_CLASSES_SCREEN,
+  type Navigator,
+  type OwnScreenParamList,
+} from '../../../navigation/navigation';
+import type { FitnessClassesScreenArguments } from '../../../navigation/route_arguments';
 import {
   FitnessClassesBloc,
   FitnessClassesBlocView,
@@ -35,8 +39,8 @@ import { systemUiPort } from '../../../platform/system_ui';
 import { AppErrors } from '../../../resources/app_resources/app_errors';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
-import { LoaderOverlay } from '../../../utils/mixins/loader_mixin';
-import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
+import { LoaderOverlay } from '../../widgets/mixins/loader_mixin';
+import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';

@@ -17,7 +17,7 @@ import { fakeNavigation } from '../../../testing/fake_navigation';
 import { DialogHost, resetDialogsForTests } from '../../widgets/dialog_host';
 import { AddNewGuestPage } from '../add_new_guest_section/add_new_guest_page';
 import { GuestsList } from './guests_list/guests_list';
-import { contactTeamText } from '../../../utils/payment_failure_text';
+import { contactTeamText } from '../../../resources/app_resources/payment_failure_text';
 import { StartDatePage } from './start_date_page/start_date_page';
 import { SummaryPage } from './summary_page/summary_page';
 import { VoucherSummeryPage } from './voucher_summary_page/voucher_summery_page';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { pushNamed, pushVenueDetailScreen } from '../../../app/navigation';
-import { FitnessCategoriesRouteArguments } from '../../../app/route_arguments';
+import { pushNamed, pushVenueDetailScreen } from '../../../navigation/navigation';
+import { FitnessCategoriesRouteArguments } from '../../../navigation/route_arguments';
 import { HomeBloc, HomeBlocView, useHomeBloc } from '../../../blocs/home_bloc/home_bloc';
 import type { FacilityModel } from '../../../models/facility_model';
 import type { FeaturedItem } from '../../../models/featured_item';
@@ -17,7 +17,7 @@ import { GeolocationTracker } from '../../../resources/geolocation/geolocation_t
 import { locator } from '../../../services/remote_config/locator';
 import { RemoteConfigService } from '../../../services/remote_config/remote_config_service';
 import { logError } from '../../../utils/logger';
-import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
+import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { AppColors } from '../../solvanta_theme';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';

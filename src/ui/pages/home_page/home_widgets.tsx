@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushNamed } from '../../../app/navigation';
+import { pushNamed } from '../../../navigation/navigation';
 import type { FacilityModel } from '../../../models/facility_model';
 import type { FitnessCategoryModel } from '../../../models/fitness/fitness_category_model';
 import type { Coordinates } from '../../../models/venue_model';

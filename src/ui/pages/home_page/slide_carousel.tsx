@@ -3,8 +3,8 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { navigationRef, pushNamedUnchecked, type Navigator } from '../../../app/navigation';
-import { ROUTE_TABLE } from '../../../app/route_table';
+import { navigationRef, pushNamedUnchecked, type Navigator } from '../../../navigation/navigation';
+import { ROUTE_TABLE } from '../../../navigation/route_table';
 import type { MainPageBloc } from '../../../blocs/main_page_bloc/main_page_bloc';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 import type { HomepageCarouselItemModel } from '../../../models/homepage_carousel_item_model';

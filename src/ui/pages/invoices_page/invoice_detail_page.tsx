@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { OwnScreenParamList } from '../../../app/navigation';
+import type { OwnScreenParamList } from '../../../navigation/navigation';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';

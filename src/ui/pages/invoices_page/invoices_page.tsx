@@ -2,12 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { INVOICE_DETAIL_SCREEN, rootNavigator } from '../../../app/navigation';
+import { INVOICE_DETAIL_SCREEN, rootNavigator } from '../../../navigation/navigation';
 import { InvoicesBloc, InvoicesBlocView, useInvoicesBloc } from '../../../blocs/invoices_bloc/invoices_bloc';
 import type { InvoiceModel } from '../../../models/invoice_model';
 import { eesti } from '../../../resources/app_resources/font_style';
-import { LoaderOverlay } from '../../../utils/mixins/loader_mixin';
-import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
+import { LoaderOverlay } from '../../widgets/mixins/loader_mixin';
+import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';

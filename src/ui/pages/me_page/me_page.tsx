@@ -3,8 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BILLING_SCREEN, SUPPORT_SCREEN, pushNamed, pushNamedAndRemoveAll } from '../../../app/navigation';
-import { AddFamilyMembersPageArguments, SignInPageArgument } from '../../../app/route_arguments';
+import {
+  BILLING_SCREEN,
+  SUPPORT_SCREEN,
+  pushNamed,
+  pushNamedAndRemoveAll,
+} from '../../../navigation/navigation';
+import { AddFamilyMembersPageArguments, SignInPageArgument } from '../../../navigation/route_arguments';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import { useMainPageBloc } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 import { MeBloc, MeBlocView, useMeBloc } from '../../../blocs/me_bloc/me_bloc';
@@ -13,8 +18,8 @@ import type { UserModel } from '../../../models/user/user_model';
 import { appInfoPort } from '../../../platform/app_info';
 import { AppIcon, type IconFont } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';
-import { showAlert } from '../../../utils/mixins/alert_mixin';
-import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
+import { showAlert } from '../../widgets/mixins/alert_mixin';
+import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { AppColors } from '../../solvanta_theme';
 import { AppTile } from '../../widgets/app_tiles';
 import { Avatar } from '../../widgets/avatar';

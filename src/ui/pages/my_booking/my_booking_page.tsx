@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { navigationRef, pushNamed } from '../../../app/navigation';
-import { BookingConfirmationArguments } from '../../../app/route_arguments';
+import { navigationRef, pushNamed } from '../../../navigation/navigation';
+import { BookingConfirmationArguments } from '../../../navigation/route_arguments';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import {
   MyBookingBloc,
@@ -13,7 +13,7 @@ import {
 import type { BookingModel } from '../../../models/booking/booking_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { formatBookingDate } from '../../../utils/app_utils';
-import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
+import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithBackButton } from '../../widgets/app_bars';

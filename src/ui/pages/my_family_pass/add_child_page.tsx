@@ -4,7 +4,7 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 
-import { pushNamedAndRemoveAll, routeArguments, type PageRoute } from '../../../app/navigation';
+import { pushNamedAndRemoveAll, routeArguments, type PageRoute } from '../../../navigation/navigation';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import { FamilyBloc, FamilyBlocView, useFamilyBloc } from '../../../blocs/family_bloc/family_bloc';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
@@ -15,7 +15,7 @@ import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AlertModel } from '../../../utils/alert_model';
 import { systemClock, type Clock } from '../../../utils/clock';
-import { parseNetworkError } from '../../../utils/errror_parser';
+import { parseNetworkError } from '../../../network/errror_parser';
 import { DateTextFormatter } from '../../../utils/input_formatters';
 import { LengthLimitingTextInputFormatter } from '../../../utils/text_input_formatter';
 import { AppColors } from '../../solvanta_theme';

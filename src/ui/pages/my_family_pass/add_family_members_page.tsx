@@ -3,8 +3,13 @@ import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { pushNamed, pushNamedAndRemoveAll, type PageRoute, routeArguments } from '../../../app/navigation';
-import { AddFamilyMembersPageArguments } from '../../../app/route_arguments';
+import {
+  pushNamed,
+  pushNamedAndRemoveAll,
+  type PageRoute,
+  routeArguments,
+} from '../../../navigation/navigation';
+import { AddFamilyMembersPageArguments } from '../../../navigation/route_arguments';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import { FamilyBloc, FamilyBlocView, useFamilyBloc } from '../../../blocs/family_bloc/family_bloc';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';

@@ -2,7 +2,7 @@ import { PlanModel } from '../../../models/activate_membership/activation_option
 import { ChildModel, FamilyModel, PartnerModel } from '../../../models/family_model';
 import { AppError } from '../../../network/app_error';
 import { localDate } from '../../../utils/date_utils';
-import { contactTeamText } from '../../../utils/payment_failure_text';
+import { contactTeamText } from '../../../resources/app_resources/payment_failure_text';
 import { DATE_OF_BIRTH_ERROR, readBirthDate } from './child_form_rules';
 import { canLinkPartner, familyHidesAddChildren, planHidesAddChildren } from './family_rules';
 import { partnerFailureText } from './partner_failure';

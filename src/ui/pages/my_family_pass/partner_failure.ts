@@ -1,5 +1,5 @@
 import { AppError } from '../../../network/app_error';
-import { contactTeamText } from '../../../utils/payment_failure_text';
+import { contactTeamText } from '../../../resources/app_resources/payment_failure_text';
 
 /**
  * What the partner-link page shows for a failed link: the reply's own message for 400 and 401,

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { pushNamed, rootNavigator } from '../../../app/navigation';
+import { pushNamed, rootNavigator } from '../../../navigation/navigation';
 import { useMainPageBloc } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 import {
   MyMembershipBloc,

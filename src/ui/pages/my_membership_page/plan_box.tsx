@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ActivationOptionModel } from '../../../models/activate_membership/activation_option_model';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
-import { showSlideDialog } from '../../../utils/app_utils';
+import { showSlideDialog } from '../../widgets/slide_dialog';
 import { parseHexStringToColor } from '../../../utils/utils';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';

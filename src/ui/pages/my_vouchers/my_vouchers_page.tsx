@@ -3,7 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { REDEEM_VOUCHER_PAGE, pushNamed } from '../../../app/navigation';
+import { REDEEM_VOUCHER_PAGE, pushNamed } from '../../../navigation/navigation';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 import {
   MyVouchersBloc,

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ADD_CARD_SCREEN, PAYMENT_THANKS_SCREEN, rootNavigator } from '../../../app/navigation';
-import { CardPageType, type AddCardScreenParams } from '../../../app/route_arguments';
+import { ADD_CARD_SCREEN, PAYMENT_THANKS_SCREEN, rootNavigator } from '../../../navigation/navigation';
+import { CardPageType, type AddCardScreenParams } from '../../../navigation/route_arguments';
 import {
   OutstandingPaymentBloc,
   OutstandingPaymentBlocView,

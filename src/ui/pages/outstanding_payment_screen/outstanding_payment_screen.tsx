@@ -10,8 +10,8 @@ import {
   TERMS_AND_CONDITIONS_SCREEN,
   rootNavigator,
   pushNamedAndRemoveAll,
-} from '../../../app/navigation';
-import { CardPageType, type AddCardScreenParams } from '../../../app/route_arguments';
+} from '../../../navigation/navigation';
+import { CardPageType, type AddCardScreenParams } from '../../../navigation/route_arguments';
 import {
   OutstandingPaymentBloc,
   OutstandingPaymentBlocView,
@@ -22,9 +22,9 @@ import { httpClientErrorOf } from '../../../network/to_app_error';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AlertModel } from '../../../utils/alert_model';
-import { LoaderOverlay } from '../../../utils/mixins/loader_mixin';
-import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
-import { paymentFailureText } from '../../../utils/payment_failure_text';
+import { LoaderOverlay } from '../../widgets/mixins/loader_mixin';
+import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
+import { paymentFailureText } from '../../../resources/app_resources/payment_failure_text';
 import { AppColors } from '../../solvanta_theme';
 import { AlertBuilder } from '../../widgets/alert_builder';
 import { AppCloseButton } from '../../widgets/app_close_button';

@@ -17,7 +17,7 @@ import {
   pushNamedAndRemoveAll,
   type OwnScreenParamList,
   type PASSWORD_ENTER_SCREEN,
-} from '../../../app/navigation';
+} from '../../../navigation/navigation';
 import { createBlocView } from '../../../blocs/bloc_view';
 import { GENERIC_ERROR, PasswordEnterBloc } from '../../../blocs/password_enter_bloc/password_enter_bloc';
 import { AppStrings } from '../../../resources/app_resources/app_strings';

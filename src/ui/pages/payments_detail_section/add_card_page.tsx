@@ -7,8 +7,8 @@ import {
   CardPageType,
   type AddCardPageArguments,
   type AddCardScreenParams,
-} from '../../../app/route_arguments';
-import { routeArguments, type PageRoute } from '../../../app/navigation';
+} from '../../../navigation/route_arguments';
+import { routeArguments, type PageRoute } from '../../../navigation/navigation';
 import {
   AddNewCardBloc,
   AddNewCardView,
@@ -16,13 +16,13 @@ import {
 } from '../../../blocs/add_new_card_bloc/add_new_card_bloc';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 import type { CreditCardTokenResponseModel } from '../../../models/credit_card/credit_card_token_response_model';
-import { CreditCardModel } from '../../../network/requests/send_card_model';
+import { CreditCardModel } from '../../../models/credit_card/send_card_model';
 import { httpClientErrorOf, toAppError } from '../../../network/to_app_error';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { AppStrings } from '../../../resources/app_resources/app_strings';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AlertModel } from '../../../utils/alert_model';
-import { parseNetworkError } from '../../../utils/errror_parser';
+import { parseNetworkError } from '../../../network/errror_parser';
 import { CardDateTextFormatter, CarNumberFormatter } from '../../../utils/input_formatters';
 import { logger } from '../../../utils/logger';
 import {
@@ -39,7 +39,7 @@ import { ValidationError } from '../../widgets/form_element';
 import { InputContainer } from '../../widgets/input_container';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 
-export { CardPageType } from '../../../app/route_arguments';
+export { CardPageType } from '../../../navigation/route_arguments';
 
 export interface CardForm {
   number: string;

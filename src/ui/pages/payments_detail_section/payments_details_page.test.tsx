@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ADD_CARD_SCREEN } from '../../../app/navigation';
-import { CardPageType } from '../../../app/route_arguments';
+import { ADD_CARD_SCREEN } from '../../../navigation/navigation';
+import { CardPageType } from '../../../navigation/route_arguments';
 import {
   PaymentsDetailBloc,
   PaymentsDetailView,

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { pushNamed } from '../../../app/navigation';
-import { AddCardPageArguments } from '../../../app/route_arguments';
+import { pushNamed } from '../../../navigation/navigation';
+import { AddCardPageArguments } from '../../../navigation/route_arguments';
 import {
   PaymentsDetailBloc,
   PaymentsDetailView,

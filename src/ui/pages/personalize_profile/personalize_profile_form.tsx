@@ -28,7 +28,7 @@ import {
   NATIONALITIES_LIST_SCREEN,
   RESIDENCE_AREA_SCREEN,
   dispatchOnRoot,
-} from '../../../app/navigation';
+} from '../../../navigation/navigation';
 import type { CountryModel } from '../../../models/country_model';
 import type { ResidenceAreaModel } from '../../../models/recidence_area_model';
 

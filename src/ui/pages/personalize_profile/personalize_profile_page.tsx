@@ -8,8 +8,11 @@ import {
   routeArguments,
   type Navigator,
   type PageRoute,
-} from '../../../app/navigation';
-import { AddFamilyMembersPageArguments, PersonalizeProfilePageArguments } from '../../../app/route_arguments';
+} from '../../../navigation/navigation';
+import {
+  AddFamilyMembersPageArguments,
+  PersonalizeProfilePageArguments,
+} from '../../../navigation/route_arguments';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 import { PersonalizeProfileBloc } from '../../../blocs/personalize_profile_bloc/personalize_profile_bloc';
@@ -29,7 +32,7 @@ import {
 } from './personalize_profile_bloc_view';
 import { PersonalizeProfileForm } from './personalize_profile_form';
 
-export { PersonalizeProfilePageArguments } from '../../../app/route_arguments';
+export { PersonalizeProfilePageArguments } from '../../../navigation/route_arguments';
 
 const CREATED = {
   title: 'Profile created!',

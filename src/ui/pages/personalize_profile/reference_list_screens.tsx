@@ -5,7 +5,7 @@ import {
   NATIONALITIES_LIST_SCREEN,
   RESIDENCE_AREA_SCREEN,
   type OwnScreenParamList,
-} from '../../../app/navigation';
+} from '../../../navigation/navigation';
 import { CountriesListPage, NationalitiesListPage } from './reference_list_pages';
 import { ResidenceAreaView } from './residence_area_screen';
 

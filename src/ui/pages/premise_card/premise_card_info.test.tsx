@@ -7,7 +7,7 @@ import { fakeMemberJson, fakePresenceJson, fakePresenceMemberJson } from '../../
 import type { JsonObject } from '../../../utils/json/json_reader';
 import { resetDialogsForTests } from '../../widgets/dialog_host';
 import { CHECKOUT_LOADING_MS, PremiseCardInfo } from './premise_card_info';
-import { FakeConfirmation, premiseKit, setFeatures, WithBloc } from './premise_card_test_kit';
+import { FakeConfirmation, premiseKit, setFeatures, WithBloc } from '../../../testing/premise_card_test_kit';
 
 const me = fakePresenceMemberJson({ id: 'm-1', first_name: 'Layla' });
 const anna = fakePresenceMemberJson({ id: 'm-2', first_name: 'Anna', last_name: 'Haddad', role: 'partner' });

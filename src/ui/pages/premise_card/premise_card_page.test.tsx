@@ -5,7 +5,7 @@ import { fakeNavigation } from '../../../testing/fake_navigation';
 import { fakeFacilityJson } from '../../../testing/fixtures';
 import type { JsonObject } from '../../../utils/json/json_reader';
 import { PremiseCardPage, premiseContentHeight } from './premise_card_page';
-import { FakeConfirmation, premiseKit, setFeatures, WithBloc } from './premise_card_test_kit';
+import { FakeConfirmation, premiseKit, setFeatures, WithBloc } from '../../../testing/premise_card_test_kit';
 
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),

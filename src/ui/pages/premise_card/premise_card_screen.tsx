@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { OwnScreenParamList } from '../../../app/navigation';
+import type { OwnScreenParamList } from '../../../navigation/navigation';
 import { PremiseCardBloc, PremiseCardView } from '../../../blocs/premise_card_bloc/premise_card_bloc';
 import { CheckoutConfirmationDialog } from '../../widgets/checkout_confirmation_dialog';
 import { PremiseCardPage } from './premise_card_page';

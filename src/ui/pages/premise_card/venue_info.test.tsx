@@ -8,7 +8,7 @@ import { LocationStateAnswer } from '../../../services/location_tracing/location
 import { fakeNavigation } from '../../../testing/fake_navigation';
 import { fakeDiscountJson, fakeFacilityJson, fakeVoucherJson } from '../../../testing/fixtures';
 import type { JsonObject } from '../../../utils/json/json_reader';
-import { premiseKit, setFeatures, WithBloc, type Kit } from './premise_card_test_kit';
+import { premiseKit, setFeatures, WithBloc, type Kit } from '../../../testing/premise_card_test_kit';
 import { complimentaryAccessItems, VenueInfo } from './venue_info';
 
 jest.mock('react-native-svg', () => {

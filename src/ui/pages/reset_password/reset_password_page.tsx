@@ -7,7 +7,7 @@ import { AppError } from '../../../network/app_error';
 import { AppErrors } from '../../../resources/app_resources/app_errors';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AlertModel } from '../../../utils/alert_model';
-import { parseNetworkError } from '../../../utils/errror_parser';
+import { parseNetworkError } from '../../../network/errror_parser';
 import { Validator } from '../../../utils/validator';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';

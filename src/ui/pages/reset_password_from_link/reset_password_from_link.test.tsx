@@ -11,7 +11,7 @@ import {
 } from './reset_password_from_link';
 import { untilStill } from '../../../testing/until_still';
 
-jest.mock('../../../app/navigation', () => ({ pushNamedAndRemoveAll: jest.fn() }));
+jest.mock('../../../navigation/navigation', () => ({ pushNamedAndRemoveAll: jest.fn() }));
 
 describe('resetFlags', () => {
   it.each([

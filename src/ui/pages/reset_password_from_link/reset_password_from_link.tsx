@@ -17,7 +17,7 @@ import {
   pushNamedAndRemoveAll,
   type OwnScreenParamList,
   type RESET_PASSWORD_FROM_LINK_SCREEN,
-} from '../../../app/navigation';
+} from '../../../navigation/navigation';
 import { httpClientErrorOf } from '../../../network/to_app_error';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { AppStrings } from '../../../resources/app_resources/app_strings';

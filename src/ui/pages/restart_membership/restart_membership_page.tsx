@@ -7,7 +7,7 @@ import {
   RESTART_CONGRATULATION_SCREEN,
   pushNamedAndRemoveAll,
   type OwnScreenParamList,
-} from '../../../app/navigation';
+} from '../../../navigation/navigation';
 import { HomeBlocContext } from '../../../blocs/home_bloc/home_bloc';
 import { httpClientErrorOf } from '../../../network/to_app_error';
 import type { MembershipActivationRepository } from '../../../resources/membership_activation_repository/membership_activation_repository';

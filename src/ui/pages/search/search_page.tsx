@@ -21,7 +21,7 @@ import {
 import type { VenueModel } from '../../../models/venue_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { logError } from '../../../utils/logger';
-import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
+import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';

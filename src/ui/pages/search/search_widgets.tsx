@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushNamed } from '../../../app/navigation';
-import { VenueDetailArguments } from '../../../app/route_arguments';
+import { pushNamed } from '../../../navigation/navigation';
+import { VenueDetailArguments } from '../../../navigation/route_arguments';
 import type { Coordinates, VenueModel } from '../../../models/venue_model';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';
@@ -11,6 +11,7 @@ import { AppImage } from '../../widgets/app_image';
 import { Label } from '../../widgets/discount_label';
 import { VenueDistanceBox } from '../../widgets/venue/distance_box';
 import { ShimmerBlock } from '../../widgets/venue/shimmer_block';
+import { venuePicture } from '../../widgets/venue/venue_picture';
 
 export function TotalMatchesText({ text }: { text: string }) {
   return (
@@ -83,7 +84,7 @@ export function SearchVenueCard({
 }) {
   const navigation = useNavigation();
   const hasParent = venue.hasParentName;
-  const picture = venue.images?.[0] ?? venue.placeholderImage;
+  const picture = venuePicture(venue);
   return (
     <Pressable
       style={styles.card}

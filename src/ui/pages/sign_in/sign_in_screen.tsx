@@ -8,7 +8,7 @@ import {
   pushNamedAndRemoveAll,
   routeArguments,
   type PageRoute,
-} from '../../../app/navigation';
+} from '../../../navigation/navigation';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import { createBlocView } from '../../../blocs/bloc_view';
 import { GENERIC_ERROR, SignInBloc, nextStepFor } from '../../../blocs/sign_in_bloc/sign_in_bloc';

@@ -12,7 +12,7 @@ import { MemoryImagePicker } from '../../../platform/image_picker/memory_image_p
 import { deviceStorePort } from '../../../platform/key_value';
 import { MemoryKeyValueStore } from '../../../platform/key_value/memory_key_value_store';
 import type { SignUpDetails, SignUpRepository } from '../../../resources/sign_up/sign_up_repository';
-import { AppPreferences } from '../../../utils/preferences/app_preferences';
+import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { DialogHost, resetDialogsForTests } from '../../widgets/dialog_host';
 import { SignUpBlocView, SignUpScreen, validateSignUp } from './sign_up_screen';
 

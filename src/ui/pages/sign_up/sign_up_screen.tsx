@@ -16,8 +16,8 @@ import {
   pushNamed,
   type OwnScreenParamList,
   type SIGN_UP_SCREEN,
-} from '../../../app/navigation';
-import { PersonalizeProfilePageArguments } from '../../../app/route_arguments';
+} from '../../../navigation/navigation';
+import { PersonalizeProfilePageArguments } from '../../../navigation/route_arguments';
 import { createBlocView } from '../../../blocs/bloc_view';
 import { SignUpBloc } from '../../../blocs/sign_up_bloc/sign_up_bloc';
 import { CountriesModel } from '../../../models/countries_model';

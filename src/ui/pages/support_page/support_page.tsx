@@ -7,7 +7,7 @@ import {
   PRIVACY_POLICY_SCREEN,
   TERMS_AND_CONDITIONS_SCREEN,
   rootNavigator,
-} from '../../../app/navigation';
+} from '../../../navigation/navigation';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors, textTheme } from '../../solvanta_theme';

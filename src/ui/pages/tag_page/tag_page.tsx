@@ -8,7 +8,7 @@ import {
   pushVenueDetailScreen,
   VENUE_FACILITY_SCREEN,
   type OwnScreenParamList,
-} from '../../../app/navigation';
+} from '../../../navigation/navigation';
 import { TagsBloc, TagsBlocView, useTagsBloc } from '../../../blocs/tags_bloc/tags_bloc';
 import type { FacilityModel } from '../../../models/facility_model';
 import type { SectionModel } from '../../../models/facility_parts';
@@ -16,8 +16,8 @@ import { TagsType } from '../../../models/tags_type';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { GeolocationTracker } from '../../../resources/geolocation/geolocation_tracker';
-import { LoaderOverlay } from '../../../utils/mixins/loader_mixin';
-import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
+import { LoaderOverlay } from '../../widgets/mixins/loader_mixin';
+import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { logError } from '../../../utils/logger';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { WEB_VIEW_SCREEN, rootNavigator } from '../../../app/navigation';
+import { WEB_VIEW_SCREEN, rootNavigator } from '../../../navigation/navigation';
 import { urlLauncherPort } from '../../../platform/url_launcher';
 import { logError } from '../../../utils/logger';
 

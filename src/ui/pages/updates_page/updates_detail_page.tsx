@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { OwnScreenParamList, PageRoute } from '../../../app/navigation';
-import { routeArguments } from '../../../app/navigation';
+import type { OwnScreenParamList, PageRoute } from '../../../navigation/navigation';
+import { routeArguments } from '../../../navigation/navigation';
 import {
   UpdatesDetailBloc,
   UpdatesDetailBlocView,

@@ -2,13 +2,13 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UPDATES_DETAIL_SCREEN } from '../../../app/navigation';
+import { UPDATES_DETAIL_SCREEN } from '../../../navigation/navigation';
 import { UpdatesBloc, UpdatesBlocView, useUpdatesBloc } from '../../../blocs/updates_bloc/updates_bloc';
 import type { NewsModel } from '../../../models/news_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { getCardValidDate } from '../../../utils/app_utils';
-import { LoaderOverlay } from '../../../utils/mixins/loader_mixin';
-import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
+import { LoaderOverlay } from '../../widgets/mixins/loader_mixin';
+import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
 

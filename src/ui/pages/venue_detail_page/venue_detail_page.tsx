@@ -3,7 +3,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { FITNESS_CLASSES_SCREEN, pushNamed, routeArguments, type PageRoute } from '../../../app/navigation';
+import {
+  FITNESS_CLASSES_SCREEN,
+  pushNamed,
+  routeArguments,
+  type PageRoute,
+} from '../../../navigation/navigation';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import {
   VenueDetailBloc,
@@ -20,7 +25,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { locator } from '../../../services/remote_config/locator';
 import { RemoteConfigService } from '../../../services/remote_config/remote_config_service';
 import { logger } from '../../../utils/logger';
-import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
+import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { RingSpinner } from '../../animated/ring_spinner';
 import { AppColors, textTheme } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { OwnScreenParamList } from '../../../app/navigation';
+import type { OwnScreenParamList } from '../../../navigation/navigation';
 import { WebViewPage } from './web_view_page';
 
 /** "WebViewScreen": the shared full-screen web page for an address a page hands over. */

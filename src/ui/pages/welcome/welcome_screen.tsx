@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pushNamed } from '../../../app/navigation';
-import { SignInPageArgument } from '../../../app/route_arguments';
+import { pushNamed } from '../../../navigation/navigation';
+import { SignInPageArgument } from '../../../navigation/route_arguments';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { Button } from '../../widgets/button';

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { pushReplacementNamed } from '../../../app/navigation';
-import { VenueDetailArguments } from '../../../app/route_arguments';
+import { pushReplacementNamed } from '../../../navigation/navigation';
+import { VenueDetailArguments } from '../../../navigation/route_arguments';
 import { useBookingBloc } from '../../../blocs/booking_bloc/booking_bloc';
 import type { BookingAvailabilityFamilyModel } from '../../../models/booking/booking_availability_family_model';
 import type { BookingMemberModel } from '../../../models/booking/booking_member_model';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef, pushNamed } from '../../../app/navigation';
-import { BookingConfirmationArguments } from '../../../app/route_arguments';
+import { navigationRef, pushNamed } from '../../../navigation/navigation';
+import { BookingConfirmationArguments } from '../../../navigation/route_arguments';
 import { useBookingBloc } from '../../../blocs/booking_bloc/booking_bloc';
 import type { VenueModel } from '../../../models/venue_model';
 import { eesti } from '../../../resources/app_resources/font_style';

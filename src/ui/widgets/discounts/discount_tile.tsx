@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { pushNamed } from '../../../app/navigation';
-import { DiscountDetailsArguments } from '../../../app/route_arguments';
+import { pushNamed } from '../../../navigation/navigation';
+import { DiscountDetailsArguments } from '../../../navigation/route_arguments';
 import type { DiscountModel } from '../../../models/vouchers/discount_model';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { AppImages } from '../../../resources/app_resources/app_images';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { pushNamed } from '../../../app/navigation';
+import { pushNamed } from '../../../navigation/navigation';
 import type { FitnessCategoryModel } from '../../../models/fitness/fitness_category_model';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { AppFontStyle } from '../../../resources/app_resources/font_style';

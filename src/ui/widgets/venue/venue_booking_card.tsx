@@ -2,14 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { pushNamed } from '../../../app/navigation';
-import { VenueDetailArguments } from '../../../app/route_arguments';
+import { pushNamed } from '../../../navigation/navigation';
+import { VenueDetailArguments } from '../../../navigation/route_arguments';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import type { BookingAvailabilityFamilyModel } from '../../../models/booking/booking_availability_family_model';
 import type { BookingModel } from '../../../models/booking/booking_model';
 import { VenueStatusType, type Coordinates, type VenueModel } from '../../../models/venue_model';
 import { eesti } from '../../../resources/app_resources/font_style';
-import { getVenueStatusColor } from '../../../utils/app_utils';
+import { venuePicture } from './venue_picture';
+import { getVenueStatusColor } from './venue_status_color';
 import { LabelDecoration } from '../../../utils/label_decoration';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
@@ -73,7 +74,7 @@ export function VenueBookingCard({
   return (
     <Pressable style={styles.row} onPress={openVenue} testID={testID}>
       <View style={styles.pictureBox}>
-        <AppImage source={venue.placeholderImage} width={64} height={64} resizeMode="cover" />
+        <AppImage source={venuePicture(venue)} width={64} height={64} resizeMode="cover" />
         {discount !== null && discount !== 0 ? (
           <View style={styles.flagSlot} pointerEvents="none">
             <LabelDecoration color={AppColors.red} tipSize={5} radius={0} alignment="topRight">

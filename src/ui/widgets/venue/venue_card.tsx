@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushNamed } from '../../../app/navigation';
-import { VenueDetailArguments } from '../../../app/route_arguments';
+import { pushNamed } from '../../../navigation/navigation';
+import { VenueDetailArguments } from '../../../navigation/route_arguments';
 import type { VenueBookingSession } from '../../../models/booking/venue_booking_session_response_model';
 import { Coordinates, VenueModel, VenueStatusType } from '../../../models/venue_model';
 import { eesti } from '../../../resources/app_resources/font_style';
@@ -11,6 +11,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
 import { VenueDistanceBox } from './distance_box';
 import { ShimmerBlock } from './shimmer_block';
+import { venuePicture } from './venue_picture';
 
 /** The colour of the status text on the card's white chip; "Plan a visit" stays grey here. */
 export function getStatusColor(venue: VenueModel): string | null {
@@ -70,7 +71,7 @@ export function VenueCard({
       <View style={styles.picture}>
         <View style={styles.clip}>
           <AppImage
-            source={venue.placeholderImage}
+            source={venuePicture(venue)}
             width={0}
             height={0}
             style={styles.fill}

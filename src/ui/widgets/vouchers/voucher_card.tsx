@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { ClipPath, Defs, Image as SvgImage, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { pushNamed } from '../../../app/navigation';
-import { PurchaseVoucherArguments } from '../../../app/route_arguments';
+import { pushNamed } from '../../../navigation/navigation';
+import { PurchaseVoucherArguments } from '../../../navigation/route_arguments';
 import type { PurchasedVoucherModel } from '../../../models/vouchers/purchased_voucher_model';
 import type { VoucherModel } from '../../../models/vouchers/voucher_model';
 import { eesti } from '../../../resources/app_resources/font_style';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { pushNamed, pushReplacementNamed } from '../../../app/navigation';
+import { pushNamed, pushReplacementNamed } from '../../../navigation/navigation';
 import type { HowVouchersWorkPageModel } from '../../../models/pages/how_vouchers_work_page_model';
 import type { VoucherModel } from '../../../models/vouchers/voucher_model';
 import { AppImages } from '../../../resources/app_resources/app_images';

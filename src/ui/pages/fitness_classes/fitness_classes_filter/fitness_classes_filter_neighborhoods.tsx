@@ -15,7 +15,7 @@ import MaterialCommunityIcons from '../../../../resources/app_resources/material
 import { FitnessClassesFilterNeighborhoodsBloc } from '../../../../blocs/fitness_classes_filter_bloc/fitness_classes_filter_neighborhoods_bloc';
 import type { FitnessNeighborhood } from '../../../../models/fitness/fitness_neighborhood_model';
 import { AppFontStyle, eesti } from '../../../../resources/app_resources/font_style';
-import { NetworkErrorView } from '../../../../utils/mixins/network_error_mixin';
+import { NetworkErrorView } from '../../../widgets/mixins/network_error_mixin';
 import { AppColors } from '../../../solvanta_theme';
 import { useStreamSnapshot } from '../../../widgets/use_stream_snapshot';
 import { WEB_NO_FOCUS_RING } from '../../../widgets/web_focus';

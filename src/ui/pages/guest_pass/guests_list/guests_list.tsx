@@ -9,15 +9,15 @@ import {
   navigationRef,
   type OwnScreenParamList,
   type YOUR_GUEST_LIST_SCREEN,
-} from '../../../../app/navigation';
+} from '../../../../navigation/navigation';
 import { GuestBloc, GuestBlocView, useGuestBloc } from '../../../../blocs/guest_bloc/guest_bloc';
 import type { GuestModel } from '../../../../models/guest_model';
 import type { SendProductModel } from '../../../../models/send_guest_pass_model';
 import { SectionType } from '../../../../models/section_type';
 import { AppImages } from '../../../../resources/app_resources/app_images';
 import { eesti } from '../../../../resources/app_resources/font_style';
-import { loader } from '../../../../utils/mixins/loader_mixin';
-import { NetworkErrorView } from '../../../../utils/mixins/network_error_mixin';
+import { loader } from '../../../widgets/mixins/loader_mixin';
+import { NetworkErrorView } from '../../../widgets/mixins/network_error_mixin';
 import { AppColors, withOpacity } from '../../../solvanta_theme';
 import { AppCheckBox } from '../../../widgets/agree_to_terms';
 import { AppImage } from '../../../widgets/app_image';

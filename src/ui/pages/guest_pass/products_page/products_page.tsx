@@ -8,7 +8,7 @@ import {
   START_DATE_GUEST_PASS_SCREEN,
   type GUEST_PASSES_SCREEN,
   type OwnScreenParamList,
-} from '../../../../app/navigation';
+} from '../../../../navigation/navigation';
 import { GuestBloc, GuestBlocView, useGuestBloc } from '../../../../blocs/guest_bloc/guest_bloc';
 import { MainPageBlocContext } from '../../../../blocs/main_page_bloc/main_page_bloc_view';
 import type { GuestPassModel } from '../../../../models/guest_pass_model';
@@ -18,7 +18,7 @@ import { SendProductModel } from '../../../../models/send_guest_pass_model';
 import type { UserModel } from '../../../../models/user/user_model';
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { RestUserRepository } from '../../../../resources/user/user_repository/rest_user_repository';
-import { loader } from '../../../../utils/mixins/loader_mixin';
+import { loader } from '../../../widgets/mixins/loader_mixin';
 import { LoadingIndicator } from '../../../animated/loading_indicator';
 import { AppColors } from '../../../solvanta_theme';
 import { AppBarBackButton } from '../../../widgets/app_bars';

@@ -7,7 +7,7 @@ import {
   pushNamedAndRemoveAll,
   type OwnScreenParamList,
   type START_DATE_GUEST_PASS_SCREEN,
-} from '../../../../app/navigation';
+} from '../../../../navigation/navigation';
 import type { GuestPassStartPageModel } from '../../../../models/pages/guest_pass_start_page_model';
 import type { SendProductModel } from '../../../../models/send_guest_pass_model';
 import { DioClient } from '../../../../network/rest_dio_module/dio_client';
@@ -17,7 +17,7 @@ import { locator } from '../../../../services/remote_config/locator';
 import { RemoteConfigService } from '../../../../services/remote_config/remote_config_service';
 import { systemClock, type Clock } from '../../../../utils/clock';
 import { logError } from '../../../../utils/logger';
-import { contactTeamText } from '../../../../utils/payment_failure_text';
+import { contactTeamText } from '../../../../resources/app_resources/payment_failure_text';
 import { AppColors } from '../../../solvanta_theme';
 import { GuestPassAppBar } from '../widgets/guest_pass_app_bar';
 import { GuestPassFooter } from '../widgets/guest_pass_footer';

@@ -7,7 +7,7 @@ import { useGuestBloc } from '../../../../blocs/guest_bloc/guest_bloc';
 import { CardType } from '../../../../models/card_type';
 import type { CreditCardTokenResponseModel } from '../../../../models/credit_card/credit_card_token_response_model';
 import { PaymentCardModel } from '../../../../models/payment_card_model';
-import { CreditCardModel } from '../../../../network/requests/send_card_model';
+import { CreditCardModel } from '../../../../models/credit_card/send_card_model';
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors } from '../../../solvanta_theme';
 import { ConfirmAlert } from '../../../widgets/confirm_alert';

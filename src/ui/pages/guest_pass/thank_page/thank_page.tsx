@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { GUEST_PASS_THANK_YOU_SCREEN, OwnScreenParamList } from '../../../../app/navigation';
+import type { GUEST_PASS_THANK_YOU_SCREEN, OwnScreenParamList } from '../../../../navigation/navigation';
 import { AppImages } from '../../../../resources/app_resources/app_images';
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors, textTheme } from '../../../solvanta_theme';

@@ -1,7 +1,7 @@
 import type { GuestBloc } from '../../../../blocs/guest_bloc/guest_bloc';
 import { httpClientErrorOf } from '../../../../network/to_app_error';
 import { AlertModel } from '../../../../utils/alert_model';
-import { paymentFailureText } from '../../../../utils/payment_failure_text';
+import { paymentFailureText } from '../../../../resources/app_resources/payment_failure_text';
 import { showAlert } from '../../../widgets/app_alert';
 
 /**

@@ -7,11 +7,11 @@ import {
   type GUEST_PASS_SUMMARY_SCREEN,
   type OwnScreenParamList,
   type VOUCHER_SUMMERY_SCREEN,
-} from '../../../../app/navigation';
+} from '../../../../navigation/navigation';
 import { GuestBloc, GuestBlocView, useGuestBloc } from '../../../../blocs/guest_bloc/guest_bloc';
 import type { GuestModel } from '../../../../models/guest_model';
 import { SendGuestPassModel, type SendProductModel } from '../../../../models/send_guest_pass_model';
-import type { CreditCardModel } from '../../../../network/requests/send_card_model';
+import type { CreditCardModel } from '../../../../models/credit_card/send_card_model';
 import { AppColors } from '../../../solvanta_theme';
 import { AlertStreamView } from '../../../widgets/slide_down_alert';
 import { GUEST_PASS_DONE_TEXT, GUEST_PASS_DONE_TITLE } from '../thank_page/thank_page';

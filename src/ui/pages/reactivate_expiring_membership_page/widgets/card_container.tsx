@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { ADD_CARD_SCREEN } from '../../../../app/navigation';
-import { CardPageType, type AddCardScreenParams } from '../../../../app/route_arguments';
+import { ADD_CARD_SCREEN } from '../../../../navigation/navigation';
+import { CardPageType, type AddCardScreenParams } from '../../../../navigation/route_arguments';
 import { CardType } from '../../../../models/card_type';
 import type { CreditCardTokenResponseModel } from '../../../../models/credit_card/credit_card_token_response_model';
 import type { PaymentCardModel } from '../../../../models/payment_card_model';

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
-import { VENUE_FACILITY_SCREEN } from '../../../../app/navigation';
+import { VENUE_FACILITY_SCREEN } from '../../../../navigation/navigation';
 import type { FacilityModel } from '../../../../models/facility_model';
 import type { Discount, FitnessClasses, NotificationModel } from '../../../../models/facility_parts';
 import { AppIcon } from '../../../../resources/app_resources/app_icons';

@@ -1,6 +1,6 @@
-import { AppError } from '../network/app_error';
-import { HttpClientError } from '../network/http_client_error';
-import { contactSettings } from '../resources/app_resources/contact_settings';
+import { AppError } from '../../network/app_error';
+import { HttpClientError } from '../../network/http_client_error';
+import { contactSettings } from './contact_settings';
 import { contactTeamText, paymentFailureText } from './payment_failure_text';
 
 function replied(data: unknown) {

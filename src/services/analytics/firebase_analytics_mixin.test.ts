@@ -1,6 +1,6 @@
 import { analyticsPort, type Analytics } from '../../platform/analytics';
 import { MemoryAnalytics } from '../../platform/analytics/memory_analytics';
-import { logger } from '../logger';
+import { logger } from '../../utils/logger';
 import { logAnalyticsAddToCart, logPurchase, setAnalyticsUserId } from './firebase_analytics_mixin';
 
 let analytics: MemoryAnalytics;

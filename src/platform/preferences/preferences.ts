@@ -1,4 +1,4 @@
-import type { StoredValue } from '../../platform/key_value';
+import type { StoredValue } from '../key_value';
 
 /** The values the app keeps on the device from one run to the next. */
 export abstract class Preferences {

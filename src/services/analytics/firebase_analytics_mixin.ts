@@ -1,5 +1,5 @@
 import { analyticsPort, type Analytics } from '../../platform/analytics';
-import { logger } from '../logger';
+import { logger } from '../../utils/logger';
 
 export interface PurchaseArgs {
   itemId: string;

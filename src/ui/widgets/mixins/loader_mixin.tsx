@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { LoadingIndicator } from '../../ui/animated/loading_indicator';
-import { AppColors } from '../../ui/solvanta_theme';
-import { useStreamSnapshot } from '../../ui/widgets/use_stream_snapshot';
+import { LoadingIndicator } from '../../animated/loading_indicator';
+import { AppColors } from '../../solvanta_theme';
+import { useStreamSnapshot } from '../use_stream_snapshot';
 
 export interface LoaderOverlayProps {
   /** True while the page is busy. */

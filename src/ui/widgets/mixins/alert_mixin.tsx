@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textTheme } from '../../ui/solvanta_theme';
-import { showDialog, type DialogHandle } from '../../ui/widgets/dialog_host';
+import { textTheme } from '../../solvanta_theme';
+import { showDialog, type DialogHandle } from '../dialog_host';
 
 export interface ConfirmationAlertArguments {
   title: string;

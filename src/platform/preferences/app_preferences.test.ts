@@ -1,4 +1,4 @@
-import { deviceStorePort } from '../../platform/key_value';
+import { deviceStorePort } from '../key_value';
 import { MemoryKeyValueStore } from '../../platform/key_value/memory_key_value_store';
 import { AppPreferences } from './app_preferences';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { pushNamedAndRemoveAll } from '../../app/navigation';
-import type { AppError } from '../../network/app_error';
-import { AppColors, textTheme } from '../../ui/solvanta_theme';
-import { useStreamSnapshot } from '../../ui/widgets/use_stream_snapshot';
+import { pushNamedAndRemoveAll } from '../../../navigation/navigation';
+import type { AppError } from '../../../network/app_error';
+import { AppColors, textTheme } from '../../solvanta_theme';
+import { useStreamSnapshot } from '../use_stream_snapshot';
 
 const ERROR_TEXTS: Readonly<Record<number, string>> = {
   400: 'Bad request.',

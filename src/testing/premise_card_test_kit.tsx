@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { PremiseCardBloc, PremiseCardContext } from '../../../blocs/premise_card_bloc/premise_card_bloc';
-import { AppFeaturesModel } from '../../../models/app_features_model';
-import type { FacilityModel } from '../../../models/facility_model';
-import { PresenceModel } from '../../../models/firebase/presence_model';
-import { UserModel } from '../../../models/user/user_model';
-import type { RedeemableProductModel } from '../../../models/vouchers/redeemable_product_model';
-import type { CheckoutRequest } from '../../../network/requests/checkout_request';
-import type { ManualCheckoutRequest } from '../../../network/requests/manual_checkout_request';
-import { CardRepository } from '../../../resources/card_repository/card_repository';
-import { locator } from '../../../services/remote_config/locator';
-import { RemoteConfigService } from '../../../services/remote_config/remote_config_service';
-import { fakeMemberJson, fakePresenceJson } from '../../../testing/fixtures';
-import type { JsonObject } from '../../../utils/json/json_reader';
-import { DialogHost } from '../../widgets/dialog_host';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
-import type { CheckoutConfirmationProps } from './premise_card_info';
+import { PremiseCardBloc, PremiseCardContext } from '../blocs/premise_card_bloc/premise_card_bloc';
+import { AppFeaturesModel } from '../models/app_features_model';
+import type { FacilityModel } from '../models/facility_model';
+import { PresenceModel } from '../models/firebase/presence_model';
+import { UserModel } from '../models/user/user_model';
+import type { RedeemableProductModel } from '../models/vouchers/redeemable_product_model';
+import type { CheckoutRequest } from '../network/requests/checkout_request';
+import type { ManualCheckoutRequest } from '../network/requests/manual_checkout_request';
+import { CardRepository } from '../resources/card_repository/card_repository';
+import { locator } from '../services/remote_config/locator';
+import { RemoteConfigService } from '../services/remote_config/remote_config_service';
+import { fakeMemberJson, fakePresenceJson } from './fixtures';
+import type { JsonObject } from '../utils/json/json_reader';
+import { DialogHost } from '../ui/widgets/dialog_host';
+import { useStreamSnapshot } from '../ui/widgets/use_stream_snapshot';
+import type { CheckoutConfirmationProps } from '../ui/pages/premise_card/premise_card_info';
 
 /** Records the check-outs; `fail` makes the next ones fail with it. */
 export class FakeCardRepository extends CardRepository {

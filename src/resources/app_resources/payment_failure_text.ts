@@ -1,6 +1,6 @@
-import { AppError } from '../network/app_error';
-import { httpClientErrorOf } from '../network/to_app_error';
-import { contactSettings } from '../resources/app_resources/contact_settings';
+import { AppError } from '../../network/app_error';
+import { httpClientErrorOf } from '../../network/to_app_error';
+import { contactSettings } from './contact_settings';
 
 /** What a payment or redemption failure shows when the reply has no text of its own. */
 export function contactTeamText(): string {

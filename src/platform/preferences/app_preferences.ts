@@ -1,4 +1,4 @@
-import { deviceStorePort, type KeyValueStore, type StoredValue } from '../../platform/key_value';
+import { deviceStorePort, type KeyValueStore, type StoredValue } from '../key_value';
 import { Preferences } from './preferences';
 
 const _kToken = 'kToken';

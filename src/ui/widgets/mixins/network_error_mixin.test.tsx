@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Subject } from 'rxjs';
 
-import { navigationRef, SPLASH } from '../../app/navigation';
-import { AppError } from '../../network/app_error';
+import { navigationRef, SPLASH } from '../../../navigation/navigation';
+import { AppError } from '../../../network/app_error';
 import { NetworkErrorView } from './network_error_mixin';
 
 function showView(onTap = jest.fn(), onSignIn?: () => void) {
