@@ -186,6 +186,15 @@ function refuseCheckout(reply: FastifyReply, errors: Record<string, string[]>) {
   return reply.code(422).send({ message: first, errors });
 }
 
+/** What is wrong with a guest pass's first day, or null: a calendar day from today up to 60 days on. */
+function startDateError(state: BackendState, value: unknown): string | null {
+  if (!isCalendarDate(value)) return 'The start date must be a date in the form yyyy-MM-dd.';
+  if (value < todayInDubai(new Date(state.now()))) return 'The start date may not be in the past.';
+  const last = todayInDubai(new Date(state.now() + START_DATE_WINDOW_DAYS * 86_400_000));
+  if (value > last) return 'The start date must be within the next 60 days.';
+  return null;
+}
+
 /** Guest-pass products, the member's saved guests, adding a guest with a photo, buying passes. */
 export function registerGuestRoutes(app: FastifyInstance, state: BackendState): void {
   app.get('/__control/guest-passes/purchases', async () => guestsOf(state).purchases);
@@ -198,15 +207,11 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
     if (!parts)
       return reply.code(400).send({ message: 'The start date must be sent as multipart form data.' });
     const startDate = formFields(parts).start_date;
-    const today = todayInDubai(new Date(state.now()));
-    const last = todayInDubai(new Date(state.now() + START_DATE_WINDOW_DAYS * 86_400_000));
-    if (!isCalendarDate(startDate)) {
-      return validationError(reply, {
-        start_date: ['The start date must be a date in the form yyyy-MM-dd.'],
-      });
-    }
-    if (startDate < today || startDate > last) {
-      return validationError(reply, { start_date: ['The start date must be within the next 60 days.'] });
+    const problem = startDateError(state, startDate);
+    if (problem !== null) {
+      // The guest's own picker offers no past day: both ends are the window's.
+      const text = isCalendarDate(startDate) ? 'The start date must be within the next 60 days.' : problem;
+      return validationError(reply, { start_date: [text] });
     }
     member.record.guest_start_date = startDate;
     return { message: 'Your start date has been saved.' };
@@ -302,11 +307,8 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
       }
     }
 
-    if (!isCalendarDate(body.start_date)) {
-      errors.start_date = ['The start date must be a date in the form yyyy-MM-dd.'];
-    } else if (body.start_date < todayInDubai()) {
-      errors.start_date = ['The start date may not be in the past.'];
-    }
+    const startProblem = startDateError(state, body.start_date);
+    if (startProblem !== null) errors.start_date = [startProblem];
 
     if (Object.keys(errors).length > 0) return refuseCheckout(reply, errors);
 

@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { todayInDubai } from '../request_checks';
 import { startTestBackend } from '../test_helper';
 
 const backend = startTestBackend();
@@ -17,8 +18,10 @@ function send(method: string, url: string, data: string | undefined, headers: Re
 
 const active = { Authorization: 'Bearer token-active-member' };
 const family = { Authorization: 'Bearer token-family-member' };
-const purchase = (guests: string, card = 'null') =>
-  `{"product":{"id":1},"guests":${guests},"start_date":"2030-03-01","credit_card":${card}}`;
+const DAY_MS = 86_400_000;
+const inDays = (days: number) => todayInDubai(new Date(Date.now() + days * DAY_MS));
+const purchase = (guests: string, card = 'null', startDate = inDays(7)) =>
+  `{"product":{"id":1},"guests":${guests},"start_date":"${startDate}","credit_card":${card}}`;
 
 describe('guest, family and invitation routes', () => {
   it.each([
@@ -93,6 +96,20 @@ describe('guest, family and invitation routes', () => {
     ['a resend of another member’s invitation', 'PUT', '/api/v2/invitees/7', '{"user_id":5}', family, 403],
   ])('refuses %s', async (_case, method, url, data, headers, status) => {
     expect((await send(method, url, data, headers)).status).toBe(status);
+  });
+
+  it.each([
+    ['the last day of the window', inDays(60), 200, undefined],
+    ['the day after it', inDays(61), 422, ['The start date must be within the next 60 days.']],
+    ['the end of time', '9999-12-31', 422, ['The start date must be within the next 60 days.']],
+  ])('takes a guest pass starting on %s only within the next 60 days', async (_day, day, status, errors) => {
+    const reply = await send(
+      'POST',
+      '/api/v2/contacts/checkout',
+      purchase('[{"id":12}]', 'null', day),
+      active,
+    );
+    expect([reply.status, reply.data.errors?.start_date]).toEqual([status, errors]);
   });
 
   it('refuses a start date in the past', async () => {
