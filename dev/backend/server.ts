@@ -25,6 +25,7 @@ import { registerVenueSessionRoutes } from './routes/venue_sessions';
 import { registerSessionControlRoutes } from './routes/session_control';
 import { jsonTooDeep } from './json_depth';
 import { bodyForLog, urlForLog } from './mask';
+import { registerPhotoRoutes } from './photo_store';
 import { BackendState, type RecordedRequest } from './state';
 
 declare module 'fastify' {
@@ -87,6 +88,7 @@ const DOMAINS: RouteRegistrar[] = [
   registerLocationUploadRoutes,
   registerPushRoutes,
   registerSessionControlRoutes,
+  registerPhotoRoutes,
 ];
 
 /** What the caller of the back end may add: tests watch each request as the client sent it. */

@@ -16,6 +16,7 @@ import { objectBody, validationError } from '../http';
 import { parseMultipart } from '../multipart';
 import type { BackendState, StoredMember } from '../state';
 import { paymentsOf, savedCardOf, takeCardToken } from './payments';
+import { storePhoto } from '../photo_store';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_GUESTS_PER_MEMBER = 50;
@@ -94,7 +95,8 @@ function seed(): GuestsSlice {
     email,
     mobile: '501112233',
     countryCode: '+971',
-    photoUrl: `/uploads/guests/${id}/photo`,
+    // Seeded guests came without a picture.
+    photoUrl: null,
     guestUserId: 4000 + id,
   });
   return {
@@ -249,7 +251,8 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
     else if (name.length > 100) errors.name = ['The name may not be greater than 100 characters.'];
     if (mobile !== '' && !/^\d{6,15}$/.test(mobile)) errors.mobile = ['The mobile must be 6 to 15 digits.'];
     if (!/^\+\d{1,4}$/.test(countryCode)) errors.country_code = ['The country code must be a dial code.'];
-    const photoProblem = photoError(photo, true);
+    // The form lets the member add a guest without a picture.
+    const photoProblem = photoError(photo, false);
     if (photoProblem) errors.photo = [photoProblem];
     if (mine.length >= MAX_GUESTS_PER_MEMBER) errors.email = ['You cannot save more guests.'];
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
@@ -262,7 +265,7 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
       email,
       mobile,
       countryCode,
-      photoUrl: `/uploads/guests/${id}/photo`,
+      photoUrl: photo && photo.filename !== null ? storePhoto(state, request, 'guests', photo) : null,
       guestUserId: 4000 + id,
     };
     slice.guests.push(guest);

@@ -121,3 +121,56 @@ describe('guest, family and invitation routes', () => {
     ]);
   });
 });
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+function form(
+  path: string,
+  fields: Record<string, string>,
+  photo: Buffer | null,
+  headers: Record<string, string>,
+) {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  if (photo) body.append('photo', new Blob([new Uint8Array(photo)], { type: 'image/png' }), 'photo.png');
+  return axios.post(`${backend.handle.origin}${path}`, body, { headers, validateStatus: () => true });
+}
+
+const GUEST = { name: 'Dana Aziz', email: 'dana@guests.test', mobile: '501234567', country_code: '+971' };
+const CHILD = { first_name: 'Sami', last_name: 'Aziz', gender: 'male', birthdate: '2018-04-02' };
+
+describe('guest and child photos', () => {
+  it('adds a guest without a photo', async () => {
+    const reply = await form('/api/v2/contacts', GUEST, null, active);
+    expect([reply.status, reply.data.photo_url]).toEqual([201, null]);
+  });
+
+  it.each([
+    ['a guest’s', '/api/v2/contacts', GUEST, active],
+    ['a child’s', '/api/v2/families/add-child', CHILD, family],
+  ])('serves %s photo under the address it answers', async (_whose, path, fields, headers) => {
+    const reply = await form(path, fields, PNG, headers);
+    expect(reply.status).toBe(201);
+    const photo = await axios.get(reply.data.photo_url, {
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+    });
+    expect([photo.status, photo.headers['content-type'], Buffer.from(photo.data)]).toEqual([
+      200,
+      'image/png',
+      PNG,
+    ]);
+  });
+
+  it('refuses a photo that is no image, and finds no photo it was not given', async () => {
+    const reply = await form('/api/v2/contacts', GUEST, Buffer.from('<svg onload=alert(1)>'), active);
+    expect([reply.status, reply.data.errors.photo]).toEqual([422, ['The photo must be an image.']]);
+    expect(
+      (
+        await axios.get(`${backend.handle.origin}/uploads/guests/${'0'.repeat(24)}`, {
+          validateStatus: () => true,
+        })
+      ).status,
+    ).toBe(404);
+  });
+});

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fieldErrors, objectBody, textField, validationError } from '../http';
 import { parseMultipart } from '../multipart';
 import { sliceOf } from '../account_guard';
+import { storePhoto } from '../photo_store';
 import { hashPassword, type BackendState, type StoredMember } from '../state';
 import type { SeededMember } from './members';
 
@@ -288,7 +289,10 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
         full_name: `${fields.first_name.trim()} ${fields.last_name.trim()}`,
         email_address: email,
         mobile_number: fields.mobile ? `${fields.country_code ?? ''}${fields.mobile}` : null,
-        photo_url: photoPart ? `/uploads/members/${id}/photo` : null,
+        // A member who sent no new photo keeps the one on file.
+        photo_url: photoPart
+          ? storePhoto(state, request, 'members', photoPart)
+          : (member.record.photo_url ?? null),
         type: 'member',
         has_active_membership: false,
         has_expired_membership: false,
