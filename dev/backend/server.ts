@@ -23,6 +23,7 @@ import { registerVoucherRoutes } from './routes/vouchers';
 import { registerTimetableRoutes } from './routes/timetable';
 import { registerVenueSessionRoutes } from './routes/venue_sessions';
 import { registerSessionControlRoutes } from './routes/session_control';
+import { clientErrorHandler, registerClosingReplies } from './closing_replies';
 import { jsonTooDeep } from './json_depth';
 import { bodyForLog, urlForLog } from './mask';
 import { registerPhotoRoutes } from './photo_store';
@@ -98,7 +99,8 @@ export interface BackendOptions {
 }
 
 export function buildApp(state: BackendState, { observe }: BackendOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, clientErrorHandler });
+  registerClosingReplies(app);
 
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
