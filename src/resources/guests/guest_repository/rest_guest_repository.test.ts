@@ -115,18 +115,13 @@ describe('RestGuestRepository.addGuest', () => {
     expect((await repository().getGuestData()).map((saved) => saved.id)).toContain(added.id);
   });
 
-  it('sends the four text fields alone without a photo, which the back end refuses', async () => {
-    const failure = await failureOf(repository().addGuest({ ...guest, mobilePhone: null }));
+  it('sends the four text fields alone without a photo, and the guest is added without one', async () => {
+    const added = await repository().addGuest({ ...guest, mobilePhone: null });
     expect(receivedForms()[0]).toEqual({
       fields: { email: 'rami@guests.test', name: 'Rami Aziz', mobile: '', country_code: '+971' },
       photo: null,
     });
-    expect(failure).toBeInstanceOf(HttpClientError);
-    const response = (failure as HttpClientError).response;
-    expect([response?.status, (response?.data as { errors: object }).errors]).toEqual([
-      422,
-      { photo: ['The photo field is required.'] },
-    ]);
+    expect(added).toMatchObject({ name: 'Rami Aziz', photoUrl: null });
   });
 
   it('is refused a photo whose bytes are not an image', async () => {
