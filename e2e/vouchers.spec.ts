@@ -176,6 +176,12 @@ test('the premise card’s rapid redemption finds the venue’s discount by its 
   await page.getByTestId('redeem_discount_button').click();
   await expect(page.getByTestId('rapid_discount.hint')).toBeVisible();
   await expect(page.getByTestId('rapid_discount.redeem')).toBeDisabled();
+  // A PIN of no venue finds nothing; the venue's own then finds its discount.
+  await typePin(page, 'rapid_discount.pin', '0000');
+  await expect(page.getByTestId('rapid_discount.none')).toContainText('No matching discount found.');
+  await expect(page.getByTestId('rapid_discount.redeem')).toBeDisabled();
+  await untilStill(page.getByTestId('rapid_discount'));
+  await screenshot(page, 'vouchers_rapid_none');
   await typePin(page, 'rapid_discount.pin', PALM_BEACH_PIN);
   await expect(page.getByText('15% off food and drinks').first()).toBeVisible();
   await expect(page.getByTestId('rapid_discount.redeem')).toBeEnabled();

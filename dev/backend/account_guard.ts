@@ -56,3 +56,34 @@ export function sliceOf<T extends object>(
   }
   return slice;
 }
+
+/**
+ * Why a member's own membership gives no visit, or null while it is active: a paused, an ended and
+ * an unfinished one book nothing and check in nowhere.
+ */
+export function inactiveMembershipReason(member: StoredMember): string | null {
+  const record = member.record;
+  if (record.has_paused_membership === true) return 'Your membership is paused.';
+  if (record.has_expired_membership === true) return 'Your membership has expired.';
+  if (record.has_active_membership !== true) return 'Your membership is not active yet.';
+  return null;
+}
+
+/** The 403 of a visit refused for the membership's state; "error" carries it for the booking sheet too. */
+export function refuseInactiveMembership(reply: FastifyReply, reason: string) {
+  return reply.code(403).send({ message: reason, error: reason });
+}
+
+/** The signed-in member when their membership is active; otherwise null with a 401 or a 403 sent. */
+export function activeMemberOf(
+  state: BackendState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): StoredMember | null {
+  const member = memberOf(state, request, reply);
+  if (!member) return null;
+  const reason = inactiveMembershipReason(member);
+  if (reason === null) return member;
+  refuseInactiveMembership(reply, reason);
+  return null;
+}

@@ -1,8 +1,9 @@
 import axios from 'axios';
 import http from 'node:http';
+import net from 'node:net';
 
 import { MAX_SIGN_IN_FAILURES } from './routes/auth';
-import { MAX_RECEIVED_SIGN_UPS, MAX_UPLOADS_AT_ONCE, receivedSignUps } from './routes/sign_up';
+import { MAX_RECEIVED_SIGN_UPS, MAX_UPLOADS_AT_ONCE, UPLOAD_LIMIT, receivedSignUps } from './routes/sign_up';
 import { LOGGED_BODY_CHARS } from './mask';
 import { BODY_LIMIT, MAX_JSON_DEPTH } from './server';
 import { RequestLog, type RecordedRequest } from './state';
@@ -319,4 +320,78 @@ describe('uploads in flight', () => {
     for (const request of stalled) request.destroy();
     expect(await statusOnceSettled(422)).toBe(422);
   });
+});
+
+describe('replies that end the connection', () => {
+  it('say so when the request line is too long', async () => {
+    const { port } = new URL(backend.handle.origin);
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1');
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString('latin1')));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+      socket.write(`GET /api/v2/${'a'.repeat(19 * 1024)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 431 /);
+    expect(reply).toMatch(/\r\nConnection: close\r\n/i);
+  });
+
+  /**
+   * An upload of `size` bytes, its length told up front or not: the status and connection header
+   * that came back once the whole body was sent, or the error that broke it.
+   */
+  function oversizedUpload(size: number, lengthKnown: boolean): Promise<string> {
+    return new Promise((resolve) => {
+      const request = http.request(`${backend.apiV3}/join/signup-details`, {
+        method: 'POST',
+        agent: new http.Agent({ keepAlive: true }),
+        headers: {
+          'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
+          ...(lengthKnown ? { 'Content-Length': String(size) } : {}),
+        },
+      });
+      let answer: string | null = null;
+      let sent = false;
+      const settle = () => {
+        if (answer !== null && sent) resolve(answer);
+      };
+      request.on('response', (response) => {
+        response.resume();
+        response.on('end', () => {
+          answer = `${response.statusCode} ${response.headers.connection}`;
+          settle();
+        });
+      });
+      request.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+      request.on('finish', () => {
+        sent = true;
+        settle();
+      });
+      const chunk = Buffer.alloc(64 * 1024, 'x');
+      let written = 0;
+      const writeMore = () => {
+        while (written < size) {
+          written += chunk.length;
+          if (!request.write(chunk)) return void request.once('drain', writeMore);
+        }
+        request.end();
+      };
+      writeMore();
+    });
+  }
+
+  it.each([
+    ['its length told', true],
+    ['sent in chunks', false],
+  ])(
+    'answer an over-large upload with %s by its 413, never a broken connection',
+    async (_how, lengthKnown) => {
+      const outcomes: string[] = [];
+      for (let attempt = 0; attempt < 8; attempt++) {
+        outcomes.push(await oversizedUpload(UPLOAD_LIMIT + 1024 * 1024, lengthKnown));
+      }
+      expect(outcomes).toEqual(Array(8).fill('413 close'));
+    },
+  );
 });

@@ -23,8 +23,10 @@ import { registerVoucherRoutes } from './routes/vouchers';
 import { registerTimetableRoutes } from './routes/timetable';
 import { registerVenueSessionRoutes } from './routes/venue_sessions';
 import { registerSessionControlRoutes } from './routes/session_control';
+import { clientErrorHandler, registerClosingReplies } from './closing_replies';
 import { jsonTooDeep } from './json_depth';
 import { bodyForLog, urlForLog } from './mask';
+import { registerPhotoRoutes } from './photo_store';
 import { BackendState, type RecordedRequest } from './state';
 
 declare module 'fastify' {
@@ -87,6 +89,7 @@ const DOMAINS: RouteRegistrar[] = [
   registerLocationUploadRoutes,
   registerPushRoutes,
   registerSessionControlRoutes,
+  registerPhotoRoutes,
 ];
 
 /** What the caller of the back end may add: tests watch each request as the client sent it. */
@@ -113,7 +116,8 @@ export function buildApp(
 ): FastifyInstance {
   const admitted = (origin: string | undefined): origin is string =>
     origin !== undefined && (LOOPBACK_ORIGIN.test(origin) || webOrigins.includes(origin));
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, clientErrorHandler });
+  registerClosingReplies(app);
 
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { memberOf, refuseForeign } from '../account_guard';
+import { activeMemberOf, inactiveMembershipReason, memberOf, refuseForeign } from '../account_guard';
 import { objectBody, validationError } from '../http';
 import {
   bookingsOf,
@@ -86,6 +86,13 @@ function availabilityMember(person: FamilyPerson, bookedElsewhere: ReadonlySet<s
   };
 }
 
+/** Whether the person is another adult of the family whose own membership is not active. */
+function adultInactive(state: BackendState, family: readonly FamilyPerson[], id: string): boolean {
+  const legacyId = family.find((person) => person.id === id)?.legacyId ?? null;
+  const adult = legacyId === null ? undefined : state.members.find((member) => member.id === legacyId);
+  return adult !== undefined && inactiveMembershipReason(adult) !== null;
+}
+
 function legacyIdOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^\d{1,9}$/.test(value)) return Number(value);
@@ -113,7 +120,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: BackendState)
   });
 
   app.post('/api/client/user/prebookings/booking', async (request, reply) => {
-    const member = memberOf(state, request, reply);
+    const member = activeMemberOf(state, request, reply);
     if (!member) return reply;
     const body = objectBody(request);
     if (!body) return validationError(reply, { body: ['The booking must be a JSON object.'] });
@@ -125,7 +132,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: BackendState)
     const errors: Record<string, string[]> = {};
     if (!people.ok) errors.members = [people.message];
     else if (people.ids.length === 0) errors.members = ['Choose at least one member to book.'];
-    else if (people.ids.some((id) => INACTIVE[id] !== undefined)) {
+    else if (people.ids.some((id) => INACTIVE[id] !== undefined || adultInactive(state, family, id))) {
       errors.members = ['One of the members cannot be booked.'];
     }
     const day = typeof body.date === 'string' ? parseDay(body.date) : null;

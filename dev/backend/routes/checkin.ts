@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { objectBody, validationError } from '../http';
 import type { BackendState } from '../state';
 import { documentsOf } from './firebase';
-import { memberOf } from '../account_guard';
+import { activeMemberOf, memberOf } from '../account_guard';
 import { checkPersonIds, familyOf, INACTIVE, type FamilyPerson } from '../family_people';
 
 /** A QR code handed out, and whom a venue checks in when it scans it. */
@@ -117,7 +117,7 @@ export function registerCheckinRoutes(app: FastifyInstance, state: BackendState)
   qrCodesOf(state);
 
   app.get('/api/v2/users/qr', async (request, reply) => {
-    const member = memberOf(state, request, reply);
+    const member = activeMemberOf(state, request, reply);
     if (!member) return reply;
     return { qr_code: issue(state, member.id, [`m-${member.id}`]) };
   });
@@ -145,7 +145,7 @@ export function registerCheckinRoutes(app: FastifyInstance, state: BackendState)
   });
 
   app.post('/api/client/user/register/qr-code', async (request, reply) => {
-    const member = memberOf(state, request, reply);
+    const member = activeMemberOf(state, request, reply);
     if (!member) return reply;
     const body = objectBody(request);
     const family = familyOf(state, member);

@@ -12,6 +12,7 @@ import {
 } from '../request_checks';
 import { objectBody, textField, validationError } from '../http';
 import { parseMultipart } from '../multipart';
+import { storePhoto } from '../photo_store';
 import { passwordMatches, type BackendState, type StoredMember } from '../state';
 import { passwordPauseSeconds, passwordPaused, recordWrongPassword } from './auth';
 
@@ -191,9 +192,8 @@ export function registerFamilyRoutes(app: FastifyInstance, state: BackendState):
       lastName,
       gender: fields.gender,
       birthdate: birthdate as string,
-      photoUrl: null,
+      photoUrl: storePhoto(state, request, 'children', photo!),
     };
-    child.photoUrl = `/uploads/children/${child.childId}/photo`;
     family.children.push(child);
     return reply.code(201).send(childJson(child));
   });

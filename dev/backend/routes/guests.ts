@@ -16,6 +16,7 @@ import { objectBody, validationError } from '../http';
 import { parseMultipart } from '../multipart';
 import type { BackendState, StoredMember } from '../state';
 import { paymentsOf, savedCardOf, takeCardToken } from './payments';
+import { storePhoto } from '../photo_store';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_GUESTS_PER_MEMBER = 50;
@@ -94,7 +95,8 @@ function seed(): GuestsSlice {
     email,
     mobile: '501112233',
     countryCode: '+971',
-    photoUrl: `/uploads/guests/${id}/photo`,
+    // Seeded guests came without a picture.
+    photoUrl: null,
     guestUserId: 4000 + id,
   });
   return {
@@ -186,6 +188,15 @@ function refuseCheckout(reply: FastifyReply, errors: Record<string, string[]>) {
   return reply.code(422).send({ message: first, errors });
 }
 
+/** What is wrong with a guest pass's first day, or null: a calendar day from today up to 60 days on. */
+function startDateError(state: BackendState, value: unknown): string | null {
+  if (!isCalendarDate(value)) return 'The start date must be a date in the form yyyy-MM-dd.';
+  if (value < todayInDubai(new Date(state.now()))) return 'The start date may not be in the past.';
+  const last = todayInDubai(new Date(state.now() + START_DATE_WINDOW_DAYS * 86_400_000));
+  if (value > last) return 'The start date must be within the next 60 days.';
+  return null;
+}
+
 /** Guest-pass products, the member's saved guests, adding a guest with a photo, buying passes. */
 export function registerGuestRoutes(app: FastifyInstance, state: BackendState): void {
   app.get('/__control/guest-passes/purchases', async () => guestsOf(state).purchases);
@@ -198,15 +209,11 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
     if (!parts)
       return reply.code(400).send({ message: 'The start date must be sent as multipart form data.' });
     const startDate = formFields(parts).start_date;
-    const today = todayInDubai(new Date(state.now()));
-    const last = todayInDubai(new Date(state.now() + START_DATE_WINDOW_DAYS * 86_400_000));
-    if (!isCalendarDate(startDate)) {
-      return validationError(reply, {
-        start_date: ['The start date must be a date in the form yyyy-MM-dd.'],
-      });
-    }
-    if (startDate < today || startDate > last) {
-      return validationError(reply, { start_date: ['The start date must be within the next 60 days.'] });
+    const problem = startDateError(state, startDate);
+    if (problem !== null) {
+      // The guest's own picker offers no past day: both ends are the window's.
+      const text = isCalendarDate(startDate) ? 'The start date must be within the next 60 days.' : problem;
+      return validationError(reply, { start_date: [text] });
     }
     member.record.guest_start_date = startDate;
     return { message: 'Your start date has been saved.' };
@@ -244,7 +251,8 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
     else if (name.length > 100) errors.name = ['The name may not be greater than 100 characters.'];
     if (mobile !== '' && !/^\d{6,15}$/.test(mobile)) errors.mobile = ['The mobile must be 6 to 15 digits.'];
     if (!/^\+\d{1,4}$/.test(countryCode)) errors.country_code = ['The country code must be a dial code.'];
-    const photoProblem = photoError(photo, true);
+    // The form lets the member add a guest without a picture.
+    const photoProblem = photoError(photo, false);
     if (photoProblem) errors.photo = [photoProblem];
     if (mine.length >= MAX_GUESTS_PER_MEMBER) errors.email = ['You cannot save more guests.'];
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
@@ -257,7 +265,7 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
       email,
       mobile,
       countryCode,
-      photoUrl: `/uploads/guests/${id}/photo`,
+      photoUrl: photo && photo.filename !== null ? storePhoto(state, request, 'guests', photo) : null,
       guestUserId: 4000 + id,
     };
     slice.guests.push(guest);
@@ -302,11 +310,8 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
       }
     }
 
-    if (!isCalendarDate(body.start_date)) {
-      errors.start_date = ['The start date must be a date in the form yyyy-MM-dd.'];
-    } else if (body.start_date < todayInDubai()) {
-      errors.start_date = ['The start date may not be in the past.'];
-    }
+    const startProblem = startDateError(state, body.start_date);
+    if (startProblem !== null) errors.start_date = [startProblem];
 
     if (Object.keys(errors).length > 0) return refuseCheckout(reply, errors);
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { inactiveMembershipReason, refuseInactiveMembership } from '../account_guard';
 import { familyOf, type FamilyPerson } from '../family_people';
 import { objectBody, validationError } from '../http';
 import type { BackendState } from '../state';
@@ -54,6 +55,9 @@ export function registerPresenceControlRoutes(app: FastifyInstance, state: Backe
     if (!venue) return reply.code(404).send({ message: 'Unknown venue.' });
     const member = state.members.find((candidate) => candidate.id === issued.memberId);
     if (!member) return reply.code(404).send({ message: 'This QR code is not valid.' });
+    // A code issued before the membership was paused or ended checks nobody in.
+    const inactive = inactiveMembershipReason(member);
+    if (inactive !== null) return refuseInactiveMembership(reply, inactive);
     // A member who checks in alone has a visit without family; a family scan lists its people.
     const people =
       body!.with_family === true

@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { startTestBackend } from '../test_helper';
 import { MAX_SIGN_IN_FAILURES, RESET_CODE_LIFETIME_MS } from './auth';
+import { EMAIL_CHECK_WINDOW_MS, MAX_EMAIL_CHECKS } from './sign_up';
 
 const backend = startTestBackend();
 
@@ -143,5 +144,25 @@ describe('sign-in replies', () => {
       password: 'Password1!',
     });
     expect(login.status).toBe(429);
+  });
+});
+
+describe('address checks', () => {
+  it('pause a client after a burst, and take it again once the window has passed', async () => {
+    const check = () =>
+      axios.post(
+        `${backend.apiV3}/join/verify-email`,
+        { email: 'active@solvanta.test' },
+        { validateStatus: () => true },
+      );
+    const burst = await Promise.all(Array.from({ length: 3 * MAX_EMAIL_CHECKS }, check));
+    expect(burst.filter((reply) => reply.status === 200)).toHaveLength(MAX_EMAIL_CHECKS);
+    const paused = burst.find((reply) => reply.status === 429)!;
+    expect(paused.data).toEqual({ message: expect.stringMatching(/^Too many attempts/) });
+    expect(Number(paused.headers['retry-after'])).toBeGreaterThan(0);
+
+    const start = Date.now();
+    backend.handle.state.now = () => start + EMAIL_CHECK_WINDOW_MS + 1;
+    expect((await check()).status).toBe(200);
   });
 });

@@ -26,6 +26,8 @@ describe('sign-up with a photo', () => {
     const reply = await signUp(DETAILS, { type: 'image/png', bytes: PNG });
     expect(reply.status).toBe(200);
     expect(reply.data).toMatchObject({ type: 'member', token: expect.stringMatching(/^token-/) });
+    const photo = await axios.get(reply.data.photo, { responseType: 'arraybuffer' });
+    expect(Buffer.from(photo.data)).toEqual(PNG);
   });
 
   it.each([

@@ -4,6 +4,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fieldErrors, objectBody, textField, validationError } from '../http';
 import { parseMultipart } from '../multipart';
+import { sliceOf } from '../account_guard';
+import { storePhoto } from '../photo_store';
 import { hashPassword, type BackendState, type StoredMember } from '../state';
 import type { SeededMember } from './members';
 
@@ -99,6 +101,29 @@ export const MAX_RECEIVED_SIGN_UPS = 20;
 export const MAX_MEMBERS = 1000;
 const MAX_TEXT_LENGTH = 255;
 
+/** Address checks one client may make within the window before they pause: each tells whether an account exists. */
+export const MAX_EMAIL_CHECKS = 20;
+export const EMAIL_CHECK_WINDOW_MS = 60_000;
+/** Clients whose checks are remembered at once; the one heard from longest ago goes first. */
+const MAX_CHECKING_CLIENTS = 10_000;
+
+const emailChecks = new WeakMap<BackendState, { byClient: Map<string, number[]> }>();
+
+/** Seconds until the client may check an address again, or null when this check may go on (it is counted). */
+function emailCheckPause(state: BackendState, client: string): number | null {
+  const { byClient } = sliceOf(emailChecks, state, () => ({ byClient: new Map<string, number[]>() }));
+  const now = state.now();
+  const recent = (byClient.get(client) ?? []).filter((time) => time > now - EMAIL_CHECK_WINDOW_MS);
+  byClient.delete(client);
+  if (recent.length >= MAX_EMAIL_CHECKS) {
+    byClient.set(client, recent);
+    return Math.max(1, Math.ceil((recent[0] + EMAIL_CHECK_WINDOW_MS - now) / 1000));
+  }
+  byClient.set(client, [...recent, now]);
+  if (byClient.size > MAX_CHECKING_CLIENTS) byClient.delete(byClient.keys().next().value as string);
+  return null;
+}
+
 export function receivedSignUps(state: BackendState): ReceivedSignUp[] {
   return (state.extra.get('signUps') as ReceivedSignUp[] | undefined) ?? [];
 }
@@ -130,6 +155,13 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
   };
 
   app.post('/api/v3/join/verify-email', async (request, reply) => {
+    const pause = emailCheckPause(state, request.ip);
+    if (pause !== null) {
+      return reply
+        .code(429)
+        .header('Retry-After', String(pause))
+        .send({ message: `Too many attempts. Please try again in ${pause} seconds.` });
+    }
     const email = textField(objectBody(request), 'email');
     if (!email || !EMAIL.test(email)) {
       return fieldErrors(reply, { email: ['The email must be a valid email address.'] });
@@ -257,7 +289,10 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
         full_name: `${fields.first_name.trim()} ${fields.last_name.trim()}`,
         email_address: email,
         mobile_number: fields.mobile ? `${fields.country_code ?? ''}${fields.mobile}` : null,
-        photo_url: photoPart ? `/uploads/members/${id}/photo` : null,
+        // A member who sent no new photo keeps the one on file.
+        photo_url: photoPart
+          ? storePhoto(state, request, 'members', photoPart)
+          : (member.record.photo_url ?? null),
         type: 'member',
         has_active_membership: false,
         has_expired_membership: false,

@@ -209,8 +209,8 @@ interface VoucherSlice {
   redemptions: Redemption[];
   /** Packages sold per voucher since the seed. */
   sold: Map<string, number>;
-  /** Wrong PIN codes per member, to stop guessing. */
-  wrongPins: Map<number, { count: number; since: number }>;
+  /** When each member's last wrong PIN codes were given, to stop guessing. */
+  wrongPins: Map<number, number[]>;
 }
 
 const slices = new WeakMap<BackendState, VoucherSlice>();
@@ -344,22 +344,33 @@ function venueByPin(pin: string): VenueId | null {
 export function registerVoucherRoutes(app: FastifyInstance, state: BackendState): void {
   const vouchers = sliceOf(slices, state, seed);
 
+  /** The member's wrong PIN codes still inside the window, oldest first; a right one erases none. */
+  const recentWrongPins = (member: StoredMember): number[] => {
+    const since = state.now() - PIN_LOCK_MS;
+    const recent = (vouchers.wrongPins.get(member.id) ?? []).filter((time) => time > since);
+    if (recent.length > 0) vouchers.wrongPins.set(member.id, recent);
+    else vouchers.wrongPins.delete(member.id);
+    return recent;
+  };
+
   /** Too many wrong PIN codes lock the member out for a while: a 429 sent, true. */
   const lockedOut = (member: StoredMember, reply: FastifyReply): boolean => {
-    const record = vouchers.wrongPins.get(member.id);
-    if (!record || Date.now() - record.since > PIN_LOCK_MS) return false;
-    if (record.count < WRONG_PINS_ALLOWED) return false;
-    reply.code(429).send({ message: 'Too many wrong PIN codes. Try again in a few minutes.' });
+    const recent = recentWrongPins(member);
+    if (recent.length < WRONG_PINS_ALLOWED) return false;
+    const seconds = Math.max(1, Math.ceil((recent[0] + PIN_LOCK_MS - state.now()) / 1000));
+    reply
+      .code(429)
+      .header('Retry-After', String(seconds))
+      .send({ message: 'Too many wrong PIN codes. Try again in a few minutes.' });
     return true;
   };
 
+  const countWrongPin = (member: StoredMember) => {
+    vouchers.wrongPins.set(member.id, [...recentWrongPins(member), state.now()].slice(-WRONG_PINS_ALLOWED));
+  };
+
   const wrongPin = (member: StoredMember, reply: FastifyReply) => {
-    const record = vouchers.wrongPins.get(member.id);
-    const fresh = !record || Date.now() - record.since > PIN_LOCK_MS;
-    vouchers.wrongPins.set(member.id, {
-      count: fresh ? 1 : record.count + 1,
-      since: fresh ? Date.now() : record.since,
-    });
+    countWrongPin(member);
     // The sheet shows "message" to the venue's staff, so it names what was wrong.
     return reply.code(422).send({
       message: 'The PIN code is not valid.',
@@ -406,7 +417,14 @@ export function registerVoucherRoutes(app: FastifyInstance, state: BackendState)
     if (pin !== null) {
       if (lockedOut(member, reply)) return reply;
       const found = venueByPin(pin);
-      if (!found || (venueId !== null && venueId !== found)) return wrongPin(member, reply);
+      // A PIN of no venue (or of another one) finds no discount, and counts as a guess.
+      if (!found || (venueId !== null && venueId !== found)) {
+        countWrongPin(member);
+        return {
+          data: [],
+          meta: { page: Math.max(Number(pageText), 1), limit: Number(limitText), total: 0 },
+        };
+      }
       venue = found;
     }
     const products = [
@@ -562,14 +580,12 @@ export function registerVoucherRoutes(app: FastifyInstance, state: BackendState)
         });
         // Bounded like the purchases: the oldest records go first.
         if (vouchers.redemptions.length > MAX_REDEMPTIONS) vouchers.redemptions.shift();
-        vouchers.wrongPins.delete(member.id);
         return { message: 'Enjoy your voucher!', reference_id: reference };
       }
 
       const discount = DISCOUNTS.find((candidate) => candidate.id === discountId);
       if (!discount) return notFound(reply, 'This discount does not exist.');
       if (VENUES[discount.venue].pin !== pin) return wrongPin(member, reply);
-      vouchers.wrongPins.delete(member.id);
       return { message: 'Enjoy your discount!', reference_id: reference };
     },
   );

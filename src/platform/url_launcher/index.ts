@@ -1,9 +1,10 @@
-import { createPort } from '../port';
-import type { UrlLauncher } from './url_launcher';
-
 export type { UrlLauncher } from './url_launcher';
-
-export const urlLauncherPort = createPort<UrlLauncher>('URL launcher', () => {
-  const { LinkingUrlLauncher } = require('./linking_url_launcher');
-  return new LinkingUrlLauncher();
-});
+export { urlLauncherPort } from './port';
+export {
+  browserAddress,
+  dialNumber,
+  mailAddress,
+  openInBrowser,
+  telephoneAddress,
+  writeMail,
+} from './launch_rules';

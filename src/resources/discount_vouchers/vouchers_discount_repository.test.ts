@@ -203,11 +203,11 @@ describe('VouchersDiscountRepository details and purchases', () => {
 });
 
 describe('VouchersDiscountRepository PIN codes and redeeming', () => {
-  it('finds a venue’s discounts by its PIN code and refuses a wrong one', async () => {
+  it('finds a venue’s discounts by its PIN code and none by a PIN of no venue', async () => {
     expect((await repository().discountsByPinCode('3907')).map((discount) => discount.id)).toEqual([
       'disc-azure-treatments',
     ]);
-    expect((await failure(repository().discountsByPinCode('0000'))).status).toBe(422);
+    expect(await repository().discountsByPinCode('0000')).toEqual([]);
   });
 
   it('redeems a bought voucher with its venue’s PIN, sending all three keys', async () => {
@@ -242,7 +242,7 @@ describe('VouchersDiscountRepository PIN codes and redeeming', () => {
   });
 
   it('locks out a member after five wrong PIN codes', async () => {
-    for (let attempt = 0; attempt < 5; attempt++) await failure(repository().discountsByPinCode('0000'));
+    for (let attempt = 0; attempt < 5; attempt++) await repository().discountsByPinCode('0000');
     expect((await failure(repository().redeemVoucher('pur-1001', '4821', null))).status).toBe(429);
   });
 

@@ -93,4 +93,47 @@ describe('crash reporting', () => {
       resetErrorHooksForTests();
     }
   });
+
+  it.each([
+    ['a release build', false],
+    ['a development build', true],
+  ])('hands a rejection nobody handles on a phone to the reporter, scrubbed, in %s', async (_build, dev) => {
+    const trackers: { onUnhandled(id: number, rejection?: unknown): void; allRejections: boolean }[] = [];
+    const shown: unknown[] = [];
+    const scope = globalThis as { HermesInternal?: unknown; ErrorUtils?: unknown; __DEV__?: boolean };
+    const original = { hermes: scope.HermesInternal, errorUtils: scope.ErrorUtils, dev: scope.__DEV__ };
+    scope.__DEV__ = dev;
+    scope.HermesInternal = {
+      hasPromise: () => true,
+      enablePromiseRejectionTracker: (options: (typeof trackers)[number]) => trackers.push(options),
+    };
+    scope.ErrorUtils = {
+      getGlobalHandler: () => (error: unknown) => shown.push(error),
+      setGlobalHandler: () => undefined,
+    };
+    try {
+      resetErrorHooksForTests();
+      installErrorHooks();
+      expect(trackers).toHaveLength(1);
+      expect(trackers[0].allRejections).toBe(true);
+      trackers[0].onUnhandled(7, failedRequest());
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(reporter.errors).toEqual([
+        expect.objectContaining({
+          name: 'RequestError',
+          message: 'POST /auth/login 422: Request failed with status code 422',
+          reason: 'unhandled rejection',
+        }),
+      ]);
+      expect(JSON.stringify(reporter.errors)).not.toContain('secret-api-token');
+      // Development still shows the rejection on the screen.
+      expect(shown).toHaveLength(dev ? 1 : 0);
+    } finally {
+      scope.HermesInternal = original.hermes;
+      scope.ErrorUtils = original.errorUtils;
+      scope.__DEV__ = original.dev;
+      resetErrorHooksForTests();
+    }
+  });
 });

@@ -33,23 +33,53 @@ interface WebTarget {
   ): void;
 }
 
+/** The options of the promise rejection tracker that Hermes runs for its own promises. */
+interface RejectionTrackerOptions {
+  allRejections: boolean;
+  onUnhandled(id: number, rejection?: unknown): void;
+  onHandled(id: number): void;
+}
+
+interface HermesHooks {
+  hasPromise?(): boolean;
+  enablePromiseRejectionTracker?(options: RejectionTrackerOptions): void;
+}
+
 let installed = false;
 
 /**
- * Uncaught errors reach the crash reporter from the platform's global error handler and, on the
- * web, from the window's error and unhandled-rejection events. Installed once per process.
+ * Uncaught errors reach the crash reporter from the platform's global error handler; rejected
+ * promises nobody handles, from Hermes's rejection tracker on the phones and from the window's
+ * unhandled-rejection event on the web, like its error event. Installed once per process, in every
+ * build: React Native itself tracks rejections only in development.
  */
 export function installErrorHooks(): void {
   if (installed) return;
   installed = true;
-  const scope = globalThis as { ErrorUtils?: GlobalErrorUtils; window?: WebTarget };
+  const scope = globalThis as {
+    ErrorUtils?: GlobalErrorUtils;
+    window?: WebTarget;
+    HermesInternal?: HermesHooks;
+  };
   const errorUtils = scope.ErrorUtils;
+  const previous = errorUtils?.getGlobalHandler();
   if (errorUtils) {
-    const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
       void reportError(error, isFatal ? 'fatal' : 'uncaught');
       // The development handler shows the red screen; in release the app keeps running.
-      if (__DEV__) previous(error, isFatal);
+      if (__DEV__) previous?.(error, isFatal);
+    });
+  }
+  const hermes = scope.HermesInternal;
+  if (hermes?.hasPromise?.() && typeof hermes.enablePromiseRejectionTracker === 'function') {
+    // This tracker takes the place of React Native's development one, whose warning it keeps.
+    hermes.enablePromiseRejectionTracker({
+      allRejections: true,
+      onUnhandled: (_id, rejection) => {
+        void reportError(rejection, 'unhandled rejection');
+        if (__DEV__) previous?.(rejection instanceof Error ? rejection : new Error(String(rejection)), false);
+      },
+      onHandled: () => undefined,
     });
   }
   const target = scope.window;

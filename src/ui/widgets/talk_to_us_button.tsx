@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, useWindowDimensions, type Animated } from 'react-native';
 
-import { urlLauncherPort } from '../../platform/url_launcher';
+import { dialNumber, openInBrowser } from '../../platform/url_launcher';
 import { AppIcon } from '../../resources/app_resources/app_icons';
-import { contactSettings, telephoneUrl } from '../../resources/app_resources/contact_settings';
+import { contactSettings } from '../../resources/app_resources/contact_settings';
 import { eesti } from '../../resources/app_resources/font_style';
 import { logger } from '../../utils/logger';
 import { AppColors } from '../solvanta_theme';
@@ -11,18 +11,13 @@ import { showDialog } from './dialog_host';
 
 /** Opens the support chat when the device can; the sheet closes either way. */
 async function openChat(close: () => void): Promise<void> {
-  const launcher = urlLauncherPort.get();
-  const link = contactSettings().supportChatUrl;
-  if (await launcher.canLaunch(link)) await launcher.launch(link);
+  await openInBrowser(contactSettings().supportChatUrl);
   close();
 }
 
 /** Calls support when the device can; the sheet stays open either way. */
 async function call(): Promise<void> {
-  const launcher = urlLauncherPort.get();
-  const link = telephoneUrl(contactSettings().supportPhoneNumber);
-  if (await launcher.canLaunch(link)) await launcher.launch(link);
-  else logger.debug('No can do');
+  if (!(await dialNumber(contactSettings().supportPhoneNumber))) logger.debug('No can do');
 }
 
 function ContactSheet({ close }: { close: () => void }) {

@@ -3,6 +3,7 @@ import axios from 'axios';
 import { startTestBackend } from '../../../../dev/backend/test_helper';
 import { guestsOf } from '../../../../dev/backend/routes/guests';
 import { checkoutPublicKey } from '../../../../dev/backend/routes/payments';
+import { todayInDubai } from '../../../../dev/backend/request_checks';
 import { GuestModel } from '../../../models/guest_model';
 import { ProductModel } from '../../../models/product_model';
 import { SendGuestPassModel, SendProductModel } from '../../../models/send_guest_pass_model';
@@ -20,7 +21,8 @@ import { RestGuestRepository } from './rest_guest_repository';
 
 const backend = startTestBackend();
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const START = '2030-03-01';
+// A week on: the back end takes a first day within the next 60 days.
+const START = todayInDubai(new Date(Date.now() + 7 * 86_400_000));
 
 let files: MemoryFormFiles;
 beforeEach(async () => {
@@ -113,18 +115,13 @@ describe('RestGuestRepository.addGuest', () => {
     expect((await repository().getGuestData()).map((saved) => saved.id)).toContain(added.id);
   });
 
-  it('sends the four text fields alone without a photo, which the back end refuses', async () => {
-    const failure = await failureOf(repository().addGuest({ ...guest, mobilePhone: null }));
+  it('sends the four text fields alone without a photo, and the guest is added without one', async () => {
+    const added = await repository().addGuest({ ...guest, mobilePhone: null });
     expect(receivedForms()[0]).toEqual({
       fields: { email: 'rami@guests.test', name: 'Rami Aziz', mobile: '', country_code: '+971' },
       photo: null,
     });
-    expect(failure).toBeInstanceOf(HttpClientError);
-    const response = (failure as HttpClientError).response;
-    expect([response?.status, (response?.data as { errors: object }).errors]).toEqual([
-      422,
-      { photo: ['The photo field is required.'] },
-    ]);
+    expect(added).toMatchObject({ name: 'Rami Aziz', photoUrl: null });
   });
 
   it('is refused a photo whose bytes are not an image', async () => {

@@ -2,14 +2,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ContactUsPageModel } from '../../../models/pages/contact_us_page_model';
-import { urlLauncherPort } from '../../../platform/url_launcher';
+import { dialNumber, openInBrowser, writeMail } from '../../../platform/url_launcher';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { AppImages } from '../../../resources/app_resources/app_images';
-import {
-  contactSettings,
-  telephoneUrl,
-  type ContactSettings,
-} from '../../../resources/app_resources/contact_settings';
+import { contactSettings, type ContactSettings } from '../../../resources/app_resources/contact_settings';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { locator } from '../../../services/remote_config/locator';
 import { RemoteConfigService } from '../../../services/remote_config/remote_config_service';
@@ -27,15 +23,6 @@ export function readContactCopy(): ContactUsPageModel {
     logError('ContactPage', error);
     return new ContactUsPageModel();
   }
-}
-
-/** Opens the address when the device can; nothing is shown either way. */
-function tryLaunch(address: string): void {
-  const launcher = urlLauncherPort.get();
-  void launcher
-    .canLaunch(address)
-    .then((can) => (can ? launcher.launch(address) : undefined))
-    .catch((error: unknown) => logError('ContactPage', error));
 }
 
 export interface ContactPageProps {
@@ -66,14 +53,14 @@ export function ContactPage(props: ContactPageProps) {
             codePoint={0xe824}
             text={copy.displayPhoneNumber ?? ''}
             onTap={() => {
-              if (copy.phoneNumber) tryLaunch(telephoneUrl(copy.phoneNumber));
+              if (copy.phoneNumber) void dialNumber(copy.phoneNumber);
             }}
             testID="contact.phone"
           />
           <ContactBox
             codePoint={0xe807}
             text={copy.contactEmail ?? ''}
-            onTap={() => tryLaunch(`mailto:${settings.supportEmail}`)}
+            onTap={() => void writeMail(settings.supportEmail)}
             testID="contact.email"
           />
         </View>
@@ -126,7 +113,7 @@ function ContactBox({
 
 function SocialIcon({ source, url, testID }: { source: string; url: string; testID: string }) {
   return (
-    <Pressable onPress={() => tryLaunch(url)} accessibilityRole="link" testID={testID} hitSlop={8}>
+    <Pressable onPress={() => void openInBrowser(url)} accessibilityRole="link" testID={testID} hitSlop={8}>
       <AppImage source={source} width={28} height={28} color={AppColors.grey} />
     </Pressable>
   );

@@ -6,7 +6,8 @@ import { isSlideShown, launchableLink, pushableRoute } from './slide_carousel';
 describe('the home carousel’s rules', () => {
   it.each([
     ['https://www.solvanta.ae/summer', 'https://www.solvanta.ae/summer'],
-    ['http://example.com', 'http://example.com/'],
+    ['http://example.com', null],
+    ['https://user@bank.test.evil.example/', null],
     ['javascript:alert(1)', null],
     ['intent://scan/#Intent;end', null],
     ['not a link', null],

@@ -9,18 +9,13 @@ import type { MainPageBloc } from '../../../blocs/main_page_bloc/main_page_bloc'
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 import type { HomepageCarouselItemModel } from '../../../models/homepage_carousel_item_model';
 import type { UserModel } from '../../../models/user/user_model';
-import { urlLauncherPort } from '../../../platform/url_launcher';
+import { browserAddress, openInBrowser } from '../../../platform/url_launcher';
 import { logError } from '../../../utils/logger';
 import { PictureDots, useWrappingPager } from '../../widgets/wrapping_pager';
 
-/** An outside address that the carousel may open: http or https only. */
+/** An outside address that the carousel may open: https only. */
 export function launchableLink(link: string): string | null {
-  try {
-    const url = new URL(link);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return browserAddress(link);
 }
 
 /** A route of the table that is pushed without arguments; anything else is not opened. */
@@ -40,10 +35,7 @@ export async function handleSlideTap(
   tabNavigator: Navigator,
 ): Promise<void> {
   if (item.externalLink !== null) {
-    const link = launchableLink(item.externalLink);
-    if (link === null) return;
-    const launcher = urlLauncherPort.get();
-    if (await launcher.canLaunch(link)) await launcher.launch(link);
+    await openInBrowser(item.externalLink);
     return;
   }
   const route = item.internalLink;

@@ -2,19 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { urlLauncherPort } from '../../../platform/url_launcher';
-import { logError } from '../../../utils/logger';
+import { openInBrowser } from '../../../platform/url_launcher';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { faqAddress, privacyAddress, termsAddress } from './service_hosts';
 import { SupportWebView } from './support_web_view';
 
-function openInBrowser(url: string): void {
-  urlLauncherPort
-    .get()
-    .launch(url)
-    .catch((error: unknown) => logError('Address not opened', error));
+/** A link off the service's site goes to the system browser when it is https, and nowhere otherwise. */
+function leaveSite(url: string): void {
+  void openInBrowser(url);
 }
 
 /** A page of the service's site under an app bar, with the loader until its first load has finished. */
@@ -27,7 +24,7 @@ export function SupportWebPage({ title, url, testID }: { title: string; url: str
         <SupportWebView
           url={url}
           onLoadEnd={() => setLoading(false)}
-          onLeaveSite={openInBrowser}
+          onLeaveSite={leaveSite}
           testID={`${testID}.web_view`}
         />
         {loading ? (

@@ -1,9 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { WEB_VIEW_SCREEN, rootNavigator } from '../../../navigation/navigation';
-import { urlLauncherPort } from '../../../platform/url_launcher';
-import { logError } from '../../../utils/logger';
+import { dialNumber } from '../../../platform/url_launcher';
 
-/** A link of a post: "tel:" dials, https opens the in-app web view, anything else is ignored. */
+/**
+ * A link of a post: "tel:" dials (the number alone; the app builds the address again), https opens
+ * the in-app web view, anything else is ignored.
+ */
 export function openNewsLink(href: string): void {
   let url: URL;
   try {
@@ -12,10 +14,7 @@ export function openNewsLink(href: string): void {
     return;
   }
   if (url.protocol === 'tel:') {
-    urlLauncherPort
-      .get()
-      .launch(url.href)
-      .catch((error: unknown) => logError('Telephone link not opened', error));
+    void dialNumber(decodeURIComponent(url.pathname));
   } else if (url.protocol === 'https:') {
     rootNavigator.dispatch(StackActions.push(WEB_VIEW_SCREEN, { url: url.href }));
   }
