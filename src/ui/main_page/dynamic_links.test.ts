@@ -55,6 +55,17 @@ describe('DynamicLinks while the app runs', () => {
     expect(events).toEqual(['tab 0', 'tab 0 "home/tag:1"', 'tab 0', 'tab 0 "home/tag:1"']);
   });
 
+  it('has the app forget a link it took, and leaves the root links to the root', async () => {
+    const { appLinks } = setUp();
+    await settle();
+    appLinks.open(`${LINK}/magiclink?token=abc`);
+    await settle();
+    expect(appLinks.forgotten).toBe(0);
+    appLinks.open(`${LINK}/explore/venue:123`);
+    await settle();
+    expect(appLinks.forgotten).toBe(1);
+  });
+
   it('takes the same link opened again later', async () => {
     jest.useFakeTimers();
     const { appLinks, events } = setUp();

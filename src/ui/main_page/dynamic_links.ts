@@ -127,6 +127,8 @@ export class DynamicLinks {
     afterDelay?: () => void;
   }): Promise<void> {
     if (link === null || this.disposed) return;
+    // Taken: the web's address bar goes back to the app's own address, so a reload does not replay it.
+    this.deps.links().forgetLink();
     const { host } = this.deps;
     const path = linkRouteName(link);
     const segments = path.split('/');
