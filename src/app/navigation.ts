@@ -85,7 +85,6 @@ export const INVOICE_DETAIL_SCREEN = 'InvoiceDetailScreen';
 export const UPDATES_DETAIL_SCREEN = 'UpdatesDetailScreen';
 export const WEB_VIEW_SCREEN = 'WebViewScreen';
 export const RESTART_CONGRATULATION_SCREEN = 'RestartCongratulationPage';
-export const PAYMENT_THANKS_SCREEN = 'OutstandingPaymentThanks';
 export const COUNTRIES_LIST_SCREEN = '/countries-list';
 export const NATIONALITIES_LIST_SCREEN = '/nationalities-list';
 export const RESIDENCE_AREA_SCREEN = 'ResidenceAreaScreen';
@@ -151,7 +150,6 @@ export type OwnScreenParamList = {
   /** A full-screen https page. */
   [WEB_VIEW_SCREEN]: { url: string };
   [RESTART_CONGRATULATION_SCREEN]: { onClose: () => void };
-  [PAYMENT_THANKS_SCREEN]: undefined;
   /** The questionnaire's country picker; it hands the tapped country to `onSelect` and closes. */
   [COUNTRIES_LIST_SCREEN]: {
     countries: readonly CountryModel[];

@@ -155,10 +155,6 @@ export const PAGE_REGISTRY = {
     import('../ui/pages/restart_membership/restart_membership_page').then(
       (m) => m.RestartCongratulationScreen,
     ),
-  OutstandingPaymentThanks: () =>
-    import('../ui/pages/outstanding_payment_screen/outstanding_payment_screen').then(
-      (m) => m.OutstandingPaymentThanksScreen,
-    ),
   '/countries-list': () =>
     import('../ui/pages/personalize_profile/reference_list_screens').then((m) => m.CountriesListScreen),
   '/nationalities-list': () =>
