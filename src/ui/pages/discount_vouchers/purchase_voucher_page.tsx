@@ -315,9 +315,10 @@ const styles = StyleSheet.create({
   error: { ...eesti(400), fontSize: 12, color: AppColors.red, marginBottom: 8 },
   buyBox: { marginTop: 8, boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.12)' },
   corner: { position: 'absolute', top: 0, right: 0 },
+  // Inside the body's top padding: above it the header picture would cover it.
   packageLabel: {
     position: 'absolute',
-    top: -14,
+    top: 0,
     alignSelf: 'center',
     backgroundColor: AppColors.primary,
     paddingHorizontal: 10,

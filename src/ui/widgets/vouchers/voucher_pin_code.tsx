@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useRedeemVoucherBloc } from '../../../blocs/vouchers_bloc/redeem_voucher_bloc';
 import { AppColors } from '../../solvanta_theme';
+import { BottomSheetTextInput } from '../bottom_sheet';
 
 const LENGTH = 4;
 
@@ -58,7 +59,9 @@ export function VoucherPinCode({ testID = 'voucher_pin_code' }: { testID?: strin
   const bloc = useRedeemVoucherBloc();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
+  // The library types its field's ref as the field component; what it holds is the text input.
+  const input = useRef<ComponentRef<typeof BottomSheetTextInput>>(undefined);
+  const focusInput = () => (input.current as unknown as { focus(): void } | undefined)?.focus();
 
   useEffect(() => {
     const subscription = bloc.redeemError.subscribe((error) => {
@@ -76,7 +79,7 @@ export function VoucherPinCode({ testID = 'voucher_pin_code' }: { testID?: strin
   return (
     <Pressable
       style={styles.row}
-      onPress={() => input.current?.focus()}
+      onPress={focusInput}
       accessible={false}
       testID={`${testID}.boxes`}
     >
@@ -85,7 +88,8 @@ export function VoucherPinCode({ testID = 'voucher_pin_code' }: { testID?: strin
           <PinBox filled={index < text.length} active={focused && index <= text.length} />
         </View>
       ))}
-      <TextInput
+      {/* The sheet's own field, so that the sheet rises with its keyboard. */}
+      <BottomSheetTextInput
         ref={input}
         value={text}
         onChangeText={onChange}
