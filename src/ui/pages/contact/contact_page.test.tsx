@@ -16,7 +16,11 @@ const copy = new ContactUsPageModel({
   weekDaysHours: '9:00am – 6:00pm',
 });
 
-const settings = { ...contactSettings(), supportEmail: 'support@example.ae' };
+const settings = {
+  ...contactSettings(),
+  supportEmail: 'support@example.ae',
+  supportPhoneNumber: '+971 4 222 3333',
+};
 
 function open(launchable: (url: string) => boolean = () => true): MemoryUrlLauncher {
   const launcher = new MemoryUrlLauncher(launchable);
@@ -26,13 +30,14 @@ function open(launchable: (url: string) => boolean = () => true): MemoryUrlLaunc
 }
 
 describe('ContactPage', () => {
-  it('shows the copy and calls the number it names', async () => {
+  it('shows the copy, and shows and calls the support number of the settings, not the copy’s', async () => {
     const launcher = open();
     expect(screen.getByTestId('contact.app_bar.title')).toHaveTextContent('Contact us');
     expect(screen.getByText('Got a question?')).toBeTruthy();
-    expect(screen.getByText('+971 4 555 0123')).toBeTruthy();
+    expect(screen.getByText('+971 4 222 3333')).toBeTruthy();
+    expect(screen.queryByText('+971 4 555 0123')).toBeNull();
     fireEvent.press(screen.getByTestId('contact.phone'));
-    await waitFor(() => expect(launcher.launched).toEqual(['tel:+97145550123']));
+    await waitFor(() => expect(launcher.launched).toEqual(['tel:+97142223333']));
   });
 
   it('writes to the support address of the settings, not the one shown', async () => {

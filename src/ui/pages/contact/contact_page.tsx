@@ -62,12 +62,11 @@ export function ContactPage(props: ContactPageProps) {
           <Text style={styles.help}>We are here to help</Text>
         </View>
         <View style={styles.boxes}>
+          {/* The app gives one support number, the setting's, on every page. */}
           <ContactBox
             codePoint={0xe824}
-            text={copy.displayPhoneNumber ?? ''}
-            onTap={() => {
-              if (copy.phoneNumber) tryLaunch(telephoneUrl(copy.phoneNumber));
-            }}
+            text={settings.supportPhoneNumber}
+            onTap={() => tryLaunch(telephoneUrl(settings.supportPhoneNumber))}
             testID="contact.phone"
           />
           <ContactBox
