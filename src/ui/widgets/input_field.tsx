@@ -64,6 +64,11 @@ export interface InputFieldProps {
 
 const NO_FORMATTERS: readonly TextInputFormatter[] = [];
 
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
 /** A white field whose label floats once it has focus or text, validated through its form key. */
 export function InputField({
   formKey,
@@ -105,8 +110,7 @@ export function InputField({
   const setInput = useCallback(
     (node: TextInput | null) => {
       if (webEmail) (node as unknown as HTMLElement | null)?.setAttribute?.('inputmode', 'email');
-      if (typeof inputRef === 'function') inputRef(node);
-      else if (inputRef) inputRef.current = node;
+      assignRef(inputRef, node);
     },
     [webEmail, inputRef],
   );

@@ -77,12 +77,7 @@ export function VoucherPinCode({ testID = 'voucher_pin_code' }: { testID?: strin
   };
 
   return (
-    <Pressable
-      style={styles.row}
-      onPress={focusInput}
-      accessible={false}
-      testID={`${testID}.boxes`}
-    >
+    <Pressable style={styles.row} onPress={focusInput} accessible={false} testID={`${testID}.boxes`}>
       {Array.from({ length: LENGTH }, (_, index) => (
         <View key={index} style={[styles.slot, index < LENGTH - 1 && styles.separator]}>
           <PinBox filled={index < text.length} active={focused && index <= text.length} />
