@@ -211,8 +211,8 @@ test('a package’s label sits clear of the header picture, and the purchase que
 }) => {
   await signInAs(page, ACTIVE);
   await page.goto('/voucher/purchase:prod-training-pack');
-  const label = page.getByText('5 voucher package', { exact: true });
-  await expect(label).toBeVisible({ timeout: 15_000 });
+  const label = page.getByTestId('purchase_voucher.package');
+  await expect(label).toHaveText('5 voucher package', { timeout: 15_000 });
   // The whole label lies below the header picture, which covers what it overlaps.
   const header = await page.getByTestId('purchase_voucher.header').boundingBox();
   const labelBox = await label.boundingBox();

@@ -48,21 +48,6 @@ export const WEB_VIEW_SIGN_UP_SCREEN = 'WebViewSignUp';
 export const START_DATE_GUEST_PASS_SCREEN = 'StartDateProductsGuestPassScreen';
 export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
-export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
-export const VOUCHER_PIN_CODE_SCREEN = '/voucher/pin-code';
-
-/** Takes the reference id of a redemption, with the `close` of the sheet that stays open under it. */
-export type PinCodeRedeemed = (referenceId: string, closeSheet: () => void) => void;
-
-/** The PIN sheet of one known voucher or discount. */
-export interface PinCodeSheetParams {
-  title: string;
-  venueLine: string;
-  voucherId?: string | null;
-  discountId?: string | null;
-  membershipNumber: number | null;
-  onRedeemed?: PinCodeRedeemed;
-}
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
 export const GUEST_PASSES_SCREEN = '/guest-passes';
 export const YOUR_GUEST_LIST_SCREEN = 'YourGuestListScreen';
@@ -110,13 +95,6 @@ export type OwnScreenParamList = {
   [UPDATE_SCREEN]: undefined;
   [RESET_PASSWORD_FROM_LINK_SCREEN]: { code: string };
   [PREMISE_CARD_SCREEN]: PremiseCardArguments;
-  /**
-   * A discount's PIN sheet over the page that pushed the name: a known discount's, else the one
-   * that finds the venue's discounts by its PIN. Without `onRedeemed` the sheet thanks by itself.
-   */
-  [DISCOUNT_PIN_CODE_SCREEN]: PinCodeSheetParams | { onRedeemed?: PinCodeRedeemed } | undefined;
-  /** A bought voucher's PIN sheet over the page that pushed the name. */
-  [VOUCHER_PIN_CODE_SCREEN]: PinCodeSheetParams;
   /** The first-run biometric prompt as a full-screen dialog over the main page, else the settings page. */
   [BIOMETRIC_SETTINGS_PAGE]: { name: string; fullScreenDialog?: true };
   /** The e-mail that was checked and the member's photo from the check's reply. */

@@ -1,13 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import type {
-  DISCOUNT_PIN_CODE_SCREEN,
-  OwnScreenParamList,
-  PinCodeRedeemed,
-  PinCodeSheetParams,
-  VOUCHER_PIN_CODE_SCREEN,
-} from '../../../app/navigation';
+import { routeArguments, type PageRoute } from '../../../app/navigation';
+import type { PinCodeRedeemed, PinCodeSheetArguments } from '../../../app/route_arguments';
 import { showDiscountSuccess } from '../../widgets/discounts/discount_redeemed';
 import { DISCOUNT_REDEEMED_SUBTITLE } from './discount_page';
 import { showEnterPinCode } from './enter_pin_code_sheet';
@@ -29,7 +24,7 @@ function useOpenOnce(open: () => void): void {
   }, [navigation, open]);
 }
 
-function openKnownSheet(params: PinCodeSheetParams, thank: PinCodeRedeemed): void {
+function openKnownSheet(params: PinCodeSheetArguments, thank: PinCodeRedeemed): void {
   const { onRedeemed = thank, ...shown } = params;
   const sheet = showEnterPinCode({
     ...shown,
@@ -39,7 +34,7 @@ function openKnownSheet(params: PinCodeSheetParams, thank: PinCodeRedeemed): voi
 
 /** "/voucher/pin-code": a bought voucher's PIN sheet; without a voucher there is nothing to redeem. */
 export function VoucherPinCodeScreen() {
-  const { params } = useRoute<RouteProp<OwnScreenParamList, typeof VOUCHER_PIN_CODE_SCREEN>>();
+  const params = routeArguments(useRoute<PageRoute<'/voucher/pin-code'>>());
   useOpenOnce(() => {
     if (params?.voucherId)
       openKnownSheet(params, (referenceId, closeSheet) => showVoucherRedeemed(referenceId, closeSheet));
@@ -49,7 +44,7 @@ export function VoucherPinCodeScreen() {
 
 /** "/discount/pin-code": a known discount's PIN sheet, else the rapid redemption by the venue's PIN. */
 export function DiscountPinCodeScreen() {
-  const { params } = useRoute<RouteProp<OwnScreenParamList, typeof DISCOUNT_PIN_CODE_SCREEN>>();
+  const params = routeArguments(useRoute<PageRoute<'/discount/pin-code'>>());
   useOpenOnce(() => {
     if (params && 'discountId' in params && params.discountId) {
       openKnownSheet(params, (referenceId, closeSheet) =>

@@ -228,7 +228,7 @@ export function PurchaseVoucherPage({ voucherId }: { voucherId: string | null })
             </View>
           ) : null}
           {packages > 1 ? (
-            <View style={styles.packageLabel} pointerEvents="none">
+            <View style={styles.packageLabel} pointerEvents="none" testID="purchase_voucher.package">
               <Text style={styles.packageText}>{`${packages} voucher package`}</Text>
             </View>
           ) : null}

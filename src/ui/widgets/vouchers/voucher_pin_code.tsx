@@ -1,11 +1,15 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useRedeemVoucherBloc } from '../../../blocs/vouchers_bloc/redeem_voucher_bloc';
 import { AppColors } from '../../solvanta_theme';
 import { BottomSheetTextInput } from '../bottom_sheet';
 
 const LENGTH = 4;
+
+// The sheet's own field lets the sheet rise with a phone's keyboard; on the web the library's field
+// asks the platform for what only phones have, and the sheet follows the visible viewport instead.
+const PinInput = (Platform.OS === 'web' ? TextInput : BottomSheetTextInput) as typeof BottomSheetTextInput;
 
 /** Keeps the digits of a typed text, at most four. */
 export function pinCodeText(text: string): string {
@@ -60,7 +64,7 @@ export function VoucherPinCode({ testID = 'voucher_pin_code' }: { testID?: strin
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   // The library types its field's ref as the field component; what it holds is the text input.
-  const input = useRef<ComponentRef<typeof BottomSheetTextInput>>(undefined);
+  const input = useRef<ComponentRef<typeof PinInput>>(undefined);
   const focusInput = () => (input.current as unknown as { focus(): void } | undefined)?.focus();
 
   useEffect(() => {
@@ -83,8 +87,7 @@ export function VoucherPinCode({ testID = 'voucher_pin_code' }: { testID?: strin
           <PinBox filled={index < text.length} active={focused && index <= text.length} />
         </View>
       ))}
-      {/* The sheet's own field, so that the sheet rises with its keyboard. */}
-      <BottomSheetTextInput
+      <PinInput
         ref={input}
         value={text}
         onChangeText={onChange}
