@@ -165,9 +165,10 @@ test('after an invite is sent every field shows empty, and an address with a tra
   await expect(email).toHaveValue('rana@friends.test ');
   await page.getByTestId('invite_a_friend.phone').pressSequentially('0501234567');
   const send = page.getByTestId('invite_a_friend.send');
-  await expect(send).toBeDisabled();
-  await email.press('Backspace');
-  await expect(send).toBeEnabled();
+  // Faded: the teal at half strength.
+  await expect(send).toHaveCSS('background-color', 'rgba(107, 187, 174, 0.5)');
+  await email.fill('rana@friends.test');
+  await expect(send).toHaveCSS('background-color', 'rgb(107, 187, 174)');
 
   await send.click();
   await expect(page.getByTestId('invite_dialog.text')).toHaveText('Invite was sent!');
