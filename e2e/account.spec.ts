@@ -103,6 +103,27 @@ test('a changed e-mail is kept and a mobile number left alone is sent as it was'
   expect([saved.email_address, saved.mobile_number]).toEqual(['layla.haddad@solvanta.test', '+447700900123']);
 });
 
+test('a UAE number stored with its country code shows beside +971 without it, and is kept', async ({
+  page,
+}) => {
+  const token = await signInAs(page, 'active@solvanta.test');
+  const record = await member(page, token);
+  await page.request.patch(`${BACKEND}/api/v2/users/${String(record.id)}/`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { ...record, mobile_number: '+971501234567' },
+  });
+  await page.goto('/');
+  await page.getByTestId('main.tab.me').click();
+  await page.getByTestId('me.edit_profile').click();
+  await page.getByTestId('edit_profile.contact_details').click();
+  await expect(page.getByTestId('contact_details.mobile')).toHaveValue('501234567');
+  await expect(page.getByText('+971', { exact: true })).toBeVisible();
+  await screenshot(page, 'contact_details_uae_number');
+  await page.getByTestId('contact_details.update').click();
+  await expect(page.getByTestId('success_notification.title')).toHaveText('Details updated');
+  expect((await member(page, token)).mobile_number).toBe('+971501234567');
+});
+
 test('biometric sign-in is turned on and off again', async ({ page }) => {
   await page.addInitScript(() => {
     (window as unknown as { solvantaDevelopBiometrics: object }).solvantaDevelopBiometrics = {
@@ -183,6 +204,10 @@ test('an expired membership is reactivated with the saved card', async ({ page }
   await page.getByTestId('activation_success.done').click();
   await expect(page.getByText('Your membership details have been updated')).toBeVisible();
   await expect(page.getByTestId('activation_popup')).toHaveCount(0);
+  // "Done" closed the dialog with the pages it stood over: the main page stands alone.
+  await expect(page.getByTestId('activation_success')).toHaveCount(0);
+  await expect(page.getByTestId('activation_purchase')).toHaveCount(0);
+  await expect(page.getByTestId('main.tab.home')).toBeVisible();
   await screenshot(page, 'reactivated_main_page');
 });
 
@@ -198,9 +223,17 @@ test('a member who owes money pays the amount with the stored card and reaches t
   await expect(screen.getByTestId('outstanding_payment.stored_card.card')).toContainText('4444');
   await screenshot(page, 'outstanding_payment');
   await screen.getByTestId('outstanding_payment.proceed').click();
-  await expect(page.getByTestId('payment_thanks')).toBeVisible();
+  const thanks = page.getByTestId('thank_page');
+  await expect(thanks.getByTestId('thank_page.title')).toHaveText('Thank you!');
+  await expect(thanks.getByTestId('thank_page.text')).toHaveText(
+    "Your payment was successful. This will be reflected within your 'My membership' page soon",
+  );
+  await expect(thanks.getByTestId('thank_page.done')).toBeVisible();
+  // The full teal page of the guest passes' thanks.
+  await expect(thanks).toHaveCSS('background-color', 'rgb(107, 187, 174)');
+  await untilStill(thanks);
   await screenshot(page, 'outstanding_payment_thanks');
-  await page.getByTestId('payment_thanks.close').click();
+  await thanks.getByTestId('thank_page.close').click();
   await expect(page.getByTestId('main')).toBeVisible();
   await expect(page.getByTestId('main.tab.home')).toBeVisible();
   await expect(page.getByTestId('outstanding_payment')).toHaveCount(0, { timeout: 15_000 });
@@ -225,6 +258,10 @@ test('a news post opens from the Updates tab', async ({ page }) => {
   await screenshot(page, 'updates');
   await page.getByTestId('updates.post.17').click();
   await expect(page.getByTestId('update_detail.body')).toContainText('members now save 20%');
+  // The header shows the picture the list showed, across the screen.
+  const picture = page.getByTestId('update_detail.picture');
+  await expect(picture.locator('img')).toHaveJSProperty('complete', true);
+  expect((await picture.boundingBox())?.width).toBe(390);
   await untilStill(page.getByTestId('update_detail'));
   await screenshot(page, 'update_detail');
 });
@@ -263,4 +300,7 @@ test('support lists its four ways to help and opens the contact page', async ({ 
   await screenshot(page, 'support');
   await page.getByTestId('support.contact').click();
   await expect(page.getByTestId('contact')).toBeVisible();
+  // The one support number of the settings, as the error texts and the sign-in page give it.
+  await expect(page.getByTestId('contact.phone')).toContainText('+971 4 000 0000');
+  await screenshot(page, 'contact_page');
 });

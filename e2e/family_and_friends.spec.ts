@@ -150,3 +150,32 @@ test.describe('inviting friends', () => {
     );
   });
 });
+
+test('after an invite is sent every field shows empty, and an address with a trailing blank keeps Send faded', async ({
+  page,
+}) => {
+  await signInAs(page, MEMBER);
+  await page.goto('/me/invite-a-friend');
+  await expect(page.getByTestId('invite_a_friend')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('invite_a_friend.first_name').fill('Rana');
+  await page.getByTestId('invite_a_friend.last_name').fill('Aziz');
+  const email = page.getByTestId('invite_a_friend.email');
+  await email.pressSequentially('rana@friends.test ');
+  // The field keeps the blank as typed; the page's rule then leaves "Send invite" faded.
+  await expect(email).toHaveValue('rana@friends.test ');
+  await page.getByTestId('invite_a_friend.phone').pressSequentially('0501234567');
+  const send = page.getByTestId('invite_a_friend.send');
+  // Faded: the teal at half strength.
+  await expect(send).toHaveCSS('background-color', 'rgba(107, 187, 174, 0.5)');
+  await email.fill('rana@friends.test');
+  await expect(send).toHaveCSS('background-color', 'rgb(107, 187, 174)');
+
+  await send.click();
+  await expect(page.getByTestId('invite_dialog.text')).toHaveText('Invite was sent!');
+  await page.getByTestId('invite_dialog.continue').click();
+  await expect(page.getByTestId('invite_dialog')).toHaveCount(0);
+  for (const field of ['first_name', 'last_name', 'email', 'phone']) {
+    await expect(page.getByTestId(`invite_a_friend.${field}`)).toHaveValue('');
+  }
+  await screenshot(page, 'invite_a_friend_cleared');
+});

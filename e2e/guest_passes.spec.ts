@@ -9,6 +9,7 @@ import {
   screenshot,
   signInAs,
   test,
+  untilOpaque,
   untilStill,
 } from './helpers';
 
@@ -121,4 +122,36 @@ test('a held pass gives a Day pass to one saved guest for free', async ({ page }
   expect(await purchases(page)).toEqual([
     expect.objectContaining({ paidWith: 'held passes', guestIds: [12] }),
   ]);
+});
+
+test('the summary’s Confirm asks first however it is pressed: by the keyboard or as the screen reader’s button', async ({
+  page,
+}) => {
+  await openProducts(page);
+  await page.getByTestId('products.product.1').click();
+  await untilStill(page.getByTestId('start_date.picker'));
+  await page.getByTestId('start_date.footer.button').click();
+  await page.getByTestId('guests_list.guest.1.check').click();
+  await page.getByTestId('guests_list.next.button').click();
+  await expect(page.getByTestId('card_container.ending')).toHaveText('Ending 4242');
+
+  // One control answers to the name "Confirm".
+  const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
+  await expect(confirm).toHaveCount(1);
+  await confirm.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('confirm_payment.content')).toHaveText(
+    'Do you want to proceed with the payment of AED 250',
+  );
+  await untilOpaque(page.getByTestId('confirm_payment').first());
+  await screenshot(page, 'guest_pass_summary_keyboard_question');
+  await page.getByTestId('confirm_payment.cancel').click();
+  await expect(page.getByTestId('confirm_payment')).toHaveCount(0);
+
+  await confirm.press(' ');
+  await expect(page.getByTestId('confirm_payment.content')).toBeVisible();
+  await page.getByTestId('confirm_payment.cancel').click();
+  await expect(page.getByTestId('confirm_payment')).toHaveCount(0);
+  await expect(page.getByTestId('summary.total')).toHaveText('AED 250');
+  expect(await purchases(page)).toEqual([]);
 });

@@ -6,6 +6,7 @@ import {
   PLAIN_PHOTO_PNG,
   expect,
   fromSeedEachTest,
+  openDevelopRoute,
   scanAtVenue,
   screenshot,
   signInAs,
@@ -209,4 +210,112 @@ test('vouchers are browsed by category, and a category’s page opens a voucher 
   await screenshot(page, 'vouchers_category');
   await page.getByTestId('vouchers_category.card.0').click();
   await expect(page.getByTestId('voucher_description.name')).toHaveText('Sixty-minute massage');
+});
+
+test('a package’s label sits clear of the header picture, and the purchase question’s buttons take their width', async ({
+  page,
+}) => {
+  await signInAs(page, ACTIVE);
+  await page.goto('/voucher/purchase:prod-training-pack');
+  const label = page.getByTestId('purchase_voucher.package');
+  await expect(label).toHaveText('5 voucher package', { timeout: 15_000 });
+  // The whole label lies below the header picture, which covers what it overlaps.
+  const header = await page.getByTestId('purchase_voucher.header').boundingBox();
+  const labelBox = await label.boundingBox();
+  expect(labelBox!.y).toBeGreaterThanOrEqual(header!.y + header!.height);
+  await expect(page.getByText('How many packages?')).toBeVisible();
+  await untilStill(page.getByTestId('purchase_voucher.header'));
+  await screenshot(page, 'vouchers_package_label');
+
+  await page.getByTestId('card_container.ending').waitFor();
+  await page.getByTestId('purchase_voucher.buy').click();
+  const dialog = page.getByTestId('buy_voucher_dialog');
+  await expect(dialog.getByText('Buy this voucher?')).toBeVisible();
+  await untilOpaque(dialog);
+  for (const id of ['buy_voucher_dialog.cancel', 'buy_voucher_dialog.confirm']) {
+    expect((await page.getByTestId(id).boundingBox())?.width).toBe(145);
+  }
+  // "Let’s do it!" on one line: no taller than a line of its size.
+  const doIt = page.getByText('Let’s do it!', { exact: true });
+  expect((await doIt.boundingBox())!.height).toBeLessThan(30);
+  await screenshot(page, 'vouchers_buy_question');
+  await page.getByTestId('buy_voucher_dialog.cancel').click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('the discount page has no empty box above its button, and the redemption wishes an awesome deal', async ({
+  page,
+}) => {
+  await signInAs(page, ACTIVE);
+  await withDiscountRedemption(page, '/discount/details:disc-palm-beach-dining');
+  const redeem = page.getByTestId('discount_details.redeem');
+  await expect(redeem).toBeVisible({ timeout: 15_000 });
+  // Whatever casts a shadow around the button is the button's own size.
+  const shadowed = await redeem.evaluate((button) => {
+    const boxes: number[] = [];
+    for (let node: Element | null = button; node; node = node.parentElement) {
+      if (getComputedStyle(node).boxShadow !== 'none') boxes.push(node.getBoundingClientRect().height);
+    }
+    return boxes;
+  });
+  expect(shadowed).toEqual([53]);
+  await screenshot(page, 'vouchers_discount_details');
+
+  await redeem.click();
+  await typePin(page, 'pin_code_sheet.pin', PALM_BEACH_PIN);
+  await page.getByTestId('pin_code_sheet.redeem').click();
+  await expect(page.getByTestId('success_notification.title')).toHaveText('Discount redeemed!');
+  await expect(page.getByTestId('success_notification.subtitle')).toHaveText('Enjoy your awesome deal!');
+  await untilOpaque(page.getByTestId('success_notification').first());
+  await screenshot(page, 'vouchers_discount_redeemed_subtitle');
+});
+
+test('the PIN sheet takes the typing at once and rises above the on-screen keyboard', async ({ page }) => {
+  await signInAs(page, ACTIVE);
+  await withDiscountRedemption(page, '/discount/details:disc-palm-beach-dining');
+  await page.getByTestId('discount_details.redeem').click({ timeout: 15_000 });
+  const sheet = page.getByTestId('pin_code_sheet');
+  await untilStill(sheet);
+  // The staff type straight away, without tapping the boxes first.
+  await expect(page.getByTestId('pin_code_sheet.pin')).toBeFocused();
+  await page.keyboard.type('48');
+  await expect(page.getByTestId('pin_code_sheet.pin')).toHaveValue('48');
+
+  // A phone's browser tells of its keyboard by shrinking the visible viewport.
+  await page.evaluate(() => {
+    const viewport = window.visualViewport!;
+    Object.defineProperty(viewport, 'height', { configurable: true, value: 500 });
+    viewport.dispatchEvent(new Event('resize'));
+  });
+  await untilStill(sheet);
+  const redeem = await page.getByTestId('pin_code_sheet.redeem').boundingBox();
+  expect(redeem!.y + redeem!.height).toBeLessThanOrEqual(500);
+  await expect(page.getByTestId('pin_code_sheet.title')).toHaveText('15% off 15% off food and drinks');
+  await screenshot(page, 'vouchers_pin_sheet_keyboard');
+});
+
+test('the PIN sheets open by their route names over the page that asks for them', async ({ page }) => {
+  await signInAs(page, ACTIVE);
+  await page.goto('/');
+  await expect(page.getByTestId('main.tab.home')).toBeVisible({ timeout: 15_000 });
+  await openDevelopRoute(page, '/voucher/pin-code', {
+    title: 'Friday brunch',
+    venueLine: 'Palm Beach Club',
+    voucherId: 'pv-1',
+    membershipNumber: 100001,
+  });
+  await expect(page.getByTestId('pin_code_sheet.title')).toHaveText('Friday brunch');
+  await expect(page.getByTestId('pin_code_sheet.venue')).toHaveText('Palm Beach Club');
+  await untilStill(page.getByTestId('pin_code_sheet'));
+  await screenshot(page, 'vouchers_voucher_pin_route');
+  await page.getByTestId('pin_code_sheet.close').click();
+  await expect(page.getByTestId('pin_code_sheet')).toHaveCount(0);
+  await expect(page.getByTestId('main.tab.home')).toBeVisible();
+
+  await openDevelopRoute(page, '/discount/pin-code');
+  await expect(page.getByTestId('rapid_discount.hint')).toBeVisible();
+  await expect(page.getByTestId('placeholder./discount/pin-code')).toHaveCount(0);
+  await page.getByTestId('rapid_discount.close').click();
+  await expect(page.getByTestId('rapid_discount')).toHaveCount(0);
+  await expect(page.getByTestId('main.tab.home')).toBeVisible();
 });

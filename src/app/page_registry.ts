@@ -6,9 +6,6 @@ import type { PageRouteName } from '../navigation/route_table';
 /** Loads a page's module when the page is first shown; each page is a chunk of its own on the web. */
 export type PageLoader = () => Promise<ComponentType>;
 
-const placeholder: PageLoader = () =>
-  import('../ui/placeholder/placeholder_page').then((module) => module.PlaceholderScreen);
-
 /**
  * The page of every screen, by its name: each route of the table, and each page pushed by its own
  * name. A page is one line here: `'explore/venue': () => import('…').then((m) => m.VenueDetailView),`.
@@ -92,7 +89,10 @@ export const PAGE_REGISTRY = {
   UpdateScreen: () => import('../ui/update_screen/update_screen').then((module) => module.UpdateScreen),
   BiometricSettingsPage: () =>
     import('../ui/pages/biometric_settings/biometric_settings_page').then((m) => m.BiometricSettingsView),
-  '/discount/pin-code': placeholder,
+  '/discount/pin-code': () =>
+    import('../ui/pages/discount_vouchers/pin_code_routes').then((m) => m.DiscountPinCodeScreen),
+  '/voucher/pin-code': () =>
+    import('../ui/pages/discount_vouchers/pin_code_routes').then((m) => m.VoucherPinCodeScreen),
   PremiseCardScreen: () =>
     import('../ui/pages/premise_card/premise_card_screen').then((module) => module.PremiseCardScreen),
   ResetPasswordFromLinkScreen: () =>
@@ -154,10 +154,6 @@ export const PAGE_REGISTRY = {
   RestartCongratulationPage: () =>
     import('../ui/pages/restart_membership/restart_membership_page').then(
       (m) => m.RestartCongratulationScreen,
-    ),
-  OutstandingPaymentThanks: () =>
-    import('../ui/pages/outstanding_payment_screen/outstanding_payment_screen').then(
-      (m) => m.OutstandingPaymentThanksScreen,
     ),
   '/countries-list': () =>
     import('../ui/pages/personalize_profile/reference_list_screens').then((m) => m.CountriesListScreen),

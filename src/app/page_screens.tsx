@@ -28,6 +28,9 @@ const OWN_OPTIONS: Partial<Record<RegisteredScreenName, NativeStackNavigationOpt
   // The premise card slides up and is left only by its close button or a check-out.
   PremiseCardScreen: { ...SLIDE_UP_ROUTE_OPTIONS, gestureEnabled: false },
   WebViewSignUp: { animation: 'slide_from_bottom', gestureEnabled: false },
+  // A PIN sheet's name opens the sheet and leaves at once: nothing to slide in.
+  '/voucher/pin-code': { animation: 'none' },
+  '/discount/pin-code': { animation: 'none' },
 };
 
 /** Throws a page's load failure where its error boundary catches it. */

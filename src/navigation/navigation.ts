@@ -48,7 +48,6 @@ export const WEB_VIEW_SIGN_UP_SCREEN = 'WebViewSignUp';
 export const START_DATE_GUEST_PASS_SCREEN = 'StartDateProductsGuestPassScreen';
 export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
-export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
 export const GUEST_PASSES_SCREEN = '/guest-passes';
 export const YOUR_GUEST_LIST_SCREEN = 'YourGuestListScreen';
@@ -85,7 +84,6 @@ export const INVOICE_DETAIL_SCREEN = 'InvoiceDetailScreen';
 export const UPDATES_DETAIL_SCREEN = 'UpdatesDetailScreen';
 export const WEB_VIEW_SCREEN = 'WebViewScreen';
 export const RESTART_CONGRATULATION_SCREEN = 'RestartCongratulationPage';
-export const PAYMENT_THANKS_SCREEN = 'OutstandingPaymentThanks';
 export const COUNTRIES_LIST_SCREEN = '/countries-list';
 export const NATIONALITIES_LIST_SCREEN = '/nationalities-list';
 export const RESIDENCE_AREA_SCREEN = 'ResidenceAreaScreen';
@@ -97,8 +95,6 @@ export type OwnScreenParamList = {
   [UPDATE_SCREEN]: undefined;
   [RESET_PASSWORD_FROM_LINK_SCREEN]: { code: string };
   [PREMISE_CARD_SCREEN]: PremiseCardArguments;
-  /** The sheet that redeems a discount by the venue's PIN code; it stays open after a success. */
-  [DISCOUNT_PIN_CODE_SCREEN]: { onRedeemed?: (referenceId: string) => void };
   /** The first-run biometric prompt as a full-screen dialog over the main page, else the settings page. */
   [BIOMETRIC_SETTINGS_PAGE]: { name: string; fullScreenDialog?: true };
   /** The e-mail that was checked and the member's photo from the check's reply. */
@@ -151,7 +147,6 @@ export type OwnScreenParamList = {
   /** A full-screen https page. */
   [WEB_VIEW_SCREEN]: { url: string };
   [RESTART_CONGRATULATION_SCREEN]: { onClose: () => void };
-  [PAYMENT_THANKS_SCREEN]: undefined;
   /** The questionnaire's country picker; it hands the tapped country to `onSelect` and closes. */
   [COUNTRIES_LIST_SCREEN]: {
     countries: readonly CountryModel[];

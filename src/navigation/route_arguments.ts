@@ -97,6 +97,25 @@ export enum CardPageType {
   temporaryCard = 'temporaryCard',
 }
 
+/** Takes the reference id of a redemption, with the `close` of the sheet that stays open under it. */
+export type PinCodeRedeemed = (referenceId: string, closeSheet: () => void) => void;
+
+/** The PIN sheet of one known voucher or discount. */
+export interface PinCodeSheetArguments {
+  title: string;
+  venueLine: string;
+  voucherId?: string | null;
+  discountId?: string | null;
+  membershipNumber: number | null;
+  /** Without one, the sheet thanks by itself and closes on "Great!". */
+  onRedeemed?: PinCodeRedeemed;
+}
+
+/** The sheet that finds a venue's discounts by its PIN. */
+export interface RapidDiscountArguments {
+  onRedeemed?: PinCodeRedeemed;
+}
+
 /** The add-card page pushed by a card box: its mode, what runs after a store, and the token's taker. */
 export interface AddCardScreenParams {
   type: CardPageType;

@@ -55,6 +55,8 @@ const PAGE_NAMES = [
   'booking-confirmation-popup',
   'booking-confirmation',
   'me/my-bookings',
+  '/voucher/pin-code',
+  '/discount/pin-code',
 ];
 const FULL_SCREEN_DIALOGS = [
   'personalize-profile',
@@ -65,7 +67,7 @@ const FULL_SCREEN_DIALOGS = [
 ];
 
 describe('generateRoute', () => {
-  it('knows the 40 names, "/" and "/main" first', () => {
+  it('knows the 42 names, "/" and "/main" first', () => {
     expect(ROUTE_TABLE.map((row) => row.name)).toEqual(['/', '/main', ...PAGE_NAMES]);
   });
 

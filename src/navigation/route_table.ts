@@ -12,6 +12,8 @@ import {
   type EditContactDetailsArguments,
   type FitnessCategoriesRouteArguments,
   type PersonalizeProfilePageArguments,
+  type PinCodeSheetArguments,
+  type RapidDiscountArguments,
   type SignInPageArgument,
 } from './route_arguments';
 
@@ -163,6 +165,13 @@ export const ROUTE_TABLE = [
     fullScreenDialog: false,
   },
   { name: 'me/my-bookings', arguments: none, fullScreenDialog: false },
+  // The PIN sheets lie over the page that asks for them.
+  { name: '/voucher/pin-code', arguments: caller<PinCodeSheetArguments>(), fullScreenDialog: false },
+  {
+    name: '/discount/pin-code',
+    arguments: caller<PinCodeSheetArguments | RapidDiscountArguments | undefined>(),
+    fullScreenDialog: false,
+  },
 ] as const satisfies readonly TableRow[];
 
 type Row = (typeof ROUTE_TABLE)[number];

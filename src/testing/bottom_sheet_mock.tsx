@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
-import { FlatList, ScrollView, View } from 'react-native';
+import { FlatList, ScrollView, TextInput, View } from 'react-native';
 
 /**
  * The drag sheet without its animation or gestures: it is open while mounted, and its `close()`
@@ -27,5 +27,6 @@ export default BottomSheet;
 export const BottomSheetView = View;
 export const BottomSheetScrollView = ScrollView;
 export const BottomSheetFlatList = FlatList;
+export const BottomSheetTextInput = TextInput;
 export const BottomSheetBackdrop = () => null;
 export const BottomSheetModalProvider = ({ children }: { children?: ReactNode }) => children;

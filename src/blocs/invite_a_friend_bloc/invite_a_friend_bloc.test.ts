@@ -64,6 +64,20 @@ describe('InviteAFriendBloc', () => {
     expect([service.resent, events]).toEqual([[[7, 1]], ['error -', 'resent']]);
   });
 
+  it('drops a refusal that arrives after the page went, and completes', async () => {
+    const { bloc, service, events, settle } = setUp();
+    let answer: () => void = () => undefined;
+    service.sendInvite = async (_f, _l, _e, _p, handler) => {
+      answer = () => handler.onError(new AppError(500, 'x', null));
+    };
+    const action = bloc.sendInvite('R', 'A', 'r@a.co', '0501234567');
+    bloc.dispose();
+    answer();
+    await expect(action).resolves.toBeUndefined();
+    await settle();
+    expect(events).toEqual([]);
+  });
+
   it('does not fetch the list again after a send', async () => {
     const { bloc, settle } = setUp();
     const lists: unknown[] = [];

@@ -49,56 +49,66 @@ export class InviteAFriendBloc extends BlocBase {
   }
 
   private async fetchInvites(): Promise<void> {
-    try {
-      this.invites.next(await this.deps.invites.getInvites());
-    } catch (error) {
-      if (this.isDisposed) return;
-      if (error instanceof AppError) {
-        this.errors.next(error);
-        this.invites.next(null);
-      } else {
-        logError('Invitations unreadable', error);
-      }
-    }
+    const invites = await this.run(
+      () => this.deps.invites.getInvites(),
+      (error) => {
+        if (error instanceof AppError) {
+          this.errors.next(error);
+          this.invites.next(null);
+        } else {
+          logError('Invitations unreadable', error);
+        }
+      },
+    );
+    if (invites !== undefined) this.invites.next(invites);
   }
 
   private request(send: (handler: ResponseHandler) => void): Promise<void> {
     return new Promise((resolve, reject) => send(new ResponseHandler(() => resolve(), reject)));
   }
 
+  /**
+   * Runs one request of the page through `run`: its failure, as an `AppError`, goes to `onFailure`
+   * and fails the future; after the page has gone the outcome is dropped and the future completes.
+   */
+  private async send(work: () => Promise<void>, onFailure: (failure: AppError) => void): Promise<boolean> {
+    let failure: AppError | null = null;
+    const done = await this.run(
+      async () => {
+        await work();
+        return true;
+      },
+      (error) => {
+        failure = asAppError(error);
+        onFailure(failure);
+      },
+    );
+    if (failure !== null) throw failure;
+    return done === true;
+  }
+
   async sendInvite(firstName: string, lastName: string, email: string, phone: string): Promise<void> {
     this.errors.next(null);
-    try {
-      await this.request(
-        (handler) => void this.deps.service.sendInvite(firstName, lastName, email, phone, handler),
-      );
-    } catch (error) {
-      const failure = asAppError(error);
-      if (failure.code === 422) this.formErrors.next(failure);
-      else this.errors.next(failure);
-      throw failure;
-    }
-    this.inviteSent.next(true);
+    const sent = await this.send(
+      () =>
+        this.request(
+          (handler) => void this.deps.service.sendInvite(firstName, lastName, email, phone, handler),
+        ),
+      (failure) => (failure.code === 422 ? this.formErrors : this.errors).next(failure),
+    );
+    if (sent) this.inviteSent.next(true);
   }
 
   async sendInviteAgain(inviteId: number): Promise<void> {
     this.errors.next(null);
-    let userId: number;
-    try {
-      userId = await this.storedMemberId();
-    } catch (error) {
-      const failure = asAppError(error);
-      this.errorSink.next(failure);
-      throw failure;
-    }
-    try {
-      await this.request((handler) => this.deps.service.sendInviteAgain(inviteId, userId, handler));
-    } catch (error) {
-      const failure = asAppError(error);
-      this.errors.next(failure);
-      throw failure;
-    }
-    this.inviteResent.next(true);
+    const resent = await this.send(
+      async () => {
+        const userId = await this.storedMemberId();
+        await this.request((handler) => this.deps.service.sendInviteAgain(inviteId, userId, handler));
+      },
+      (failure) => this.errors.next(failure),
+    );
+    if (resent) this.inviteResent.next(true);
   }
 
   private storedMemberId(): Promise<number> {

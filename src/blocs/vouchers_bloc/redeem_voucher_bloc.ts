@@ -24,7 +24,10 @@ export class RedeemVoucherBloc extends BlocBase {
   readonly redeemError = this.publishSubject<string | null>();
   /** Each code the PIN input completes. */
   readonly pinCode = this.publishSubject<string>();
-  readonly discounts = this.replaySubject<DiscountMatches>();
+  /** The list each lookup found. */
+  readonly discounts = this.replaySubject<DiscountModel[]>();
+  /** The same lists with the PIN each belongs to, for a sheet that redeems only what the PIN now typed found. */
+  readonly discountMatches = this.replaySubject<DiscountMatches>();
   readonly selectedDiscount = this.replaySubject<DiscountModel | null>();
   private latestLookup = 0;
 
@@ -70,7 +73,8 @@ export class RedeemVoucherBloc extends BlocBase {
     );
     if (lookup !== this.latestLookup) return;
     if (found !== undefined) {
-      this.discounts.next({ pinCode, discounts: found });
+      this.discountMatches.next({ pinCode, discounts: found });
+      this.discounts.next(found);
       if (found.length === 1) this.selectedDiscount.next(found[0]!);
     }
     this.isSearching.next(false);

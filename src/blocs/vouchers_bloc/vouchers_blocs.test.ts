@@ -98,7 +98,8 @@ describe('RedeemVoucherBloc', () => {
       redeemVoucher: async () => 'RD-1',
       discountsByPinCode: (pin: string) => new Promise((resolve) => replies.set(pin, resolve)),
     });
-    const lists = collect(bloc.discounts);
+    const lists = collect(bloc.discountMatches);
+    const found = collect(bloc.discounts);
     const selections = collect(bloc.selectedDiscount);
     const first = bloc.getDiscountsByCode({ pinCode: '1111' });
     const second = bloc.getDiscountsByCode({ pinCode: '2222' });
@@ -110,6 +111,7 @@ describe('RedeemVoucherBloc', () => {
     expect(lists.map((list) => [list.pinCode, list.discounts.map((found) => found.id)])).toEqual([
       ['2222', ['b1', 'b2']],
     ]);
+    expect(found.map((list) => list.map((discount) => discount.id))).toEqual([['b1', 'b2']]);
     expect(selections).toEqual([null, null]);
 
     const third = bloc.getDiscountsByCode({ pinCode: '3333' });

@@ -3,13 +3,49 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { showDialog, type DialogBuilder, type DialogHandle } from './dialog_host';
 
-export { BottomSheetFlatList, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+export {
+  BottomSheetFlatList,
+  BottomSheetScrollView,
+  BottomSheetTextInput,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+
+interface VisibleViewport {
+  top: number;
+  height: number;
+}
+
+function visibleViewport(): VisibleViewport | null {
+  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+  return viewport ? { top: viewport.offsetTop, height: viewport.height } : null;
+}
+
+/**
+ * On the web, the part of the page the on-screen keyboard leaves visible; null on phones. A
+ * browser tells the page of its keyboard only by shrinking this viewport, and the sheet sizes
+ * itself from the box it is laid out in, so the box follows the viewport.
+ */
+function useVisibleViewport(): VisibleViewport | null {
+  const [viewport, setViewport] = useState(() => (Platform.OS === 'web' ? visibleViewport() : null));
+  useEffect(() => {
+    const source = Platform.OS === 'web' && typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!source) return;
+    const update = () => setViewport(visibleViewport());
+    source.addEventListener('resize', update);
+    source.addEventListener('scroll', update);
+    return () => {
+      source.removeEventListener('resize', update);
+      source.removeEventListener('scroll', update);
+    };
+  }, []);
+  return viewport;
+}
 
 export interface BottomSheetOptions {
   /**
@@ -71,14 +107,24 @@ function SheetLayer<T>({
   );
 
   const fitsContent = options.snapPoints === undefined;
+  const viewport = useVisibleViewport();
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+    <GestureHandlerRootView
+      style={[
+        StyleSheet.absoluteFill,
+        viewport !== null && { top: viewport.top, bottom: undefined, height: viewport.height },
+      ]}
+    >
       <BottomSheet
         ref={(sheet) => control.attach(sheet)}
         index={options.initialSnap ?? 0}
         snapPoints={options.snapPoints}
         enableDynamicSizing={fitsContent}
         enablePanDownToClose={dismissible}
+        // The sheet rises with the keyboard of a text field inside it (`BottomSheetTextInput`).
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustResize"
         backdropComponent={backdrop}
         {...(options.handle === false ? { handleComponent: null } : {})}
         backgroundStyle={[

@@ -22,6 +22,7 @@ export function animateDialog(
 /** Where the focus lands when a dialog opens; on the web the focus ring never shows around it. */
 interface Focusable {
   focus?: () => void;
+  contains?: (other: unknown) => boolean;
 }
 
 /** One open dialog: its barrier and its content over the app, in a modal of its own. */
@@ -32,8 +33,10 @@ export function DialogLayer({ dialog, close }: { dialog: OpenDialog; close: (res
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    // The web's modal moves the focus to the first thing inside it that takes focus; say which.
-    if (Platform.OS === 'web') (content.current as Focusable | null)?.focus?.();
+    // The web's modal moves the focus to the first thing inside it that takes focus; say which,
+    // unless a field inside has taken it already (a PIN sheet's boxes).
+    const node = content.current as Focusable | null;
+    if (Platform.OS === 'web' && !node?.contains?.(document.activeElement)) node?.focus?.();
     animateDialog(progress, 1, options.duration);
   }, [progress, options.duration]);
 

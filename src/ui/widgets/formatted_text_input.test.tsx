@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PhoneNumberInputFormatter } from '../../utils/phone_input_formatter';
 import { FilteringTextInputFormatter } from '../../utils/text_input_formatter';
-import { FormattedTextInput } from './formatted_text_input';
+import { FormattedTextInput, TextEntry } from './formatted_text_input';
 
 const phoneFormatters = [new PhoneNumberInputFormatter(12), new FilteringTextInputFormatter(/(\d+)|\s/)];
 
@@ -39,5 +39,13 @@ describe('FormattedTextInput', () => {
       '050 23 4567',
       { start: 4, end: 4 },
     ]);
+  });
+
+  it('shows the text its owner holds once the owner empties it', () => {
+    const { rerender } = render(<TextEntry testID="field" formatters={phoneFormatters} value="" />);
+    fireEvent.changeText(screen.getByTestId('field'), '050');
+    rerender(<TextEntry testID="field" formatters={phoneFormatters} value="050 " />);
+    rerender(<TextEntry testID="field" formatters={phoneFormatters} value="" />);
+    expect(screen.getByTestId('field').props.value).toBe('');
   });
 });

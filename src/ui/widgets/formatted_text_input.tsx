@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import {
   TextInput,
   type NativeSyntheticEvent,
@@ -21,6 +21,8 @@ export interface FormattedTextInputProps extends Omit<
   /** Run in order on every change, each on the previous one's result. */
   formatters: readonly TextInputFormatter[];
   initialText?: string;
+  /** The text its owner holds: a change from outside (a cleared form) replaces what is shown. */
+  text?: string;
   /** The formatted text, after each change that alters it. */
   onChangeText?: (text: string) => void;
   ref?: Ref<TextInput>;
@@ -41,6 +43,7 @@ function valueAfterEdit(previous: TextEditingValue, text: string): TextEditingVa
 export function FormattedTextInput({
   formatters,
   initialText = '',
+  text,
   onChangeText,
   ref,
   ...props
@@ -55,11 +58,15 @@ export function FormattedTextInput({
     setValue(next);
   }, []);
 
+  useEffect(() => {
+    if (text !== undefined && text !== current.current.text) show(editingValue(text));
+  }, [text, show]);
+
   const handleChangeText = useCallback(
-    (text: string) => {
+    (typed: string) => {
       const previous = current.current;
-      const next = applyFormatters(formatters, previous, valueAfterEdit(previous, text));
-      reformatted.current = next.text !== text;
+      const next = applyFormatters(formatters, previous, valueAfterEdit(previous, typed));
+      reformatted.current = next.text !== typed;
       show(next);
       if (next.text !== previous.text) onChangeText?.(next.text);
     },
@@ -108,6 +115,7 @@ export function TextEntry({ formatters, value, onChangeText, ref, ...props }: Te
       ref={ref}
       formatters={formatters}
       initialText={value}
+      text={value}
       onChangeText={onChangeText}
     />
   );

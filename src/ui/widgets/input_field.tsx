@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -63,6 +64,11 @@ export interface InputFieldProps {
 
 const NO_FORMATTERS: readonly TextInputFormatter[] = [];
 
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
 /** A white field whose label floats once it has focus or text, validated through its form key. */
 export function InputField({
   formKey,
@@ -98,13 +104,24 @@ export function InputField({
     });
   }, [formKey, validator]);
 
+  // A browser's e-mail field drops the blanks typed into it; a text field with the e-mail keyboard
+  // keeps what is typed, as the phones' field does, and the page decides what a blank means.
+  const webEmail = Platform.OS === 'web' && keyboardType === 'email-address';
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      if (webEmail) (node as unknown as HTMLElement | null)?.setAttribute?.('inputmode', 'email');
+      assignRef(inputRef, node);
+    },
+    [webEmail, inputRef],
+  );
+
   const paddings = inputFieldPaddings(focused, value.length === 0);
   const shared: TextInputProps = {
     testID,
     accessibilityLabel: label,
     placeholder: floated ? hint : undefined,
     placeholderTextColor: withOpacity(AppColors.grey, 0.5),
-    keyboardType,
+    keyboardType: webEmail ? 'default' : keyboardType,
     autoCapitalize: capitalization,
     secureTextEntry: obscure,
     autoCorrect: autocorrect,
@@ -139,7 +156,7 @@ export function InputField({
         </Text>
         <TextEntry
           {...shared}
-          ref={inputRef}
+          ref={setInput}
           formatters={formatters}
           value={value}
           onChangeText={onChanged}

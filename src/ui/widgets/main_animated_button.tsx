@@ -17,6 +17,8 @@ export interface MainAnimatedButtonState {
 export interface MainAnimatedButtonProps {
   text: string;
   onTap?: (() => Promise<unknown>) | null;
+  /** Runs on a press in place of the action, which then starts only through `invoke`. */
+  onPress?: () => void;
   onDone?: () => void;
   onError?: (error: unknown) => void;
   /** Transparent fill with a white border and text. */
@@ -33,6 +35,7 @@ export interface MainAnimatedButtonProps {
 export function MainAnimatedButton({
   text,
   onTap,
+  onPress,
   onDone,
   onError,
   transparent = false,
@@ -76,7 +79,7 @@ export function MainAnimatedButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled, busy: state === 'update' }}
-      onPress={handleTap}
+      onPress={onPress ?? handleTap}
       style={[
         styles.box,
         {

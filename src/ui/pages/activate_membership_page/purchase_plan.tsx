@@ -101,6 +101,8 @@ export function purchasePlan({ bloc, appBloc, options, option, setErrorText }: P
     successShown.next(true);
   };
   const done = () => {
+    // The dialog lies over the navigator, not in it: it goes with the pages it stood over.
+    handle.close();
     pushNamedAndRemoveAll('/main');
     appBloc.message.next(MEMBERSHIP_UPDATED_MESSAGE);
   };

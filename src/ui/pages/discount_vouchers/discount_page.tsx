@@ -24,6 +24,8 @@ import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { showEnterPinCode } from './enter_pin_code_sheet';
 import { remoteAppPages, remoteFeatures } from './remote_copy';
 
+export const DISCOUNT_REDEEMED_SUBTITLE = 'Enjoy your awesome deal!';
+
 /** A section's lines: trimmed, each behind the prefix when it has two characters or more. */
 export function sectionLines(elements: readonly string[] | null, prefix: string | null = null): string[] {
   return (elements ?? []).map((element) =>
@@ -95,7 +97,11 @@ export function DiscountPage({ discountId }: { discountId: string | null }) {
       discountId: shown.id,
       membershipNumber: latestUser(appBloc.user)?.membershipNumber ?? null,
       onRedeemed: (referenceId) =>
-        showDiscountSuccess({ id: referenceId, afterTimeout: () => sheet.close() }),
+        showDiscountSuccess({
+          id: referenceId,
+          subtitle: DISCOUNT_REDEEMED_SUBTITLE,
+          afterTimeout: () => sheet.close(),
+        }),
     });
   };
 
@@ -137,14 +143,16 @@ export function DiscountPage({ discountId }: { discountId: string | null }) {
           />
           {features.enableDiscountRedemption === true ? (
             <View style={styles.redeem}>
-              <Button
-                label={label}
-                bgColor={AppColors.primary}
-                height={53}
-                borderRadius={2}
-                onTap={() => requestPinCode(discount)}
-                testID="discount_details.redeem"
-              />
+              <View style={styles.redeemShadow}>
+                <Button
+                  label={label}
+                  bgColor={AppColors.primary}
+                  height={53}
+                  borderRadius={2}
+                  onTap={() => requestPinCode(discount)}
+                  testID="discount_details.redeem"
+                />
+              </View>
             </View>
           ) : null}
         </ScrollView>
@@ -174,9 +182,7 @@ const styles = StyleSheet.create({
   section: { marginBottom: 40 },
   sectionTitle: { ...eesti(500), fontSize: 14, color: AppColors.text },
   sectionLine: { ...eesti(300), fontSize: 14, color: AppColors.grey, lineHeight: 18, marginTop: 5 },
-  redeem: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.12)',
-  },
+  // The space above the button pushes it down; only the button itself casts the shadow.
+  redeem: { flex: 1, justifyContent: 'flex-end' },
+  redeemShadow: { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.12)' },
 });

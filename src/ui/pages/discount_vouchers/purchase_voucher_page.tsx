@@ -228,7 +228,7 @@ export function PurchaseVoucherPage({ voucherId }: { voucherId: string | null })
             </View>
           ) : null}
           {packages > 1 ? (
-            <View style={styles.packageLabel} pointerEvents="none">
+            <View style={styles.packageLabel} pointerEvents="none" testID="purchase_voucher.package">
               <Text style={styles.packageText}>{`${packages} voucher package`}</Text>
             </View>
           ) : null}
@@ -315,9 +315,10 @@ const styles = StyleSheet.create({
   error: { ...eesti(400), fontSize: 12, color: AppColors.red, marginBottom: 8 },
   buyBox: { marginTop: 8, boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.12)' },
   corner: { position: 'absolute', top: 0, right: 0 },
+  // Inside the body's top padding: above it the header picture would cover it.
   packageLabel: {
     position: 'absolute',
-    top: -14,
+    top: 0,
     alignSelf: 'center',
     backgroundColor: AppColors.primary,
     paddingHorizontal: 10,

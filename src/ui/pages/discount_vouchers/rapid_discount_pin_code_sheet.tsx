@@ -46,7 +46,7 @@ export function RapidDiscountPinCodeSheet({ onRedeemed, onClose }: RapidProps) {
   const [code, setCode] = useState<string | null>(null);
   const user = useStreamSnapshot(appBloc.user);
   const searching = useStreamSnapshot(bloc.isSearching, { value: false });
-  const matches = useStreamSnapshot(bloc.discounts);
+  const matches = useStreamSnapshot(bloc.discountMatches);
   const selected = useStreamSnapshot(bloc.selectedDiscount, { value: null });
 
   useEffect(() => {

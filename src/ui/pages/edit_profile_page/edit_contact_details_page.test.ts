@@ -5,8 +5,10 @@ import { displayedMobile, mobileToSend } from './edit_contact_details_page';
 describe('the mobile number of the contact details', () => {
   it.each([
     ['a UAE number with its trunk "0" shows as its nine digits', '0501234567', '501234567'],
-    ['a number with a country code shows as stored', '+971501234567', '+971501234567'],
-    ['a number with two leading zeros shows as stored', '00447700900123', '00447700900123'],
+    ['a UAE number with its country code shows without it', '+971501234567', '501234567'],
+    ['a UAE number with the international prefix shows without it', '00971501234567', '501234567'],
+    ['another number loses its leading zeros', '00447700900123', '447700900123'],
+    ['a number of zeros keeps one', '000', '0'],
     ['no number shows an empty field', null, ''],
   ])('%s', (_case, stored, shown) => {
     expect(displayedMobile(stored)).toBe(shown);

@@ -28,10 +28,13 @@ import { DismissKeyboard } from '../sign_in/dismiss_keyboard';
 const UAE_DIAL_CODE = '+971';
 const MOBILE_FORMATTERS = [new LengthLimitingTextInputFormatter(9)];
 
-/** A UAE number kept with its trunk "0" ("0501234567") shows as its nine digits; any other as stored. */
+/**
+ * The number beside the fixed "+971": without that country code ("+971…" or "00971…") and
+ * without leading zeros ("0501234567" shows as "501234567"); a number of only zeros keeps one.
+ */
 export function displayedMobile(stored: string | null): string {
   if (stored === null) return '';
-  return /^0\d{9}$/.test(stored) ? stored.slice(1) : stored;
+  return stored.replace(/^(\+|00)971(?=.)/, '').replace(/^0+(?=.)/, '');
 }
 
 /**

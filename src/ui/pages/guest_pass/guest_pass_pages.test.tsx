@@ -179,6 +179,8 @@ describe('SummaryPage', () => {
     await settle();
     expect(screen.getByTestId('summary.total')).toHaveTextContent('AED 300');
     await waitFor(() => expect(screen.getByTestId('card_container')).toBeTruthy());
+    // One control answers to "Confirm", whichever way it is pressed, and it only asks.
+    expect(screen.getAllByRole('button', { name: 'Confirm' })).toHaveLength(1);
     await press('summary.confirm');
     expect(screen.getByTestId('confirm_payment.content')).toHaveTextContent(
       'Do you want to proceed with the payment of AED 300',

@@ -1,7 +1,8 @@
-import { StackActions } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import type { ContextType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ADD_CARD_SCREEN, PAYMENT_THANKS_SCREEN, rootNavigator } from '../../../navigation/navigation';
+import { ADD_CARD_SCREEN, GUEST_PASS_THANK_YOU_SCREEN } from '../../../navigation/navigation';
 import { CardPageType, type AddCardScreenParams } from '../../../navigation/route_arguments';
 import {
   OutstandingPaymentBloc,
@@ -9,12 +10,23 @@ import {
 } from '../../../blocs/outstanding_payment_bloc/outstanding_payment_bloc';
 import { UserModel } from '../../../models/user/user_model';
 import { fakeMemberJson } from '../../../testing/fixtures';
-import { OutstandingPaymentScreen } from './outstanding_payment_screen';
+import {
+  OutstandingPaymentScreen,
+  PAYMENT_THANKS_TEXT,
+  PAYMENT_THANKS_TITLE,
+} from './outstanding_payment_screen';
 
 describe('a member who owes money and has no stored card', () => {
-  it('adds a card on a page whose button names the amount, then the payment is retried', async () => {
+  it('adds a card on a page whose button names the amount, retries, and thanks on the teal page', async () => {
     const dispatched: unknown[] = [];
-    jest.spyOn(rootNavigator, 'dispatch').mockImplementation((action) => void dispatched.push(action));
+    const focusListeners: (() => void)[] = [];
+    const navigation = {
+      dispatch: (action: unknown) => void dispatched.push(action),
+      addListener: (_event: string, listener: () => void) => {
+        focusListeners.push(listener);
+        return () => focusListeners.splice(focusListeners.indexOf(listener), 1);
+      },
+    } as unknown as ContextType<typeof NavigationContext>;
     const retryPaymentCard = jest.fn(async () => undefined);
     const member = UserModel.fromJson(
       fakeMemberJson({
@@ -26,9 +38,11 @@ describe('a member who owes money and has no stored card', () => {
       { retryPaymentCard },
     );
     render(
-      <OutstandingPaymentBlocView create={() => bloc}>
-        <OutstandingPaymentScreen />
-      </OutstandingPaymentBlocView>,
+      <NavigationContext.Provider value={navigation}>
+        <OutstandingPaymentBlocView create={() => bloc}>
+          <OutstandingPaymentScreen />
+        </OutstandingPaymentBlocView>
+      </NavigationContext.Provider>,
     );
     expect(await screen.findByText('350.0')).toBeTruthy();
 
@@ -43,6 +57,17 @@ describe('a member who owes money and has no stored card', () => {
 
     await act(async () => (push.payload.params as AddCardScreenParams).onSuccess?.());
     expect(retryPaymentCard).toHaveBeenCalledTimes(1);
-    expect(dispatched[1]).toEqual(StackActions.push(PAYMENT_THANKS_SCREEN));
+    expect(dispatched[1]).toMatchObject(
+      StackActions.push(GUEST_PASS_THANK_YOU_SCREEN, {
+        title: PAYMENT_THANKS_TITLE,
+        text: PAYMENT_THANKS_TEXT,
+        fullScreenDialog: true,
+      }),
+    );
+    // The button is busy as long as the add-card page is open, and idle once the screen is back.
+    const proceed = screen.getByTestId('outstanding_payment.proceed');
+    expect(proceed).toBeBusy();
+    await act(async () => focusListeners.forEach((listener) => listener()));
+    expect(proceed).not.toBeBusy();
   });
 });

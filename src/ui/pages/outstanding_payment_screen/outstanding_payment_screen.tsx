@@ -1,12 +1,12 @@
-import { StackActions } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   ADD_CARD_SCREEN,
+  GUEST_PASS_THANK_YOU_SCREEN,
   INVOICES_SCREEN,
-  PAYMENT_THANKS_SCREEN,
   TERMS_AND_CONDITIONS_SCREEN,
   rootNavigator,
   pushNamedAndRemoveAll,
@@ -27,15 +27,18 @@ import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { paymentFailureText } from '../../../resources/app_resources/payment_failure_text';
 import { AppColors } from '../../solvanta_theme';
 import { AlertBuilder } from '../../widgets/alert_builder';
-import { AppCloseButton } from '../../widgets/app_close_button';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
 import { PillButton } from '../../widgets/pill_button';
 import { SlideDownAlert } from '../../widgets/slide_down_alert';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { pushAndWait, type WaitingNavigator } from '../guest_pass/widgets/push_and_wait';
 import { CardEnding } from './card_ending';
 
 const OWED = '#FF5252';
 export const INTERNET_CONNECTION_ERROR = 'Internet connection error.';
+export const PAYMENT_THANKS_TITLE = 'Thank you!';
+export const PAYMENT_THANKS_TEXT =
+  "Your payment was successful. This will be reflected within your 'My membership' page soon";
 
 /** The amount as a plain decimal that always has a fractional part: 350 gives "350.0". */
 export function amountText(amount: number): string {
@@ -87,6 +90,8 @@ function PaymentCardSection({
 
 export function OutstandingPaymentScreen() {
   const bloc = useOutstandingPaymentBloc();
+  // The main page's own navigator; the root's, where the screen stands on none.
+  const navigation = (useContext(NavigationContext) as WaitingNavigator | undefined) ?? null;
   const { width, height } = useWindowDimensions();
   const [amount, setAmount] = useState<number | null>(null);
   const card = useStreamSnapshot(bloc.paymentCardSubject);
@@ -100,7 +105,15 @@ export function OutstandingPaymentScreen() {
   const tall = height > 640;
   const storedCard = card.kind === 'value' ? card.value : null;
 
-  const showThanks = () => rootNavigator.dispatch(StackActions.push(PAYMENT_THANKS_SCREEN));
+  const showThanks = () =>
+    (navigation ?? rootNavigator).dispatch(
+      StackActions.push(GUEST_PASS_THANK_YOU_SCREEN, {
+        title: PAYMENT_THANKS_TITLE,
+        text: PAYMENT_THANKS_TEXT,
+        onClose: () => pushNamedAndRemoveAll('/main'),
+        fullScreenDialog: true,
+      }),
+    );
   const retryPaymentCard = async () => {
     bloc.alert.next(null);
     try {
@@ -109,13 +122,15 @@ export function OutstandingPaymentScreen() {
       bloc.alert.next(new AlertModel(retryFailureText(error), false, false));
     }
   };
+  /** Completes when the add-card page has been left, so the button's loader runs as long as it is open. */
   const navigateToAddNewCard = async () => {
     const params: AddCardScreenParams = {
       type: CardPageType.withoutCheckbox,
       onSuccess: () => void retryPaymentCard(),
       buttonLabel: `Make payment of AED ${amount === null ? '' : amountText(amount)}`,
     };
-    rootNavigator.dispatch(StackActions.push(ADD_CARD_SCREEN, params));
+    if (navigation) await pushAndWait(navigation, ADD_CARD_SCREEN, params);
+    else rootNavigator.dispatch(StackActions.push(ADD_CARD_SCREEN, params));
   };
 
   return (
@@ -211,26 +226,6 @@ export function OutstandingPaymentView() {
   );
 }
 
-/** The thank-you page after the debt was paid; its close starts a fresh main page. */
-export function OutstandingPaymentThanksScreen() {
-  return (
-    <View style={styles.thanks} testID="payment_thanks">
-      <SafeAreaView style={styles.flex}>
-        <View style={styles.thanksClose}>
-          <AppCloseButton onTap={() => pushNamedAndRemoveAll('/main')} testID="payment_thanks.close" />
-        </View>
-        <View style={styles.thanksBody}>
-          <Text style={styles.thanksTitle}>Thank you!</Text>
-          <Text style={styles.thanksText}>
-            Your payment was successful. This will be reflected within your &apos;My membership&apos; page
-            soon
-          </Text>
-        </View>
-      </SafeAreaView>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: OWED },
   red: { backgroundColor: OWED },
@@ -285,9 +280,4 @@ const styles = StyleSheet.create({
   termsText: { ...eesti(400), fontSize: 13, color: AppColors.grey },
   termsLink: { ...eesti(400), fontSize: 13, color: AppColors.primary, textDecorationLine: 'underline' },
   alert: { position: 'absolute', top: 0, left: 0, right: 0 },
-  thanks: { flex: 1, backgroundColor: AppColors.white },
-  thanksClose: { alignItems: 'flex-end', padding: 16 },
-  thanksBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  thanksTitle: { ...eesti(400), fontSize: 32, color: AppColors.text, marginBottom: 12 },
-  thanksText: { ...eesti(300), fontSize: 16, color: AppColors.grey, textAlign: 'center' },
 });

@@ -54,10 +54,11 @@ function PostContent({ post }: { post: NewsModel }) {
   );
 }
 
-function HeroImage({ url, height }: { url: string | null; height: number }) {
+function HeroImage({ url, width, height }: { url: string | null; width: number; height: number }) {
   const [loaded, setLoaded] = useState(false);
+  // The header centres its content: the picture's box says how wide it is.
   return (
-    <View style={{ height }}>
+    <View style={{ width, height }} testID="update_detail.picture">
       {url ? (
         <Image
           source={{ uri: url }}
@@ -102,7 +103,7 @@ export function UpdatesDetailPage({ id, newsPost }: { id: string; newsPost: News
     <View style={styles.page} testID="update_detail">
       {post ? (
         <HeroSliverPage
-          heroHeader={<HeroImage url={post.images?.[0] ?? null} height={height * 0.4} />}
+          heroHeader={<HeroImage url={post.images?.[0] ?? null} width={width} height={height * 0.4} />}
           heroHeight={newsHeroHeight(width)}
           heroDivider={<View style={styles.divider} />}
           title={post.headline ?? ''}

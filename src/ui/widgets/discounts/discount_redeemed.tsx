@@ -7,11 +7,20 @@ import { SuccessNotification } from '../success_notification';
  * "Discount redeemed!" with the reference id, in a dialog a tap outside does not close; "Great!"
  * closes it and then runs `afterTimeout`.
  */
-export function showDiscountSuccess({ id, afterTimeout }: { id: string; afterTimeout: () => void }): void {
+export function showDiscountSuccess({
+  id,
+  subtitle,
+  afterTimeout,
+}: {
+  id: string;
+  subtitle?: string;
+  afterTimeout: () => void;
+}): void {
   showDialog<void>(
     (close) => (
       <SuccessNotification
         title="Discount redeemed!"
+        subtitle={subtitle}
         referenceId={id}
         onDone={() => {
           close();

@@ -1,10 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useRedeemVoucherBloc } from '../../../blocs/vouchers_bloc/redeem_voucher_bloc';
 import { AppColors } from '../../solvanta_theme';
+import { BottomSheetTextInput } from '../bottom_sheet';
 
 const LENGTH = 4;
+
+// The sheet's own field lets the sheet rise with a phone's keyboard; on the web the library's field
+// asks the platform for what only phones have, and the sheet follows the visible viewport instead.
+const PinInput = (Platform.OS === 'web' ? TextInput : BottomSheetTextInput) as typeof BottomSheetTextInput;
 
 /** Keeps the digits of a typed text, at most four. */
 export function pinCodeText(text: string): string {
@@ -58,7 +63,9 @@ export function VoucherPinCode({ testID = 'voucher_pin_code' }: { testID?: strin
   const bloc = useRedeemVoucherBloc();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
+  // The library types its field's ref as the field component; what it holds is the text input.
+  const input = useRef<ComponentRef<typeof PinInput>>(undefined);
+  const focusInput = () => (input.current as unknown as { focus(): void } | undefined)?.focus();
 
   useEffect(() => {
     const subscription = bloc.redeemError.subscribe((error) => {
@@ -74,18 +81,13 @@ export function VoucherPinCode({ testID = 'voucher_pin_code' }: { testID?: strin
   };
 
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => input.current?.focus()}
-      accessible={false}
-      testID={`${testID}.boxes`}
-    >
+    <Pressable style={styles.row} onPress={focusInput} accessible={false} testID={`${testID}.boxes`}>
       {Array.from({ length: LENGTH }, (_, index) => (
         <View key={index} style={[styles.slot, index < LENGTH - 1 && styles.separator]}>
           <PinBox filled={index < text.length} active={focused && index <= text.length} />
         </View>
       ))}
-      <TextInput
+      <PinInput
         ref={input}
         value={text}
         onChangeText={onChange}

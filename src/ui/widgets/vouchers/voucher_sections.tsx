@@ -182,7 +182,16 @@ export function BuyVoucherDialog({
       <View style={styles.dialogButtons}>
         <View style={styles.dialogButton}>
           <Button
-            label="No thanks"
+            child={
+              <Text
+                style={[
+                  styles.dialogButtonLabel,
+                  { color: isPurchasing ? AppColors.hint : AppColors.primary },
+                ]}
+              >
+                No thanks
+              </Text>
+            }
             bgColor={AppColors.paleFill}
             textColor={AppColors.primary}
             height={53}
@@ -194,7 +203,11 @@ export function BuyVoucherDialog({
         <View style={{ width: 10 }} />
         <View style={styles.dialogButton}>
           <Button
-            label="Let’s do it!"
+            child={
+              <Text style={[styles.dialogButtonLabel, { color: AppColors.white }]} numberOfLines={1}>
+                Let’s do it!
+              </Text>
+            }
             bgColor={AppColors.primary}
             height={53}
             borderRadius={2}
@@ -309,7 +322,14 @@ const styles = StyleSheet.create({
   },
   dialogTitle: { ...eesti(500), fontSize: 24, color: DARK, marginTop: 30 },
   dialogText: { ...eesti(300), fontSize: 16, color: AppColors.hint, marginTop: 15, marginBottom: 30 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 10 },
+  // Stretched across the dialog, so that each button may take its 145.
+  dialogButtons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 10,
+  },
+  dialogButtonLabel: { ...eesti(400), fontSize: 18, textAlign: 'center' },
   dialogButton: { flex: 1, maxWidth: 145 },
   banner: { alignItems: 'center', paddingTop: 50, paddingHorizontal: 20 },
   bannerTitle: {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useGuestBloc } from '../../../../blocs/guest_bloc/guest_bloc';
@@ -130,18 +130,12 @@ export function SummaryPage({ guests, product, startDate }: SummaryPageProps) {
             <Text style={styles.totalLabel} testID="summary.total">{`AED ${total}`}</Text>
           </View>
           <View style={styles.confirmButton}>
+            {/* A press of any kind opens the question; only its "Confirm" starts the button. */}
             <MainAnimatedButton
               ref={confirmButton}
               text="Confirm"
               onTap={sendGuestPass}
-              testID="summary.confirm.button"
-            />
-            {/* Taps open the question; only its "Confirm" starts the button. */}
-            <Pressable
-              style={StyleSheet.absoluteFill}
               onPress={askToConfirm}
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
               testID="summary.confirm"
             />
           </View>
