@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 export type Rgb = readonly [number, number, number];
 
 /** The colour a CSS "rgb(…)" or "rgba(…)" text names, without its alpha. */
-export function rgbOf(css: string): Rgb {
+function rgbOf(css: string): Rgb {
   const [r, g, b] = (css.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
   return [r, g, b];
 }

@@ -111,7 +111,7 @@ export const TAGS: Readonly<Record<TagsType, Category>> = {
 const NAMED_TYPES = new Set(['gym', 'bar', 'kids_club', 'restaurant']);
 
 /** The height the page gives each venue tile; the tile lays itself out in it. */
-export const TAG_TILE_HEIGHT = 240;
+const TAG_TILE_HEIGHT = 240;
 
 /** One distance read per listed venue, started when its tile is first built; none without a position. */
 class Distances {
