@@ -302,3 +302,29 @@ test('the Home tab shows the slide meant for this member only, and a featured ve
   await shown(page, 'home').locator('[data-testid^="home.venue_card."]').first().click();
   await expect(shown(page, 'venue')).toBeVisible();
 });
+
+test.describe('the Home tab without its featured lists', () => {
+  // One pattern: a second element of the list would be read as the fixture's options.
+  test.use({ expectedConsole: [/Failed to load resource|ERR_INTERNET_DISCONNECTED/] });
+
+  test('shows the network-error view, and Retry loads the lists', async ({ page }) => {
+    const featuredQuery = (url: URL) => url.pathname.includes('/indexes/featured_list_prod/');
+    const offline = (route: { abort(code: string): Promise<void> }) => route.abort('internetdisconnected');
+    await page.route(featuredQuery, offline);
+    await signInAs(page, MEMBER);
+    await page.goto('/');
+    const error = shown(page, 'home.error');
+    await expect(error).toBeVisible({ timeout: 15_000 });
+    await expect(error.getByTestId('home.error.text')).toHaveText('Please, check your internet connection.');
+    const textBox = (await error.getByTestId('home.error.text').boundingBox())!;
+    expect(textBox.x).toBeGreaterThanOrEqual(16);
+    expect(textBox.x + textBox.width).toBeLessThanOrEqual(390 - 16);
+    await expect(page.getByTestId('main.bottom_bar')).toBeVisible();
+    await screenshot(page, 'home_featured_offline');
+
+    await page.unroute(featuredQuery, offline);
+    await error.getByTestId('home.error.retry').click();
+    await expect(shown(page, 'home').locator('[data-testid^="home.featured."]').first()).toBeVisible();
+    await expect(page.getByTestId('home.error')).toHaveCount(0);
+  });
+});
