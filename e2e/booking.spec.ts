@@ -12,6 +12,7 @@ import {
   test,
   untilStill,
 } from './helpers';
+import { shareAlike } from './legibility';
 
 const MEMBER = 'family@solvanta.test';
 const CHILD = 'child-5011';
@@ -269,4 +270,33 @@ test('the banner opens the confirmation; My schedule lists the visit, which is c
   await openDevelopRoute(page, 'me/my-bookings');
   await expect(page.getByText('You have no visits planned')).toBeVisible({ timeout: 15_000 });
   await screenshot(page, 'my_schedule_empty');
+});
+
+test('the cancellation dialog’s pictures stand out from its white card, asked and done', async ({ page }) => {
+  const probe = await signInAs(page, MEMBER);
+  const { visitDate, venues } = await roomyVenues(page, probe);
+  const session = (await sessionsOf(page, probe, venues[0].id)).venues.find((s) => s.session_key === 'pm')!;
+  await bookByApi(page, probe, session, ['m-5']);
+  await startAt(page, dubaiTime(visitDate, 11));
+  await expect(page.getByTestId('main.active_booking')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('main.active_booking').click();
+  await confirmationShown(page);
+  await page.getByTestId('booking_confirmation.second').click();
+  await expect(page.getByTestId('booking_cancellation')).toHaveCSS('opacity', '1');
+  const white = [255, 255, 255] as const;
+  // Some of the picture's box differs from the card: the picture shows.
+  const asked = page.getByTestId('booking_cancellation.question.picture');
+  expect(1 - (await shareAlike(page, asked, white))).toBeGreaterThan(0.05);
+
+  await page.getByTestId('booking_cancellation.cancel_visit').click();
+  await expect(page.getByText('Your visit has been cancelled')).toBeVisible();
+  const done = page.getByTestId('booking_cancellation.done.picture');
+  await expect(done).toBeVisible();
+  await untilStill(done);
+  await screenshot(page, 'booking_cancelled_picture');
+  expect(1 - (await shareAlike(page, done, white)), 'the done picture on the white card').toBeGreaterThan(
+    0.05,
+  );
+  await page.getByTestId('booking_cancellation.done_button').click();
+  await expect(page.getByTestId('booking_confirmation')).toHaveCount(0);
 });

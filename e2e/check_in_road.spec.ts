@@ -98,7 +98,8 @@ test.describe('with the browser’s position', () => {
       .toMatchObject({
         url: null,
         params: { user_id: null, venue_id: null, hotel_id: null },
-        authorized: false,
+        // The member's token stays for the next visit; without a URL nothing is uploaded.
+        authorized: true,
       });
     const afterCheckOut = (await uploads(page)).length;
     await page.waitForTimeout(2000);

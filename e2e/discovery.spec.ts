@@ -11,6 +11,7 @@ import {
   signInAs,
   test,
 } from './helpers';
+import { backgroundAlikeText } from './legibility';
 
 const MEMBER = 'active@solvanta.test';
 
@@ -167,6 +168,113 @@ test('a hotel’s facility page shows its category, sections and venues', async 
   await screenshot(page, 'tag_page_kids');
 });
 
+/** The boxes of the tag page's venue tiles, top to bottom. */
+async function tileBoxes(page: Page) {
+  const tiles = shown(page, 'tag_page').locator('[data-testid^="tag_page.venue."]');
+  const boxes = [];
+  for (const tile of await tiles.all()) {
+    const box = (await tile.boundingBox())!;
+    const picture = (await tile.getByTestId('grid_tile.picture').boundingBox())!;
+    boxes.push({ box, picture, name: await tile.getByTestId('grid_tile.name').innerText() });
+  }
+  return boxes;
+}
+
+test('a hotel’s Dine and Fitness pages list each venue tile at its own height, with its picture', async ({
+  page,
+}) => {
+  await signInAs(page, MEMBER);
+  await page.goto('/');
+  await expect(page.getByTestId('main.bottom_bar')).toBeVisible({ timeout: 15_000 });
+
+  await openDevelopRoute(page, 'develop/tag-page', { objectId: 'venue-0029', type: 'dine' });
+  const list = shown(page, 'tag_page').locator('[data-testid^="tag_page.venue."]');
+  await expect(list).toHaveCount(2, { timeout: 15_000 });
+  await list.last().scrollIntoViewIfNeeded();
+  await expect(shown(page, 'tag_page').getByText('Harbour Terrace')).toBeVisible();
+  await expect(shown(page, 'tag_page').getByText('Marina Grill')).toBeVisible();
+  const [first, second] = await tileBoxes(page);
+  for (const { box, picture } of [first, second]) {
+    expect(box.height).toBeCloseTo(240, 0);
+    expect(picture.height).toBeGreaterThan(150);
+    expect(picture.width).toBeGreaterThan(250);
+  }
+  expect(second.box.y).toBeGreaterThanOrEqual(first.box.y + first.box.height);
+  await screenshot(page, 'tag_page_dine_tiles');
+
+  await openDevelopRoute(page, 'develop/tag-page', { objectId: 'venue-0085', type: 'fitness' });
+  await expect(shown(page, 'tag_page.header')).toContainText('Fitness');
+  // The header's white title and venue name read on its picture.
+  const header = shown(page, 'tag_page.header');
+  for (const text of ['Fitness', 'Amber Hotel Mina Al Arab']) {
+    await expect(header.getByText(text, { exact: true })).toBeVisible();
+    expect(await backgroundAlikeText(page, header.getByText(text, { exact: true })), text).toBeLessThan(0.02);
+  }
+  const gyms = shown(page, 'tag_page').locator('[data-testid^="tag_page.venue."]');
+  await expect(gyms).toHaveCount(1, { timeout: 15_000 });
+  await gyms.scrollIntoViewIfNeeded();
+  const [gym] = await tileBoxes(page);
+  expect(gym.name).toBe('Azure Gym');
+  expect(gym.box.height).toBeCloseTo(240, 0);
+  expect(gym.picture.height).toBeGreaterThan(150);
+  await expect(gyms.getByTestId('grid_tile.picture')).toBeVisible();
+  await screenshot(page, 'tag_page_fitness_tile');
+});
+
+test.describe('a search without the internet', () => {
+  test.use({
+    // One pattern: a second element of the list would be read as the fixture's options.
+    expectedConsole: [/Venue search failed|Failed to load resource|ERR_INTERNET_DISCONNECTED/],
+  });
+
+  test('shows the network-error view under the field; the field, Cancel and Retry work', async ({ page }) => {
+    await openExplore(page);
+    await shown(page, 'explore.search').click();
+    const field = page.getByTestId('search.bar.field');
+    await expect(field).toBeFocused();
+    const offline = (route: { abort(code: string): Promise<void> }) => route.abort('internetdisconnected');
+    const indexQuery = (url: URL) => url.pathname.endsWith('/indexes/search_venues_prod/query');
+    await page.route(indexQuery, offline);
+
+    await field.pressSequentially('spa');
+    const error = page.getByTestId('search.error');
+    await expect(error).toBeVisible();
+    await expect(page.getByTestId('search.error.text')).toHaveText('Please, check your internet connection.');
+    await expect(page.getByTestId('search.error.retry')).toBeVisible();
+    await expect(page.getByTestId('search.cancel')).toBeVisible();
+    const fieldBox = (await field.boundingBox())!;
+    const errorBox = (await error.boundingBox())!;
+    const textBox = (await page.getByTestId('search.error.text').boundingBox())!;
+    expect(errorBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
+    expect(textBox.x).toBeGreaterThanOrEqual(16);
+    expect(textBox.x + textBox.width).toBeLessThanOrEqual(390 - 16);
+    await expect(error).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await screenshot(page, 'search_offline_error');
+
+    // The field still takes text while the error shows.
+    await field.pressSequentially(' pool');
+    await expect(field).toHaveValue('spa pool');
+    await field.fill('');
+    await field.pressSequentially('spa');
+    await expect(page.getByTestId('search.error')).toBeVisible();
+
+    await page.unroute(indexQuery, offline);
+    await page.getByTestId('search.error.retry').click();
+    await expect(page.getByTestId('search.results')).toBeVisible();
+    await expect(page.getByTestId('search.error')).toHaveCount(0);
+
+    // Clearing keeps the focus in the field: the next letters land there.
+    await page.getByTestId('search.bar.clear').click();
+    await expect(field).toBeFocused();
+    await page.keyboard.type('gym');
+    await expect(field).toHaveValue('gym');
+    await screenshot(page, 'search_cleared_typing');
+
+    await page.getByTestId('search.cancel').click();
+    await expect(page.getByTestId('search')).toHaveCount(0);
+  });
+});
+
 test('the Home tab shows the slide meant for this member only, and a featured venue opens its page', async ({
   page,
 }) => {
@@ -193,4 +301,30 @@ test('the Home tab shows the slide meant for this member only, and a featured ve
   await screenshot(page, 'home_page');
   await shown(page, 'home').locator('[data-testid^="home.venue_card."]').first().click();
   await expect(shown(page, 'venue')).toBeVisible();
+});
+
+test.describe('the Home tab without its featured lists', () => {
+  // One pattern: a second element of the list would be read as the fixture's options.
+  test.use({ expectedConsole: [/Failed to load resource|ERR_INTERNET_DISCONNECTED/] });
+
+  test('shows the network-error view, and Retry loads the lists', async ({ page }) => {
+    const featuredQuery = (url: URL) => url.pathname.includes('/indexes/featured_list_prod/');
+    const offline = (route: { abort(code: string): Promise<void> }) => route.abort('internetdisconnected');
+    await page.route(featuredQuery, offline);
+    await signInAs(page, MEMBER);
+    await page.goto('/');
+    const error = shown(page, 'home.error');
+    await expect(error).toBeVisible({ timeout: 15_000 });
+    await expect(error.getByTestId('home.error.text')).toHaveText('Please, check your internet connection.');
+    const textBox = (await error.getByTestId('home.error.text').boundingBox())!;
+    expect(textBox.x).toBeGreaterThanOrEqual(16);
+    expect(textBox.x + textBox.width).toBeLessThanOrEqual(390 - 16);
+    await expect(page.getByTestId('main.bottom_bar')).toBeVisible();
+    await screenshot(page, 'home_featured_offline');
+
+    await page.unroute(featuredQuery, offline);
+    await error.getByTestId('home.error.retry').click();
+    await expect(shown(page, 'home').locator('[data-testid^="home.featured."]').first()).toBeVisible();
+    await expect(page.getByTestId('home.error')).toHaveCount(0);
+  });
 });

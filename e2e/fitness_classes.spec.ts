@@ -9,6 +9,7 @@ import {
   test,
   untilStill,
 } from './helpers';
+import { backgroundAlikeText } from './legibility';
 
 /** Opens a named route as a link would, once the main page can take it. */
 async function open(page: Page, name: string, shown: string, params?: object): Promise<void> {
@@ -48,6 +49,24 @@ test('the timetable lists today’s classes from the current hour, and another d
   await page.getByTestId('fitness_classes.calendar.day.2').click();
   await expect(page.getByTestId('fitness_classes.item.0.time')).toHaveText(/^(06|07):\d\d$/);
   await screenshot(page, 'fitness-classes-another-day');
+});
+
+test('every date chip reads over the header picture, chosen or not', async ({ page }) => {
+  await openTimetable(page);
+  await page.getByTestId('fitness_classes.calendar.day.2').click();
+  await expect(page.getByTestId('fitness_classes.calendar.day.2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('fitness_classes.calendar.day.0')).toHaveAttribute('aria-selected', 'false');
+  await untilStill(page.getByTestId('fitness_classes.panel'));
+  await screenshot(page, 'fitness-classes-date-strip-another-day');
+  // The chips on the screen: today's, no longer chosen, among them.
+  for (let day = 0; day < 4; day += 1) {
+    const chip = page.getByTestId(`fitness_classes.calendar.day.${day}`);
+    await expect(chip.getByTestId(`fitness_classes.calendar.day.${day}.day`)).toHaveText(/^\d\d$/);
+    for (const part of ['day', 'weekday']) {
+      const text = chip.getByTestId(`fitness_classes.calendar.day.${day}.${part}`);
+      expect(await backgroundAlikeText(page, text), `behind the ${part} of chip ${day}`).toBeLessThan(0.02);
+    }
+  }
 });
 
 test('a category chip lists that category at once and the filter shows it chosen', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fromSeedEachTest, screenshot, signInAs, test } from './helpers';
+import { expect, fromSeedEachTest, screenshot, signInAs, test, untilStill } from './helpers';
+import { shareAlike } from './legibility';
 
 const MEMBER = 'active@solvanta.test';
 
@@ -67,4 +68,22 @@ test.describe('with a token the back end no longer accepts', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('kToken'))).toBeNull();
     await screenshot(page, 'main_page_signed_out');
   });
+});
+
+test('the “Welcome back!” done mark stands out from the teal page after a paused membership restarts', async ({
+  page,
+}) => {
+  await signInAs(page, 'paused@solvanta.test');
+  await page.goto('/');
+  await page.getByTestId('main.tab.card').click();
+  await expect(page.getByTestId('restart_membership')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('restart_membership.picture').click();
+  await page.getByTestId('yes_no_alert.positive').click();
+  const welcome = page.getByText('Welcome back!');
+  await expect(welcome).toBeVisible();
+  const mark = welcome.locator('xpath=preceding-sibling::*[1]');
+  await untilStill(mark);
+  await screenshot(page, 'welcome_back_done_mark');
+  const teal = [0x6b, 0xbb, 0xae] as const;
+  expect(1 - (await shareAlike(page, mark, teal)), 'the done mark on the teal page').toBeGreaterThan(0.2);
 });

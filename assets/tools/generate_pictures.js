@@ -116,16 +116,27 @@ const MOTIFS = {
         ? WHITE
         : TEAL
       : null,
-  ticket: (x, y) =>
-    Math.abs(x - 0.5) < 0.32 &&
-    Math.abs(y - 0.5) < 0.18 &&
-    Math.hypot(x - 0.18, y - 0.5) > 0.06 &&
-    Math.hypot(x - 0.82, y - 0.5) > 0.06
-      ? WHITE
-      : null,
+  // White with a deep teal edge, so that it shows on white cards and on coloured grounds alike.
+  ticket: (x, y) => (onTicket(x, y, 0.03) ? WHITE : onTicket(x, y, 0) ? DEEP_TEAL : null),
   card: (x, y) =>
-    Math.abs(x - 0.5) < 0.4 && Math.abs(y - 0.5) < 0.26 ? (Math.abs(y - 0.4) < 0.04 ? NIGHT : WHITE) : null,
+    Math.abs(x - 0.5) < 0.4 && Math.abs(y - 0.5) < 0.26
+      ? Math.abs(x - 0.5) > 0.37 || Math.abs(y - 0.5) > 0.23
+        ? DEEP_TEAL
+        : Math.abs(y - 0.4) < 0.04
+          ? NIGHT
+          : WHITE
+      : null,
 };
+
+/** The ticket's shape with its two side notches, shrunk by `inset` on every side. */
+function onTicket(x, y, inset) {
+  return (
+    Math.abs(x - 0.5) < 0.32 - inset &&
+    Math.abs(y - 0.5) < 0.18 - inset &&
+    Math.hypot(x - 0.18, y - 0.5) > 0.06 + inset &&
+    Math.hypot(x - 0.82, y - 0.5) > 0.06 + inset
+  );
+}
 
 function distanceToSegment(px, py, ax, ay, bx, by) {
   const t = Math.max(
@@ -135,7 +146,10 @@ function distanceToSegment(px, py, ax, ay, bx, by) {
   return Math.hypot(px - (ax + t * (bx - ax)), py - (ay + t * (by - ay)));
 }
 
-/** [name, width, height, top colour, bottom colour (null: transparent ground), motif] */
+/**
+ * [name, width, height, top colour, bottom colour (null: transparent ground), motif]. The pictures
+ * under white text (the tag pages' headers, the timetable's header) draw their motif faintly.
+ */
 const R = 'lib/src/resources/images/';
 const I = 'assets/images/';
 const PICTURES = [
@@ -170,7 +184,7 @@ const PICTURES = [
   [`${I}family/family_3.png`, 160, 160, SKY, SEA, 'avatar'],
   [`${I}family/family_4.png`, 160, 160, AMBER, CORAL, 'avatar'],
   [`${I}family/family_5.png`, 160, 160, PLUM, NIGHT, 'avatar'],
-  [`${R}fitness/fitness_classes_bg.png`, 600, 400, DEEP_TEAL, NIGHT, 'weight'],
+  [`${R}fitness/fitness_classes_bg.png`, 600, 400, DEEP_TEAL, NIGHT, 'faint:weight'],
   [`${R}graphics/about_vouchers_redeem.png`, 240, 240, null, null, 'tick'],
   [`${R}graphics/about_vouchers_collect.png`, 240, 240, null, null, 'ticket'],
   [`${R}graphics/about_vouchers_buy.png`, 240, 240, null, null, 'card'],
@@ -181,10 +195,10 @@ const PICTURES = [
   [`${R}graphics/confirmed_icon.png`, 160, 160, null, null, 'tick'],
   [`${R}restart_membership_fg.png`, 400, 400, null, null, 'sun'],
   [`${R}restart_membership_bg.png`, 600, 400, SKY, TEAL, 'waves'],
-  [`${R}spa.png`, 600, 400, PALE, TEAL, 'stones'],
-  [`${R}kids_club.png`, 600, 400, SKY, AMBER, 'kite'],
-  [`${R}restaurant.png`, 600, 400, AMBER, CORAL, 'plate'],
-  [`${R}gym.png`, 600, 400, GREY, NIGHT, 'weight'],
+  [`${R}spa.png`, 600, 400, PALE, TEAL, 'faint:stones'],
+  [`${R}kids_club.png`, 600, 400, SKY, AMBER, 'faint:kite'],
+  [`${R}restaurant.png`, 600, 400, AMBER, CORAL, 'faint:plate'],
+  [`${R}gym.png`, 600, 400, GREY, NIGHT, 'faint:weight'],
   [`${R}pool3.png`, 600, 400, SKY, SEA, 'beach'],
   [`${R}guest_image.png`, 160, 160, SKY, TEAL, 'avatar'],
   [`${R}no-avatar.png`, 160, 160, PALE, GREY, 'avatar'],
@@ -192,6 +206,15 @@ const PICTURES = [
   [`${R}button_plus.png`, 96, 96, null, null, 'plus'],
   [`${R}checked.png`, 96, 96, null, null, 'tick'],
 ];
+
+/**
+ * The motif's colour at a point; "faint:" before a motif's name draws its shape only a shade
+ * lighter than the ground, for pictures that white titles stand on.
+ */
+function motifAt(motif, x, y) {
+  if (!motif.startsWith('faint:')) return MOTIFS[motif](x, y);
+  return MOTIFS[motif.slice(6)](x, y) === null ? null : 'lighter';
+}
 
 async function drawPicture([name, width, height, top, bottom, motif]) {
   const image = await new Jimp(width, height, 0x00000000);
@@ -201,7 +224,7 @@ async function drawPicture([name, width, height, top, bottom, motif]) {
       const x = px / width;
       const y = py / height;
       const ground = top ? mix(top, bottom, y) : null;
-      const mark = MOTIFS[motif](x, y);
+      const mark = motifAt(motif, x, y);
       const colour = mark === 'lighter' ? (ground ? mix(ground, WHITE, 0.15) : null) : (mark ?? ground);
       const offset = (py * width + px) * 4;
       if (colour) {

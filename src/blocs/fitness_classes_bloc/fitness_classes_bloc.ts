@@ -35,8 +35,8 @@ export class FitnessClassesBloc extends BlocBase {
   readonly categories = this.replaySubject<FitnessCategoryModel[]>();
   readonly loading = this.replaySubject<boolean>();
   readonly categoriesLoading = this.replaySubject<boolean>();
-  /** Null clears the error view. */
-  readonly error = this.publishSubject<AppError | null>();
+  /** The latest class request's failure, null when it did not fail: a view that comes later still shows it. */
+  readonly error = this.replaySubject<AppError | null>();
   /** A failed category load of the categories page; null clears it. */
   readonly categoriesError = this.publishSubject<AppError | null>();
 

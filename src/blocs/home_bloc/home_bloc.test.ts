@@ -54,16 +54,33 @@ describe('HomeBloc', () => {
     bloc.dispose();
   });
 
-  it('swallows a featured-list failure and reports an AppError of the categories', async () => {
+  it('reports an AppError of the categories as it is', async () => {
     const error = new AppError(500, 'Server error', null);
-    const { seen } = setUp({
-      featured: () => Promise.reject(new Error('index down')),
-      categories: () => Promise.reject(error),
-    });
+    const { seen } = setUp({ categories: () => Promise.reject(error) });
     await settle();
-    expect(seen.featured).toEqual([]);
+    expect(seen.featured).toHaveLength(1);
     expect(seen.errors).toEqual([null, error]);
     expect(seen.loading).toEqual([true, false]);
+  });
+
+  it('reports a featured-list failure, and Retry loads the lists again', async () => {
+    const featured = jest
+      .fn<Promise<FeaturedItem[]>, []>()
+      .mockRejectedValueOnce(new Error('index down'))
+      .mockResolvedValue(lists);
+    const { bloc, seen } = setUp({ featured });
+    await settle();
+    expect(seen.featured).toEqual([]);
+    expect(seen.errors).toHaveLength(2);
+    expect(seen.errors[1]).toBeInstanceOf(AppError);
+    expect(seen.loading).toEqual([true, false]);
+
+    bloc.retry();
+    await settle();
+    expect(seen.featured).toHaveLength(1);
+    expect(seen.errors.slice(2)).toEqual([null]);
+    expect(seen.loading).toEqual([true, false, true, false]);
+    bloc.dispose();
   });
 
   it('publishes nothing once disposed while the loads run', async () => {

@@ -1,7 +1,8 @@
 import type { FeaturedItem } from '../../models/featured_item';
 import type { FitnessCategoryModel } from '../../models/fitness/fitness_category_model';
 import type { VoucherModel } from '../../models/vouchers/voucher_model';
-import { AppError } from '../../network/app_error';
+import type { AppError } from '../../network/app_error';
+import { toAppError } from '../../network/to_app_error';
 import { VouchersDiscountRepository } from '../../resources/discount_vouchers/vouchers_discount_repository';
 import { AlgoliaFacilityRepository } from '../../resources/facility/facility_repository/algolia_facility_repository';
 import { DataFitnessClassesRepository } from '../../resources/fitness_classes/repository/data_fitness_classes_repository';
@@ -57,13 +58,19 @@ export class HomeBloc extends BlocBase {
     this.random = deps.random ?? Math.random;
     const tracker = deps.locationTracker ?? new GeolocationTracker();
     this.updateUser();
-    tracker.getCurrentLocation().catch(() => null);
+    void this.run(
+      () => tracker.getCurrentLocation(),
+      () => undefined,
+    );
     void this._load();
   }
 
   /** Asks for the member record again; nothing here changes. */
   updateUser(): void {
-    this.userRepository.getUserModel().catch(() => null);
+    void this.run(
+      () => this.userRepository.getUserModel(),
+      () => undefined,
+    );
   }
 
   /** The network-error view's "Retry": the three loads once more. */
@@ -76,17 +83,17 @@ export class HomeBloc extends BlocBase {
     this.errors.next(null);
     // The failure that happens first in time is the one reported.
     let failure: { reason: unknown } | null = null;
-    const settle = (load: Promise<void>) =>
-      load.catch((reason: unknown) => {
-        failure ??= { reason };
-      });
+    const report = (reason: unknown) => {
+      failure ??= { reason };
+    };
     await Promise.all([
-      settle(this._getFeaturedList()),
-      settle(this._getFitnessCategories()),
-      settle(this._getVouchers()),
+      this.run(() => this._getFeaturedList(), report),
+      this.run(() => this._getFitnessCategories(), report),
+      this.run(() => this._getVouchers(), report),
     ]);
     const first = failure as { reason: unknown } | null;
-    if (first !== null && first.reason instanceof AppError) this.errors.next(first.reason);
+    // Without the featured lists the tab shows nothing to reload with, so every failure is shown.
+    if (first !== null) this.errors.next(toAppError(first.reason));
     this.isLoading.next(false);
   }
 
@@ -96,6 +103,7 @@ export class HomeBloc extends BlocBase {
       this.featuredLists.next(shuffled(lists, this.random));
     } catch (error) {
       logger.debug(`Featured lists not loaded: ${String(error)}`);
+      throw error;
     }
   }
 

@@ -98,6 +98,20 @@ describe('MainPageBloc', () => {
     expect(order).toEqual(['bookings after 1 cached']);
   });
 
+  it('reports nothing of requests that fail after the page has gone', async () => {
+    const fake = new FakeMainPage();
+    let fail = (_: unknown) => undefined as void;
+    fake.member = () => new Promise((_, reject) => (fail = reject));
+    const bloc = fake.bloc();
+    const before = reporter().errors.length;
+    const loading = record<boolean>(bloc, (b) => b.loading);
+    bloc.dispose();
+    fail(new TypeError('"id" is not a number'));
+    await settle();
+    expect(reporter().errors.length).toBe(before);
+    expect(loading).toEqual([]);
+  });
+
   it('signs in with the stored custom token, and does nothing without one', async () => {
     const fake = new FakeMainPage();
     fake.pushToken = null;

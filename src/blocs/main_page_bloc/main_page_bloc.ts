@@ -102,20 +102,23 @@ export class MainPageBloc extends BlocBase {
     // Readers that await these may come late or never; an unread failure is not an uncaught one.
     this.userFuture.catch(() => undefined);
     this.holidaysFuture.catch(() => undefined);
-    deps.users.getSubscriptionConfig().then(
-      (config) => this.subscriptionConfig.next(config),
-      (error: unknown) => logError('Subscription configuration not loaded', error),
-    );
+    void this.run(
+      () => deps.users.getSubscriptionConfig(),
+      (error) => logError('Subscription configuration not loaded', error),
+    ).then((config) => {
+      if (config !== undefined) this.subscriptionConfig.next(config);
+    });
     this.loading.next(true);
-    this.memberSettled = this.userFuture
-      .then(
-        async (member) => {
-          await this.authenticateFirebase();
-          this.user.next(member);
-          this.deps.cachedUsers.updateUser(member);
-        },
-        (error: unknown) => this.onMemberFailure(error),
-      )
+    this.memberSettled = this.run(
+      () => this.userFuture,
+      (error) => this.onMemberFailure(error),
+    )
+      .then(async (member) => {
+        if (member === undefined) return;
+        await this.authenticateFirebase();
+        this.user.next(member);
+        this.deps.cachedUsers.updateUser(member);
+      })
       .finally(() => this.loading.next(false));
   }
 
@@ -131,12 +134,15 @@ export class MainPageBloc extends BlocBase {
   /** The first booking of the member's list, or none; a failure leaves the last one. */
   getActiveBooking(): void {
     // The bookings are listed for the cached member, which is stored once the member has loaded.
-    void this.memberSettled
-      .then(() => this.deps.bookings.getMyBooking())
-      .then(
-        (bookings) => this.activeBooking.next(bookings[0] ?? null),
-        (error: unknown) => logError('Active booking not loaded', error),
-      );
+    void this.run(
+      async () => {
+        await this.memberSettled;
+        return this.deps.bookings.getMyBooking();
+      },
+      (error) => logError('Active booking not loaded', error),
+    ).then((bookings) => {
+      if (bookings !== undefined) this.activeBooking.next(bookings[0] ?? null);
+    });
   }
 
   /** Reloads the member; a failure fails the returned promise and changes nothing. */
@@ -148,7 +154,8 @@ export class MainPageBloc extends BlocBase {
 
   /**
    * Signs the document store in with the stored custom token, whether or not a user is signed in:
-   * the member's documents are never read unauthenticated.
+   * nothing else signs it in after a first sign-in (sign-in only stores the token), so waiting for
+   * a user would leave the member's documents, presence included, unreadable for good.
    */
   async authenticateFirebase(): Promise<void> {
     try {

@@ -48,46 +48,48 @@ export class TagsBloc extends BlocBase {
     this.addDataToStream({ data: this.requestCount > 0, stream: this.loadingStream });
   }
 
-  fetchVenues(
+  async fetchVenues(
     coordinates: Coordinates | null,
     { parentId, types }: { parentId: string | null; types: readonly string[] },
   ): Promise<void> {
     this.addDataToStream({ data: null, stream: this.errorStream });
-    if (this.isBusy || this.isLastPage) return Promise.resolve();
+    if (this.isBusy || this.isLastPage) return;
     this.count(1);
     this.isBusy = true;
     const lanLng = coordinates === null ? null : coordinates.toGeoQuery();
-    return this.facilityRepository
-      .getFacilitysById({ startIndex: this.page, types: [...types], limit: TAG_PAGE_SIZE, parentId, lanLng })
-      .then(
-        (venues) => {
-          if (venues.length < TAG_PAGE_SIZE) this.isLastPage = true;
-          this.page += 1;
-          this.addDataToStream({ data: venues, stream: this.venuesStream });
-        },
-        (error: unknown) => {
-          const appError = error instanceof AppError ? error : AppErrors.networkError;
-          this.addDataToStream({ data: appError, stream: this.errorStream });
-        },
-      )
-      .finally(() => {
-        this.isBusy = false;
-        this.count(-1);
-      });
+    const venues = await this.run(
+      () =>
+        this.facilityRepository.getFacilitysById({
+          startIndex: this.page,
+          types: [...types],
+          limit: TAG_PAGE_SIZE,
+          parentId,
+          lanLng,
+        }),
+      (error) =>
+        this.addDataToStream({
+          data: error instanceof AppError ? error : AppErrors.networkError,
+          stream: this.errorStream,
+        }),
+    );
+    this.isBusy = false;
+    this.count(-1);
+    if (venues === undefined) return;
+    if (venues.length < TAG_PAGE_SIZE) this.isLastPage = true;
+    this.page += 1;
+    this.addDataToStream({ data: venues, stream: this.venuesStream });
   }
 
   async getVenueById(objectId: string | null): Promise<void> {
     this.addDataToStream({ data: null, stream: this.errorStream });
     if (objectId === null) return;
     this.count(1);
-    let record: FacilityModel | null = null;
-    try {
-      record = await this.facilityRepository.getVenueById(objectId);
-    } catch {
-      this.addDataToStream({ data: AppErrors.networkError, stream: this.errorStream });
-    }
+    const record = await this.run(
+      () => this.facilityRepository.getVenueById(objectId),
+      () => this.addDataToStream({ data: AppErrors.networkError, stream: this.errorStream }),
+    );
     this.count(-1);
-    if (record !== null) this.addDataToStream({ data: record, stream: this.parentVenueStream });
+    if (record !== undefined) this.addDataToStream({ data: record, stream: this.parentVenueStream });
   }
 
   /** Kilometres from the member to `geoloc`, not rounded; null when the position may not be read. */

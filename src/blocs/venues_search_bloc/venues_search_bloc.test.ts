@@ -77,6 +77,22 @@ describe('VenuesSearchBloc', () => {
     expect(loading).toEqual([true, false]);
   });
 
+  it('a search that fails after the page has gone neither shows nor throws an error', async () => {
+    let fail = (_: unknown) => undefined as void;
+    const bloc = new VenuesSearchBloc({
+      algoliaRepository: { searchVenues: () => new Promise((_, reject) => (fail = reject)) },
+      locationTracker: { getCurrentLocation: () => Promise.resolve(null) },
+    });
+    const errors: unknown[] = [];
+    bloc.errors.subscribe((error) => errors.push(error));
+    const search = bloc.searchVenues({ query: 'a' });
+    bloc.dispose();
+    fail(new Error('cancelled'));
+    await expect(search).resolves.toBeUndefined();
+    await settle();
+    expect(errors).toEqual([]);
+  });
+
   it('hands out the nine suggestions in order, a new list each time', () => {
     const { bloc } = setUp();
     const first = bloc.suggestionsList();

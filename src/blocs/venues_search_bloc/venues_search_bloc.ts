@@ -43,10 +43,12 @@ export class VenuesSearchBloc extends BlocBase {
     super();
     this.algoliaRepository = deps.algoliaRepository ?? new AlgoliaRepository();
     const tracker = deps.locationTracker ?? new GeolocationTracker();
-    void tracker.getCurrentLocation().then(
-      (position) => this.currentLocation.next(position),
+    void this.run(
+      () => tracker.getCurrentLocation(),
       () => undefined,
-    );
+    ).then((position) => {
+      if (position !== undefined) this.currentLocation.next(position);
+    });
   }
 
   suggestionsList(): TagModel[] {
@@ -75,20 +77,30 @@ export class VenuesSearchBloc extends BlocBase {
     });
   }
 
-  /** A failure ends the loading state and is rethrown; the shown results stay. */
+  /**
+   * A failure ends the loading state, shows the error view and is rethrown; the shown results stay.
+   * Once the page has gone nothing is published and nothing is thrown.
+   */
   async searchVenues({ query = '' }: { query?: string } = {}): Promise<void> {
     const number = ++this.searchNumber;
     this.isLoading.next(true);
     this.errors.next(null);
+    let failure: { error: unknown } | null = null;
     try {
-      const reply = await this.algoliaRepository.searchVenues({ requestArguments: this.buildRequest(query) });
-      if (number === this.searchNumber) this.handleResponse(reply);
-    } catch (error) {
-      if (number === this.searchNumber) this.errors.next(toAppError(error));
-      throw error;
+      const reply = await this.run(
+        () => this.algoliaRepository.searchVenues({ requestArguments: this.buildRequest(query) }),
+        (error) => {
+          failure = { error };
+        },
+      );
+      if (reply !== undefined && number === this.searchNumber) this.handleResponse(reply);
     } finally {
       if (number === this.searchNumber) this.isLoading.next(false);
     }
+    const failed = failure as { error: unknown } | null;
+    if (failed === null) return;
+    if (number === this.searchNumber) this.errors.next(toAppError(failed.error));
+    throw failed.error;
   }
 
   handleResponse(reply: VenuesResponseModel): void {

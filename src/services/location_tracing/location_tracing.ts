@@ -162,7 +162,7 @@ export class LocationTracing {
   /** At sign-out: tracing stops and keeps no upload URL, token or parameters. */
   async signOut(): Promise<void> {
     const stopped = this.stopLocationTracing();
-    const cleared = this.reset(checkOutTracingReset());
+    const cleared = this.reset({ ...checkOutTracingReset(null), headers: {} });
     await Promise.all([stopped, cleared]);
   }
 
@@ -251,14 +251,14 @@ export function checkInTracingConfig(
 }
 
 /**
- * What tracing is reset to after a check-out: no upload URL, no parameters and no token, so
- * nothing of the visit or the member stays with the service.
+ * What tracing is reset to after a check-out: no upload URL and no parameters of the visit; the
+ * headers keep the member's token for the next check-in's uploads.
  */
-export function checkOutTracingReset(): Partial<TracingConfig> {
+export function checkOutTracingReset(token: string | null): Partial<TracingConfig> {
   return {
     desiredAccuracy: -1,
     disableLocationAuthorizationAlert: true,
-    headers: {},
+    headers: bearer(token),
     locationUpdateInterval: 900000,
     startOnBoot: false,
     stopOnTerminate: true,

@@ -212,7 +212,7 @@ describe('CheckInReaction at check-out', () => {
     expect(tracing.calls).toEqual(['init', 'setConfig', 'restart', 'reset']);
     expect(tracing.config).toMatchObject({
       url: null,
-      headers: {},
+      headers: { Authorization: 'Bearer api-token' },
       params: { user_id: null, venue_id: null, hotel_id: null },
     });
     expect([bloc.checkInState, states]).toEqual([

@@ -182,7 +182,7 @@ export class CheckInReaction {
     await this.deps.tracing.setConfig(checkInTracingConfig(url, token, member.id, presence.venueId));
   }
 
-  /** The restart first, the reset last: no member, venue, token or URL stays after a check-out. */
+  /** The restart first, the reset last: no member, venue or URL stays after a check-out. */
   private async stopTracingLocationAfterCheckOut(): Promise<void> {
     try {
       await this.deps.tracing.initLocationTracing({ restart: true });
@@ -190,7 +190,7 @@ export class CheckInReaction {
       void reportError(error, 'Location tracing restart failed');
     }
     try {
-      await this.deps.tracing.reset(checkOutTracingReset());
+      await this.deps.tracing.reset(checkOutTracingReset(await this.deps.token()));
     } catch (error) {
       void reportError(error, 'Location tracing reset failed');
     }

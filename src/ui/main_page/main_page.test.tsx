@@ -228,17 +228,18 @@ describe('MainPage', () => {
     expect(screen.queryByTestId('main.active_booking')).toBeNull();
   });
 
-  it('keeps each message on the strip its full time, counted from the latest', async () => {
+  it('clears the strip 6 seconds after the first of two messages that came within that time', async () => {
     const { appBloc, clock } = await renderMainPage();
     act(() => appBloc.message.next('first'));
     await settle();
     clock.advance(MESSAGE_CLEAR_MS - 1000);
     act(() => appBloc.message.next('second'));
     await settle();
-    clock.advance(1000);
+    expect(screen.getByTestId('main.message')).toHaveTextContent('second');
+    clock.advance(999);
     await settle();
     expect(screen.getByTestId('main.message')).toHaveTextContent('second');
-    clock.advance(MESSAGE_CLEAR_MS - 1000);
+    clock.advance(1);
     await settle();
     expect(screen.queryByTestId('main.message')).toBeNull();
   });

@@ -247,21 +247,22 @@ async function showLocationDialog(): Promise<void> {
 }
 
 /**
- * Each message on the strip is cleared MESSAGE_CLEAR_MS after it came; a newer message restarts
- * the time, so every message stays its full time.
+ * Every message on the strip clears it MESSAGE_CLEAR_MS after it came, whatever came since: two
+ * messages within that time are both gone when the first one's time is up.
  */
 function clearMessages(context: MainPageContext): () => void {
-  let cancel: CancelTimer | null = null;
+  const pending = new Set<CancelTimer>();
   const subscription = context.appBloc.message.subscribe((message) => {
     if (message === null) return;
-    cancel?.();
-    cancel = context.clock.after(MESSAGE_CLEAR_MS, () => {
-      cancel = null;
+    const cancel = context.clock.after(MESSAGE_CLEAR_MS, () => {
+      pending.delete(cancel);
       context.appBloc.message.next(null);
     });
+    pending.add(cancel);
   });
   return () => {
-    cancel?.();
+    for (const cancel of pending) cancel();
+    pending.clear();
     subscription.unsubscribe();
   };
 }

@@ -3,7 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { BlurView } from 'expo-blur';
+
+import { AppColors, withOpacity } from '../solvanta_theme';
 import { AppBarWithBackButton, AppBarWithCircleButton, CustomAppBar } from './app_bars';
+import { PHONE_BLUR_INTENSITY } from './blurred_fill';
 import { ScrollController } from './scroll_controller';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -39,6 +43,19 @@ describe('CustomAppBar', () => {
     render(<CustomAppBar title="Spa" subtitle="12 venues" controller={controller} />);
     act(() => controller.jumpTo(200));
     expect(screen.getByTestId('custom_app_bar.subtitle')).toHaveTextContent('12 venues');
+  });
+});
+
+describe('CustomAppBar on a phone', () => {
+  it('blurs what lies behind with the blur view, under the translucent white fill', () => {
+    const controller = new ScrollController();
+    render(<CustomAppBar title="Spa" controller={controller} />);
+    act(() => controller.jumpTo(200));
+    const blur = screen.UNSAFE_getByType(BlurView);
+    expect(blur.props.intensity).toBe(PHONE_BLUR_INTENSITY);
+    expect(screen.getByTestId('custom_app_bar.fill')).toHaveStyle({
+      backgroundColor: withOpacity(AppColors.white, 0.5),
+    });
   });
 });
 

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../resources/app_resources/app_icons';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors, textTheme, withOpacity } from '../solvanta_theme';
+import { BlurredFill } from './blurred_fill';
 import type { ScrollController } from './scroll_controller';
 
 /** The height every plain top bar reports. */
@@ -132,11 +133,19 @@ export interface CustomAppBarProps {
   subtitle?: string | null;
   /** Attached to the one scrolling view of the page. */
   controller: ScrollController;
+  /** The page's content under the bar, for Android's blur (an Expo `BlurTargetView`). */
+  blurTarget?: RefObject<View | null>;
   testID?: string;
 }
 
 /** A translucent bar that shows once the page under it has been scrolled past the threshold. */
-export function CustomAppBar({ title, subtitle, controller, testID = 'custom_app_bar' }: CustomAppBarProps) {
+export function CustomAppBar({
+  title,
+  subtitle,
+  controller,
+  blurTarget,
+  testID = 'custom_app_bar',
+}: CustomAppBarProps) {
   const [shown, setShown] = useState(false);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   useEffect(
@@ -148,6 +157,8 @@ export function CustomAppBar({ title, subtitle, controller, testID = 'custom_app
     <View testID={testID} style={styles.customFrame}>
       <View style={{ height: topInset, backgroundColor: AppColors.primary }} />
       <View style={styles.customBar}>
+        <BlurredFill blurTarget={blurTarget} testID={`${testID}.blur`} />
+        <View style={styles.customFill} testID={`${testID}.fill`} />
         <View style={styles.customContent}>
           <Text style={styles.customTitle} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.title`}>
             {title}
@@ -184,14 +195,9 @@ const styles = StyleSheet.create({
   title: { ...eesti(400), color: AppColors.text, fontSize: 16 },
   leading: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   customFrame: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  customBar: {
-    height: 60,
-    overflow: 'hidden',
-    backgroundColor: withOpacity(AppColors.white, 0.5),
-    paddingHorizontal: 20,
-    // The web blurs what lies behind; native draws the translucent fill alone.
-    ...(Platform.OS === 'web' ? ({ backdropFilter: 'blur(8px)' } as ViewStyle) : null),
-  },
+  customBar: { height: 60, overflow: 'hidden', paddingHorizontal: 20 },
+  // Over the blur.
+  customFill: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(AppColors.white, 0.5) },
   customContent: { flex: 1, justifyContent: 'center', alignItems: 'center', marginLeft: 40, marginRight: 24 },
   customTitle: { ...textTheme.headline2, ...eesti(700), color: AppColors.black, fontSize: 16 },
   customSubtitle: { ...eesti(400), color: AppColors.grey, fontSize: 10, textAlign: 'center' },

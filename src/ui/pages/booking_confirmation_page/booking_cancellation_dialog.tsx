@@ -28,7 +28,12 @@ export function BookingCancellationDialog({
   if (isCancelled) {
     return (
       <View style={styles.card} testID="booking_cancellation.done">
-        <AppImage source={AppImages.voucherSuccess} width={100} height={100} />
+        <AppImage
+          source={AppImages.voucherSuccess}
+          width={100}
+          height={100}
+          testID="booking_cancellation.done.picture"
+        />
         <Text style={styles.title}>Your visit has been cancelled</Text>
         <View style={styles.doneButton}>
           <Button
@@ -44,7 +49,12 @@ export function BookingCancellationDialog({
   }
   return (
     <View style={styles.card} testID="booking_cancellation.question">
-      <AppImage source={AppImages.questionMark} width={64} height={64} />
+      <AppImage
+        source={AppImages.questionMark}
+        width={64}
+        height={64}
+        testID="booking_cancellation.question.picture"
+      />
       <Text style={styles.title}>Cancel</Text>
       <Text style={styles.text}>{`Are you sure that you want to cancel your visit to ${venueName}?`}</Text>
       <View style={styles.row}>

@@ -57,10 +57,16 @@ function DateChip({
     >
       <View style={[styles.chip, !selected && styles.chipIdle]}>
         <View />
-        <Text style={selected ? AppFontStyle.secondaryTealRegular12 : AppFontStyle.whiteRegular12}>
+        <Text
+          style={selected ? AppFontStyle.secondaryTealRegular12 : AppFontStyle.whiteRegular12}
+          testID={`${testID}.weekday`}
+        >
           {weekdayName(date).slice(0, 3)}
         </Text>
-        <Text style={selected ? AppFontStyle.secondaryTealBold24 : AppFontStyle.whiteBold24}>
+        <Text
+          style={selected ? AppFontStyle.secondaryTealBold24 : AppFontStyle.whiteBold24}
+          testID={`${testID}.day`}
+        >
           {pad2(date.getDate())}
         </Text>
       </View>

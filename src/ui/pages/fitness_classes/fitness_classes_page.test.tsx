@@ -164,6 +164,26 @@ describe('FitnessClasses', () => {
     expect(screen.queryByTestId('fitness_classes.categories_error')).toBeNull();
   });
 
+  it('shows a class request that failed before the categories came, with Retry', async () => {
+    const fetch = timetable.getFitnessCategories.bind(timetable);
+    let release = () => undefined as void;
+    timetable.getFitnessCategories = jest.fn(
+      () => new Promise((resolve) => (release = () => resolve(fetch()))),
+    ) as typeof timetable.getFitnessCategories;
+    timetable.failClasses = true;
+    showPage();
+    await waitFor(() => expect(timetable.queries).toHaveLength(1));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    act(() => release());
+    expect(await screen.findByTestId('fitness_classes.error.retry')).toBeTruthy();
+    timetable.failClasses = false;
+    fireEvent.press(screen.getByTestId('fitness_classes.error.retry'));
+    expect(await screen.findByTestId('fitness_classes.item.0')).toBeTruthy();
+    expect(screen.queryByTestId('fitness_classes.error')).toBeNull();
+  });
+
   it('shows a failed search with Retry over the list', async () => {
     await openPage();
     timetable.failClasses = true;

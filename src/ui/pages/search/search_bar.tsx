@@ -65,6 +65,7 @@ export function SearchBar({
   const text = useSyncExternalStore(source.subscribe, source.getText, source.getText);
   const textEmpty = controller === undefined || text === '';
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const field = useRef<TextInput>(null);
   const onSearchRef = useRef(onSearch);
   useEffect(() => {
     onSearchRef.current = onSearch;
@@ -102,6 +103,7 @@ export function SearchBar({
     <View style={styles.box} testID={testID}>
       <AppIcon codePoint={0xe80c} font="SolvantaRCIcons" size={20} color={AppColors.grey} />
       <TextInput
+        ref={field}
         style={styles.field}
         value={text}
         onChangeText={onChangeText}
@@ -124,6 +126,8 @@ export function SearchBar({
             if (debounceTimer.current !== null) clearTimeout(debounceTimer.current);
             debounceTimer.current = null;
             onClear?.();
+            // Pressing the button took the focus; the member goes on typing in the field.
+            field.current?.focus();
           }}
           testID={`${testID}.clear`}
         >

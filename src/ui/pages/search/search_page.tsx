@@ -119,80 +119,83 @@ export function SearchPage() {
           <Text style={styles.cancel}>Cancel</Text>
         </Pressable>
       </SafeAreaView>
-      {types !== null && types.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.strip}
-          contentContainerStyle={styles.stripContent}
-          testID="search.types"
-        >
-          {isLoading
-            ? Array.from({ length: 10 }, (_, i) => <SearchBadgeSkeleton key={i} width={100} />)
-            : types.map((type) => (
-                <SearchBadge
-                  key={type.label ?? ''}
-                  text={type.displayName ?? '-'}
-                  isSelected={selectedType !== null && selectedType.label === type.label}
+      <View style={styles.below}>
+        {types !== null && types.length > 0 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            contentContainerStyle={styles.stripContent}
+            testID="search.types"
+          >
+            {isLoading
+              ? Array.from({ length: 10 }, (_, i) => <SearchBadgeSkeleton key={i} width={100} />)
+              : types.map((type) => (
+                  <SearchBadge
+                    key={type.label ?? ''}
+                    text={type.displayName ?? '-'}
+                    isSelected={selectedType !== null && selectedType.label === type.label}
+                    onTap={() => {
+                      bloc.updateSelectedType(type);
+                      searchAgain();
+                    }}
+                    testID={`search.type.${type.label}`}
+                  />
+                ))}
+          </ScrollView>
+        ) : null}
+        {tags !== null && tags.length > 0 ? (
+          <View style={styles.tags}>
+            <VenueTagBadgeList
+              width={width}
+              tags={tags}
+              selectedTags={selectedTags}
+              isLoading={isLoading}
+              onTagSelected={(tag) => {
+                bloc.updateSelectedTags(tag);
+                searchAgain();
+              }}
+            />
+          </View>
+        ) : null}
+        <View style={styles.results}>
+          {shown.length > 0 ? (
+            isLoading ? (
+              <View style={styles.loading}>
+                <LoadingIndicator color={AppColors.primary} />
+              </View>
+            ) : (
+              <FlatList
+                data={shown}
+                keyExtractor={(venue, index) => venue.objectId ?? String(index)}
+                keyboardShouldPersistTaps="handled"
+                ListHeaderComponent={
+                  totalMatches === null ? null : <TotalMatchesText text={totalMatchesLabel(totalMatches)} />
+                }
+                renderItem={({ item }) => <SearchVenueCard venue={item} coordinates={location} />}
+                testID="search.results"
+              />
+            )
+          ) : (
+            <ScrollView keyboardShouldPersistTaps="handled" testID="search.suggestions">
+              {totalMatches === 0 ? <TotalMatchesText text={totalMatchesLabel(0)} /> : null}
+              <Text style={styles.suggested}>Suggested searches</Text>
+              {bloc.suggestionsList().map((suggestion) => (
+                <SearchSuggestionItem
+                  key={suggestion.label ?? ''}
+                  text={suggestion.displayName ?? ''}
                   onTap={() => {
-                    bloc.updateSelectedType(type);
-                    searchAgain();
+                    controller.setText(suggestion.displayName ?? '');
+                    search(suggestion.displayName ?? '');
                   }}
-                  testID={`search.type.${type.label}`}
+                  testID={`search.suggestion.${suggestion.label}`}
                 />
               ))}
-        </ScrollView>
-      ) : null}
-      {tags !== null && tags.length > 0 ? (
-        <View style={styles.tags}>
-          <VenueTagBadgeList
-            width={width}
-            tags={tags}
-            selectedTags={selectedTags}
-            isLoading={isLoading}
-            onTagSelected={(tag) => {
-              bloc.updateSelectedTags(tag);
-              searchAgain();
-            }}
-          />
+            </ScrollView>
+          )}
         </View>
-      ) : null}
-      <NetworkErrorView stream={bloc.errors} onTap={searchAgain} testID="search.error" />
-      <View style={styles.results}>
-        {shown.length > 0 ? (
-          isLoading ? (
-            <View style={styles.loading}>
-              <LoadingIndicator color={AppColors.primary} />
-            </View>
-          ) : (
-            <FlatList
-              data={shown}
-              keyExtractor={(venue, index) => venue.objectId ?? String(index)}
-              keyboardShouldPersistTaps="handled"
-              ListHeaderComponent={
-                totalMatches === null ? null : <TotalMatchesText text={totalMatchesLabel(totalMatches)} />
-              }
-              renderItem={({ item }) => <SearchVenueCard venue={item} coordinates={location} />}
-              testID="search.results"
-            />
-          )
-        ) : (
-          <ScrollView keyboardShouldPersistTaps="handled" testID="search.suggestions">
-            {totalMatches === 0 ? <TotalMatchesText text={totalMatchesLabel(0)} /> : null}
-            <Text style={styles.suggested}>Suggested searches</Text>
-            {bloc.suggestionsList().map((suggestion) => (
-              <SearchSuggestionItem
-                key={suggestion.label ?? ''}
-                text={suggestion.displayName ?? ''}
-                onTap={() => {
-                  controller.setText(suggestion.displayName ?? '');
-                  search(suggestion.displayName ?? '');
-                }}
-                testID={`search.suggestion.${suggestion.label}`}
-              />
-            ))}
-          </ScrollView>
-        )}
+        {/* Over the badges and results only: the field and "Cancel" stay usable. */}
+        <NetworkErrorView stream={bloc.errors} onTap={searchAgain} testID="search.error" />
       </View>
     </View>
   );
@@ -213,6 +216,7 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0, marginVertical: 6 },
   stripContent: { gap: 8, paddingHorizontal: 16 },
   tags: { marginVertical: 6 },
+  below: { flex: 1 },
   results: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   suggested: {

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { BlurTargetView } from 'expo-blur';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -109,6 +110,9 @@ export const TAGS: Readonly<Record<TagsType, Category>> = {
 
 const NAMED_TYPES = new Set(['gym', 'bar', 'kids_club', 'restaurant']);
 
+/** The height the page gives each venue tile; the tile lays itself out in it. */
+const TAG_TILE_HEIGHT = 240;
+
 /** One distance read per listed venue, started when its tile is first built; none without a position. */
 class Distances {
   private readonly known = new Map<FacilityModel, Promise<number>>();
@@ -206,6 +210,7 @@ export function TagPage({ venue, type }: { venue: FacilityModel; type: TagsType 
   const { width } = useWindowDimensions();
   const category = TAGS[type];
   const [controller] = useState(() => new ScrollController());
+  const content = useRef<View>(null);
   const [tracker] = useState(() => new GeolocationTracker());
   const [distances] = useState(() => new Distances(bloc));
   const fresh = useStreamSnapshot(bloc.parentVenueStream);
@@ -255,36 +260,48 @@ export function TagPage({ venue, type }: { venue: FacilityModel; type: TagsType 
 
   return (
     <View style={styles.page} testID="tag_page">
-      <FlatList
-        data={shown}
-        keyExtractor={(item, index) => `${item.objectId}-${index}`}
-        ListHeaderComponent={header}
-        onScroll={controller.onScroll}
-        scrollEventThrottle={16}
-        windowSize={5}
-        renderItem={({ item }) => (
-          <View style={styles.tileRow}>
-            <Pressable
-              onPress={() =>
-                pushVenueDetailScreen(navigation, { objectId: item.objectId, venue: item, withLeading: true })
-              }
-              accessibilityRole="button"
-              testID={`tag_page.venue.${item.objectId}`}
-            >
-              <AppGridTile
-                facility={item}
-                distance={distances.of(item)}
-                width={width * 0.8}
-                showTypeName={item.type !== null && NAMED_TYPES.has(item.type)}
-              />
-            </Pressable>
-          </View>
-        )}
-        testID="tag_page.list"
-      />
+      <BlurTargetView ref={content} style={styles.content}>
+        <FlatList
+          data={shown}
+          keyExtractor={(item, index) => `${item.objectId}-${index}`}
+          ListHeaderComponent={header}
+          onScroll={controller.onScroll}
+          scrollEventThrottle={16}
+          windowSize={5}
+          renderItem={({ item }) => (
+            <View style={styles.tileRow}>
+              <Pressable
+                onPress={() =>
+                  pushVenueDetailScreen(navigation, {
+                    objectId: item.objectId,
+                    venue: item,
+                    withLeading: true,
+                  })
+                }
+                style={styles.tilePress}
+                accessibilityRole="button"
+                testID={`tag_page.venue.${item.objectId}`}
+              >
+                <AppGridTile
+                  facility={item}
+                  distance={distances.of(item)}
+                  width={width * 0.8}
+                  showTypeName={item.type !== null && NAMED_TYPES.has(item.type)}
+                />
+              </Pressable>
+            </View>
+          )}
+          testID="tag_page.list"
+        />
+      </BlurTargetView>
       <LoaderOverlay stream={bloc.loadingStream} />
       <NetworkErrorView stream={bloc.errorStream} onTap={load} testID="tag_page.error" />
-      <CustomAppBar title={category.title} subtitle={venue.shortName} controller={controller} />
+      <CustomAppBar
+        title={category.title}
+        subtitle={venue.shortName}
+        controller={controller}
+        blurTarget={content}
+      />
       <SafeAreaView edges={['top']} style={styles.backArea} pointerEvents="box-none">
         <Pressable
           onPress={() => navigation.goBack()}
@@ -302,12 +319,14 @@ export function TagPage({ venue, type }: { venue: FacilityModel; type: TagsType 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  content: { flex: 1 },
   headerBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   whiteLine: { height: 1, backgroundColor: AppColors.white },
   headerCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 6 },
   headerTitle: { ...eesti(700), fontSize: 26, color: AppColors.white },
   headerName: { ...eesti(400), fontSize: 15, color: AppColors.white },
-  tileRow: { alignItems: 'center' },
+  tileRow: { alignItems: 'center', height: TAG_TILE_HEIGHT },
+  tilePress: { height: '100%' },
   backArea: { position: 'absolute', top: 0, left: 0 },
   back: {
     margin: 12,

@@ -6,6 +6,9 @@ import type { AppError } from '../../../network/app_error';
 import { AppColors, textTheme } from '../../solvanta_theme';
 import { useStreamSnapshot } from '../use_stream_snapshot';
 
+/** The pages' side margin. */
+const PAGE_MARGIN = 16;
+
 const ERROR_TEXTS: Readonly<Record<number, string>> = {
   400: 'Bad request.',
   401: 'Unauthorized.',
@@ -33,7 +36,10 @@ export interface NetworkErrorViewProps {
   testID?: string;
 }
 
-/** A full-area notice over the page for its latest failed request, with "Retry" or, for 401, "Sign in". */
+/**
+ * A notice over the area it is placed in (the parent's whole box) for the latest failed request,
+ * with "Retry" or, for 401, "Sign in"; its text keeps inside the page's margins.
+ */
 export function NetworkErrorView({
   stream,
   onTap,
@@ -72,11 +78,14 @@ export function networkError(props: NetworkErrorViewProps) {
 const styles = StyleSheet.create({
   screen: {
     ...StyleSheet.absoluteFill,
+    // The theme's background.
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: PAGE_MARGIN,
   },
-  text: { textAlign: 'center', marginBottom: 16 },
+  // Stretched so that a long notice wraps within the margins instead of spilling past both edges.
+  text: { alignSelf: 'stretch', textAlign: 'center', marginBottom: 16 },
   button: {
     backgroundColor: AppColors.white,
     borderRadius: 18,

@@ -102,3 +102,20 @@ export function PhotoPlaceholder({ width, height, color }: VectorPictureProps) {
     </Svg>
   );
 }
+
+/** The done mark: a teal tick on a white disc ringed in teal, so it shows on teal pages and white ones. */
+export function DoneMark({ width, height }: VectorPictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 100 100">
+      <Circle cx={50} cy={50} r={46} fill="#FFFFFF" stroke={TEAL} strokeWidth={4} />
+      <Path
+        d="M29 52 L44 67 L72 37"
+        fill="none"
+        stroke={TEAL}
+        strokeWidth={9}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -83,7 +83,7 @@ export const VECTOR_PICTURES: Readonly<Record<string, VectorPicture>> = {
   [AppImages.photoSvg]: glyph('image-outline'),
   [AppImages.profileSvg]: glyph('account-circle-outline'),
   [AppImages.cameraSvg]: glyph('camera-outline'),
-  [AppImages.doneSvg]: glyph('check', TEAL),
+  [AppImages.doneSvg]: later((drawn) => drawn.DoneMark),
   [AppImages.beachSvg]: glyph('beach'),
   [AppImages.externalSvg]: glyph('open-in-new'),
   [AppImages.warningCircleSvg]: glyph('alert-circle-outline', '#F27370'),

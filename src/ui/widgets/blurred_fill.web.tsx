@@ -1,0 +1,17 @@
+import type { RefObject } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+export interface BlurredFillProps {
+  /** Phones only: the browser blurs whatever lies behind. */
+  blurTarget?: RefObject<View | null>;
+  testID?: string;
+}
+
+/** Blurs what lies behind its parent's box: the browser's backdrop filter, Gaussian with a radius of 8. */
+export function BlurredFill({ testID }: BlurredFillProps) {
+  return <View style={styles.fill} pointerEvents="none" testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, backdropFilter: 'blur(8px)' } as ViewStyle,
+});
