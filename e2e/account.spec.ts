@@ -246,6 +246,10 @@ test('a paused membership is restarted from the card tab', async ({ page }) => {
   await page.getByTestId('restart_membership.picture').click();
   await page.getByTestId('yes_no_alert.positive').click();
   await expect(page.getByTestId('restart_congratulation')).toContainText('Welcome back!');
+  // The backdrop drawing covers the page, not a point in its corner.
+  const backdrop = await page.getByTestId('restart_congratulation.background').locator('svg').boundingBox();
+  expect(backdrop?.width).toBeGreaterThan(380);
+  expect(backdrop?.height).toBeGreaterThan(800);
   await screenshot(page, 'restart_congratulation');
   await page.getByTestId('restart_congratulation.close').click();
   await page.getByTestId('main.tab.card').click();

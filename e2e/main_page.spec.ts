@@ -70,9 +70,7 @@ test.describe('with a token the back end no longer accepts', () => {
   });
 });
 
-test('the “Welcome back!” done mark stands out from the teal page after a paused membership restarts', async ({
-  page,
-}) => {
+test('the “Welcome back!” done mark stands out after a paused membership restarts', async ({ page }) => {
   await signInAs(page, 'paused@solvanta.test');
   await page.goto('/');
   await page.getByTestId('main.tab.card').click();

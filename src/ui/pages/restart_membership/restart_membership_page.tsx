@@ -92,9 +92,17 @@ export function RestartMembershipPage({ onClose }: { onClose: () => void }) {
 }
 
 export function RestartCongratulationPage({ onClose }: { onClose: () => void }) {
+  // A drawing is drawn at the size it is given, so the backdrop takes the screen's.
+  const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="restart_congratulation">
-      <AppImage source={AppImages.packagesOrderSvg} width={0} height={0} style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={AppImages.packagesOrderSvg}
+        width={width}
+        height={height}
+        style={StyleSheet.absoluteFill}
+        testID="restart_congratulation.background"
+      />
       <SafeAreaView style={[StyleSheet.absoluteFill, styles.centre]}>
         <View style={styles.message}>
           <AppImage source={AppImages.doneSvg} width={80} height={80} resizeMode="contain" />

@@ -73,7 +73,7 @@ export function Panel({ width, height, color }: VectorPictureProps) {
 export function PackagesBackground({ width, height }: VectorPictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 100 60" preserveAspectRatio="none">
-      <Rect x={0} y={0} width={100} height={60} rx={4} fill="#F7F7F7" />
+      <Rect x={0} y={0} width={100} height={60} fill="#F7F7F7" />
       <Path d="M0 45 Q50 30 100 45 L100 60 L0 60 Z" fill={TEAL} fillOpacity={0.2} />
     </Svg>
   );
