@@ -193,6 +193,8 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
     await shown(page, 'home.search').waitFor({ timeout: 60_000 });
+    // The start is weighed once the Home tab and the tabs beside it have their data.
+    await page.waitForLoadState('networkidle');
     const steps = visits(page, bookable);
     const start = await weigh(page, cdp);
     console.log(`${ROUNDS} rounds of: ${steps.map(([name]) => name).join(', ')}`);
