@@ -32,7 +32,8 @@ config.transformer.getTransformOptions = async (...args) => {
 // and the first pages' (scripts/start_chunks_serializer.js). A road is the chunks a first page
 // opens in turn: the welcome page, or the main page, its Home tab and the tabs it draws beside it.
 module.exports = withStartChunks(config, {
-  start: ['main.tsx', 'router.tsx', 'src/app/develop_tools.tsx'],
+  // The flavour's services: the develop tools, or the Firebase SDKs (a build holds only its own).
+  start: ['main.tsx', 'router.tsx', 'src/app/develop_tools.tsx', 'src/platform/firebase_platform.ts'],
   roads: [
     ['src/ui/pages/welcome/welcome_screen.tsx'],
     [
