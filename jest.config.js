@@ -25,6 +25,7 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     // The same for the search client: its browser build talks through that XHR too.
     '^algoliasearch$': '<rootDir>/node_modules/algoliasearch/dist/node.cjs',
+    '^algoliasearch/lite$': '<rootDir>/node_modules/algoliasearch/dist/lite/builds/node.cjs',
     '^@algolia/client-common$': '<rootDir>/node_modules/@algolia/client-common/dist/common.cjs',
     '^@algolia/requester-node-http$':
       '<rootDir>/node_modules/@algolia/requester-node-http/dist/requester.http.cjs',

@@ -1,8 +1,15 @@
-import { configureFlavor, startDevelopment } from './main';
+import { configureFlavor, main, startDevelopment } from './main';
+import { installDevelopTools } from './src/app/develop_tools';
+import { installFirebasePlatform } from './src/platform/firebase_platform';
+import { invokeMethod } from './src/platform/flavor/flavor_channel';
 import { AlgoliaConfig } from './src/resources/algolia/algolia_config';
 import { AppConfig } from './src/resources/app_resources/app_config';
 
 const mockDevApiHost: { value?: string } = {};
+
+jest.mock('./src/app/develop_tools', () => ({ installDevelopTools: jest.fn(async () => undefined) }));
+jest.mock('./src/platform/firebase_platform', () => ({ installFirebasePlatform: jest.fn() }));
+jest.mock('./src/services/remote_config/locator', () => ({ setupLocator: jest.fn(async () => undefined) }));
 
 jest.mock('./src/platform/flavor/flavor_channel', () => ({
   invokeMethod: jest.fn(),
@@ -65,5 +72,35 @@ describe('configureFlavor', () => {
   it.each([['unknown'], [null]])('leaves the app without a configuration for the flavour %p', (flavor) => {
     configureFlavor(flavor);
     expect(AppConfig.getInstance().apiBaseUrl).toBeNull();
+  });
+});
+
+describe('main', () => {
+  const bundled = process.env.EXPO_PUBLIC_APP_FLAVOR;
+  beforeEach(() => {
+    AppConfig.resetForTests();
+    jest.mocked(installDevelopTools).mockClear();
+    jest.mocked(installFirebasePlatform).mockClear();
+  });
+  afterEach(() => {
+    if (bundled === undefined) delete process.env.EXPO_PUBLIC_APP_FLAVOR;
+    else process.env.EXPO_PUBLIC_APP_FLAVOR = bundled;
+  });
+
+  // A phone's native config may name another flavour than the one its bundle was made for.
+  it.each([
+    ['the bundle fixed prod, the native config says develop', 'prod', 'develop', 'firebase'],
+    ['the bundle fixed develop, the native config says prod', 'develop', 'prod', 'develop'],
+    ['no bundler fixed one', undefined, 'staging', 'firebase'],
+  ])('starts the bundle’s flavour when %s', async (_, fixed, native, services) => {
+    if (fixed === undefined) delete process.env.EXPO_PUBLIC_APP_FLAVOR;
+    else process.env.EXPO_PUBLIC_APP_FLAVOR = fixed;
+    jest.mocked(invokeMethod).mockResolvedValue(native);
+    await main();
+    expect(AppConfig.getInstance().apiBaseUrl).toBe(
+      services === 'develop' ? 'http://localhost:8000/api/v2' : 'https://api.example.test/api/v2',
+    );
+    expect(jest.mocked(installDevelopTools).mock.calls.length).toBe(services === 'develop' ? 1 : 0);
+    expect(jest.mocked(installFirebasePlatform).mock.calls.length).toBe(services === 'firebase' ? 1 : 0);
   });
 });

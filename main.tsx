@@ -96,14 +96,30 @@ export async function runWithCrashlytics(): Promise<void> {
   installErrorHooks();
 }
 
+/**
+ * The flavour the bundler fixed (`APP_FLAVOR` when the bundle was made, metro.config.js), on phones
+ * too, whose app config comes from the native build; the host's channel where none was fixed.
+ */
+async function buildFlavor(): Promise<string | null> {
+  return process.env.EXPO_PUBLIC_APP_FLAVOR ?? (await readFlavor());
+}
+
 export async function main(): Promise<void> {
   // Each flavour's services are picked before anything asks for them, and only that flavour's
-  // module is loaded: the develop stand-ins, or the Firebase SDKs.
-  const flavor = await readFlavor();
-  if (flavor === 'develop') {
+  // module is loaded: the develop stand-ins, or the Firebase SDKs. The tests on the fixed flavour
+  // come first so that the bundler drops the other flavours' branches, and their code, whole.
+  const flavor = await buildFlavor();
+  if (
+    process.env.EXPO_PUBLIC_APP_FLAVOR !== 'staging' &&
+    process.env.EXPO_PUBLIC_APP_FLAVOR !== 'prod' &&
+    flavor === 'develop'
+  ) {
     const { installDevelopTools } = await import('./src/app/develop_tools');
     await installDevelopTools(developmentServicesOrigin());
-  } else if (flavor === 'staging' || flavor === 'prod') {
+  } else if (
+    process.env.EXPO_PUBLIC_APP_FLAVOR !== 'develop' &&
+    (flavor === 'staging' || flavor === 'prod')
+  ) {
     const { installFirebasePlatform } = await import('./src/platform/firebase_platform');
     installFirebasePlatform(flavorSettings().firebase ?? {});
   }

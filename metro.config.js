@@ -3,6 +3,8 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withStartChunks } = require('./scripts/start_chunks_serializer');
+
 const config = getDefaultConfig(__dirname);
 
 // The app config (flavour, ports, keys) is inlined into the bundle while modules are transformed,
@@ -10,6 +12,10 @@ const config = getDefaultConfig(__dirname);
 const appConfig = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true }).exp;
 const appConfigKey = createHash('sha256').update(JSON.stringify(appConfig)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${appConfigKey}`;
+
+// The flavour is fixed in the bundle itself, on phones too (whose app config comes from the native
+// build): a production bundle drops the other flavours' branches, and with them the develop tools.
+process.env.EXPO_PUBLIC_APP_FLAVOR = appConfig.extra.flavor;
 
 // The web draws its text faces from WOFF2 files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
@@ -22,4 +28,19 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-module.exports = config;
+// The web start: the first frame waits for the entry alone, which then asks for the start's chunks
+// and the first pages' (scripts/start_chunks_serializer.js). A road is the chunks a first page
+// opens in turn: the welcome page, or the main page, its Home tab and the tabs it draws beside it.
+module.exports = withStartChunks(config, {
+  // The flavour's services: the develop tools, or the Firebase SDKs (a build holds only its own).
+  start: ['main.tsx', 'router.tsx', 'src/app/develop_tools.tsx', 'src/platform/firebase_platform.ts'],
+  roads: [
+    ['src/ui/pages/welcome/welcome_screen.tsx'],
+    [
+      'src/ui/main_page/main_page.tsx',
+      'src/ui/pages/home_page/home_page.tsx',
+      'src/ui/pages/explore_page/explore_page.tsx',
+      'src/ui/pages/me_page/me_page.tsx',
+    ],
+  ],
+});

@@ -27,7 +27,11 @@ async function run(): Promise<number> {
   process.on('SIGINT', () => undefined);
   try {
     console.log(`Browser tests: back end on ${mainPort} and ${port}, the app on ${webPort}`);
-    await exportWeb(dist, { SOLVANTA_DEV_MAIN_PORT: String(mainPort), SOLVANTA_DEV_PORT: String(port) });
+    await exportWeb(dist, {
+      APP_FLAVOR: 'develop',
+      SOLVANTA_DEV_MAIN_PORT: String(mainPort),
+      SOLVANTA_DEV_PORT: String(port),
+    });
     const playwright = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
       stdio: 'inherit',
       env: {

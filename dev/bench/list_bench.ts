@@ -153,7 +153,11 @@ async function main(): Promise<void> {
   const backend = await startBackend({ mainPort, port });
   try {
     console.log('Building the app for the web…');
-    await exportWeb(dist, { SOLVANTA_DEV_MAIN_PORT: String(mainPort), SOLVANTA_DEV_PORT: String(port) });
+    await exportWeb(dist, {
+      APP_FLAVOR: 'develop',
+      SOLVANTA_DEV_MAIN_PORT: String(mainPort),
+      SOLVANTA_DEV_PORT: String(port),
+    });
     server = await serveWeb(dist, 0);
     const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     const token = await signedIn(backend.mainOrigin);

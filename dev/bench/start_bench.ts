@@ -1,12 +1,14 @@
 /**
- * Start-up benchmark of the web export (not a test), against a bare Expo SDK 57 app
- * (dev/bench/bare_app) built and served the same way in the same run, both gzip-compressed as any
- * host serves them. In headless Chromium, in alternating cold browser contexts, the page notes the
- * moment each screen enters the document (`performance.now()`, from navigation start): the first
- * frame (the splash), the welcome page (with the local back end running) and the signed-in main page
- * (a seeded member's stored token). Each is timed unthrottled and on a phone profile (4× slower CPU,
- * fast 4G: 60 ms latency, 9 Mbit/s down). The JavaScript index.html runs before the first frame is
- * weighed gzipped, and both Android bundles are weighed too. Run with `npm run bench:start`.
+ * Start-up benchmark of the web export that Expo's own `npx expo export --platform web` makes (not a
+ * test), against a bare Expo SDK 57 app (dev/bench/bare_app) built and served the same way in the
+ * same run, both gzip-compressed as any host serves them. In headless Chromium, in alternating cold
+ * browser contexts, the page notes the moment each screen enters the document (`performance.now()`,
+ * from navigation start): the first frame (the splash), the welcome page (with the local back end
+ * running) and the signed-in start (a seeded member's stored token) until the Home tab is drawn, its
+ * search bar and hero both there; the main page's container is noted on the way. Each is timed
+ * unthrottled and on a phone profile (4× slower CPU, fast 4G: 60 ms latency, 9 Mbit/s down). The
+ * JavaScript index.html runs before the first frame is weighed gzipped, and the Android bundle of a
+ * prod build is weighed beside the bare app's, with its largest packages. Run with `npm run bench:start`.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -19,7 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { serveWeb } from '../../e2e/serve_web';
-import { exportNative, exportWeb } from '../../scripts/export_web';
+import { expoExport, exportWeb } from '../../scripts/export_web';
 import { pickPorts } from '../../scripts/ports';
 import { startBackend } from '../backend/server';
 
@@ -28,7 +30,27 @@ const BARE_APP = resolve(__dirname, 'bare_app');
 const SEEDED_MEMBER = { email: 'active@solvanta.test', password: 'Password1!' };
 
 /** Ratios to the bare app's first screen, on the phone profile. */
-const TARGETS = { firstFrame: 1.2, welcome: 2.0, startJs: 1.5 };
+const TARGETS = { firstFrame: 1.1, welcome: 1.5, home: 2.0, startJs: 1.2 };
+
+/** The Home tab is drawn once both are in the document. */
+const HOME_IDS = ['home.search', 'home.hero'];
+
+/** Stand-in endpoints and keys: a prod bundle is only weighed, never run. */
+const PROD_SETTINGS: Record<string, string> = {
+  APP_FLAVOR: 'prod',
+  SOLVANTA_API_BASE_URL: 'https://api.example.invalid/api/v2',
+  SOLVANTA_API_V3_BASE_URL: 'https://api.example.invalid/api/v3',
+  SOLVANTA_CLIENT_BASE_URL: 'https://api.example.invalid/api/client',
+  SOLVANTA_TIMETABLE_URL: 'https://timetable.example.invalid/api/v1',
+  SOLVANTA_CHECKOUT_URL: 'https://checkout.example.invalid',
+  SOLVANTA_CHECKOUT_PUBLIC_KEY: 'pk_bench',
+  SOLVANTA_ALGOLIA_APP_ID: 'BENCH',
+  SOLVANTA_ALGOLIA_SEARCH_KEY: 'bench',
+  SOLVANTA_FIREBASE_API_KEY: 'bench',
+  SOLVANTA_FIREBASE_PROJECT_ID: 'bench',
+  SOLVANTA_FIREBASE_APP_ID: '1:1:web:1',
+  SOLVANTA_FIREBASE_MESSAGING_SENDER_ID: '1',
+};
 
 interface Profile {
   name: string;
@@ -97,6 +119,78 @@ function weighWeb(name: string, dist: string): number {
 
 function weighAndroid(dist: string): number {
   return files(dist, /\.(hbc|js)$/).reduce((total, file) => total + statSync(file).size, 0);
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The fields of one source-map segment (base-64 VLQ), as deltas. */
+function decodeSegment(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** The package (or "the app's own code") a bundled source file comes from. */
+function packageOf(source: string): string {
+  const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source.slice(source.lastIndexOf('node_modules/')));
+  return match ? match[1] : "the app's own code";
+}
+
+/** The bundle's bytes by the package their source came from, largest first, from its source map. */
+function bytesByPackage(bundle: string, map: { sources: string[]; mappings: string }): [string, number][] {
+  const lines = readFileSync(bundle, 'utf8').split('\n');
+  const totals = new Map<string, number>();
+  let source = 0;
+  map.mappings.split(';').forEach((line, index) => {
+    const length = lines[index]?.length ?? 0;
+    let column = 0;
+    let from = 0;
+    let owner: number | null = null;
+    const add = (to: number) => {
+      if (owner === null) return;
+      const name = packageOf(map.sources[owner] ?? '');
+      totals.set(name, (totals.get(name) ?? 0) + to - from);
+    };
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = decodeSegment(segment);
+      column += fields[0];
+      add(column);
+      from = column;
+      if (fields.length > 1) {
+        source += fields[1];
+        owner = source;
+      } else owner = null;
+    }
+    add(length);
+  });
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
+/** A prod phone bundle's three largest packages, from a JavaScript export with its source map. */
+function largestPackages(dist: string): string {
+  const [bundle] = files(dist, /\.js$/);
+  const [mapFile] = files(dist, /\.js\.map$/);
+  if (!bundle || !mapFile) return 'no source map';
+  const sizes = bytesByPackage(bundle, JSON.parse(readFileSync(mapFile, 'utf8')));
+  const total = sizes.reduce((sum, [, bytes]) => sum + bytes, 0);
+  return sizes
+    .filter(([name]) => name !== "the app's own code")
+    .slice(0, 3)
+    .map(([name, bytes]) => `${name} ${kb(bytes)} (${((bytes / total) * 100).toFixed(0)}%)`)
+    .join(', ');
 }
 
 function median(values: number[]): number {
@@ -185,20 +279,30 @@ async function main(): Promise<void> {
     { name: 'SOLVANTA_DEV_MAIN_PORT', usual: 8000 },
     { name: 'SOLVANTA_DEV_PORT', usual: 8001 },
   ]);
-  const folders = ['app', 'bare', 'app-android', 'bare-android'].map((name) =>
+  const folders = ['app', 'bare', 'app-android', 'app-android-js', 'bare-android'].map((name) =>
     mkdtempSync(join(tmpdir(), `solvanta-bench-${name}-`)),
   );
-  const [appDist, bareDist, appAndroid, bareAndroid] = folders;
+  const [appDist, bareDist, appAndroid, appAndroidJs, bareAndroid] = folders;
   const servers: Server[] = [];
   let browser: Browser | null = null;
   const backend = await startBackend({ mainPort, port });
   try {
-    console.log('Building the app and a bare Expo app for the web and for Android…');
-    const ports = { SOLVANTA_DEV_MAIN_PORT: String(mainPort), SOLVANTA_DEV_PORT: String(port) };
+    console.log('Building the app and a bare Expo app with `npx expo export`, for the web and for Android…');
+    const ports = {
+      APP_FLAVOR: 'develop',
+      SOLVANTA_DEV_MAIN_PORT: String(mainPort),
+      SOLVANTA_DEV_PORT: String(port),
+    };
+    const built = performance.now();
     await exportWeb(appDist, ports);
+    console.log(`  the app's web export: ${((performance.now() - built) / 1000).toFixed(1)} s`);
     await exportWeb(bareDist, {}, BARE_APP);
-    await exportNative('android', appAndroid, ports);
-    await exportNative('android', bareAndroid, {}, BARE_APP);
+    await expoExport('android', appAndroid, PROD_SETTINGS);
+    await expoExport('android', appAndroidJs, PROD_SETTINGS, process.cwd(), [
+      '--no-bytecode',
+      '--source-maps',
+    ]);
+    await expoExport('android', bareAndroid, {}, BARE_APP);
 
     const appStartJs = weighWeb('the app', appDist);
     const bareStartJs = weighWeb('a bare Expo app', bareDist);
@@ -216,6 +320,7 @@ async function main(): Promise<void> {
         splash: [] as number[],
         welcome: [] as number[],
         main: [] as number[],
+        home: [] as number[],
         bare: [] as number[],
       };
       // Alternating runs share whatever the machine is doing at the time.
@@ -223,7 +328,9 @@ async function main(): Promise<void> {
         const signedOut = await coldStart(browser, appOrigin, ['splash', 'welcome'], profile);
         times.splash.push(signedOut.splash);
         times.welcome.push(signedOut.welcome);
-        times.main.push((await coldStart(browser, appOrigin, ['main'], profile, storage)).main);
+        const signedIn = await coldStart(browser, appOrigin, ['main', ...HOME_IDS], profile, storage);
+        times.main.push(signedIn.main);
+        times.home.push(Math.max(...HOME_IDS.map((id) => signedIn[id])));
         times.bare.push((await coldStart(browser, bareOrigin, ['splash'], profile)).splash);
       }
       const bare = median(times.bare);
@@ -236,20 +343,23 @@ async function main(): Promise<void> {
       line('bare app, its screen', times.bare);
       line('first frame (splash)', times.splash);
       line('welcome page', times.welcome);
-      line('signed-in main page', times.main);
+      line('signed in, main page', times.main);
+      line('signed in, Home tab', times.home);
       phone.firstFrame = median(times.splash) / bare;
       phone.welcome = median(times.welcome) / bare;
+      phone.home = median(times.home) / bare;
     }
 
     const android = weighAndroid(appAndroid);
     const bareAndroidSize = weighAndroid(bareAndroid);
     console.log(
-      `\nAndroid bundle: the app ${kb(android)}, a bare Expo app ${kb(bareAndroidSize)}, ` +
-        `${(android / bareAndroidSize).toFixed(2)}x`,
+      `\nAndroid bundle of a prod build: the app ${kb(android)}, a bare Expo app ${kb(bareAndroidSize)}, ` +
+        `${(android / bareAndroidSize).toFixed(2)}x; its largest packages: ${largestPackages(appAndroidJs)}`,
     );
     console.log('\nAgainst the targets (phone profile, ratios to the bare app):');
     console.log(`  first frame:  ${verdict(phone.firstFrame, TARGETS.firstFrame)}`);
     console.log(`  welcome page: ${verdict(phone.welcome, TARGETS.welcome)}`);
+    console.log(`  signed in, Home tab: ${verdict(phone.home, TARGETS.home)}`);
     console.log(
       `  JavaScript before the first frame: ${kb(appStartJs)} against ${kb(bareStartJs)} gzip, ` +
         verdict(appStartJs / bareStartJs, TARGETS.startJs),

@@ -6,8 +6,9 @@ const LIST: StartChunks = {
   later: '/js/__common-later-b.js',
   start: ['/js/main-c.js', '/js/router-d.js'],
   pages: [
-    { chunk: '/js/welcome_screen-e.js', shared: null },
-    { chunk: '/js/main_page-h.js', shared: '/js/__common-main_page-i.js' },
+    { chunk: '/js/welcome_screen-e.js', shared: [] },
+    { chunk: '/js/main_page-h.js', shared: ['/js/__common-main_page-i.js'] },
+    { chunk: '/js/home_page-j.js', shared: ['/js/__common-main_page-i.js', '/js/__common-home_page-k.js'] },
   ],
 };
 
@@ -68,6 +69,8 @@ describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it r
       'prefetch /js/welcome_screen-e.js',
       'prefetch /js/main_page-h.js',
       'prefetch /js/__common-main_page-i.js',
+      'prefetch /js/home_page-j.js',
+      'prefetch /js/__common-home_page-k.js',
     ]);
   });
 
@@ -80,6 +83,16 @@ describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it r
       ['/js/__common-a.js', '/js/__common-main_page-i.js', '/js/main_page-h.js'],
     ],
     [
+      'a page further on its road, after the parts of the pages before it',
+      '/js/home_page-j.js',
+      [
+        '/js/__common-a.js',
+        '/js/__common-main_page-i.js',
+        '/js/__common-home_page-k.js',
+        '/js/home_page-j.js',
+      ],
+    ],
+    [
       "a first page's part itself",
       '/js/__common-main_page-i.js',
       ['/js/__common-a.js', '/js/__common-main_page-i.js'],
@@ -87,12 +100,23 @@ describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it r
     [
       'any other chunk',
       '/js/card_page-f.js',
-      ['/js/__common-a.js', '/js/__common-later-b.js', '/js/__common-main_page-i.js', '/js/card_page-f.js'],
+      [
+        '/js/__common-a.js',
+        '/js/__common-later-b.js',
+        '/js/__common-main_page-i.js',
+        '/js/__common-home_page-k.js',
+        '/js/card_page-f.js',
+      ],
     ],
     [
       'the later part itself',
       '/js/__common-later-b.js',
-      ['/js/__common-a.js', '/js/__common-later-b.js', '/js/__common-main_page-i.js'],
+      [
+        '/js/__common-a.js',
+        '/js/__common-later-b.js',
+        '/js/__common-main_page-i.js',
+        '/js/__common-home_page-k.js',
+      ],
     ],
   ])('loads the shared code that %s needs first', async (_, path, expected) => {
     await load(path);
@@ -110,7 +134,23 @@ describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it r
     expect(loaded.filter((path) => path.includes('__common'))).toEqual([
       '/js/__common-a.js',
       '/js/__common-main_page-i.js',
+      '/js/__common-home_page-k.js',
       '/js/__common-later-b.js',
     ]);
+  });
+
+  it('fetches a prefetched chunk once: the loader waits for its prefetch to end, and a chunk it asked for is not prefetched', async () => {
+    await load('/js/welcome_screen-e.js');
+    links[0].fire();
+    const prefetched = links.filter((link) => link.rel === 'prefetch').map((link) => link.href);
+    expect(prefetched).not.toContain('/js/welcome_screen-e.js');
+    let done = false;
+    const loading = load('/js/main_page-h.js').then(() => (done = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toBe(false);
+    expect(loaded).not.toContain('/js/main_page-h.js');
+    for (const link of links.filter((link) => link.rel === 'prefetch')) link.fire();
+    await loading;
+    expect(loaded).toContain('/js/main_page-h.js');
   });
 });

@@ -11,7 +11,12 @@ function readStartChunks(): StartChunks | null {
       (list.later === null || typeof list.later === 'string') &&
       Array.isArray(list.start) &&
       Array.isArray(list.pages) &&
-      list.pages.every((page) => typeof page?.chunk === 'string')
+      list.pages.every(
+        (page) =>
+          typeof page?.chunk === 'string' &&
+          Array.isArray(page.shared) &&
+          page.shared.every((part) => typeof part === 'string'),
+      )
       ? list
       : null;
   } catch {
@@ -41,15 +46,47 @@ function requestEarly(href: string, rel: 'preload' | 'prefetch'): HTMLLinkElemen
 }
 
 /**
- * The web export lists the chunks a start needs in index.html (scripts/preload_start_chunks.ts)
- * instead of loading them before the entry, so the first frame waits for the entry alone and has
- * the line to itself. Once the entry runs, the start's part of the shared code and its chunks are
- * asked for at once; the first pages' chunks and their own parts of the shared code follow once
- * that part has come, so that they never slow it down. Only one of the pages opens: a preload left
- * unused is a warning in the console, a prefetch is not. A page opened first needs the start's
- * part and its own, so from now on the chunk loader runs those before the chunk it is asked for.
- * The rest of the shared code (which may require what the first pages' parts hold) comes with the
- * first chunk outside the start's list. Called by the entry before its first `import()`.
+ * The files asked for at low priority. A chunk that the loader asks for while its prefetch is still
+ * on its way would be fetched twice (a preload is shared, a prefetch is not), so the loader waits
+ * for the prefetch to end and then finds the file in the cache; a file the loader has asked for is
+ * not prefetched any more.
+ */
+class Prefetches {
+  private readonly pending = new Map<string, Promise<void>>();
+  private readonly asked = new Set<string>();
+
+  request(href: string): void {
+    const name = fileName(href);
+    if (this.asked.has(name) || this.pending.has(name)) return;
+    const link = requestEarly(href, 'prefetch');
+    this.pending.set(
+      name,
+      new Promise((resolve) => {
+        link.addEventListener('load', () => resolve(), { once: true });
+        link.addEventListener('error', () => resolve(), { once: true });
+      }),
+    );
+  }
+
+  /** Settles once a prefetch of `path` has ended, at once when there is none. */
+  before(path: string): Promise<void> {
+    const name = fileName(path);
+    this.asked.add(name);
+    return this.pending.get(name) ?? Promise.resolve();
+  }
+}
+
+/**
+ * The web export lists the chunks a start needs in index.html (the bundler's serializer,
+ * scripts/start_chunks_serializer.js) instead of loading them before the entry, so the first frame
+ * waits for the entry alone and has the line to itself. Once the entry runs, the start's part of
+ * the shared code and its chunks are asked for at once; the first pages' chunks (the welcome page,
+ * the main page and its Home tab) and their own parts of the shared code follow once that part has
+ * come, so that they never slow it down. Only one road opens: a preload left unused is a warning in
+ * the console, a prefetch is not. A page opened first needs the start's part and those of its road,
+ * so from now on the chunk loader runs those before the chunk it is asked for. The rest of the
+ * shared code (which may require what the first pages' parts hold) comes with the first chunk
+ * outside the start's list. Called by the entry before its first `import()`.
  */
 export function loadSharedChunkFirst(): void {
   const globals = globalThis as unknown as Record<string, unknown>;
@@ -57,19 +94,21 @@ export function loadSharedChunkFirst(): void {
   const loaderName = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
   const chunks = readStartChunks();
   if (!chunks) return;
-  const firstPages = firstPageFiles(chunks);
+  const prefetches = new Prefetches();
   requestEarly(chunks.shared, 'preload').addEventListener(
     'load',
     () => {
-      for (const href of firstPages) requestEarly(href, 'prefetch');
+      for (const href of firstPageFiles(chunks)) prefetches.request(href);
     },
     { once: true },
   );
   for (const href of chunks.start) requestEarly(href, 'preload');
+  const wrap = (load: LoadBundle) =>
+    sharedFirst((path) => prefetches.before(path).then(() => load(path)), chunks);
 
   const installed = globals[loaderName];
   if (typeof installed === 'function') {
-    globals[loaderName] = sharedFirst(installed as LoadBundle, chunks);
+    globals[loaderName] = wrap(installed as LoadBundle);
     return;
   }
   // Expo installs its loader when its module first runs, which may come after the entry's first
@@ -80,7 +119,7 @@ export function loadSharedChunkFirst(): void {
     enumerable: true,
     get: () => wrapped,
     set: (load: LoadBundle) => {
-      wrapped = sharedFirst(load, chunks);
+      wrapped = wrap(load);
     },
   });
 }
@@ -88,16 +127,17 @@ export function loadSharedChunkFirst(): void {
 /** The bundler's loader `load`, running the shared code's parts before the chunks that need them. */
 function sharedFirst(load: LoadBundle, chunks: StartChunks): LoadBundle {
   const shared = loadingOnce(load, chunks.shared);
-  const pageParts = new Map<string, () => Promise<void>>();
-  const partOfPage = new Map<string, () => Promise<void>>();
+  const parts = new Map<string, () => Promise<void>>();
+  const partsOfPage = new Map<string, string[]>();
   for (const page of chunks.pages) {
-    if (!page.shared) continue;
-    const part = loadingOnce(load, page.shared);
-    pageParts.set(fileName(page.shared), part);
-    partOfPage.set(fileName(page.chunk), part);
+    for (const part of page.shared) {
+      if (!parts.has(fileName(part))) parts.set(fileName(part), loadingOnce(load, part));
+    }
+    partsOfPage.set(fileName(page.chunk), page.shared.map(fileName));
   }
+  const partsNamed = (names: string[]) => Promise.all(names.map((name) => parts.get(name)?.()));
   const later = chunks.later === null ? null : loadingOnce(load, chunks.later);
-  const rest = () => Promise.all([later?.(), ...[...pageParts.values()].map((part) => part())]);
+  const rest = () => Promise.all([later?.(), partsNamed([...parts.keys()])]);
   const laterName = chunks.later === null ? null : fileName(chunks.later);
   const started = new Set([...chunks.start, ...chunks.pages.map((page) => page.chunk)].map(fileName));
   return async (path: string): Promise<void> => {
@@ -107,9 +147,13 @@ function sharedFirst(load: LoadBundle, chunks: StartChunks): LoadBundle {
       await rest();
       return;
     }
-    const part = pageParts.get(name);
+    const part = parts.get(name);
     if (part) return part();
     // Each file only defines its modules: they may load side by side before any of them runs.
-    await Promise.all([started.has(name) ? null : rest(), partOfPage.get(name)?.(), load(path)]);
+    await Promise.all([
+      started.has(name) ? null : rest(),
+      partsNamed(partsOfPage.get(name) ?? []),
+      load(path),
+    ]);
   };
 }

@@ -1,4 +1,4 @@
-import type * as AlgoliaModule from 'algoliasearch';
+import type * as AlgoliaModule from 'algoliasearch/lite';
 
 import { isJsonObject, type JsonObject } from '../../utils/json/json_reader';
 import {
@@ -13,7 +13,7 @@ import {
   type SearchResult,
 } from './search_index';
 
-type ClientOptions = NonNullable<Parameters<typeof AlgoliaModule.algoliasearch>[2]>;
+type ClientOptions = NonNullable<Parameters<typeof AlgoliaModule.liteClient>[2]>;
 type Host = NonNullable<ClientOptions['hosts']>[number];
 type Cache = NonNullable<ClientOptions['responsesCache']>;
 
@@ -56,20 +56,53 @@ export function hitsOf(hits: readonly { objectID: string }[]): SearchHit[] {
 
 let loadingAlgolia: Promise<typeof AlgoliaModule> | null = null;
 
-/** The search library, loaded on the first search (on the web a chunk of its own); a failed load is tried again. */
+/**
+ * The search library's lite client, loaded on the first search (on the web a chunk of its own); a
+ * failed load is tried again.
+ */
 function loadAlgolia(): Promise<typeof AlgoliaModule> {
-  return (loadingAlgolia ??= import('algoliasearch').catch((error: unknown) => {
+  return (loadingAlgolia ??= import('algoliasearch/lite').catch((error: unknown) => {
     loadingAlgolia = null;
     throw new SearchUnreachableError(error instanceof Error ? error.message : String(error));
   }));
 }
 
+/**
+ * The lite client names only the multi-index search; the app asks one index at a time and reads
+ * single records. Those are the full client's own requests, sent on the lite client's transporter
+ * (its hosts, retries, keys and caches).
+ */
+function searchSingleIndex(
+  client: AlgoliaModule.LiteClient,
+  indexName: string,
+  searchParams: AlgoliaModule.SearchParamsObject,
+) {
+  return client.transporter.request<AlgoliaModule.SearchResponse>({
+    method: 'POST',
+    path: `/1/indexes/${encodeURIComponent(indexName)}/query`,
+    queryParameters: {},
+    headers: {},
+    data: searchParams,
+    useReadTransporter: true,
+    cacheable: true,
+  });
+}
+
+function getObject(client: AlgoliaModule.LiteClient, indexName: string, objectId: string): Promise<unknown> {
+  return client.transporter.request<unknown>({
+    method: 'GET',
+    path: `/1/indexes/${encodeURIComponent(indexName)}/${encodeURIComponent(objectId)}`,
+    queryParameters: {},
+    headers: {},
+  });
+}
+
 class AlgoliaSearchIndexClient implements SearchIndexClient {
-  private client: Promise<AlgoliaModule.Algoliasearch> | null = null;
+  private client: Promise<AlgoliaModule.LiteClient> | null = null;
 
-  constructor(private readonly create: (module: typeof AlgoliaModule) => AlgoliaModule.Algoliasearch) {}
+  constructor(private readonly create: (module: typeof AlgoliaModule) => AlgoliaModule.LiteClient) {}
 
-  private connected(): Promise<AlgoliaModule.Algoliasearch> {
+  private connected(): Promise<AlgoliaModule.LiteClient> {
     return (this.client ??= loadAlgolia().then(this.create, (error: unknown) => {
       this.client = null;
       throw error;
@@ -79,13 +112,10 @@ class AlgoliaSearchIndexClient implements SearchIndexClient {
   async search(indexName: string, params: SearchParams): Promise<SearchResult> {
     try {
       const client = await this.connected();
-      const reply = await client.searchSingleIndex({
-        indexName,
-        searchParams: {
-          ...params,
-          facets: params.facets ? [...params.facets] : undefined,
-          facetFilters: params.facetFilters?.map((entry) => (typeof entry === 'string' ? entry : [...entry])),
-        },
+      const reply = await searchSingleIndex(client, indexName, {
+        ...params,
+        facets: params.facets ? [...params.facets] : undefined,
+        facetFilters: params.facetFilters?.map((entry) => (typeof entry === 'string' ? entry : [...entry])),
       });
       return {
         hits: hitsOf(reply.hits),
@@ -101,7 +131,7 @@ class AlgoliaSearchIndexClient implements SearchIndexClient {
   async getObject(indexName: string, objectId: string): Promise<SearchObject> {
     try {
       const client = await this.connected();
-      const record: unknown = await client.getObject({ indexName, objectID: objectId });
+      const record = await getObject(client, indexName, objectId);
       if (!isJsonObject(record)) return { objectId, data: null };
       const id = typeof record.objectID === 'string' ? record.objectID : objectId;
       // A record holding nothing but its id has no data.
@@ -113,7 +143,7 @@ class AlgoliaSearchIndexClient implements SearchIndexClient {
   }
 }
 
-/** The hosted search service through `algoliasearch`, loaded on the first search. */
+/** The hosted search service through `algoliasearch`'s lite client, loaded on the first search. */
 export class AlgoliaSearchIndexService implements SearchIndexService {
   /** `hosts`: where to send requests instead of the service's own hosts. */
   constructor(private readonly hosts?: readonly SearchHost[]) {}
@@ -127,8 +157,8 @@ export class AlgoliaSearchIndexService implements SearchIndexService {
     if (this.hosts) {
       options.hosts = this.hosts.map((host): Host => ({ ...host, accept: 'readWrite' }));
     }
-    return new AlgoliaSearchIndexClient(({ algoliasearch }) =>
-      algoliasearch(credentials.appId, credentials.apiKey, options),
+    return new AlgoliaSearchIndexClient(({ liteClient }) =>
+      liteClient(credentials.appId, credentials.apiKey, options),
     );
   }
 }

@@ -1,12 +1,12 @@
 import FullIconSet from '@expo/vector-icons/MaterialCommunityIcons';
 
-import MaterialCommunityIcons from './material_icons';
 import { ICON_FONT } from './icon_font';
+import MaterialCommunityIcons from './material_icons';
 
 describe("the app's icon set", () => {
-  it('draws with the same font file and family as the full icon set', () => {
-    expect(ICON_FONT).toEqual(FullIconSet.font);
-    expect(MaterialCommunityIcons.font).toEqual(FullIconSet.font);
+  it('draws with its own cut font (scripts/icon_font.ts), under a family of its own', () => {
+    expect(MaterialCommunityIcons.font).toEqual(ICON_FONT);
+    expect(Object.keys(ICON_FONT)).not.toContain(Object.keys(FullIconSet.font)[0]);
   });
 
   it("gives every glyph the full set's code point", () => {

@@ -1,4 +1,7 @@
-/** The icon set's glyph font under the family it draws with, for the app's fonts to load. */
+/**
+ * The icon set's glyph font under the family it draws with, for the app's fonts to load: the
+ * Material Community font cut to the glyphs the app draws (`npm run icons:font`).
+ */
 export const ICON_FONT: Record<string, number> = {
-  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  'app-icons': require('../../../assets/fonts/app_icons.ttf'),
 };

@@ -6,10 +6,6 @@ import { MATERIAL_GLYPHS } from './material_glyphs';
 export type GlyphName = keyof typeof MATERIAL_GLYPHS;
 
 /** The Material Community icon set, knowing only the glyphs the app draws. */
-const MaterialCommunityIcons = createIconSet(
-  MATERIAL_GLYPHS,
-  'material-community',
-  ICON_FONT['material-community'],
-);
+const MaterialCommunityIcons = createIconSet(MATERIAL_GLYPHS, 'app-icons', ICON_FONT['app-icons']);
 
 export default MaterialCommunityIcons;
