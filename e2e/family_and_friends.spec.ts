@@ -131,7 +131,8 @@ test.describe('inviting friends', () => {
     await screenshot(page, 'invite_resent');
     await page.keyboard.press('Escape');
 
-    await page.reload();
+    // A taken link leaves the address bar, so the page is opened by its link again rather than reloaded.
+    await page.goto('/me/invite-a-friend');
     await expect(page.getByTestId('invite_a_friend')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('invite_a_friend.first_name').fill('Layla');
     await page.getByTestId('invite_a_friend.last_name').fill('Again');
