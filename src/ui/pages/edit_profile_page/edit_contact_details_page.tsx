@@ -97,6 +97,7 @@ export function EditContactDetailsPage({ user }: { user: UserModel }) {
         email: email.trim(),
         mobile: mobileToSend(mobile, shownMobile, user.mobileNumber),
       });
+      if (stored === undefined) return;
       mainPage.user.next(stored);
       showSuccess();
     } catch (error) {
