@@ -94,6 +94,7 @@ describe('pickPhoto', () => {
     const debug = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
     await expect(answerPick('plain', 'photo_source.camera')).resolves.toBeNull();
     expect(debug).toHaveBeenCalledWith('Photo not picked: Error: Camera permission refused');
+    debug.mockRestore();
   });
 });
 
