@@ -13,6 +13,7 @@ import {
   VenueStatusType,
   VenueType,
 } from './venue_model';
+import { settle } from '../testing/settle';
 
 // 2026-12-21 is a Monday.
 const MONDAY = localDate(2026, 12, 21);
@@ -97,7 +98,7 @@ describe('VenueModel readers', () => {
     const reporter = new MemoryCrashReporter();
     crashReporterPort.set(reporter);
     expect(VenueModel.fromSessionsModel(fakeVenueJson({ type: 'castle' }))).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(reporter.errors).toHaveLength(1);
     expect(reporter.errors[0].reason).toBe('Error parsing venue json');
     expect(reporter.events[0]).toMatch(/^error:/);

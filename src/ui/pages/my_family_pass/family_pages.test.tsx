@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppBloc } from '../../../blocs/app_bloc/app_bloc';
@@ -16,6 +16,8 @@ import { fakeMemberJson } from '../../../testing/fixtures';
 import { DialogHost, resetDialogsForTests } from '../../widgets/dialog_host';
 import { AddChildPage } from './add_child_page';
 import { AddPartnerPage } from './add_partner_page';
+import { settle } from '../../../testing/settle';
+import { untilStill } from '../../../testing/until_still';
 
 class FakeFamily extends FamilyRepository {
   children: AddChildArgs[] = [];
@@ -64,16 +66,9 @@ function mount(page: ReactNode) {
   return { family, navigation, changes };
 }
 
-/** Lets the icon font and the first requests land inside act. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-}
-
 async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await new Promise((resolve) => setTimeout(resolve, 400));
-  });
+  fireEvent.press(screen.getByTestId(testID));
+  await untilStill();
 }
 
 beforeEach(() => resetDialogsForTests());
