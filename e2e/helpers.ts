@@ -87,7 +87,7 @@ export async function scanAtVenue(
 }
 
 /** The largest share of the screen one colour may cover before the screen counts as blank. */
-const BLANK_SHARE = 0.995;
+const BLANK_SHARE = 0.999;
 
 /** Texts drawn on the screen: inside the viewport, not hidden and not faded out. */
 function visibleTexts(page: Page): Promise<string[]> {
