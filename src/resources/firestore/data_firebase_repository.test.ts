@@ -13,7 +13,7 @@ import { documentStorePort } from '../../platform/document_store';
 import { DevelopDocumentStore, type SocketLike } from '../../platform/document_store/develop_document_store';
 import { MemoryDocumentStore } from '../../platform/document_store/memory_document_store';
 import { AppPreferences } from '../../utils/preferences/app_preferences';
-import { useBackend } from '../../testing/backend';
+import { closedPort, useBackend } from '../../testing/backend';
 import { PreferencesUserRepository } from '../user/user_repository/preferences_user_repository';
 import { RestUserRepository } from '../user/user_repository/rest_user_repository';
 import { DataFirebaseRepository } from './data_firebase_repository';
@@ -112,10 +112,10 @@ describe('DataFirebaseRepository presence', () => {
   });
 
   it('yields one error and closes when the member cannot be fetched', async () => {
-    useBackend({ ...backend, apiV2: 'http://127.0.0.1:9/api/v2' });
+    useBackend({ ...backend, apiV2: `http://127.0.0.1:${await closedPort()}/api/v2` });
     RestUserRepository.resetForTests();
-    await expect(firstValueFrom(repository().presence)).rejects.toMatchObject({ kind: expect.any(String) });
-    await expect(repository().presenceModel).rejects.toBeDefined();
+    await expect(firstValueFrom(repository().presence)).rejects.toMatchObject({ kind: 'connectionError' });
+    await expect(repository().presenceModel).rejects.toMatchObject({ kind: 'connectionError' });
   });
 });
 

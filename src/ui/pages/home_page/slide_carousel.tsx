@@ -7,7 +7,10 @@ import { navigationRef, pushNamedUnchecked, type Navigator } from '../../../app/
 import { ROUTE_TABLE } from '../../../app/route_table';
 import type { MainPageBloc } from '../../../blocs/main_page_bloc/main_page_bloc';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
-import type { HomepageCarouselItemModel } from '../../../models/homepage_carousel_item_model';
+import {
+  carouselItemsFor,
+  type HomepageCarouselItemModel,
+} from '../../../models/homepage_carousel_item_model';
 import type { UserModel } from '../../../models/user/user_model';
 import { urlLauncherPort } from '../../../platform/url_launcher';
 import { logError } from '../../../utils/logger';
@@ -27,12 +30,6 @@ export function launchableLink(link: string): string | null {
 export function pushableRoute(name: string): boolean {
   if (name.includes(':')) return false;
   return ROUTE_TABLE.some((row) => row.name === name && row.arguments.kind === 'none');
-}
-
-/** Whether `member` sees the slide; slides with criteria wait for the member record. */
-export function isSlideShown(item: HomepageCarouselItemModel, member: UserModel | null): boolean {
-  if (Object.keys(item.criteria ?? {}).length === 0) return true;
-  return member !== null && item.isShownTo(member);
 }
 
 export async function handleSlideTap(
@@ -87,7 +84,7 @@ export function SlideCarousel({
   const { width, height: screenHeight } = useWindowDimensions();
   const height = givenHeight ?? screenHeight / 2 + 150;
   const [member] = useState(() => latestUser(main));
-  const shown = items.filter((item) => isSlideShown(item, member));
+  const shown = carouselItemsFor(items, member);
   const {
     pages,
     page: currentPage,

@@ -150,4 +150,27 @@ describe('AddChildPage', () => {
       family.children.map(({ firstName, gender, birthdate, image }) => [firstName, gender, birthdate, image]),
     ).toEqual([[' Adam ', 'female', '2021-02-01', 'file:///picked/adam.jpg']]);
   });
+
+  it.each([
+    ['a day after today', '28/12/2026'],
+    ['a date without its leading zeros', '1/2/2021'],
+    ['a month that does not exist', '01/13/2021'],
+  ])('answers %s with the one date message and sends nothing', async (_case, typed) => {
+    const picker = new MemoryImagePicker();
+    picker.answers.push({ path: 'file:///picked/adam.jpg' });
+    imagePickerPort.set(picker);
+    const { family } = mount(<AddChildPage onboarding={false} clock={fixedClock} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('add_child.first_name'), 'Adam');
+    fireEvent.changeText(screen.getByTestId('add_child.last_name'), 'Haddad');
+    fireEvent.changeText(screen.getByTestId('add_child.date_of_birth'), typed);
+    await press('add_child.boy');
+    await press('add_child.photo');
+    await press('photo_source.gallery');
+    await press('add_child.submit');
+    expect(screen.getByTestId('add_child.error')).toHaveTextContent(
+      'Please make sure the Date of birth is correct',
+    );
+    expect(family.children).toEqual([]);
+  });
 });
