@@ -31,7 +31,7 @@ import { pickPhoto } from '../../widgets/image_sourse_alert';
 import { InputContainer } from '../../widgets/input_container';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
 import { AlertStreamView } from '../../widgets/slide_down_alert';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { showCountryCodePicker } from './country_code_picker';
 import { guestEmailError, guestNameError } from './guest_form_rules';
 
@@ -104,7 +104,7 @@ export function AddNewGuestPage({ onAdded }: AddNewGuestPageProps) {
   const [emailError] = useState(() => new BehaviorSubject<string | null>(null));
   const [generalError] = useState(() => new BehaviorSubject<string | null>(null));
   const chosen = useStreamSnapshot(bloc.chosenCountry, { value: bloc.defaultCountry });
-  const country: CountriesModel = chosen.kind === 'value' ? chosen.value : bloc.defaultCountry;
+  const country: CountriesModel = valueOf(chosen, bloc.defaultCountry);
 
   useEffect(
     () => () => {

@@ -40,7 +40,7 @@ import { NetworkErrorView } from '../../../utils/mixins/network_error_mixin';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { FitnessClassesCalendar } from './fitness_classes_calendar';
 import { FitnessClassesFilter } from './fitness_classes_filter/fitness_classes_filter';
 import { FitnessClassesListItem } from './fitness_classes_list_item';
@@ -379,7 +379,7 @@ function ClassList({
       </View>
     );
   }
-  const list = snapshot.kind === 'value' ? snapshot.value : [];
+  const list = valueOf(snapshot, []);
   if (list.length === 0) return <EmptyFitnessClassesList />;
   return (
     <ScrollView

@@ -5,16 +5,15 @@ import { SvgUri } from 'react-native-svg';
 
 import { navigationRef, pushNamedUnchecked, type Navigator } from '../../../app/navigation';
 import { ROUTE_TABLE } from '../../../app/route_table';
-import type { MainPageBloc } from '../../../blocs/main_page_bloc/main_page_bloc';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 import {
   carouselItemsFor,
   type HomepageCarouselItemModel,
 } from '../../../models/homepage_carousel_item_model';
-import type { UserModel } from '../../../models/user/user_model';
 import { urlLauncherPort } from '../../../platform/url_launcher';
 import { logError } from '../../../utils/logger';
 import { PictureDots, useWrappingPager } from '../../widgets/wrapping_pager';
+import { latestOf } from '../../widgets/use_stream_snapshot';
 
 /** An outside address that the carousel may open: http or https only. */
 export function launchableLink(link: string): string | null {
@@ -49,12 +48,6 @@ export async function handleSlideTap(
   else if (navigationRef.isReady()) pushNamedUnchecked(navigationRef, route);
 }
 
-function latestUser(context: MainPageBloc | null): UserModel | null {
-  let member: UserModel | null = null;
-  context?.user.subscribe((value) => (member = value)).unsubscribe();
-  return member;
-}
-
 function SlideImage({
   uri,
   style,
@@ -83,7 +76,7 @@ export function SlideCarousel({
   const navigation = useNavigation();
   const { width, height: screenHeight } = useWindowDimensions();
   const height = givenHeight ?? screenHeight / 2 + 150;
-  const [member] = useState(() => latestUser(main));
+  const [member] = useState(() => (main ? latestOf(main.user) : null));
   const shown = carouselItemsFor(items, member);
   const {
     pages,

@@ -31,7 +31,7 @@ import { AppCloseButton } from '../../widgets/app_close_button';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
 import { PillButton } from '../../widgets/pill_button';
 import { SlideDownAlert } from '../../widgets/slide_down_alert';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { CardEnding } from './card_ending';
 
 const OWED = '#FF5252';
@@ -98,7 +98,7 @@ export function OutstandingPaymentScreen() {
     return () => subscription.unsubscribe();
   }, [bloc]);
   const tall = height > 640;
-  const storedCard = card.kind === 'value' ? card.value : null;
+  const storedCard = valueOf(card);
 
   const showThanks = () => rootNavigator.dispatch(StackActions.push(PAYMENT_THANKS_SCREEN));
   const retryPaymentCard = async () => {

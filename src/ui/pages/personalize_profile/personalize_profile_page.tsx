@@ -21,7 +21,7 @@ import { AppColors } from '../../solvanta_theme';
 import { APP_BAR_HEIGHT, AppBarWithCircleButton } from '../../widgets/app_bars';
 import { showDialog } from '../../widgets/dialog_host';
 import { SuccessNotification } from '../../widgets/success_notification';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import {
   FormScrollContext,
   PersonalizeProfileBlocView,
@@ -124,7 +124,7 @@ export function PersonalizeProfilePage({ backMode, user, requiredMode }: Persona
   const appPlan = useStreamSnapshot(appBloc.plan);
   const appPlanRef = useRef<PlanModel | null>(null);
   useEffect(() => {
-    appPlanRef.current = appPlan.kind === 'value' ? appPlan.value : null;
+    appPlanRef.current = valueOf(appPlan);
   }, [appPlan]);
 
   useEffect(() => {

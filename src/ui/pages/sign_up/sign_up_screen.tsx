@@ -30,7 +30,7 @@ import { AppImage } from '../../widgets/app_image';
 import { Avatar } from '../../widgets/avatar';
 import { Button } from '../../widgets/button';
 import { pickPhoto } from '../../widgets/image_sourse_alert';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { showDialCodePicker } from './dial_code_picker';
 import { SignUpInputCard, type SignUpFields } from './sign_up_input_card';
 
@@ -88,7 +88,7 @@ export function SignUpScreen({ response, email }: SignUpScreenProps) {
   const loading = useStreamSnapshot(bloc.loading);
   const errors = useStreamSnapshot(bloc.signUpErrors);
   const busy = loading.kind === 'value' && loading.value;
-  const fieldErrors = errors.kind === 'value' ? errors.value : null;
+  const fieldErrors = valueOf(errors);
 
   useEffect(() => {
     const errorSubscription = bloc.signUpErrors.subscribe((model) => {

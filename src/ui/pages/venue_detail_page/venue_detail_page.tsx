@@ -28,7 +28,7 @@ import { DiscountsList } from '../../widgets/discounts/discounts_list';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
 import { NotIncludedLabel } from '../../widgets/not_included_label';
 import { usePromiseValue } from '../../widgets/use_promise_value';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VenueDistanceBox } from '../../widgets/venue/distance_box';
 import { ImagesSlider } from '../../widgets/venue/images_slider';
 import { isStandaloneGym } from '../../widgets/venue/venue_access';
@@ -205,7 +205,7 @@ function LoadedVenue({
 
 function useMember() {
   const user = useStreamSnapshot(useAppBloc().user);
-  return user.kind === 'value' ? user.value : null;
+  return valueOf(user);
 }
 
 function VenueInfo({ venue, features }: { venue: FacilityModel; features: AppFeaturesModel }) {
