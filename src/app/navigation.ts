@@ -48,7 +48,7 @@ export const WEB_VIEW_SIGN_UP_SCREEN = 'WebViewSignUp';
 export const START_DATE_GUEST_PASS_SCREEN = 'StartDateProductsGuestPassScreen';
 export const MAIN = '/main';
 export const PREMISE_CARD_SCREEN = 'PremiseCardScreen';
-export const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
+const DISCOUNT_PIN_CODE_SCREEN = '/discount/pin-code';
 export const BIOMETRIC_SETTINGS_PAGE = 'BiometricSettingsPage';
 export const GUEST_PASSES_SCREEN = '/guest-passes';
 export const YOUR_GUEST_LIST_SCREEN = 'YourGuestListScreen';
@@ -56,7 +56,7 @@ export const GUEST_PASS_SUMMARY_SCREEN = 'GuestPassSummaryScreen';
 export const VOUCHER_SUMMERY_SCREEN = 'VoucherSummeryScreen';
 export const ADD_NEW_GUEST_SCREEN = 'AddNewGuestScreen';
 export const GUEST_PASS_THANK_YOU_SCREEN = 'GuestPassThankYouScreen';
-export const INVITE_A_FRIEND_SCREEN = 'InviteAFriendScreen';
+const INVITE_A_FRIEND_SCREEN = 'InviteAFriendScreen';
 
 /** What the guest-pass pages after the start date are built with. */
 export interface GuestPassChoice {
@@ -180,10 +180,6 @@ export type RootStackParamList = { [SPLASH]: undefined } & OwnScreenParamList & 
 
 /** A tab's stack holds every page of the table but the one main page, which stays on the root. */
 export type TabStackParamList = Omit<PageParamList, typeof MAIN> & OwnScreenParamList;
-export type HomeStackParamList = TabStackParamList;
-export type ExploreStackParamList = TabStackParamList;
-export type UpdatesStackParamList = TabStackParamList;
-export type MeStackParamList = TabStackParamList;
 
 /** The root navigator, for code outside components (links, the app root, notifications). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -267,6 +263,11 @@ export function pushVenueDetailScreen(
   args: OwnScreenParamList[typeof VENUE_DETAIL_SCREEN],
 ): void {
   navigator.dispatch(StackActions.push(VENUE_DETAIL_SCREEN, args));
+}
+
+/** Opens the class timetable for one gym, with the member's position when known. */
+export function pushFitnessClasses(navigator: Navigator, args: FitnessClassesScreenArguments): void {
+  navigator.dispatch(StackActions.push(FITNESS_CLASSES_SCREEN, args));
 }
 
 /** Opens the tag page of one facility category of a parent venue. */

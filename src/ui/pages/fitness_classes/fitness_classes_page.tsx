@@ -1,4 +1,4 @@
-import { NavigationContext, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { NavigationContext, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import {
   Animated,
@@ -16,8 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 
 import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
-import { FITNESS_CLASSES_SCREEN, type Navigator, type OwnScreenParamList } from '../../../app/navigation';
-import type { FitnessClassesScreenArguments } from '../../../app/route_arguments';
+import { FITNESS_CLASSES_SCREEN, type OwnScreenParamList } from '../../../app/navigation';
 import {
   FitnessClassesBloc,
   FitnessClassesBlocView,
@@ -64,11 +63,6 @@ export function FitnessClassesView() {
 export function FitnessClassesScreen() {
   const { params } = useRoute<RouteProp<OwnScreenParamList, typeof FITNESS_CLASSES_SCREEN>>();
   return <FitnessClasses coordinates={params?.coordinates ?? null} venue={params?.venue ?? null} />;
-}
-
-/** Opens the timetable for one gym, with the member's position when known. */
-export function pushFitnessClasses(navigator: Navigator, args: FitnessClassesScreenArguments): void {
-  navigator.dispatch(StackActions.push(FITNESS_CLASSES_SCREEN, args));
 }
 
 /** The class timetable: a day, a category, an order and filters, and the classes page by page. */
