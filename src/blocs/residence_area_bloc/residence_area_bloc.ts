@@ -8,6 +8,10 @@ import { logError } from '../../utils/logger';
 import { BlocBase } from '../bloc_base';
 import { mapAreas } from './map_areas';
 
+/**
+ * The residence areas' reader, as this bloc's file offers it.
+ * @public
+ */
 export { mapAreas } from './map_areas';
 
 /** The residence areas: the full list, and a search by name whose stale replies are dropped. */

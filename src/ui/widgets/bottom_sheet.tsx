@@ -9,7 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { showDialog, type DialogBuilder, type DialogHandle } from './dialog_host';
 
-export { BottomSheetFlatList, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+export { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 
 export interface BottomSheetOptions {
   /**

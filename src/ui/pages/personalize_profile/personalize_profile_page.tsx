@@ -29,6 +29,10 @@ import {
 } from './personalize_profile_bloc_view';
 import { PersonalizeProfileForm } from './personalize_profile_form';
 
+/**
+ * The page's arguments, as its file offers them.
+ * @public
+ */
 export { PersonalizeProfilePageArguments } from '../../../app/route_arguments';
 
 const CREATED = {

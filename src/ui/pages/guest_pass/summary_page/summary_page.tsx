@@ -53,7 +53,10 @@ export function checkoutCardOf(
   return null;
 }
 
-/** Four grey dots for the hidden digits of a card number. */
+/**
+ * Four grey dots for the hidden digits of a card number.
+ * @public
+ */
 export function PlaceholderPoints() {
   return (
     <View style={styles.points} testID="placeholder_points">
