@@ -157,6 +157,13 @@ export async function screenshot(page: Page, name: string, { text = true } = {})
   );
 }
 
+/** Checks that each text is drawn where the member sees it (a page behind may hold the same text). */
+export async function expectSeen(page: Page, ...texts: string[]): Promise<void> {
+  for (const text of texts) {
+    await expect(page.getByText(text, { exact: true }).locator('visible=true').first(), text).toBeVisible();
+  }
+}
+
 /** Waits until the element has stopped moving: its box is the same over three frames in a row. */
 export async function untilStill(locator: Locator): Promise<void> {
   await locator.evaluate(
