@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 
 import {
   BACKEND,
-  SEED_PASSWORD,
   expect,
+  expectSeen,
   fromSeedEachTest,
   nextFrames,
   screenshot,
+  SEED_PASSWORD,
   signInAs,
   test,
   untilOpaque,
@@ -290,6 +291,7 @@ test('log-out reaches the sign-in screen and a restart stays signed out', async 
   await expect(page.getByTestId('sign_in')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('kToken'))).toBeNull();
   await nextFrames(page);
+  await expectSeen(page, 'Sign in', 'Enter your email address', 'Next');
   await screenshot(page, 'logged_out');
   await page.reload();
   await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 15_000 });

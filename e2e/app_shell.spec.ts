@@ -4,6 +4,7 @@ import {
   BACKEND,
   CONTROL_HEADERS,
   expect,
+  expectSeen,
   fromSeedEachTest,
   nextFrames,
   openDevelopRoute,
@@ -24,6 +25,7 @@ test.describe('with location allowed but without a fix', () => {
     await screenshot(page, 'splash');
     // The splash waits out its four attempts of a second each, and no longer.
     await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
+    await expectSeen(page, 'Welcome', 'Continue', 'Sign up now');
     await screenshot(page, 'first_route_welcome');
   });
 });

@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
-  RING_LOGO_SVG,
   expect,
+  expectSeen,
   fromSeedEachTest,
   openDevelopRoute,
+  RING_LOGO_SVG,
   screenshot,
   signInAs,
   test,
@@ -130,6 +131,7 @@ test('before 2 pm a member books the afternoon for themselves and a child', asyn
   await openVenuePage(page, venues[0].id);
   await page.getByTestId('booking_button.plan').scrollIntoViewIfNeeded();
   await untilStill(page.getByTestId('booking_button.plan'));
+  await expectSeen(page, 'Desert Kitchen Al Nuaimiya', 'Plan a visit');
   await screenshot(page, 'venue_plan_a_visit');
   await openSheet(page);
 
@@ -140,6 +142,7 @@ test('before 2 pm a member books the afternoon for themselves and a child', asyn
   );
   await page.getByTestId(`family_member.${CHILD}`).click();
   await expect(page.getByTestId(`family_member.${CHILD}.selected`)).toBeVisible();
+  await expectSeen(page, 'Choose an arrival time', 'Before 2PM', 'After 2PM');
   await screenshot(page, 'booking_sheet_afternoon');
 
   await page.getByTestId('booking_sheet.confirm').click();

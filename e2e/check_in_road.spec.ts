@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
-  RING_LOGO_SVG,
   expect,
+  expectSeen,
   fromSeedEachTest,
   nextFrames,
+  RING_LOGO_SVG,
   scanAtVenue,
   screenshot,
   signInAs,
@@ -66,6 +67,7 @@ test.describe('with the browser’s position', () => {
     const premiseCard = page.getByTestId('premise_card');
     await expect(premiseCard).toBeVisible();
     await untilStill(premiseCard);
+    await expectSeen(page, 'Welcome to', 'Complimentary access to', 'Check out');
     await screenshot(page, 'check_in_premise_card');
     // A second scan at the same venue updates the visit: still one premise card.
     await scanAtVenue(page, token, VENUE);

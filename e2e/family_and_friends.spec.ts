@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import {
-  PICKED_PNG,
   expect,
+  expectSeen,
   fromSeedEachTest,
   openDevelopRoute,
+  PICKED_PNG,
   screenshot,
   signInAs,
   test,
@@ -31,6 +32,7 @@ async function openFamily(page: Page) {
 
 test('a child with a photo and a date of birth joins the family', async ({ page }) => {
   await openFamily(page);
+  await expectSeen(page, 'Add family members', "Link a partner's account", 'Add children');
   await screenshot(page, 'family_none_yet');
   await page.getByTestId('add_family_members.add_children').click();
   await expect(page.getByTestId('add_child')).toBeVisible();
@@ -54,6 +56,7 @@ test('a child with a photo and a date of birth joins the family', async ({ page 
 
   await page.getByTestId('add_child.date_of_birth').fill('');
   await page.getByTestId('add_child.date_of_birth').pressSequentially('01022020');
+  await expectSeen(page, 'Add a kid', 'Please make sure the Date of birth is correct', 'Save & add child');
   await screenshot(page, 'add_child');
   await page.getByTestId('add_child.submit').click();
   await expect(page.getByTestId('success_notification.title')).toHaveText('Family member added!');

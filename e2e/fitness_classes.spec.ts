@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  expectSeen,
   fromSeedEachTest,
   openDevelopRoute,
   screenshot,
@@ -44,6 +45,7 @@ test('the timetable lists today’s classes from the current hour, and another d
 }) => {
   await openTimetable(page);
   await untilStill(page.getByTestId('fitness_classes.panel'));
+  await expectSeen(page, 'Fitness classes', 'Sort', 'Filter', 'Today');
   await screenshot(page, 'fitness-classes-today');
   await expect(page.getByTestId('fitness_classes.item.0.time')).toHaveText(/^(08|09|10|11):\d\d$/);
   await page.getByTestId('fitness_classes.calendar.day.2').click();

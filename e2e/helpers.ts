@@ -86,9 +86,82 @@ export async function scanAtVenue(
   expect(scan.ok(), 'the venue’s scan').toBe(true);
 }
 
-/** Keeps a screenshot of the current screen as a test artifact. */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+/** The largest share of the screen one colour may cover before the screen counts as blank. */
+const BLANK_SHARE = 0.999;
+
+/** Texts drawn on the screen: inside the viewport, not hidden and not faded out. */
+function visibleTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (element: Element | null): boolean => {
+      for (let node = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) < 0.1)
+          return false;
+      }
+      return true;
+    };
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (text === '' || !shown(node.parentElement)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const onScreen = Array.from(range.getClientRects()).some(
+        (box) =>
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < window.innerHeight &&
+          box.left < window.innerWidth,
+      );
+      if (onScreen) found.push(text);
+    }
+    return found;
+  });
+}
+
+/** The share of the picture's pixels that have its most common colour. */
+async function dominantShare(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No canvas to read the screenshot with');
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const counts = new Map<number, number>();
+    let most = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const colour = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
+      const count = (counts.get(colour) ?? 0) + 1;
+      counts.set(colour, count);
+      if (count > most) most = count;
+    }
+    return most / (data.length / 4);
+  }, png.toString('base64'));
+}
+
+/**
+ * Keeps a screenshot of the current screen as a test artifact, and fails on a blank screen: one
+ * with no text a member could read, or one colour nearly all over (`text: false` for a screen that
+ * shows only pictures).
+ */
+export async function screenshot(page: Page, name: string, { text = true } = {}): Promise<void> {
+  const png = await page.screenshot({ path: `test-results/screens/${name}.png` });
+  if (text) expect(await visibleTexts(page), `the texts on the screen of ${name}`).not.toEqual([]);
+  expect(await dominantShare(page, png), `the share of one colour on the screen of ${name}`).toBeLessThan(
+    BLANK_SHARE,
+  );
+}
+
+/** Checks that each text is drawn where the member sees it (a page behind may hold the same text). */
+export async function expectSeen(page: Page, ...texts: string[]): Promise<void> {
+  for (const text of texts) {
+    await expect(page.getByText(text, { exact: true }).locator('visible=true').first(), text).toBeVisible();
+  }
 }
 
 /** Waits until the element has stopped moving: its box is the same over three frames in a row. */

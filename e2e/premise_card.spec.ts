@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
-  PLAIN_PHOTO_PNG,
   expect,
+  expectSeen,
   fromSeedEachTest,
+  PLAIN_PHOTO_PNG,
   scanAtVenue,
   screenshot,
   signInAs,
@@ -74,6 +75,7 @@ test('the premise card slides up after a scan; the member checks out by hand and
 
   await page.getByTestId('venue_info.tab.vouchers').click();
   await expect(page.getByTestId('premise_card').getByTestId('vouchers_list.card.0')).toBeVisible();
+  await expectSeen(page, 'Friday brunch', 'AED 350');
   await screenshot(page, 'premise_card_vouchers');
   await page.getByTestId('venue_info.tab.discounts').click();
   // Within the card: the Home tab under it shows discount labels of its own.

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, nextFrames, openDevelopRoute, resetBackend, screenshot, test } from './helpers';
+import {
+  expect,
+  nextFrames,
+  openDevelopRoute,
+  resetBackend,
+  screenshot,
+  test,
+  untilOpaque,
+  untilStill,
+} from './helpers';
 
 async function openWidgets(page: Page, params: Record<string, string>) {
   await openDevelopRoute(page, 'develop/widgets', params);
@@ -23,6 +32,9 @@ test.beforeEach(async ({ page }) => {
 test('the app bars, with the scroll-revealed bar shown', async ({ page }) => {
   await openWidgets(page, { section: 'bars' });
   await expect(page.getByTestId('custom_app_bar')).toBeVisible();
+  for (const title of ['Password', 'No leading', 'Contact us', '24 venues']) {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  }
   await screenshot(page, 'widgets_app_bars');
 });
 
@@ -34,6 +46,7 @@ test('the form inputs: a focused field floats its label and turns primary', asyn
   await page.getByTestId('agree_to_terms.check').click();
   await expect(page.getByTestId('agree_to_terms.check')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('develop.first_name').click();
+  await expect(page.getByTestId('develop.first_name')).toHaveValue('Sam');
   await nextFrames(page);
   await screenshot(page, 'widgets_form_inputs');
 });
@@ -44,22 +57,58 @@ test('the tiles and the talk-to-us sheet', async ({ page }) => {
   await screenshot(page, 'widgets_tiles');
   await page.getByTestId('talk_to_us').click();
   await expect(page.getByTestId('talk_to_us.sheet')).toBeVisible();
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('talk_to_us.cancel')).toBeVisible();
+  await untilStill(page.getByTestId('talk_to_us.sheet'));
   await screenshot(page, 'widgets_talk_to_us');
   await page.getByTestId('talk_to_us.cancel').click();
   await expect(page.getByTestId('talk_to_us.sheet')).toHaveCount(0);
 });
 
-for (const dialog of ['confirm_payment', 'question', 'info', 'reset', 'success'] as const) {
-  test(`the ${dialog} dialog`, async ({ page }) => {
-    await openWidgets(page, { section: 'dialogs', dialog });
-    await page.waitForTimeout(300);
-    await screenshot(page, `widgets_dialog_${dialog}`);
+/** What each dialog shows the member: its texts, and the buttons it offers. */
+const DIALOGS = {
+  confirm_payment: {
+    id: 'confirm_payment',
+    texts: ['Continue', 'Do you want to proceed with the payment of AED 150.00'],
+    buttons: ['confirm_payment.cancel', 'confirm_payment.confirm'],
+  },
+  question: {
+    id: 'yes_no_alert',
+    texts: ['Are you ready?', 'Your membership starts again today.', 'Not now', 'I’m ready!'],
+    buttons: ['yes_no_alert.negative', 'yes_no_alert.positive'],
+  },
+  info: {
+    id: 'info_dialog',
+    texts: ['Your plan renews every month until you cancel it.'],
+    buttons: ['info_dialog.close'],
+  },
+  reset: {
+    id: 'confirm_reset_password',
+    texts: ['Please check your email for further instructions', 'Great!'],
+    buttons: ['confirm_reset_password.great'],
+  },
+  success: {
+    id: 'success_notification',
+    texts: ['Voucher redeemed', 'Show this screen at the venue', 'Reference ID:', 'Great!'],
+    buttons: ['success_notification.great'],
+  },
+} as const;
+
+for (const [name, { id, texts, buttons }] of Object.entries(DIALOGS)) {
+  test(`the ${name} dialog`, async ({ page }) => {
+    await openWidgets(page, { section: 'dialogs', dialog: name });
+    const dialog = page.getByTestId(id);
+    await expect(dialog).toBeVisible();
+    await untilOpaque(dialog);
+    await untilStill(dialog);
+    for (const text of texts) await expect(dialog).toContainText(text);
+    for (const button of buttons) await expect(page.getByTestId(button)).toBeVisible();
+    await screenshot(page, `widgets_dialog_${name}`);
   });
 }
 
 test('the hero page collapses into its pinned bar', async ({ page }) => {
   await openWidgets(page, { section: 'hero' });
+  await expect(page.getByText('Section 1: what the member gets, where, and when.')).toBeVisible();
   await screenshot(page, 'widgets_hero');
   await page.getByTestId('hero_page.scroll').evaluate((element) => {
     element.scrollTop = 400;

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  expectSeen,
   fromSeedEachTest,
   nextFrames,
   openDevelopRoute,
@@ -42,11 +43,13 @@ test('a member signs in from the welcome screen and lands on the main page with 
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
+  await expectSeen(page, 'Welcome', 'Continue', 'Sign up now');
   await screenshot(page, 'welcome');
   await page.getByTestId('welcome.continue').click();
   await expect(page.getByTestId('sign_in')).toBeVisible();
   await expect(page.getByTestId('sign_in.next')).toBeDisabled();
   await expect(page.getByTestId('sign_in.biometric.hint')).toBeVisible();
+  await expectSeen(page, 'Sign in', 'Enter your email address', 'Next');
   await screenshot(page, 'sign_in');
   await page.getByTestId('sign_in.email').fill('  active@solvanta.test ');
   await page.getByTestId('sign_in.email').press('Enter');

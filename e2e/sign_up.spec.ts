@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
-  PICKED_PNG,
   expect,
+  expectSeen,
   fromSeedEachTest,
   nextFrames,
+  PICKED_PNG,
   screenshot,
   test,
   untilStill,
@@ -61,13 +62,22 @@ test('an unfinished account signs up with a photo from a file and lands on the q
   page,
 }) => {
   await toSignUp(page, 'rana@solvanta.test');
+  await expectSeen(
+    page,
+    'Set up your account',
+    'Add your photo!',
+    'Enter your contact info',
+    'Set up your password',
+  );
   await screenshot(page, 'sign_up');
   await page.getByTestId('sign_up.next').click();
   await expect(page.getByTestId('sign_up.photo.error')).toBeVisible();
+  await expectSeen(page, 'Sorry, photo is required', 'We use it to validate your identity');
   await screenshot(page, 'sign_up_photo_required');
 
   await page.getByTestId('sign_up.photo').click();
   await untilStill(page.getByTestId('photo_source.guidelines'));
+  await expectSeen(page, 'Please add here to the following guidelines when selecting and uploading a photo');
   await screenshot(page, 'photo_source');
   await page.getByTestId('photo_source.cancel').click();
   await expect(page.getByTestId('photo_source.guidelines')).toHaveCount(0);
@@ -87,6 +97,7 @@ test('an unfinished account signs up with a photo from a file and lands on the q
   await page.getByTestId('sign_up.mobile').fill('501112233');
   await page.getByTestId('sign_up.password').fill(' Sunshine22');
   await nextFrames(page);
+  await expectSeen(page, '*All fields are required');
   await screenshot(page, 'sign_up_filled');
   await page.getByTestId('sign_up.next').click();
   await expect(page.getByTestId('profile.form')).toBeVisible({ timeout: 8000 });

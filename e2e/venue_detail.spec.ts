@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  expectSeen,
   openDevelopRoute,
   resetBackend,
   scanAtVenue,
@@ -77,10 +78,12 @@ test('a hotel: status, hours, the overview, a section and the rate sheet', async
   await page.getByTestId('venue_overview.strip').click();
   await expect(page.getByTestId('venue_overview.strip.less')).toBeVisible();
   await untilStill(page.getByTestId('venue_overview.strip'));
+  await expectSeen(page, 'Overview', 'Beach access', 'Water slides');
   await screenshot(page, 'venue_hotel_overview_open');
   await page.getByTestId('venue.section.0.header').click();
   await expect(page.getByTestId('venue.section.0.guest_rate')).toBeVisible();
   await page.getByTestId('venue.section.0.guest_rate').scrollIntoViewIfNeeded();
+  await expectSeen(page, 'Entry & access', 'Show your digital membership card at reception.');
   await screenshot(page, 'venue_hotel_section');
   await page.getByTestId('venue.section.0.guest_rate.view').click();
   await expect(page.getByTestId('rate_sheet')).toBeVisible();
@@ -150,6 +153,7 @@ test('a standalone gym for a member without the weekends plan: the not-included 
   await start(page, WEEKDAYS_MEMBER, false);
   await openVenue(page, GYM);
   await expect(page.getByTestId('venue.not_included')).toBeVisible();
+  await expectSeen(page, 'Not included', 'View Classes');
   await screenshot(page, 'venue_gym_not_included');
 });
 
@@ -161,6 +165,7 @@ test('a spa: its offers, and an offer’s sheet opened and closed', async ({ pag
   const offer = page.getByTestId('venue.offers.0');
   await offer.scrollIntoViewIfNeeded();
   await untilStill(offer);
+  await expectSeen(page, '15% off food and drinks', 'Couples massage');
   await screenshot(page, 'venue_spa_offers');
   await offer.click();
   const sheet = page.getByTestId('offer_sheet');

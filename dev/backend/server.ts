@@ -53,7 +53,7 @@ const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
 
 /** JSON bodies are small forms; only uploads get more (their routes raise the limit). */
 export const BODY_LIMIT = 100 * 1024;
-export { MAX_JSON_DEPTH, jsonTooDeep } from './json_depth';
+export { MAX_JSON_DEPTH } from './json_depth';
 
 /** Probes for the clients' tests: they change nothing, show only the caller's own request, and are called bare. */
 const PROBE_ROUTES: ReadonlySet<string> = new Set(['/__control/echo/*', '/__control/status/:code']);

@@ -1,5 +1,6 @@
 import type { BackendState } from './state';
 import type { CatalogueVenue } from './venue_catalogue';
+import { pad2 } from '../../src/utils/date_utils';
 
 /**
  * The bookable half-day sessions of the venues: "am" from 08:00 to 14:00 and "pm" from 14:00 to
@@ -52,13 +53,9 @@ export function bookingsOf(state: BackendState): BookingStore {
   return store;
 }
 
-export function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** "yyyy-MM-dd" of the local calendar day. */
 export function ymd(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
 export function dayAfter(date: Date, days: number): Date {

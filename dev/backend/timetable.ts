@@ -1,5 +1,6 @@
 import { seededRandom } from './seed/venue_rules';
 import type { CatalogueVenue } from './venue_catalogue';
+import { pad2 } from '../../src/utils/date_utils';
 
 /**
  * The class timetable of the partner gyms, generated from fixed rules by a seeded generator over the
@@ -53,13 +54,9 @@ export interface TimetableClass {
   json: { [key: string]: Json };
 }
 
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** A gym's local time as the timetable sends it, without a zone: the clock the class is given at. */
 function localText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:00`;
 }
 
 /** The gym as the timetable API knows it: its own id, and the venue's document id as reference. */
@@ -130,7 +127,7 @@ export function generateTimetable(gyms: readonly CatalogueVenue[], today: Date):
             emirate: gym.emirate,
             groupId: `grp-${gymIndex}-${categoryIndex}`,
             month: start.getMonth() + 1,
-            time: `${pad(start.getHours())}:${pad(start.getMinutes())}`,
+            time: `${pad2(start.getHours())}:${pad2(start.getMinutes())}`,
             venueReferenceId: gym.documentId,
             year: start.getFullYear(),
           },

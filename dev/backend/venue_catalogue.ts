@@ -142,12 +142,3 @@ export function venueByObjectId(id: string): CatalogueVenue | undefined {
 export function venueByLegacyId(id: number): CatalogueVenue | undefined {
   return venueCatalogue().find((venue) => venue.legacyId === id);
 }
-
-/** The great-circle distance between two points, in kilometres. */
-export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}

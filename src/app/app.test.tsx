@@ -15,18 +15,14 @@ import { handleStartUpLogic } from './app';
 import { defaultRootServices } from './default_root_services';
 import { navigationRef, pushNamed, pushNamedUnchecked } from '../navigation/navigation';
 import { FakeRootServices } from '../testing/fake_root_services';
+import { settle } from '../testing/settle';
+import { untilStill } from '../testing/until_still';
 
 const unusedPlanSource = { getSubscriptionPlan: () => Promise.reject(new Error('not in these tests')) };
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 /** What the reset page animates as it opens ends inside the test. */
 async function untilOpened() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await untilStill();
 }
 
 function rootRouteNames(): string[] {

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Boot } from './boot';
+import { settle } from '../testing/settle';
 
 function Root() {
   return <Text testID="root">root</Text>;
@@ -15,13 +16,6 @@ function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-/** Lets a drawn frame pass (the test setup's frames are timers) and the promises settle. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
 }
 
 describe('Boot', () => {

@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 
 import type { MembershipConfigurationModel } from '../models/membership_configuration/membership_configuration_model';
 import { defaultRootServices } from './default_root_services';
+import { settle } from '../testing/settle';
 
 const mockDocuments = new Subject<MembershipConfigurationModel | null>();
 let mockReads = 0;
@@ -17,8 +18,6 @@ jest.mock('../resources/firestore/data_firebase_repository', () => ({
     }),
   },
 }));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the running root's membership configuration", () => {
   beforeEach(() => {

@@ -59,7 +59,10 @@ export function defaultRootServices(): RootServices {
   };
 }
 
-/** The member's plan, for the app bloc; the REST client's code loads with the first ask. */
+/**
+ * The member's plan, for the app bloc; the REST client's code loads with the first ask.
+ * @public
+ */
 export async function subscriptionPlan(options?: { signal?: AbortSignal }): Promise<PlanModel> {
   const { RestUserRepository } = await import('../resources/user/user_repository/rest_user_repository');
   return RestUserRepository.getInstance().getSubscriptionPlan(options);

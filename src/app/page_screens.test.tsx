@@ -1,18 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { crashReporterPort } from '../platform/crash_reporter';
 import { MemoryCrashReporter } from '../platform/crash_reporter/memory_crash_reporter';
 import { lazyPage } from './page_screens';
+import { settle } from '../testing/settle';
 
 function Venue() {
   return <Text>venue page</Text>;
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 describe('lazyPage', () => {

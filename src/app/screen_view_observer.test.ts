@@ -3,6 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { analyticsPort } from '../platform/analytics';
 import { MemoryAnalytics } from '../platform/analytics/memory_analytics';
 import { createScreenViewObserver } from './screen_view_observer';
+import { settle } from '../testing/settle';
 
 interface TestRoute {
   key: string;
@@ -77,6 +78,6 @@ describe('createScreenViewObserver', () => {
       logScreenView: () => Promise.reject(new Error('offline')),
     });
     expect(() => createScreenViewObserver()(stack([page('w1', 'welcome')]))).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   });
 });

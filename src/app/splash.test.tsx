@@ -13,18 +13,12 @@ import { MemorySystemUi } from '../platform/system_ui/memory_system_ui';
 import { navigationRef, pushNamedAndRemoveAll } from '../navigation/navigation';
 import { shouldUpdateApp } from './splash_logic';
 import { FakeRootServices } from '../testing/fake_root_services';
+import { advance, settle } from '../testing/settle';
 
 const unusedPlanSource = { getSubscriptionPlan: () => Promise.reject(new Error('not in these tests')) };
 
 function startApp(services: FakeRootServices) {
   render(<Root services={services} createAppBloc={() => new AppBloc(unusedPlanSource)} />);
-}
-
-/** Lets the splash's awaits and the navigator's renders run. */
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 describe('the splash screen', () => {
@@ -138,9 +132,9 @@ describe('the splash screen', () => {
   it('tries a first location fix at most four times, a second each', async () => {
     location.reads = ['hang', 'hang', 'hang', 'hang'];
     startApp(services);
-    await settle(3999);
+    await advance(3999);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    await settle(1);
+    await advance(1);
     expect(screen.getByTestId('welcome')).toBeTruthy();
     expect(location.calls.filter((call) => call === 'currentPosition')).toHaveLength(4);
   });

@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { HttpClientError } from '../network/http_client_error';
 import { BlocBase } from './bloc_base';
+import { settle } from '../testing/settle';
 
 class TestBloc extends BlocBase {
   readonly count = this.behaviorSubject(0);
@@ -12,10 +13,6 @@ class TestBloc extends BlocBase {
   load<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T | undefined> {
     return this.run(work, (error) => this.failures.push(error));
   }
-}
-
-function flush(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** A request that fails as the REST clients do once its signal aborts. */
@@ -43,7 +40,7 @@ describe('BlocBase', () => {
     expect(seen).toEqual([]);
     expect(bloc.count.value).toBe(5);
 
-    await flush();
+    await settle();
     expect(seen).toEqual(['first:a', 'second:a', 'first:b', 'second:b']);
   });
 
@@ -51,12 +48,12 @@ describe('BlocBase', () => {
     const bloc = new TestBloc();
     const before: string[] = [];
     bloc.latest.subscribe((value) => before.push(value));
-    await flush();
+    await settle();
     expect(before).toEqual([]);
 
     bloc.latest.next('x');
     bloc.latest.next('y');
-    await flush();
+    await settle();
     const late: string[] = [];
     bloc.latest.subscribe((value) => late.push(value));
     expect([before, late]).toEqual([['x', 'y'], ['y']]);
@@ -70,14 +67,14 @@ describe('BlocBase', () => {
     for (const subject of subjects) {
       subject.subscribe({ next: (value: unknown) => heard.push(value), complete: () => (completions += 1) });
     }
-    await flush();
+    await settle();
     heard.length = 0;
 
     bloc.events.next('on its way');
     bloc.dispose();
     bloc.dispose();
     bloc.latest.next('after');
-    await flush();
+    await settle();
     expect([heard, completions]).toEqual([[], 3]);
   });
 

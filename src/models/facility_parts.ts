@@ -115,9 +115,6 @@ export class NotificationModel {
   }
 }
 
-/** Names the venues of an offer; nothing reads them. */
-export class OffersVenueModel {}
-
 export class OffersModel {
   constructor(
     readonly title: string | null = null,

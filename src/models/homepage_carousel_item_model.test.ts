@@ -48,4 +48,13 @@ describe('HomepageCarouselItemModel', () => {
     ].map((json) => HomepageCarouselItemModel.fromJson(json));
     expect(carouselItemsFor(items, activeMember).map((item) => item.internalLink)).toEqual(['a', 'c']);
   });
+
+  it('shows only the items without criteria until the member record arrives', () => {
+    const items = [
+      { internal_link: 'a' },
+      { internal_link: 'b', criteria: { has_active_membership: true } },
+      { internal_link: 'c', criteria: {} },
+    ].map((json) => HomepageCarouselItemModel.fromJson(json));
+    expect(carouselItemsFor(items, null).map((item) => item.internalLink)).toEqual(['a', 'c']);
+  });
 });

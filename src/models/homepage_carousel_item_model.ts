@@ -51,10 +51,12 @@ export class HomepageCarouselItemModel {
   }
 }
 
-/** The items `member` sees, in their order. */
+/** The items `member` sees, in their order; an item with criteria waits for the member record. */
 export function carouselItemsFor(
   items: readonly HomepageCarouselItemModel[],
-  member: UserModel,
+  member: UserModel | null,
 ): HomepageCarouselItemModel[] {
-  return items.filter((item) => item.isShownTo(member));
+  return items.filter((item) =>
+    member === null ? Object.keys(item.criteria ?? {}).length === 0 : item.isShownTo(member),
+  );
 }

@@ -133,7 +133,7 @@ export class DayHoursModel {
   }
 }
 
-export { WEEK_KEYS, type WeekKey } from './week';
+export { WEEK_KEYS } from './week';
 
 export class WeeklyHoursModel implements Week<DayHoursModel> {
   readonly sunday!: DayHoursModel | null;

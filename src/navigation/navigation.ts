@@ -55,7 +55,7 @@ export const GUEST_PASS_SUMMARY_SCREEN = 'GuestPassSummaryScreen';
 export const VOUCHER_SUMMERY_SCREEN = 'VoucherSummeryScreen';
 export const ADD_NEW_GUEST_SCREEN = 'AddNewGuestScreen';
 export const GUEST_PASS_THANK_YOU_SCREEN = 'GuestPassThankYouScreen';
-export const INVITE_A_FRIEND_SCREEN = 'InviteAFriendScreen';
+const INVITE_A_FRIEND_SCREEN = 'InviteAFriendScreen';
 
 /** What the guest-pass pages after the start date are built with. */
 export interface GuestPassChoice {
@@ -175,10 +175,6 @@ export type RootStackParamList = { [SPLASH]: undefined } & OwnScreenParamList & 
 
 /** A tab's stack holds every page of the table but the one main page, which stays on the root. */
 export type TabStackParamList = Omit<PageParamList, typeof MAIN> & OwnScreenParamList;
-export type HomeStackParamList = TabStackParamList;
-export type ExploreStackParamList = TabStackParamList;
-export type UpdatesStackParamList = TabStackParamList;
-export type MeStackParamList = TabStackParamList;
 
 /** The root navigator, for code outside components (links, the app root, notifications). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -262,6 +258,11 @@ export function pushVenueDetailScreen(
   args: OwnScreenParamList[typeof VENUE_DETAIL_SCREEN],
 ): void {
   navigator.dispatch(StackActions.push(VENUE_DETAIL_SCREEN, args));
+}
+
+/** Opens the class timetable for one gym, with the member's position when known. */
+export function pushFitnessClasses(navigator: Navigator, args: FitnessClassesScreenArguments): void {
+  navigator.dispatch(StackActions.push(FITNESS_CLASSES_SCREEN, args));
 }
 
 /** Opens the tag page of one facility category of a parent venue. */

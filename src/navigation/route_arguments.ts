@@ -149,7 +149,10 @@ export class CardPageArguments {
   constructor(readonly locationPermissionGranted: Observable<boolean>) {}
 }
 
-/** The route "fitness/classes" carries nothing: the timetable opens with its own defaults. */
+/**
+ * The route "fitness/classes" carries nothing: the timetable opens with its own defaults.
+ * @public
+ */
 export class FitnessClassesPageArguments {}
 
 /** The timetable for one gym, with the member's position when known. */

@@ -23,3 +23,10 @@ export function freezeClock(now: Date): void {
     ],
   });
 }
+
+/** `date` moved by whole calendar days, keeping its local clock time across daylight-saving changes. */
+export function addDays(date: Date, days: number): Date {
+  const moved = new Date(date.getTime());
+  moved.setDate(moved.getDate() + days);
+  return moved;
+}

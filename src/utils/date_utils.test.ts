@@ -1,4 +1,5 @@
-import { addDays, formatHm, formatYmd, monthName, parseDateText, weekdayName } from './date_utils';
+import { addDays } from '../testing/clock';
+import { formatHm, formatYmd, monthName, parseDateText, weekdayName } from './date_utils';
 
 describe('parseDateText', () => {
   it('reads a date-only text as local midnight', () => {

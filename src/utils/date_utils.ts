@@ -92,20 +92,8 @@ export function formatHm(date: Date): string {
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
 
-/** The local calendar day of `date`, at midnight. */
-export function startOfDay(date: Date): Date {
-  return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
-}
-
 export function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/** `date` moved by whole calendar days, keeping its local clock time across daylight-saving changes. */
-export function addDays(date: Date, days: number): Date {
-  const moved = new Date(date.getTime());
-  moved.setDate(moved.getDate() + days);
-  return moved;
 }
 
 export function weekdayName(date: Date): string {

@@ -15,7 +15,10 @@ export interface SlideUpRouteSettings {
   arguments?: unknown;
 }
 
-/** A page route whose page slides up from the bottom; the route table registers it with its options. */
+/**
+ * A page route whose page slides up from the bottom; the route table registers it with its options.
+ * @public
+ */
 export class SlideUpRoute<P extends object = object> {
   readonly options: NativeStackNavigationOptions = SLIDE_UP_ROUTE_OPTIONS;
 

@@ -81,12 +81,16 @@ describe('member, sign-up and document routes', () => {
   it('acknowledging the access rules updates the reminder document for its watchers', async () => {
     const socket = new WebSocket(`${backend.handle.origin.replace('http', 'ws')}/documents/ws`);
     const messages: unknown[] = [];
+    const waiting: { count: number; resolve: () => void }[] = [];
     const arrived = (count: number) =>
       new Promise<void>((resolve) => {
-        const check = () => (messages.length >= count ? resolve() : setTimeout(check, 5));
-        check();
+        if (messages.length >= count) resolve();
+        else waiting.push({ count, resolve });
       });
-    socket.on('message', (raw: Buffer) => messages.push(JSON.parse(raw.toString())));
+    socket.on('message', (raw: Buffer) => {
+      messages.push(JSON.parse(raw.toString()));
+      for (const wait of waiting) if (messages.length >= wait.count) wait.resolve();
+    });
     await new Promise((resolve) => socket.on('open', resolve));
     socket.send('not json');
     socket.send(
@@ -126,16 +130,19 @@ describe('document socket', () => {
 
     const deep = open();
     const answers: unknown[] = [];
-    deep.on('message', (raw: Buffer) => answers.push(JSON.parse(raw.toString())));
+    const answered = new Promise<void>((resolve) =>
+      deep.on('message', (raw: Buffer) => {
+        answers.push(JSON.parse(raw.toString()));
+        resolve();
+      }),
+    );
     await new Promise((resolve) => deep.on('open', resolve));
     deep.send(
       `{"op":"read","sub":1,"x":${'['.repeat(5000)}${']'.repeat(5000)},"collection":"presence","id":"1"}`,
     );
     deep.send(JSON.stringify({ op: 'read', sub: 2, collection: 'presence', id: '1' }));
-    await new Promise<void>((resolve) => {
-      const check = () => (answers.length > 0 ? resolve() : setTimeout(check, 5));
-      check();
-    });
+    // Frames are answered in order: once the second is answered, the first was read and dropped.
+    await answered;
     deep.close();
     expect(answers).toEqual([{ sub: 2, error: 'Missing or insufficient permissions.' }]);
   });

@@ -122,27 +122,39 @@ describe('location uploads', () => {
 describe('push messages over the document socket', () => {
   async function socketSignedInAs(
     customToken: string | null,
-  ): Promise<{ messages: unknown[]; close: () => void }> {
+  ): Promise<{ messages: unknown[]; next: () => Promise<void>; close: () => void }> {
     const idToken = customToken
       ? (await send('POST', '/identity/custom-token', { token: customToken }, {})).data.id_token
       : null;
     const socket = new WebSocket(`${backend.handle.origin.replace(/^http/, 'ws')}/documents/ws`);
     const messages: unknown[] = [];
-    socket.on('message', (raw: Buffer) => messages.push(JSON.parse(raw.toString('utf8'))));
+    let acknowledged: () => void = () => undefined;
+    const acknowledgement = new Promise<void>((resolve) => (acknowledged = resolve));
+    socket.on('message', (raw: Buffer) => {
+      const message = JSON.parse(raw.toString('utf8')) as { sub: number };
+      if (message.sub === ACK_SUB) acknowledged();
+      else messages.push(message);
+    });
     await new Promise((resolve) => socket.once('open', resolve));
     socket.send(JSON.stringify({ op: 'auth', token: idToken }));
     socket.send(JSON.stringify({ op: 'push', sub: 3 }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    return { messages, close: () => socket.close() };
+    // Frames are answered in order: the answer to this read (a refusal) says both above were handled.
+    socket.send(JSON.stringify({ op: 'read', sub: ACK_SUB }));
+    await acknowledgement;
+    const next = () => new Promise<void>((resolve) => socket.once('message', () => resolve()));
+    return { messages, next, close: () => socket.close() };
   }
+
+  const ACK_SUB = 99;
 
   it('reaches only the sockets signed in as the member', async () => {
     const own = await socketSignedInAs('firebase-token-active-member');
     const other = await socketSignedInAs('firebase-token-family-member');
     const nobody = await socketSignedInAs(null);
     const message = { notification: { title: 'Hello', body: 'From the pool' } };
+    const arrived = own.next();
     expect((await send('POST', '/__control/push/1', message)).data).toEqual({ delivered: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await arrived;
     expect(own.messages).toEqual([{ sub: 3, data: message }]);
     expect([other.messages, nobody.messages]).toEqual([[], []]);
     [own, other, nobody].forEach((socket) => socket.close());

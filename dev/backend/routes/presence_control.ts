@@ -7,8 +7,7 @@ import type { BackendState } from '../state';
 import { venueByLegacyId, venueByObjectId, type CatalogueVenue } from '../venue_catalogue';
 import { qrCodesOf, resolveScannedCode } from './checkin';
 import { documentsOf } from './firebase';
-
-const pad = (value: number) => String(value).padStart(2, '0');
+import { pad2 } from '../../../src/utils/date_utils';
 
 function presenceMember(person: FamilyPerson) {
   return {
@@ -69,8 +68,8 @@ export function registerPresenceControlRoutes(app: FastifyInstance, state: Backe
       venue_id: venue.legacyId,
       prismic_id: venue.objectId,
       venue_type: venue.type,
-      date: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
-      hour: `${pad(now.getHours())}:${pad(now.getMinutes())}`,
+      date: `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`,
+      hour: `${pad2(now.getHours())}:${pad2(now.getMinutes())}`,
       family: people.map(presenceMember),
     };
     if (body!.legacy === true) presence.v2_api_process = true;

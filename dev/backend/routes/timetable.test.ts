@@ -1,5 +1,5 @@
 import { jsonSender, startTestBackend } from '../test_helper';
-import { distanceKm } from '../venue_catalogue';
+import { greatCircleKm } from '../../../src/utils/great_circle';
 
 const backend = startTestBackend();
 const send = jsonSender(backend, { Authorization: 'Bearer token-active-member' });
@@ -17,7 +17,7 @@ describe('the timetable’s classes', () => {
     const classes = [...first.data.result, ...second.data.result] as ListedClass[];
     expect(first.data.result).toHaveLength(20);
     const distances = classes.map(({ venue }) =>
-      distanceKm(25.2, 55.3, venue.location.coordinates[1], venue.location.coordinates[0]),
+      greatCircleKm(25.2, 55.3, venue.location.coordinates[1], venue.location.coordinates[0]),
     );
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
   });

@@ -4,7 +4,8 @@ import { memberOf } from '../account_guard';
 import { validationError } from '../http';
 import type { BackendState } from '../state';
 import { generateTimetable, TIMETABLE_CATEGORIES, timetableGym, type TimetableClass } from '../timetable';
-import { distanceKm, venueCatalogue } from '../venue_catalogue';
+import { venueCatalogue } from '../venue_catalogue';
+import { greatCircleKm } from '../../../src/utils/great_circle';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -88,7 +89,8 @@ function sorterOf(sort: string): Sorter | null {
   if (!distance) return null;
   const [lat, lng] = [Number(distance[1]), Number(distance[2])];
   if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
-  return (a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng) || byStart(a, b);
+  return (a, b) =>
+    greatCircleKm(lat, lng, a.lat, a.lng) - greatCircleKm(lat, lng, b.lat, b.lng) || byStart(a, b);
 }
 
 /** The timetable API: classes with their filters, sort and paging; categories; the gyms by name. */

@@ -4,7 +4,8 @@ import { memberOf } from '../account_guard';
 import { validationError } from '../http';
 import { dayAfter, hasEnded, isOpenOn, sessionItem, visitDay, ymd, type SessionKey } from '../sessions';
 import type { BackendState } from '../state';
-import { distanceKm, venueByObjectId, venueCatalogue, type CatalogueVenue } from '../venue_catalogue';
+import { venueByObjectId, venueCatalogue, type CatalogueVenue } from '../venue_catalogue';
+import { greatCircleKm } from '../../../src/utils/great_circle';
 
 /** Venues a page of the planning list holds. */
 const PAGE_SIZE = 50;
@@ -73,7 +74,10 @@ export function registerVenueSessionRoutes(app: FastifyInstance, state: BackendS
       .filter((venue) => venue.bookingRequired && !venue.hidden)
       .map((venue) => sessionItem(state, venue, day, key))
       .filter((item) => item.session_availability)
-      .map((item) => ({ item, distance: distanceKm(lat, lng, item.coordinates.lat, item.coordinates.lng) }))
+      .map((item) => ({
+        item,
+        distance: greatCircleKm(lat, lng, item.coordinates.lat, item.coordinates.lng),
+      }))
       .filter(({ distance }) => distance > 0.01)
       .sort((a, b) => a.distance - b.distance)
       .slice(0, SUGGESTIONS)
@@ -142,7 +146,7 @@ function searchVenues(state: BackendState, reply: FastifyReply, query: Query) {
   if (sort === 'name') venues = [...venues].sort((a, b) => a.name.localeCompare(b.name));
   if (sort === 'nearby' && typeof lat === 'number' && typeof lng === 'number') {
     venues = [...venues].sort(
-      (a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng),
+      (a, b) => greatCircleKm(lat, lng, a.lat, a.lng) - greatCircleKm(lat, lng, b.lat, b.lng),
     );
   }
   const day = visitDay(key, now);

@@ -1,3 +1,5 @@
+import { greatCircleKm } from '../../../src/utils/great_circle';
+
 /**
  * A small search engine with the query semantics of the hosted search service that the app uses:
  * prefix word matching, facet filters (AND of entries, OR inside a nested list, "-" to negate),
@@ -36,7 +38,6 @@ const MAX_FILTERS = 100;
 const MAX_FACETS = 20;
 const MAX_FACET_NAME = 100;
 const MAX_VALUES_PER_FACET = 100;
-const EARTH_RADIUS_M = 6_371_000;
 
 function fail(message: string): never {
   throw new SearchInputError(message);
@@ -206,11 +207,7 @@ function allHold(entries: (string | string[])[], holds: (filter: string) => bool
 }
 
 function distanceMetres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.lat - a.lat) * rad;
-  const dLng = (b.lng - a.lng) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
+  return greatCircleKm(a.lat, a.lng, b.lat, b.lng) * 1000;
 }
 
 function geolocOf(record: Record_): { lat: number; lng: number } | null {

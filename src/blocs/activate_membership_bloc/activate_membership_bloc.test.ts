@@ -10,6 +10,7 @@ import {
   fakePaymentCardJson,
 } from '../../testing/fixtures';
 import { ActivateMembershipBloc, type ActivationUserSource } from './activate_membership_bloc';
+import { settle } from '../../testing/settle';
 
 class FakeActivation extends MembershipActivationRepository {
   readonly sent: string[] = [];
@@ -41,10 +42,6 @@ const option = ActivationOptionModel.fromJson(
   fakeActivationOptionJson({ plan_id: 'not-this', plan: { id: 'plan-gold-annual', legacy_id: 11 } }),
 );
 
-async function settled() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
-
 describe('ActivateMembershipBloc', () => {
   it('publishes the last stored card, and nothing for an empty list', async () => {
     const two = [fakePaymentCardJson({ last4: '1111' }), fakePaymentCardJson({ last4: '2222' })].map((json) =>
@@ -58,7 +55,7 @@ describe('ActivateMembershipBloc', () => {
     const seen: (string | null)[] = [];
     bloc.paymentCard.subscribe((card) => seen.push(card.last4));
     await bloc.getUserPaymentCardInfo();
-    await settled();
+    await settle();
     expect(seen).toEqual(['2222']);
   });
 
@@ -70,7 +67,7 @@ describe('ActivateMembershipBloc', () => {
     let options = 0;
     bloc.optionsLoading.subscribe((value) => loading.push(value));
     bloc.reactivationOptions.subscribe(() => options++);
-    await settled();
+    await settle();
     expect([loading, options]).toEqual([[true, false], 0]);
   });
 
@@ -83,7 +80,7 @@ describe('ActivateMembershipBloc', () => {
     const loading: boolean[] = [];
     bloc.purchaseLoading.subscribe((value) => loading.push(value));
     await bloc[method]({ selectedOption: option });
-    await settled();
+    await settle();
     expect([activation.sent, loading]).toEqual([sent, [true, false]]);
   });
 

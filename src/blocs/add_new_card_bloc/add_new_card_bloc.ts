@@ -7,6 +7,11 @@ import { CheckoutRepository } from '../../resources/checkout.com_repository/chec
 import { BlocBase } from '../bloc_base';
 import { createBlocView } from '../bloc_view';
 
+/** The page shows a failure itself: it reaches the page while the page is there. */
+const rethrow = (error: unknown): never => {
+  throw error;
+};
+
 /** The add-card page's requests: a token from the payment provider, then the card stored by its token. */
 export class AddNewCardBloc extends BlocBase {
   readonly isLoading = this.publishSubject<boolean>();
@@ -21,29 +26,40 @@ export class AddNewCardBloc extends BlocBase {
     super();
   }
 
-  /** Fails with the request's error. The card's details go to the provider only. */
-  async getCreditCardToken(card: CreditCardModel): Promise<CreditCardTokenResponseModel> {
+  /**
+   * Fails with the request's error, or gives undefined when it fails after the page has gone.
+   * The card's details go to the provider only.
+   */
+  async getCreditCardToken(card: CreditCardModel): Promise<CreditCardTokenResponseModel | undefined> {
     this.isLoading.next(true);
     try {
-      return await this.providerRepository.requestTemporaryToken({
-        cardTokenRequest: new CreditCardTokenRequestModel({
-          number: card.number ?? '',
-          expiryMonth: card.expiryMonth ?? '',
-          expiryYear: card.expiryYear ?? '',
-          cvv: card.cvc ?? '',
-          name: card.name ?? '',
-        }),
-      });
+      return await this.run(
+        () =>
+          this.providerRepository.requestTemporaryToken({
+            cardTokenRequest: new CreditCardTokenRequestModel({
+              number: card.number ?? '',
+              expiryMonth: card.expiryMonth ?? '',
+              expiryYear: card.expiryYear ?? '',
+              cvv: card.cvc ?? '',
+              name: card.name ?? '',
+            }),
+          }),
+        rethrow,
+      );
     } finally {
       this.isLoading.next(false);
     }
   }
 
-  /** Fails with the request's error. */
-  async addCardFromToken(token: string): Promise<void> {
+  /** True once the card is stored; fails with the request's error, or gives false after the page went. */
+  async addCardFromToken(token: string): Promise<boolean> {
     this.isLoading.next(true);
     try {
-      await this.cardRepository.addNewCardFromToken({ token });
+      const stored = await this.run(async () => {
+        await this.cardRepository.addNewCardFromToken({ token });
+        return true;
+      }, rethrow);
+      return stored === true;
     } finally {
       this.isLoading.next(false);
     }

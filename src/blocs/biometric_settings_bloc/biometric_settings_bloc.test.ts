@@ -1,5 +1,6 @@
 import { BiometricTokenModel } from '../../models/biometric_token_model';
 import { BiometricSettingsBloc, type BiometricTokenStore } from './biometric_settings_bloc';
+import { settle } from '../../testing/settle';
 
 class Store implements BiometricTokenStore {
   token: BiometricTokenModel | null = null;
@@ -18,10 +19,6 @@ class Store implements BiometricTokenStore {
   }
 }
 
-async function settled() {
-  for (let i = 0; i < 8; i++) await Promise.resolve();
-}
-
 describe('BiometricSettingsBloc', () => {
   it('stores the issued token, shows it on and then runs onSuccess', async () => {
     const store = new Store();
@@ -33,7 +30,7 @@ describe('BiometricSettingsBloc', () => {
     bloc.biometricActive.subscribe((value) => active.push(value));
     const onSuccess = jest.fn();
     bloc.getBiometricToken({ onSuccess });
-    await settled();
+    await settle();
     expect([store.token?.token, active, onSuccess.mock.calls.length]).toEqual([
       'biometric-active-member',
       [true],
@@ -50,7 +47,7 @@ describe('BiometricSettingsBloc', () => {
     bloc.loading.subscribe((value) => loading.push(value));
     const onSuccess = jest.fn();
     bloc.getBiometricToken({ onSuccess });
-    await settled();
+    await settle();
     expect([store.token, failed, loading, onSuccess.mock.calls.length]).toEqual([
       null,
       [false, true],
@@ -67,7 +64,7 @@ describe('BiometricSettingsBloc', () => {
     bloc.biometricActive.subscribe((value) => active.push(value));
     await bloc.checkBiometricStatus();
     await bloc.deactivateBiometrics();
-    await settled();
+    await settle();
     expect([store.token, active]).toEqual([null, [true, false]]);
   });
 });

@@ -14,6 +14,7 @@ import type { BookRequest } from '../../resources/booking/request/book_request';
 import { fakeAvailabilityMemberJson, fakeBookingJson } from '../../testing/fixtures';
 import { localDate } from '../../utils/date_utils';
 import { BookingBloc, BookingSessionTime, type VenueSessionsSource } from './booking_bloc';
+import { settle } from '../../testing/settle';
 
 const member = (id: string) => BookingMemberModel.fromJson(fakeAvailabilityMemberJson({ id }));
 const FAMILY = new BookingAvailabilityFamilyModel({
@@ -72,8 +73,6 @@ class FakeVenues implements VenueSessionsSource {
     return this.suggest();
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const bookings = new FakeBookings();

@@ -6,6 +6,7 @@ import { AppError } from '../../network/app_error';
 import { BookingRepository } from '../../resources/booking/repository/booking_repository';
 import { fakeBookingJson, fakeDiscountJson, fakeVoucherJson } from '../../testing/fixtures';
 import { BookingConfirmationBloc, type VenueProducts } from './booking_confirmation_bloc';
+import { settle } from '../../testing/settle';
 
 const booking = (id: string, venueId: string) =>
   BookingModel.fromJson(fakeBookingJson({ id, venue_id: venueId }));
@@ -26,8 +27,6 @@ class FakeBookings extends BookingRepository {
     return Promise.resolve({ message: 'Your booking has been cancelled.' });
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const bookings = new FakeBookings();

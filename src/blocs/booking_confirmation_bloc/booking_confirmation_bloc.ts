@@ -21,6 +21,11 @@ export interface VenueProducts {
   getDiscountsAndVouchers(venueId: string): Promise<(RedeemableProductModel | null)[]>;
 }
 
+/** The page decides what a failure shows, while it is there. */
+const rethrow = (error: unknown): never => {
+  throw error;
+};
+
 /** The member's booking list could not be loaded. */
 class BookingListError extends Error {
   constructor(readonly cause: unknown) {
@@ -52,19 +57,24 @@ export class BookingConfirmationBloc extends BlocBase {
     this.loadingStream.next(true);
     this.errors.next(null);
     try {
-      const bookings = await this.bookingRepository.getMyBooking().catch((error: unknown) => {
-        throw new BookingListError(error);
-      });
-      if (this.isDisposed) return;
-      const latest = bookings[0];
-      if (latest === undefined) throw new Error('The member has no booking');
-      this.bookingStream.next(latest);
-      await this.getBookingVenue({ venueId: latest.venueId ?? '' });
-    } catch (error) {
-      const original = error instanceof BookingListError ? error.cause : error;
-      this.listFailure = error instanceof BookingListError ? original : null;
-      if (!this.isDisposed) logError('Latest booking not loaded', original);
-      throw original;
+      await this.run(
+        async () => {
+          const bookings = await this.bookingRepository.getMyBooking().catch((error: unknown) => {
+            throw new BookingListError(error);
+          });
+          if (this.isDisposed) return;
+          const latest = bookings[0];
+          if (latest === undefined) throw new Error('The member has no booking');
+          this.bookingStream.next(latest);
+          await this.getBookingVenue({ venueId: latest.venueId ?? '' });
+        },
+        (error) => {
+          const original = error instanceof BookingListError ? error.cause : error;
+          this.listFailure = error instanceof BookingListError ? original : null;
+          logError('Latest booking not loaded', original);
+          throw original;
+        },
+      );
     } finally {
       this.loadingStream.next(false);
     }
@@ -78,31 +88,31 @@ export class BookingConfirmationBloc extends BlocBase {
     });
   }
 
+  /** Fails as the lookup fails. */
   async getBookingVenue({ venueId }: { venueId: string }): Promise<void> {
-    const venue = await this.venueSearch.getVenueById({ venueId: checkedPathId(venueId) });
-    if (venue !== null) this.venueStream.next(venue);
+    const venue = await this.run(
+      async () => this.venueSearch.getVenueById({ venueId: checkedPathId(venueId) }),
+      rethrow,
+    );
+    if (venue != null) this.venueStream.next(venue);
   }
 
   /** Never fails: without an answer the list stays as it was. */
   async getVouchers(venueId: string | null): Promise<void> {
     this.vouchersLoadingStream.next(true);
-    try {
-      const products = await this.voucherRepository.getDiscountsAndVouchers(venueId ?? '');
-      const vouchers = products.filter((item): item is VoucherModel => item instanceof VoucherModel);
-      this.vouchersStream.next(vouchers);
-    } catch (error) {
-      if (!this.isDisposed) logError('Venue vouchers not loaded', error);
+    const products = await this.run(
+      () => this.voucherRepository.getDiscountsAndVouchers(venueId ?? ''),
+      (error) => logError('Venue vouchers not loaded', error),
+    );
+    if (products !== undefined) {
+      this.vouchersStream.next(products.filter((item): item is VoucherModel => item instanceof VoucherModel));
     }
     this.vouchersLoadingStream.next(false);
   }
 
   /** The reply of the cancellation; an id that cannot stand in the path is refused before sending. */
   cancelBooking(bookingId: string | null): Promise<unknown> {
-    try {
-      return this.bookingRepository.cancelBooking(checkedPathId(bookingId));
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    return this.run(async () => this.bookingRepository.cancelBooking(checkedPathId(bookingId)), rethrow);
   }
 }
 

@@ -6,6 +6,7 @@ import { CheckinRepository } from '../../resources/checking/repository/checkin_r
 import { QrRepository } from '../../resources/qr/qr_repository/qr_repository';
 import { fakeCheckinMembersJson } from '../../testing/fixtures';
 import { CardBloc } from './card_bloc';
+import { settle } from '../../testing/settle';
 
 class FakeQrRepository extends QrRepository {
   readonly handlers: ResponseHandler[] = [];
@@ -28,8 +29,6 @@ class FakeCheckinRepository extends CheckinRepository {
     return this.family();
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const qr = new FakeQrRepository();

@@ -1,13 +1,13 @@
 import type { CountriesModel } from '../../models/countries_model';
 import { UserModel } from '../../models/user/user_model';
 import type { AppError } from '../../network/app_error';
-import { ResponseHandler } from '../../network/response';
 import { toAppError } from '../../network/to_app_error';
 import { CountriesJsonRepository } from '../../resources/country_repository/countries_json_repository';
 import { RestUserRepository } from '../../resources/user/user_repository/rest_user_repository';
 import { parseNetworkError } from '../../network/errror_parser';
 import { BlocBase } from '../bloc_base';
 import { createBlocView } from '../bloc_view';
+import { request } from '../sign_in_bloc/sign_in_tokens';
 
 const _kEmail = 'email_address';
 const _kMobile = 'mobile_number';
@@ -79,29 +79,33 @@ export class EditContactDetailsBloc extends BlocBase {
     this.errors.next(errors);
   }
 
-  updateDetails({ email, mobile }: { email: string | null; mobile: string | null }): Promise<UserModel> {
+  /** The stored member; fails with the refusal, or gives undefined when it fails after the page went. */
+  updateDetails({
+    email,
+    mobile,
+  }: {
+    email: string | null;
+    mobile: string | null;
+  }): Promise<UserModel | undefined> {
     this.isSaving.next(true);
     const update = this.user.copyWith({
       ...(email !== null ? { email } : {}),
       ...(mobile !== null ? { mobileNumber: mobile } : {}),
     });
-    return new Promise<UserModel>((resolve, reject) => {
-      const fail = (error: AppError) => {
-        this.errors.next(contactDetailsErrorsOf(error));
+    return this.run(
+      async () => {
+        const body = await request((handler) => void this.sources.users.updateUser(update, handler));
+        const stored = UserModel.fromJson(body);
         this.isSaving.next(false);
-        reject(error);
-      };
-      const handler = new ResponseHandler((body) => {
-        try {
-          const stored = UserModel.fromJson(body);
-          this.isSaving.next(false);
-          resolve(stored);
-        } catch (error) {
-          fail(toAppError(error));
-        }
-      }, fail);
-      void this.sources.users.updateUser(update, handler);
-    });
+        return stored;
+      },
+      (error) => {
+        const failure = toAppError(error);
+        this.errors.next(contactDetailsErrorsOf(failure));
+        this.isSaving.next(false);
+        throw failure;
+      },
+    );
   }
 }
 

@@ -4,8 +4,7 @@ import type { VenuesRequestArguments } from '../../resources/venues_repository/v
 import { VenuesResponseModel } from '../../resources/venues_repository/venues_response_model';
 import { fakeVenueJson } from '../../testing/fixtures';
 import { ExploreSectionBloc, VenuesIndexType } from './explore_section_bloc';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../testing/settle';
 
 function venues(count: number): VenueModel[] {
   return Array.from({ length: count }, (_, i) => VenueModel.fromJson(fakeVenueJson({ object_id: `v${i}` })));

@@ -5,6 +5,7 @@ import type { ResponseHandler } from '../../network/response';
 import { FamilyRepository, type AddChildArgs } from '../../resources/family/family_repository';
 import { fakeMemberJson } from '../../testing/fixtures';
 import { FamilyBloc } from './family_bloc';
+import { settle } from '../../testing/settle';
 
 class FakeFamily extends FamilyRepository {
   familyRequests: (number | null | undefined)[] = [];
@@ -98,7 +99,7 @@ describe('FamilyBloc', () => {
     bloc.loading.subscribe((busy) => loading.push(busy));
     const onSuccess = jest.fn();
     const failure = await bloc.handleAddChildEvent({ ...child, onSuccess }).catch((error: unknown) => error);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect([(failure as AppError).code, onSuccess.mock.calls.length, loading]).toEqual([
       code,
       0,

@@ -6,8 +6,7 @@ import { FitnessClassesResponseModel } from '../../network/response/fitness_clas
 import type { FitnessClassesRepository } from '../../resources/fitness_classes/repository/fitness_classes_repository';
 import { logger } from '../../utils/logger';
 import { FitnessClassesBloc } from './fitness_classes_bloc';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../testing/settle';
 
 function classes(count: number, prefix = 'c'): FitnessClassesResponseModel[] {
   return Array.from(
@@ -77,13 +76,13 @@ describe('FitnessClassesBloc classes', () => {
     const seen = follow(bloc);
     bloc.searchClasses();
     timetable.calls[0].resolve(classes(20));
-    await flush();
+    await settle();
     bloc.loadMoreClasses();
     expect(timetable.calls[1].page).toBe(2);
     timetable.calls[1].resolve([]);
-    await flush();
+    await settle();
     bloc.loadMoreClasses();
-    await flush();
+    await settle();
     expect(timetable.calls).toHaveLength(2);
     expect(seen.items).toHaveLength(20);
     expect(seen.loading.at(-1)).toBe(false);
@@ -92,13 +91,13 @@ describe('FitnessClassesBloc classes', () => {
   it('drops the running page of an earlier search and lists only the new one', async () => {
     const seen = follow(bloc);
     bloc.searchClasses();
-    await flush();
+    await settle();
     bloc.searchClasses();
     timetable.calls[0].resolve(classes(3, 'old'));
-    await flush();
+    await settle();
     expect(seen.loading.at(-1)).toBe(true);
     timetable.calls[1].resolve(classes(2, 'new'));
-    await flush();
+    await settle();
     expect(seen.items?.map((entry) => entry.id)).toEqual(['new-0', 'new-1']);
     expect(seen.loading.at(-1)).toBe(false);
   });
@@ -107,15 +106,15 @@ describe('FitnessClassesBloc classes', () => {
     const seen = follow(bloc);
     bloc.searchClasses();
     timetable.calls[0].resolve(classes(20));
-    await flush();
+    await settle();
     bloc.loadMoreClasses();
     timetable.calls[1].reject(new Error('offline'));
-    await flush();
+    await settle();
     expect(seen.items).toHaveLength(20);
     expect(seen.errors.at(-1)).toMatchObject({ code: -1, message: 'Something went wrong' });
     expect(seen.loading.at(-1)).toBe(false);
     bloc.loadMoreClasses();
-    await flush();
+    await settle();
     expect(timetable.calls[2].page).toBe(2);
     expect(seen.errors.at(-1)).toBeNull();
   });
@@ -124,7 +123,7 @@ describe('FitnessClassesBloc classes', () => {
     const seen = follow(bloc);
     bloc.searchModel.sort = new FitnessClassesSortByDistance(null);
     bloc.searchClasses();
-    await flush();
+    await settle();
     expect(timetable.calls).toHaveLength(0);
     expect(seen.errors.at(-1)).toMatchObject({ code: -1 });
   });
@@ -164,11 +163,11 @@ describe('FitnessClassesBloc categories', () => {
     bloc.categoriesError.subscribe((value) => errors.push(value));
     bloc.categories.subscribe((value) => lists.push(value));
     await bloc.getFitnessCategories();
-    await flush();
+    await settle();
     expect(loading).toEqual([true, false]);
     expect(errors.at(-1)).toMatchObject({ code: -1 });
     await bloc.getFitnessCategories();
-    await flush();
+    await settle();
     expect(lists).toEqual([[yoga]]);
     expect(errors.at(-1)).toBeNull();
   });

@@ -1,5 +1,6 @@
 import type { Coordinates } from '../../models/venue_model';
 import { GeolocationTracker } from '../../resources/geolocation/geolocation_tracker';
+import { logError } from '../../utils/logger';
 import { BlocBase } from '../bloc_base';
 
 /** One timetable row's distance from the member to the class's gym, in kilometres. */
@@ -18,12 +19,16 @@ export class FitnessClassesListItemBloc extends BlocBase {
     currentCoordinates: Coordinates | null;
     coordinates: Coordinates;
   }): Promise<void> {
-    const km = await this.tracker.getDistance(
-      currentCoordinates?.latitude ?? 0,
-      currentCoordinates?.longitude ?? 0,
-      coordinates.latitude,
-      coordinates.longitude,
+    const km = await this.run(
+      () =>
+        this.tracker.getDistance(
+          currentCoordinates?.latitude ?? 0,
+          currentCoordinates?.longitude ?? 0,
+          coordinates.latitude,
+          coordinates.longitude,
+        ),
+      (error) => logError('Class distance not worked out', error),
     );
-    this.distance.next(km);
+    if (km !== undefined) this.distance.next(km);
   }
 }

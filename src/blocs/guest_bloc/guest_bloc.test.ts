@@ -6,6 +6,7 @@ import { SendGuestPassModel } from '../../models/send_guest_pass_model';
 import { AppError } from '../../network/app_error';
 import { GuestRepository, type AddGuestArgs } from '../../resources/guests/guest_repository/guest_repository';
 import { GuestBloc } from './guest_bloc';
+import { settle } from '../../testing/settle';
 
 class FakeGuests extends GuestRepository {
   guests: GuestModel[] = [];
@@ -33,7 +34,6 @@ function setUp(cards: PaymentCardModel[] | Error = []) {
   bloc.paymentCard.subscribe((card) => events.push(`card ${card.id}`));
   bloc.error.subscribe((error) => events.push(`error ${error?.code ?? '-'}`));
   bloc.isLoading.subscribe((busy) => events.push(`loading ${busy}`));
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { bloc, guests, events, settle };
 }
 

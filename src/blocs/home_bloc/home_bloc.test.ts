@@ -2,8 +2,7 @@ import { FeaturedItem } from '../../models/featured_item';
 import { FitnessCategoryModel } from '../../models/fitness/fitness_category_model';
 import { AppError } from '../../network/app_error';
 import { HomeBloc, shuffled } from './home_bloc';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../testing/settle';
 
 const lists = ['A', 'B', 'C', 'D'].map((title) => new FeaturedItem(title, title, []));
 

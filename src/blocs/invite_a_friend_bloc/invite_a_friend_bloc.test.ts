@@ -5,6 +5,7 @@ import { InvitesRepository } from '../../resources/invites/invites_repository/in
 import { InviteService } from '../../services/invite_service';
 import { fakeMemberJson } from '../../testing/fixtures';
 import { InviteAFriendBloc } from './invite_a_friend_bloc';
+import { settle } from '../../testing/settle';
 
 class FakeService extends InviteService {
   outcome: AppError | null = null;
@@ -38,7 +39,6 @@ function setUp() {
   bloc.formErrors.subscribe((error) => events.push(`form ${error.code}`));
   bloc.inviteSent.subscribe(() => events.push('sent'));
   bloc.inviteResent.subscribe(() => events.push('resent'));
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { bloc, service, events, settle };
 }
 

@@ -3,6 +3,7 @@ import { crashReporterPort } from '../../platform/crash_reporter';
 import type { MemoryCrashReporter } from '../../platform/crash_reporter/memory_crash_reporter';
 import { FakeMainPage, fakeBooking, fakeMember } from '../../testing/fake_main_page';
 import type { MainPageBloc } from './main_page_bloc';
+import { settle } from '../../testing/settle';
 
 function replyError(status: number): HttpClientError {
   return new HttpClientError({
@@ -20,10 +21,6 @@ function record<T>(
   const seen: T[] = [];
   pick(bloc).subscribe((value) => seen.push(value));
   return seen;
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
 const reporter = () => crashReporterPort.get() as MemoryCrashReporter;

@@ -1,6 +1,5 @@
 import { UserModel } from '../../models/user/user_model';
 import type { AppError } from '../../network/app_error';
-import { ResponseHandler } from '../../network/response';
 import { toAppError } from '../../network/to_app_error';
 import { customTokenAuthPort } from '../../platform/custom_token_auth';
 import { PreferencesUserRepository } from '../../resources/user/user_repository/preferences_user_repository';
@@ -10,6 +9,7 @@ import { logError } from '../../utils/logger';
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { BlocBase } from '../bloc_base';
 import { createBlocView } from '../bloc_view';
+import { request } from '../sign_in_bloc/sign_in_tokens';
 
 export interface LogoutSteps {
   stopTracing: () => Promise<void>;
@@ -40,17 +40,13 @@ export class MeBloc extends BlocBase {
 
   getUser(): void {
     this.error.next(null);
-    const handler = new ResponseHandler(
-      (body) => {
-        try {
-          this.cache.updateUser(UserModel.fromJson(body));
-        } catch (error) {
-          this.error.next(toAppError(error));
-        }
+    void this.run(
+      async () => {
+        const body = await request((handler) => void this.userRepository.getUser(handler));
+        this.cache.updateUser(UserModel.fromJson(body));
       },
-      (error) => this.error.next(error),
+      (error) => this.error.next(toAppError(error)),
     );
-    void this.userRepository.getUser(handler);
   }
 
   /**

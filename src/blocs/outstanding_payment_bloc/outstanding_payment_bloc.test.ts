@@ -1,13 +1,10 @@
 import { UserModel } from '../../models/user/user_model';
 import { fakeMemberJson } from '../../testing/fixtures';
 import { OutstandingPaymentBloc, type OutstandingUserSource } from './outstanding_payment_bloc';
+import { settle } from '../../testing/settle';
 
 function users(getUserModel: OutstandingUserSource['getUserModel']): OutstandingUserSource {
   return { getUserPaymentCardData: async () => [], getUserModel };
-}
-
-async function settled() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 describe('OutstandingPaymentBloc', () => {
@@ -22,7 +19,7 @@ describe('OutstandingPaymentBloc', () => {
     const amounts: number[] = [];
     bloc.outstandingAmount.subscribe((value) => amounts.push(value));
     await bloc.fetchOutstandingAmount();
-    await settled();
+    await settle();
     expect(amounts).toEqual(seen);
   });
 
@@ -36,7 +33,7 @@ describe('OutstandingPaymentBloc', () => {
     const errors: (number | null)[] = [];
     bloc.amountError.subscribe((error) => errors.push(error?.code ?? null));
     await bloc.fetchOutstandingAmount();
-    await settled();
+    await settle();
     expect(errors).toEqual([null, -1]);
   });
 

@@ -5,6 +5,7 @@ import { ResponseHandler } from '../../network/response';
 import type { SignUpRepository } from '../../resources/sign_up/sign_up_repository';
 import { GENERAL_SAVE_ERROR, PersonalizeProfileBloc } from './personalize_profile_bloc';
 import { PersonalizeProfileErrorModel } from './personalize_profile_error_model';
+import { settle } from '../../testing/settle';
 
 function replyError(status: number, data: unknown) {
   return new HttpClientError({
@@ -47,8 +48,6 @@ function collect<T>(subscribe: (listener: (value: T) => void) => unknown): T[] {
   return values;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('PersonalizeProfileErrorModel.fromJson', () => {
   it.each<[string, unknown, Record<string, string>, string | null]>([
     ['no value', null, {}, null],
@@ -75,11 +74,11 @@ describe('PersonalizeProfileBloc', () => {
     const areaLists = collect((listener) => bloc.areasList.subscribe(listener));
     const plans = collect<PlanModel>((listener) => bloc.plan.subscribe(listener));
     await bloc.loadResources();
-    await flush();
+    await settle();
     expect([loading, nationalities, areaLists]).toEqual([[true, false], [], []]);
     expect(plans[0].isPlanShortTermRental).toBe(true);
     areas.handler?.onSuccess([{ name: 'Dubai Marina', city_name: 'Dubai', id: 'area-3', legacy_id: 3 }]);
-    await flush();
+    await settle();
     expect(areaLists).toEqual([[expect.objectContaining({ id: 'area-3', legacyId: 3 })]]);
   });
 
@@ -106,7 +105,7 @@ describe('PersonalizeProfileBloc', () => {
     const saving = collect<boolean>((listener) => bloc.isSaving.subscribe(listener));
     const onSuccess = jest.fn();
     await bloc.saveDetails({ profileModel: new UpdateProfileModel(), onSuccess });
-    await flush();
+    await settle();
     expect(errors).toEqual(expected);
     expect(saving).toEqual([true, false]);
     expect(onSuccess).not.toHaveBeenCalled();

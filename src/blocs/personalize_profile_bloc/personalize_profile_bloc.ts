@@ -19,6 +19,10 @@ import { mapAreas } from '../residence_area_bloc/map_areas';
 import { PersonalizeProfileErrorModel } from './personalize_profile_error_model';
 
 export { PersonalizeProfileErrorModel } from './personalize_profile_error_model';
+/**
+ * The residence areas' reader, as this bloc's file offers it.
+ * @public
+ */
 export { mapAreas } from '../residence_area_bloc/map_areas';
 
 export const GENERAL_SAVE_ERROR = 'We had an error';

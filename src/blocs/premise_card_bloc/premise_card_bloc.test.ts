@@ -8,6 +8,7 @@ import type { ManualCheckoutRequest } from '../../network/requests/manual_checko
 import { CardRepository } from '../../resources/card_repository/card_repository';
 import { fakeDiscountJson, fakeMemberJson, fakeVoucherJson } from '../../testing/fixtures';
 import { PremiseCardBloc } from './premise_card_bloc';
+import { settle } from '../../testing/settle';
 
 class RecordingCardRepository extends CardRepository {
   readonly sent: { path: string; body: unknown }[] = [];
@@ -49,8 +50,6 @@ function collect<T>(subject: { subscribe(observer: (value: T) => void): unknown 
   subject.subscribe((value) => seen.push(value));
   return seen;
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PremiseCardBloc check-outs', () => {
   it.each([
@@ -105,7 +104,7 @@ describe('PremiseCardBloc.getVouchers', () => {
     const seenVouchers = collect(bloc.vouchers);
     const seenDiscounts = collect(bloc.discounts);
     await bloc.getVouchers('venue-doc-1');
-    await flush();
+    await settle();
     expect(source.getDiscountsAndVouchers).toHaveBeenCalledWith('venue-doc-1');
     expect(seenVouchers).toEqual([vouchers]);
     expect(seenDiscounts).toEqual([discounts]);
@@ -119,7 +118,7 @@ describe('PremiseCardBloc.getVouchers', () => {
     const discounts = collect(bloc.discounts);
     const loading = collect(bloc.loading);
     await expect(bloc.getVouchers('venue-doc-1')).resolves.toBeUndefined();
-    await flush();
+    await settle();
     expect([vouchers, discounts, loading]).toEqual([[], [], [true, false]]);
   });
 
@@ -129,7 +128,7 @@ describe('PremiseCardBloc.getVouchers', () => {
     const pending = bloc.getVouchers('venue-doc-1');
     bloc.dispose();
     await pending;
-    await flush();
+    await settle();
     expect(vouchers).toEqual([]);
   });
 });

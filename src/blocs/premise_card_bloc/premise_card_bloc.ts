@@ -17,6 +17,11 @@ export type PremiseVouchersSource = Pick<VouchersDiscountRepository, 'getDiscoun
 
 const _kManualTrigger = 'manual';
 
+/** A failed check-out reaches the card, which tells the member, while the card is there. */
+const rethrow = (error: unknown): never => {
+  throw error;
+};
+
 /**
  * The premise card's state while the member is checked in: the venue's vouchers and discounts,
  * and the two check-outs. Whether a check-out went through shows in the presence document, not here.
@@ -39,8 +44,12 @@ export class PremiseCardBloc extends BlocBase {
   /** Loads the venue's redeemable products, split by kind; a failure leaves both lists as they were. */
   async getVouchers(venueId: string): Promise<void> {
     this.loading.next(true);
-    try {
-      const products = await this.vouchersRepository.getDiscountsAndVouchers(venueId);
+    const products = await this.run(
+      () => this.vouchersRepository.getDiscountsAndVouchers(venueId),
+      // The card shows only the venue's updates then; nothing to tell the member.
+      () => undefined,
+    );
+    if (products !== undefined) {
       const vouchers: VoucherModel[] = [];
       const discounts: DiscountModel[] = [];
       for (const product of products) {
@@ -49,24 +58,24 @@ export class PremiseCardBloc extends BlocBase {
       }
       this.vouchers.next(vouchers);
       this.discounts.next(discounts);
-    } catch {
-      // The card shows only the venue's updates then; nothing to tell the member.
     }
     this.loading.next(false);
   }
 
-  /** The check-out by venue on the main API, for the signed-in member. */
-  async checkout(hotelId: number): Promise<unknown> {
-    const user = await this.userFuture;
-    if (user.id === null) throw new ArgumentError('A check-out by venue needs the member’s id');
-    return this.cardRepository.checkoutFromVenue(new CheckoutRequest(user.id, hotelId, _kManualTrigger));
+  /** The check-out by venue on the main API, for the signed-in member; fails as the request fails. */
+  checkout(hotelId: number): Promise<unknown> {
+    return this.run(async () => {
+      const user = await this.userFuture;
+      if (user.id === null) throw new ArgumentError('A check-out by venue needs the member’s id');
+      return this.cardRepository.checkoutFromVenue(new CheckoutRequest(user.id, hotelId, _kManualTrigger));
+    }, rethrow);
   }
 
-  /** Checks out exactly the given members of the presence, in their order. */
+  /** Checks out exactly the given members of the presence, in their order; fails as the request fails. */
   manualCheckOut(members: readonly PresenceMember[]): Promise<unknown> {
     // An entry without an id names nobody the back end could check out.
     const ids = members.flatMap((member) => (member.id === null ? [] : [member.id]));
-    return this.cardRepository.manualCheckOut(new ManualCheckoutRequest(ids));
+    return this.run(() => this.cardRepository.manualCheckOut(new ManualCheckoutRequest(ids)), rethrow);
   }
 }
 

@@ -16,19 +16,29 @@ export class ResetPasswordBloc extends BlocBase {
     super();
   }
 
-  /** Completes once the back end took the change; fails with its `AppError` otherwise. */
+  /**
+   * True once the back end took the change; fails with its `AppError` otherwise, or gives false
+   * when that happens after the page has gone: nobody is there to hear of it.
+   */
   async sendResetPassword({
     currentPassword,
     newPassword,
   }: {
     currentPassword: string;
     newPassword: string;
-  }): Promise<void> {
+  }): Promise<boolean> {
     this.loading.next(true);
     try {
-      await request((handler) => void this.users.resetPassword(currentPassword, newPassword, handler));
-    } catch (error) {
-      throw toAppError(error);
+      const done = await this.run(
+        async () => {
+          await request((handler) => void this.users.resetPassword(currentPassword, newPassword, handler));
+          return true;
+        },
+        (error) => {
+          throw toAppError(error);
+        },
+      );
+      return done === true;
     } finally {
       this.loading.next(false);
     }

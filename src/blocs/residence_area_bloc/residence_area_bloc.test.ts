@@ -1,6 +1,7 @@
 import type { ResidenceAreaModel } from '../../models/recidence_area_model';
 import type { ResponseHandler } from '../../network/response';
 import type { SignUpRepository } from '../../resources/sign_up/sign_up_repository';
+import { settle } from '../../testing/settle';
 import { ResidenceAreaBloc } from './residence_area_bloc';
 
 /** Holds each request's handler, so a test answers them in the order it likes. */
@@ -18,7 +19,6 @@ class HeldAreas implements SignUpRepository {
 
 const area = (name: string, id: string) => ({ name, city_name: 'Dubai', id, legacy_id: 1 });
 const FULL = [area('Dubai Marina', 'area-3'), area('Downtown Dubai', 'area-5')];
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const repository = new HeldAreas();
@@ -37,7 +37,7 @@ describe('ResidenceAreaBloc', () => {
     void bloc.filterResidenceList('mar');
     repository.searches.get('mar')?.onSuccess([area('Dubai Marina', 'area-3')]);
     repository.searches.get('ma')?.onSuccess([area('Al Majaz', 'area-10')]);
-    await flush();
+    await settle();
     expect(shown).toEqual([null, null, ['area-3']]);
   });
 
@@ -45,11 +45,11 @@ describe('ResidenceAreaBloc', () => {
     const { repository, bloc, shown } = setUp();
     await bloc.getResidenceList();
     repository.full?.onSuccess(FULL);
-    await flush();
+    await settle();
     void bloc.filterResidenceList('down');
     void bloc.filterResidenceList('');
     repository.searches.get('down')?.onSuccess([area('Downtown Dubai', 'area-5')]);
-    await flush();
+    await settle();
     expect(shown).toEqual([['area-3', 'area-5'], null, null, ['area-3', 'area-5']]);
     expect(repository.searches.size).toBe(1);
   });
@@ -60,7 +60,7 @@ describe('ResidenceAreaBloc', () => {
     void bloc.filterResidenceList('x');
     void bloc.filterResidenceList('');
     repository.full?.onSuccess(FULL);
-    await flush();
+    await settle();
     expect(shown).toEqual([null, null, [], ['area-3', 'area-5']]);
   });
 
@@ -70,7 +70,7 @@ describe('ResidenceAreaBloc', () => {
     await bloc.getResidenceList();
     repository.searches.get('dubai')?.onSuccess([area('Downtown Dubai', 'area-5')]);
     repository.full?.onSuccess(FULL);
-    await flush();
+    await settle();
     expect(shown).toEqual([null, ['area-5']]);
   });
 });

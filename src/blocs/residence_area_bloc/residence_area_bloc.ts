@@ -8,6 +8,10 @@ import { logError } from '../../utils/logger';
 import { BlocBase } from '../bloc_base';
 import { mapAreas } from './map_areas';
 
+/**
+ * The residence areas' reader, as this bloc's file offers it.
+ * @public
+ */
 export { mapAreas } from './map_areas';
 
 /** The residence areas: the full list, and a search by name whose stale replies are dropped. */
@@ -27,12 +31,14 @@ export class ResidenceAreaBloc extends BlocBase {
     this.repository = repository ?? new DataSignUpRepository(new RestDioModule());
   }
 
+  /** Resolves once the request is sent; a failed load leaves the list empty, the field still searches. */
   async getResidenceList(): Promise<void> {
-    await this.repository.getResidenceArea(
-      new ResponseHandler(
-        (body) => void this.decode(body).then((list) => list && this.addListToStream(list)),
-        () => undefined,
-      ),
+    await this.send(
+      (handler) => this.repository.getResidenceArea(handler),
+      async (body) => {
+        const list = await this.decode(body);
+        if (list) this.addListToStream(list);
+      },
     );
   }
 
@@ -54,19 +60,34 @@ export class ResidenceAreaBloc extends BlocBase {
     }
     this.lastQuery = text;
     this.filteredResidenceList = [];
-    this.repository.getResidenceAreaByName(
-      text,
-      new ResponseHandler(
-        (body) =>
-          void this.decode(body).then((list) => {
-            // A reply for an earlier text, or one that came after the field was cleared, is stale.
-            if (list === null || this.currentText !== text) return;
-            this.filteredResidenceList = list;
-            this.filteredResidenceListStream.next(this.filteredResidenceList);
-          }),
-        () => undefined,
-      ),
+    await this.send(
+      (handler) => this.repository.getResidenceAreaByName(text, handler),
+      async (body) => {
+        const list = await this.decode(body);
+        // A reply for an earlier text, or one that came after the field was cleared, is stale.
+        if (list === null || this.currentText !== text) return;
+        this.filteredResidenceList = list;
+        this.filteredResidenceListStream.next(this.filteredResidenceList);
+      },
     );
+  }
+
+  /** Sends one request, resolving once it is sent; its reply goes to `use` through `run`. */
+  private async send(
+    request: (handler: ResponseHandler) => Promise<void> | void,
+    use: (body: unknown) => Promise<void>,
+  ): Promise<void> {
+    let sent: Promise<void> | void = undefined;
+    // `run` calls its work at once, so the request is out before the wait below.
+    const reply = this.run(
+      () =>
+        new Promise<{ body: unknown }>((resolve, reject) => {
+          sent = request(new ResponseHandler((body) => resolve({ body }), reject));
+        }),
+      () => undefined,
+    );
+    void reply.then((answer) => (answer === undefined ? undefined : use(answer.body)));
+    await sent;
   }
 
   private async decode(body: unknown): Promise<ResidenceAreaModel[] | null> {

@@ -11,6 +11,7 @@ import { PreferencesUserRepository } from '../../resources/user/user_repository/
 import { useBackend } from '../../testing/backend';
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { BIOMETRIC_FAILED, GENERIC_ERROR, SignInBloc, emailErrorOf, nextStepFor } from './sign_in_bloc';
+import { settle } from '../../testing/settle';
 
 const backend = startTestBackend();
 let bloc: SignInBloc;
@@ -91,7 +92,7 @@ describe('SignInBloc', () => {
     ['a stored token', 'biometric-active-member', true],
   ])('knows of %s', async (_name, token, expected) => {
     if (token) new PreferencesUserRepository().updateBiometricToken(new BiometricTokenModel(token));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     await bloc.checkBiometricStatus();
     expect(await firstValueFrom(bloc.hasBiometricToken)).toBe(expected);
   });

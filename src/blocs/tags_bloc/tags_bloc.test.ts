@@ -3,8 +3,7 @@ import { Coordinates } from '../../models/venue_model';
 import type { FacilityListArgs } from '../../resources/facility/facility_repository/facility_repository';
 import { fakeFacilityJson } from '../../testing/fixtures';
 import { TagsBloc } from './tags_bloc';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../testing/settle';
 
 function venues(count: number): FacilityModel[] {
   return Array.from({ length: count }, () => FacilityModel.fromJson(fakeFacilityJson()));

@@ -5,6 +5,7 @@ import { VoucherModel } from '../../models/vouchers/voucher_model';
 import type { AppError } from '../../network/app_error';
 import { fakeDiscountJson, fakeFacilityJson, fakeVoucherJson } from '../../testing/fixtures';
 import { NO_VENUE_ID, VenueDetailBloc, type VenueDetailSources } from './venue_detail_bloc';
+import { settle } from '../../testing/settle';
 
 const VENUE = FacilityModel.fromJson(fakeFacilityJson({ objectID: 'venue-0001', document_id: 'doc-1' }));
 
@@ -22,8 +23,6 @@ function blocWith(sources: Partial<VenueDetailSources>) {
   bloc.venue.subscribe((venue) => events.push(`venue ${venue.objectId}`));
   return { bloc, events };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('VenueDetailBloc.getVenueById', () => {
   it('a failed lookup publishes null, then the network error, and ends loading; a later success clears it first', async () => {

@@ -3,7 +3,6 @@ import type { Subject } from 'rxjs';
 import type { FacilityModel } from '../../models/facility_model';
 import type { Coordinates } from '../../models/venue_model';
 import { DiscountModel } from '../../models/vouchers/discount_model';
-import type { RedeemableProductModel } from '../../models/vouchers/redeemable_product_model';
 import { VoucherModel } from '../../models/vouchers/voucher_model';
 import { AppError } from '../../network/app_error';
 import { AppErrors } from '../../resources/app_resources/app_errors';
@@ -22,6 +21,11 @@ export interface VenueDetailSources {
   vouchersDiscountRepository: Pick<VouchersDiscountRepository, 'getDiscountsAndVouchers'>;
   fitnessClassesRepository: Pick<DataFitnessClassesRepository, 'doesVenueHaveFitnessClasses'>;
 }
+
+/** The page decides what a failed lookup shows, while it is there. */
+const rethrow = (error: unknown): never => {
+  throw error;
+};
 
 /** A page opened without a venue id has nothing to look up. */
 export const NO_VENUE_ID = new AppError(404, 'Not found.', null);
@@ -67,27 +71,25 @@ export class VenueDetailBloc extends BlocBase {
       this.add(this.loading, false);
       return;
     }
-    let venue: FacilityModel | null = null;
-    try {
-      venue = await this.sources.facilityRepository.getVenueById(objectId);
-    } catch (error) {
-      logError('Venue not loaded', error);
-      this.add(this.error, AppErrors.networkError);
-    }
+    const venue = await this.run(
+      () => this.sources.facilityRepository.getVenueById(objectId),
+      (error) => {
+        logError('Venue not loaded', error);
+        this.add(this.error, AppErrors.networkError);
+      },
+    );
     this.add(this.loading, false);
-    if (venue !== null) this.add(this.venue, venue);
+    if (venue != null) this.add(this.venue, venue);
     this.add(this.loading, false);
   }
 
   /** Splits the venue's products into vouchers and discounts; a failure shows neither. */
   async getVouchers(documentId: string): Promise<void> {
-    let products: (RedeemableProductModel | null)[];
-    try {
-      products = await this.sources.vouchersDiscountRepository.getDiscountsAndVouchers(documentId);
-    } catch (error) {
-      logError('Venue vouchers not loaded', error);
-      return;
-    }
+    const products = await this.run(
+      () => this.sources.vouchersDiscountRepository.getDiscountsAndVouchers(documentId),
+      (error) => logError('Venue vouchers not loaded', error),
+    );
+    if (products === undefined) return;
     const vouchers: VoucherModel[] = [];
     const discounts: DiscountModel[] = [];
     for (const product of products) {
@@ -101,13 +103,23 @@ export class VenueDetailBloc extends BlocBase {
   /** The last known position, else the current one; null when there is none. */
   async getCurrentCoordinates(): Promise<Coordinates | null> {
     const tracker = this.sources.geolocationTracker;
-    return (await tracker.getLastKnownPosition()) ?? (await tracker.getCurrentLocation());
+    const coordinates = await this.run(
+      async () => (await tracker.getLastKnownPosition()) ?? (await tracker.getCurrentLocation()),
+      rethrow,
+    );
+    return coordinates ?? null;
   }
 
-  doesVenueHaveFitnessClasses({ documentId }: { documentId: string }): Promise<boolean> {
-    return this.sources.fitnessClassesRepository.doesVenueHaveFitnessClasses({
-      venueReferenceId: documentId,
-    });
+  /** Fails as the lookup fails; false when it fails after the page has gone. */
+  async doesVenueHaveFitnessClasses({ documentId }: { documentId: string }): Promise<boolean> {
+    const has = await this.run(
+      () =>
+        this.sources.fitnessClassesRepository.doesVenueHaveFitnessClasses({
+          venueReferenceId: documentId,
+        }),
+      rethrow,
+    );
+    return has === true;
   }
 }
 

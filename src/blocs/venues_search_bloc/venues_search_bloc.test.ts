@@ -4,8 +4,7 @@ import type { VenuesRequestArguments } from '../../resources/venues_repository/v
 import { VenuesResponseModel } from '../../resources/venues_repository/venues_response_model';
 import { fakeVenueJson } from '../../testing/fixtures';
 import { VenuesSearchBloc } from './venues_search_bloc';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../testing/settle';
 
 function reply(name: string, nbHits = 1): VenuesResponseModel {
   return new VenuesResponseModel([VenueModel.fromJson(fakeVenueJson({ name }))], [], [], 1, nbHits);

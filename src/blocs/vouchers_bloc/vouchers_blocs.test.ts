@@ -4,6 +4,7 @@ import { MemoryCrashReporter } from '../../platform/crash_reporter/memory_crash_
 import { DiscountModel } from '../../models/vouchers/discount_model';
 import { PurchaseVoucherBloc } from './purchase_voucher_bloc';
 import { RedeemVoucherBloc } from './redeem_voucher_bloc';
+import { settle } from '../../testing/settle';
 
 const CONTACT =
   'We are having problems processing your request. Please contact the Solvanta team (+971 4 000 0000)';
@@ -16,8 +17,6 @@ function refusal(status: number | null, data: unknown = null): HttpClientError {
     response: status === null ? null : { status, statusText: '', data, headers: {} },
   });
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function collect<T>(stream: { subscribe(next: (value: T) => void): unknown }): T[] {
   const values: T[] = [];

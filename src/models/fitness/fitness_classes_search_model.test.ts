@@ -1,5 +1,6 @@
 import { Coordinates } from '../venue_model';
-import { addDays, localDate } from '../../utils/date_utils';
+import { addDays } from '../../testing/clock';
+import { localDate } from '../../utils/date_utils';
 import { FitnessCategoryModel } from './fitness_category_model';
 import { FitnessClassesFilterOption, FitnessClassesFilterTimeRange } from './fitness_classes_filter_option';
 import { FitnessClassesSearchModel } from './fitness_classes_search_model';

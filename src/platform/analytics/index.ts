@@ -1,7 +1,7 @@
 import { createPort } from '../port';
 import type { Analytics } from './analytics';
 
-export type { AddToCartItem, Analytics, AnalyticsParams } from './analytics';
+export type { Analytics } from './analytics';
 
 // Firebase Analytics is chosen at start-up on the web in staging and prod.
 export const analyticsPort = createPort<Analytics>('analytics', () => {

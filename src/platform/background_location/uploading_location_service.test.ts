@@ -6,6 +6,7 @@ import {
 } from './background_location';
 import type { Fetch } from './location_uploader';
 import { UploadingLocationService, type PositionFeed } from './uploading_location_service';
+import { settle } from '../../testing/settle';
 
 class FakeFeed implements PositionFeed {
   starts: TracingConfig[] = [];
@@ -44,7 +45,6 @@ function setUp(statuses: number[] = []) {
   return { feed, posts, service };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const config = (changes: Partial<TracingConfig> = {}): TracingConfig => ({
   ...DEFAULT_TRACING_CONFIG,
   url: 'http://client/user/register/location-check-out',

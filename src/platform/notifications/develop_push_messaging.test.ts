@@ -17,34 +17,40 @@ async function messagingOf(customToken: string) {
     auth,
     (url) => new WebSocket(url) as unknown as SocketLike,
   );
-  return new DevelopPushMessaging(documents);
+  return { documents, messaging: new DevelopPushMessaging(documents) };
 }
 
 const send = (memberId: number, message: PushMessage) =>
   axios.post(`${backend.handle.origin}/__control/push/${memberId}`, message, { headers: CONTROL_HEADERS });
 
-async function deliveredTo(memberId: number, message: PushMessage, attempts = 50): Promise<number> {
-  for (let attempt = 0; attempt < attempts; attempt++) {
-    const { delivered } = (await send(memberId, message)).data as { delivered: number };
-    if (delivered > 0) return delivered;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  return 0;
-}
-
 it('hands the member’s push messages to the foreground listener until it lets go', async () => {
-  const messaging = await messagingOf('firebase-token-active-member');
+  const { documents, messaging } = await messagingOf('firebase-token-active-member');
+  // The member's own presence, watched so that the socket stays open after the listener lets go.
+  const stopWatch = documents.watch(
+    'presence',
+    '1',
+    () => undefined,
+    () => undefined,
+  );
+  let heard: (message: PushMessage) => void = () => undefined;
+  const first = new Promise<PushMessage>((resolve) => (heard = resolve));
   const received: PushMessage[] = [];
-  const stop = messaging.onMessage((message) => received.push(message));
+  const stop = messaging.onMessage((message) => {
+    received.push(message);
+    heard(message);
+  });
+  // The back end answers a socket's frames in order: the answer to a read acknowledges the frames before it.
+  await documents.read('presence', '1');
   const message = {
     data: { show_checkout_reminder: 'true' },
     notification: { title: 'Still there?', body: '…' },
   };
-  expect(await deliveredTo(1, message)).toBe(1);
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(received).toEqual([message]);
+  expect((await send(1, message)).data).toEqual({ delivered: 1 });
+  expect(await first).toEqual(message);
   stop();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await documents.read('presence', '1');
   expect((await send(1, message)).data).toEqual({ delivered: 0 });
+  expect(received).toEqual([message]);
   expect(await messaging.getToken()).toMatch(/^develop-push-/);
+  stopWatch();
 });

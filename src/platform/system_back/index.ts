@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { createPort } from '../port';
 import type { SystemBack } from './system_back';
 
-export type { BackPressHandler, SystemBack } from './system_back';
+export type { SystemBack } from './system_back';
 
 export const systemBackPort = createPort<SystemBack>('system back control', () => {
   if (Platform.OS === 'web') {

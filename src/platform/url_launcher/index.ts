@@ -1,10 +1,2 @@
-export type { UrlLauncher } from './url_launcher';
 export { urlLauncherPort } from './port';
-export {
-  browserAddress,
-  dialNumber,
-  mailAddress,
-  openInBrowser,
-  telephoneAddress,
-  writeMail,
-} from './launch_rules';
+export { browserAddress, dialNumber, openInBrowser, telephoneAddress, writeMail } from './launch_rules';

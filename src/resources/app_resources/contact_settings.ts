@@ -37,8 +37,3 @@ export function contactSettings(): ContactSettings {
     twitterUrl: pick('twitterUrl'),
   };
 }
-
-/** A "tel:" address for a number as shown: blanks and dashes go, a leading "+" stays. */
-export function telephoneUrl(number: string): string {
-  return `tel:${number.replace(/[^\d+]/g, '')}`;
-}

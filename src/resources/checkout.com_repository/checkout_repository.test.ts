@@ -1,7 +1,7 @@
 import { startTestBackend } from '../../../dev/backend/test_helper';
 import { CreditCardTokenRequestModel } from '../../models/credit_card/credit_card_token_request_model';
 import { HttpClientError } from '../../network/http_client_error';
-import { forceNextReply, useBackend } from '../../testing/backend';
+import { closedPort, forceNextReply, useBackend } from '../../testing/backend';
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { AppConfig } from '../app_resources/app_config';
 import { RestCardRepository } from '../card_repository/rest_card_repository';
@@ -108,7 +108,10 @@ describe('CheckoutRepository', () => {
   });
 
   it('keeps the card out of a failure’s message and cause', async () => {
-    const repository = withSettings('http://127.0.0.1:9/checkout', backend.checkoutPublicKey);
+    const repository = withSettings(
+      `http://127.0.0.1:${await closedPort()}/checkout`,
+      backend.checkoutPublicKey,
+    );
     const error = await refusal(repository.requestTemporaryToken({ cardTokenRequest: card() }));
     const seen = [
       error.message,

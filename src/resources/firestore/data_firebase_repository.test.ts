@@ -13,10 +13,11 @@ import { documentStorePort } from '../../platform/document_store';
 import { DevelopDocumentStore, type SocketLike } from '../../platform/document_store/develop_document_store';
 import { MemoryDocumentStore } from '../../platform/document_store/memory_document_store';
 import { AppPreferences } from '../../platform/preferences/app_preferences';
-import { useBackend } from '../../testing/backend';
+import { closedPort, useBackend } from '../../testing/backend';
 import { PreferencesUserRepository } from '../user/user_repository/preferences_user_repository';
 import { RestUserRepository } from '../user/user_repository/rest_user_repository';
 import { DataFirebaseRepository } from './data_firebase_repository';
+import { settle } from '../../testing/settle';
 
 const backend = startTestBackend();
 // The document store reads as the active member, whose documents these tests follow.
@@ -43,7 +44,7 @@ const apiRequests = () => backend.requests().filter((request) => request.url.sta
 
 async function cacheMember(id: number) {
   new PreferencesUserRepository().updateUser(UserModel.fromJson(fakeMemberJson({ id })));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
 }
 
 function writeDocument(path: string, data?: object) {
@@ -97,7 +98,7 @@ describe('DataFirebaseRepository presence', () => {
   it('fetches and caches the member when none is cached, so the next stream finds it', async () => {
     await writeDocument('presence/1', { venue_name: 'Palm Spa', venue_id: 3 });
     expect((await firstValueFrom(repository().presence))?.venueName).toBe('Palm Spa');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect((await new PreferencesUserRepository().getUserModel())?.id).toBe(1);
     await firstValueFrom(repository().acknowledgeCorvaneAccess);
     expect(apiRequests().map((request) => request.url)).toEqual(['/api/v2/users/']);
@@ -111,10 +112,10 @@ describe('DataFirebaseRepository presence', () => {
   });
 
   it('yields one error and closes when the member cannot be fetched', async () => {
-    useBackend({ ...backend, apiV2: 'http://127.0.0.1:9/api/v2' });
+    useBackend({ ...backend, apiV2: `http://127.0.0.1:${await closedPort()}/api/v2` });
     RestUserRepository.resetForTests();
-    await expect(firstValueFrom(repository().presence)).rejects.toMatchObject({ kind: expect.any(String) });
-    await expect(repository().presenceModel).rejects.toBeDefined();
+    await expect(firstValueFrom(repository().presence)).rejects.toMatchObject({ kind: 'connectionError' });
+    await expect(repository().presenceModel).rejects.toMatchObject({ kind: 'connectionError' });
   });
 });
 
@@ -164,7 +165,7 @@ describe('DataFirebaseRepository failures of the document store', () => {
   it('ends the stream with the subscription’s error, and lets go of the subscription', async () => {
     const stream = repository().presence;
     const failure = firstValueFrom(stream.pipe(take(2), toArray()));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     documents.failWatchers('presence', '42', new Error('permission-denied'));
     await expect(failure).rejects.toThrow('permission-denied');
     expect(documents.watcherCount).toBe(0);

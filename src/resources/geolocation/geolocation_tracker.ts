@@ -3,9 +3,7 @@ import { Platform } from 'react-native';
 import { deviceLocationPort, isPermissionDenied, type DevicePosition } from '../../platform/location';
 import { Coordinates } from '../../models/venue_model';
 import { Geolocation } from './geolocation';
-
-const EARTH_RADIUS_KM = 6371;
-const DEGREES_TO_RADIANS = 0.017453292519943295;
+import { greatCircleKm } from '../../utils/great_circle';
 
 function toCoordinates(position: DevicePosition | null): Coordinates | null {
   return position ? new Coordinates(position.latitude, position.longitude) : null;
@@ -23,12 +21,7 @@ export class GeolocationTracker extends Geolocation {
   }
 
   getDistanceFromLatLonInKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-    const dLat = (lat2 - lat1) * DEGREES_TO_RADIANS;
-    const dLon = (lon2 - lon1) * DEGREES_TO_RADIANS;
-    const a =
-      Math.sin(dLat / 2) ** 2 +
-      Math.cos(lat1 * DEGREES_TO_RADIANS) * Math.cos(lat2 * DEGREES_TO_RADIANS) * Math.sin(dLon / 2) ** 2;
-    return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+    return greatCircleKm(lat1, lon1, lat2, lon2);
   }
 
   async getDistance(

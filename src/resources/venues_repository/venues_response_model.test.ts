@@ -4,6 +4,7 @@ import { fakeVenueJson } from '../../testing/fixtures';
 import { VenuesIndexType } from '../algolia/algolia_repository';
 import { VenuesRequestArguments, BookingSessionTime } from './venues_request_arguments';
 import { VenuesResponseModel } from './venues_response_model';
+import { settle } from '../../testing/settle';
 
 describe('VenuesResponseModel', () => {
   it('takes tag and type chips from the facet counts, in order, dropping keys that are no venue type', () => {
@@ -46,7 +47,7 @@ describe('VenuesResponseModel', () => {
       ],
       visit_date: '2026-12-22',
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(reply.venues?.map((venue) => venue.name)).toEqual(['A', 'C']);
     expect(reporter.errors).toHaveLength(1);
     expect(reporter.errors[0].reason).toBe('Error parsing venue json');

@@ -2,6 +2,7 @@ import { analyticsPort, type Analytics } from '../../platform/analytics';
 import { MemoryAnalytics } from '../../platform/analytics/memory_analytics';
 import { logger } from '../../utils/logger';
 import { logAnalyticsAddToCart, logPurchase, setAnalyticsUserId } from './firebase_analytics_mixin';
+import { settle } from '../../testing/settle';
 
 let analytics: MemoryAnalytics;
 beforeEach(() => {
@@ -10,12 +11,10 @@ beforeEach(() => {
 });
 afterEach(() => analyticsPort.reset());
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('analytics events', () => {
   it('logs a plan bought for 199 with the defaults', async () => {
     logPurchase({ itemId: 'plan-gold-12', itemName: 'Gold', itemPrice: 199, value: 199 });
-    await flush();
+    await settle();
     expect(JSON.stringify(analytics.events)).toBe(
       JSON.stringify([
         {
@@ -50,7 +49,7 @@ describe('analytics events', () => {
       quantity: 3,
       category: 'voucher',
     });
-    await flush();
+    await settle();
     expect(analytics.events[0].params).toMatchObject({
       value: 150,
       quantity: 3,
@@ -60,7 +59,7 @@ describe('analytics events', () => {
 
   it('logs a plan put in the cart as "Plan", without price, value or currency', async () => {
     logAnalyticsAddToCart({ itemId: 'plan-gold-12', itemName: 'Gold', itemCategory: 'Plan', quantity: 1 });
-    await flush();
+    await settle();
     expect(analytics.events).toEqual([
       {
         name: 'add_to_cart',
@@ -71,7 +70,7 @@ describe('analytics events', () => {
 
   it('sets the member’s id as the user id', async () => {
     setAnalyticsUserId('31');
-    await flush();
+    await settle();
     expect(analytics.userId).toBe('31');
   });
 });
@@ -102,7 +101,7 @@ describe('a failing or stalled analytics service', () => {
       logAnalyticsAddToCart({ itemId: 'plan-gold-12', itemName: 'Gold', itemCategory: 'Plan', quantity: 1 });
       setAnalyticsUserId('31');
     }).not.toThrow();
-    await flush();
+    await settle();
     const failures = debug.mock.calls.filter(([message]) => String(message).includes('failed'));
     expect(failures).toHaveLength(loggedFailures);
     debug.mockRestore();

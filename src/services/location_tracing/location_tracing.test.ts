@@ -9,6 +9,7 @@ import {
   locationStateAnswerText,
   type LocationTracingDeps,
 } from './location_tracing';
+import { settle } from '../../testing/settle';
 
 const base = new BaseApi('http://api/v2', 'http://api/v3', 'http://client', 'http://timetable');
 
@@ -25,13 +26,11 @@ function setUp(overrides: Partial<LocationTracingDeps> = {}) {
   return { service, tracing };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('LocationTracing set-up', () => {
   it('sets the service up once, with the check-out URL and the bearer token, and starts it', async () => {
     const { service, tracing } = setUp();
     await tracing.initLocationTracing();
-    await flush();
+    await settle();
     expect(service.config).toMatchObject({
       url: 'http://client/user/register/location-check-out',
       headers: { Authorization: 'Bearer token-1' },
@@ -53,7 +52,7 @@ describe('LocationTracing set-up', () => {
     const { service, tracing } = setUp();
     await Promise.all([tracing.initLocationTracing(), tracing.initLocationTracing()]);
     await tracing.initLocationTracing({ restart: true });
-    await flush();
+    await settle();
     expect(service.calls).toEqual(['ready', 'start', 'stop', 'ready', 'start']);
   });
 
@@ -69,7 +68,7 @@ describe('LocationTracing set-up', () => {
     await expect(tracing.initLocationTracing()).rejects.toThrow('not ready');
     expect(tracing.isStarted).toBe(false);
     await tracing.initLocationTracing();
-    await flush();
+    await settle();
     expect(service.calls).toEqual(['ready', 'ready', 'start']);
   });
 
@@ -99,7 +98,7 @@ describe('LocationTracing streams', () => {
     const { service, tracing } = setUp({ locationServiceEnabled: async () => on });
     await tracing.initLocationTracing();
     service.emitProviderChange({ status });
-    await flush();
+    await settle();
     expect(tracing.locationEnable.value).toBe(answer);
   });
 

@@ -268,6 +268,10 @@ export function checkOutTracingReset(token: string | null): Partial<TracingConfi
   };
 }
 
+/**
+ * Sets the background location service up (again with `restart`) and starts it.
+ * @public
+ */
 export function initLocationTracing(options: { restart?: boolean } = {}): Promise<void> {
   return LocationTracing.getInstance().initLocationTracing(options);
 }
@@ -286,7 +290,10 @@ export function locationEnable(): BehaviorSubject<LocationStateAnswer> {
   return LocationTracing.getInstance().locationEnable;
 }
 
-/** The latest recorded position. */
+/**
+ * The latest recorded position.
+ * @public
+ */
 export function locationStream(): ReplaySubject<TracedPosition> {
   return LocationTracing.getInstance().locationStream;
 }

@@ -1,6 +1,7 @@
 import { localNotificationsPort } from '../../platform/notifications';
 import { MemoryLocalNotifications } from '../../platform/notifications/memory_notifications';
 import { pushHandler, showNotification } from './local_notifications';
+import { settle } from '../../testing/settle';
 
 let notifications: MemoryLocalNotifications;
 beforeEach(() => {
@@ -36,7 +37,7 @@ describe('showNotification', () => {
 
 it('shows a background message’s notification content last', async () => {
   pushHandler({ data: { title: 'Data', body: 'd' }, notification: { title: 'Note', body: 'n' } });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   expect(notifications.shownLog.map((shown) => shown.title)).toEqual(['Data', 'Note']);
   expect(onScreen()).toEqual([['Note', 'n']]);
 });

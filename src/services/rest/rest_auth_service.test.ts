@@ -49,6 +49,10 @@ async function storedTokens() {
   return { token: await preferences.getToken(), pushToken: await preferences.getPushToken() };
 }
 
+/** The back end's refusal of the sign-in link, with its status. */
+const refusedWith = (status: number) =>
+  expect.objectContaining({ kind: 'badResponse', response: expect.objectContaining({ status }) });
+
 describe('RestAuthService.loginUser', () => {
   it('signs in on the version-3 API with "Bearer null" and the app version while no token is stored', async () => {
     const outcome = await signIn(new RestAuthService(), MEMBER.email, MEMBER.password);
@@ -134,10 +138,15 @@ describe('RestAuthService.loginViaMagicLink', () => {
   });
 
   it.each([
-    ['an unknown link', 'magic-token-unknown', undefined],
-    ['a link used twice', 'magic-token-active', 'twice'],
-    ['a reply it cannot read', 'magic-token-active', { token: 42, firebase_token: 'fb' }],
-  ])('fails and saves nothing for %s', async (_name, token, setup) => {
+    ['an unknown link', 'magic-token-unknown', undefined, refusedWith(401)],
+    ['a link used twice', 'magic-token-active', 'twice', refusedWith(401)],
+    [
+      'a reply it cannot read',
+      'magic-token-active',
+      { token: 42, firebase_token: 'fb' },
+      expect.objectContaining({ name: 'JsonReadError', message: '$.token: expected a text, got a number' }),
+    ],
+  ])('fails and saves nothing for %s', async (_name, token, setup, failure) => {
     const service = new RestAuthService();
     if (setup === 'twice') {
       await service.loginViaMagicLink(token);
@@ -145,7 +154,7 @@ describe('RestAuthService.loginViaMagicLink', () => {
     } else if (setup) {
       backend.handle.state.forcedReplies.push({ status: 200, body: setup });
     }
-    await expect(service.loginViaMagicLink(token)).rejects.toBeDefined();
+    await expect(service.loginViaMagicLink(token)).rejects.toEqual(failure);
     expect(await storedTokens()).toEqual({ token: null, pushToken: null });
   });
 });

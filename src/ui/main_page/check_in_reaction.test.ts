@@ -15,6 +15,7 @@ import { fakeAcknowledgeJson, fakePresenceJson } from '../../testing/fixtures';
 import type { JsonObject } from '../../utils/json/json_reader';
 import { systemClock } from '../../utils/clock';
 import { CheckInReaction, type CheckInHost, type CheckInTracing } from './check_in_reaction';
+import { settle } from '../../testing/settle';
 
 const presence = (overrides: JsonObject = {}) => PresenceModel.fromJson(fakePresenceJson(overrides));
 
@@ -105,10 +106,6 @@ function setUp({ platformOS = 'android', familyCheckIn = true } = {}) {
     bookingReloads,
     venueLookups,
   };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i += 1) await Promise.resolve();
 }
 
 const reporter = () => crashReporterPort.get() as MemoryCrashReporter;

@@ -2,6 +2,7 @@ import { MemoryAppLinks } from '../../platform/app_links/memory_app_links';
 import { FakeMainPage, fakeMember } from '../../testing/fake_main_page';
 import { systemClock } from '../../utils/clock';
 import { DynamicLinks, PENDING_LINK_DELAY_MS, type DynamicLinkHost } from './dynamic_links';
+import { settle } from '../../testing/settle';
 
 const LINK = 'https://solvanta.page.link';
 
@@ -23,10 +24,6 @@ function setUp({ initial = null as string | null, member = Promise.resolve() as 
   const links = new DynamicLinks({ bloc, links: () => appLinks, host, clock: systemClock });
   links.listen();
   return { appLinks, events, links };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i += 1) await Promise.resolve();
 }
 
 describe('DynamicLinks while the app runs', () => {

@@ -8,7 +8,7 @@ import { localNotificationsPort, type ShownNotification } from '../../platform/n
 import { eesti } from '../../resources/app_resources/font_style';
 import { systemClock, type Clock } from '../../utils/clock';
 import { AppColors } from '../solvanta_theme';
-import { useStreamSnapshot } from '../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../widgets/use_stream_snapshot';
 
 /** A notification the app draws itself stays this long, as a system heads-up banner would. */
 export const IN_APP_NOTIFICATION_MS = 6000;
@@ -36,7 +36,7 @@ function Shown({
 }) {
   const insets = useContext(SafeAreaInsetsContext);
   const snapshot = useStreamSnapshot(stream);
-  const shown = snapshot.kind === 'value' ? snapshot.value : null;
+  const shown = valueOf(snapshot);
   useEffect(
     () => (shown === null ? undefined : clock.after(IN_APP_NOTIFICATION_MS, dismiss)),
     [shown, clock, dismiss],

@@ -26,6 +26,7 @@ import { MainPage } from './main_page';
 import { MainPageState } from './main_page_state';
 import { MAIN_PAGE_START_DELAY_MS, MESSAGE_CLEAR_MS } from './main_page_timings';
 import { wireMainPage } from './main_page_wiring';
+import { settle } from '../../testing/settle';
 
 // The main page is under test, not the pages of its tabs and their loads.
 jest.mock('../pages/home_page/home_page', () => {
@@ -67,12 +68,6 @@ class ManualClock implements Clock {
 }
 
 const Root = createNativeStackNavigator<ParamListBase>();
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function unauthorized(): HttpClientError {
   return new HttpClientError({

@@ -37,7 +37,7 @@ import { AndroidLocationDialog } from '../widgets/android_location_dialog';
 import { showDialog } from '../widgets/dialog_host';
 import { PremiseBanner } from '../widgets/premise_banner';
 import { SlideDownAlert } from '../widgets/slide_down_alert';
-import { useStreamSnapshot } from '../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../widgets/use_stream_snapshot';
 import { ActiveBookingBanner } from './active_booking_banner';
 import { BottomBar } from './bottom_bar';
 import { InAppNotification } from './in_app_notification';
@@ -81,7 +81,7 @@ const Tabs = createBottomTabNavigator();
 function LocationStateView({ page, children }: { page: MainPageState; children: ReactNode }) {
   const stream = useMemo(() => locationEnable(), []);
   const state = useStreamSnapshot(stream);
-  const answer = state.kind === 'value' ? state.value : null;
+  const answer = valueOf(state);
   useEffect(() => {
     if (answer === LocationStateAnswer.locationPermissionNotGranted)
       page.locationPermissionGranted.next(false);

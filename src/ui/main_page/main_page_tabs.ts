@@ -8,7 +8,6 @@ export const MAIN_TABS = [
 ] as const;
 
 export type MainTab = (typeof MAIN_TABS)[number];
-export type MainTabKey = MainTab['key'];
 
 export const HOME_TAB = 0;
 export const CARD_TAB = 2;

@@ -8,6 +8,7 @@ import {
 } from '../../platform/notifications/memory_notifications';
 import { fakePresenceJson } from '../../testing/fixtures';
 import { PushMessages } from './push_messages';
+import { settle } from '../../testing/settle';
 
 function setUp({ checkedIn = false, platformOS = 'android' } = {}) {
   const notifications = new MemoryLocalNotifications();
@@ -38,7 +39,6 @@ function setUp({ checkedIn = false, platformOS = 'android' } = {}) {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const reminder = (flag: unknown): PushMessage => ({
   data: { show_checkout_reminder: flag },
   notification: { title: 'Still there?', body: 'Tap to check out' },

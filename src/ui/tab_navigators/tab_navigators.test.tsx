@@ -14,6 +14,7 @@ import { HomeNavigator } from './home_navigator';
 import { MeTabNavigator } from './me_tab_navigator';
 import { UpdatesNavigator } from './updates_navigator';
 import { createTabNavigatorKey, popTabToRoot, pushInTab, pushInTabUnchecked } from './tab_stack';
+import { settle } from '../../testing/settle';
 
 // The discovery tabs' root pages talk to the search service; these tests are about the navigators.
 jest.mock('../../app/page_registry', () => {
@@ -29,11 +30,6 @@ jest.mock('../../app/page_registry', () => {
 
 // The shell hands the pages to the tab stacks at start-up.
 registerPages();
-
-/** Lets the tabs' root pages, loaded when first shown, come in. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-}
 
 const Root = createNativeStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator();

@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AcknowledgeModel } from '../../models/firebase/acknowledge_model';
 import { localDate } from '../../utils/date_utils';
 import { AcknowledgeAlert } from './acknowledge_alert';
 import { AndroidLocationDialog } from './android_location_dialog';
 import { DialogHost } from './dialog_host';
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+import { settle } from '../../testing/settle';
 
 describe('AcknowledgeAlert', () => {
   it.each([

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { BehaviorSubject } from 'rxjs';
 
-import { useStreamSnapshot } from './use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from './use_stream_snapshot';
 
 export interface AnimatedClipRectProps {
   child: ReactNode;
@@ -31,7 +31,7 @@ export function AnimatedClipRect({
   testID = 'animated_clip_rect',
 }: AnimatedClipRectProps) {
   const snapshot = useStreamSnapshot(notifier, { value: notifier.getValue() });
-  const open = snapshot.kind === 'value' ? snapshot.value : false;
+  const open = valueOf(snapshot, false);
   const [factor] = useState(() => new Animated.Value(notifier.getValue() ? end : begin));
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 

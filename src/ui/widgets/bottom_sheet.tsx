@@ -9,12 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { showDialog, type DialogBuilder, type DialogHandle } from './dialog_host';
 
-export {
-  BottomSheetFlatList,
-  BottomSheetScrollView,
-  BottomSheetTextInput,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
+export { BottomSheetScrollView, BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
 
 interface VisibleViewport {
   top: number;

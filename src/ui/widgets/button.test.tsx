@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { Button, buttonLook, type ButtonProps } from './button';
 import { MainAnimatedButton, type MainAnimatedButtonState } from './main_animated_button';
+import { advance } from '../../testing/settle';
 
 const tap = () => undefined;
 
@@ -15,12 +16,6 @@ function deferred() {
     reject = fail;
   });
   return { promise, resolve, reject };
-}
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(300);
-  });
 }
 
 describe('Button', () => {
@@ -105,7 +100,7 @@ describe('MainAnimatedButton', () => {
     expect(screen.getByTestId('loading_indicator')).toBeTruthy();
 
     await act(async () => action.resolve());
-    await settle();
+    await advance(300);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Pay')).toBeTruthy();
     expect(screen.queryByTestId('loading_indicator')).toBeNull();
@@ -119,12 +114,12 @@ describe('MainAnimatedButton', () => {
     const button = createRef<MainAnimatedButtonState>();
     render(<MainAnimatedButton ref={button} text="Pay" onTap={onTap} onDone={onDone} onError={onError} />);
     await act(async () => button.current?.invoke());
-    await settle();
+    await advance(300);
     expect(onError).toHaveBeenCalledWith(failure);
     expect(onDone).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('main_animated_button'));
     expect(onTap).toHaveBeenCalledTimes(2);
-    await settle();
+    await advance(300);
   });
 
   it('leaves a button alone that was removed before its action ended', async () => {

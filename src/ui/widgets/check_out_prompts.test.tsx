@@ -12,12 +12,8 @@ import { AreYouStillHere } from './are_you_still_here';
 import { CheckoutConfirmationDialog } from './checkout_confirmation_dialog';
 import { DialogHost } from './dialog_host';
 import { CHECK_IN_PULSE_MS, PremiseBanner } from './premise_banner';
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+import { settle } from '../../testing/settle';
+import { untilStill } from '../../testing/until_still';
 
 const venue = (overrides = {}) => FacilityModel.fromJson(fakeFacilityJson(overrides));
 
@@ -117,8 +113,9 @@ describe('PremiseBanner', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
     if (shown === 'premise_banner') {
       expect(screen.getByText(/You're checked into Azure Beach/)).toBeTruthy();
-      // The checked-in mark's pulse (one round in tests) ends inside the test.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 2 * CHECK_IN_PULSE_MS + 100)));
+      // The checked-in mark's pulse (one round in tests) ends inside the test, and the banner stays.
+      await untilStill({ timeout: 4 * CHECK_IN_PULSE_MS });
+      expect(screen.getByText(/You're checked into Azure Beach/)).toBeTruthy();
     }
   });
 });

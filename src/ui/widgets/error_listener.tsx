@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 
 import type { AppError } from '../../network/app_error';
 import { AlertBanner } from './alert_banner';
-import { useStreamSnapshot } from './use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from './use_stream_snapshot';
 
 export const ERROR_OBSERVER_MS = 350;
 
@@ -18,7 +18,7 @@ export interface ErrorObserverProps {
 /** An error banner for the latest `AppError` of a bloc, growing in and shrinking away. */
 export function ErrorObserver({ stream, sink, testID = 'error_observer' }: ErrorObserverProps) {
   const snapshot = useStreamSnapshot(stream);
-  const error = snapshot.kind === 'value' ? snapshot.value : null;
+  const error = valueOf(snapshot);
   const [shown, setShown] = useState<string | null>(error ? (error.message ?? '') : null);
   const [contentHeight, setContentHeight] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));

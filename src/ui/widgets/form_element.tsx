@@ -16,7 +16,7 @@ import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { AppColors } from '../solvanta_theme';
 import { TextEntry } from './formatted_text_input';
 import { WEB_NO_FOCUS_RING } from './web_focus';
-import { useStreamSnapshot } from './use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from './use_stream_snapshot';
 
 export interface FormInputProps {
   value: string;
@@ -113,7 +113,7 @@ export interface ValidationErrorProps {
 /** A red error line that follows a stream of messages. */
 export function ValidationError({ message, padding, testID = 'validation_error' }: ValidationErrorProps) {
   const snapshot = useStreamSnapshot(message);
-  const text = snapshot.kind === 'value' ? snapshot.value : null;
+  const text = valueOf(snapshot);
   if (text == null || text === '') return <View testID={`${testID}.empty`} />;
   return (
     <View style={padding}>

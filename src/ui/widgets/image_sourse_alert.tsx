@@ -2,11 +2,12 @@ import { useContext, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { ImageSource } from '../../platform/image_picker';
+import { imagePickerPort, type ImageSource } from '../../platform/image_picker';
 import { AppIcon } from '../../resources/app_resources/app_icons';
 import { AppImages } from '../../resources/app_resources/app_images';
 import { GT_EESTI_TEXT, eesti } from '../../resources/app_resources/font_style';
 import { TakePhotoPopUpButton } from '../pages/guests/widgets/take_photo_pop_up_button';
+import { logError } from '../../utils/logger';
 import { AppColors, textTheme } from '../solvanta_theme';
 import { AppImage } from './app_image';
 import { showDialog } from './dialog_host';
@@ -110,6 +111,30 @@ export function showSelectImageSourceAlert(): Promise<ImageSource | undefined> {
     transition: slideUp,
     testID: 'photo_source',
   }).result;
+}
+
+/** The largest side of a picked photo, for every form that uploads one. */
+const PHOTO_MAX_SIDE = 1000;
+
+/**
+ * The one way a form gets a photo: the photo rules (`guidelines`) or the plain sheet, then the
+ * device's picker. The picked photo's path, or null when the member cancels or the picker fails
+ * (a refused permission, a camera that cannot open), which is logged and leaves the form as it was.
+ */
+export async function pickPhoto(sheet: 'guidelines' | 'plain'): Promise<string | null> {
+  const source = await (sheet === 'guidelines'
+    ? showSelectGuestImageSourceAlert()
+    : showSelectImageSourceAlert());
+  if (source === undefined) return null;
+  try {
+    const image = await imagePickerPort
+      .get()
+      .pickImage(source, { maxWidth: PHOTO_MAX_SIDE, maxHeight: PHOTO_MAX_SIDE });
+    return image?.path ?? null;
+  } catch (error) {
+    logError('Photo not picked', error);
+    return null;
+  }
 }
 
 const styles = StyleSheet.create({

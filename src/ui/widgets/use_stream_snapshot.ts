@@ -42,3 +42,17 @@ export function useStreamSnapshot<T>(stream: Observable<T>, initial?: { value: T
   );
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
+
+/** The snapshot's value; `fallback` (null unless given) while there is none or the stream failed. */
+export function valueOf<T>(snapshot: StreamSnapshot<T>): T | null;
+export function valueOf<T, F>(snapshot: StreamSnapshot<T>, fallback: F): T | F;
+export function valueOf<T, F>(snapshot: StreamSnapshot<T>, fallback: F | null = null): T | F | null {
+  return snapshot.kind === 'value' ? snapshot.value : fallback;
+}
+
+/** The value a stream holds now, read at once outside a render (an event handler); null when none. */
+export function latestOf<T>(stream: Observable<T>): T | null {
+  let latest: T | null = null;
+  stream.subscribe((value) => (latest = value)).unsubscribe();
+  return latest;
+}

@@ -8,6 +8,7 @@ import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_
 import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { capture } from '../../../testing/backend';
 import { PreferencesUserRepository } from './preferences_user_repository';
+import { settle } from '../../../testing/settle';
 
 let plain: MemoryKeyValueStore;
 let secure: MemorySecureStore;
@@ -16,9 +17,6 @@ beforeEach(() => {
   secure = new MemorySecureStore();
   deviceStorePort.set(new DeviceStore(plain, secure));
 });
-
-/** The writers are not awaited by their callers; let the store take the write. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PreferencesUserRepository', () => {
   it('knows nothing on a fresh install', async () => {

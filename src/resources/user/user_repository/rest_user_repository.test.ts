@@ -6,7 +6,7 @@ import { BiometricTokenModel } from '../../../models/biometric_token_model';
 import { HttpClientError } from '../../../network/http_client_error';
 import { SendDeviceModelRequest } from '../../../network/requests/send_device_token_request';
 import { AppPreferences } from '../../../platform/preferences/app_preferences';
-import { capture, useBackend } from '../../../testing/backend';
+import { capture, closedPort, useBackend } from '../../../testing/backend';
 import { RestUserRepository } from './rest_user_repository';
 
 const backend = startTestBackend();
@@ -220,7 +220,10 @@ describe('RestUserRepository payment cards and biometric token', () => {
 
   it.each([
     ['a 404', () => forceNext(404, { message: 'Not found.' })],
-    ['no network', async () => useBackend({ ...backend, apiV3: 'http://127.0.0.1:9/api/v3' })],
+    [
+      'no network',
+      async () => useBackend({ ...backend, apiV3: `http://127.0.0.1:${await closedPort()}/api/v3` }),
+    ],
   ])('gives null for %s', async (_name, arrange) => {
     await arrange();
     RestUserRepository.resetForTests();

@@ -20,7 +20,7 @@ import { AppBarWithBackButton } from '../../widgets/app_bars';
 import { Button } from '../../widgets/button';
 import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
 import { TalkToUsButton } from '../../widgets/talk_to_us_button';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { PlanBox } from '../my_membership_page/plan_box';
 import { PeaceOfMindCta } from './activation_dialogs';
 import { purchasePlan } from './purchase_plan';
@@ -98,7 +98,7 @@ export function PaymentArea({
       <AgreeToTerms checked={termsAccepted} onTap={onToggleTerms} testID="activation.terms" />
       <View style={styles.gap16} />
       <CardContainer
-        card={card.kind === 'value' ? card.value : null}
+        card={valueOf(card)}
         onResult={() => undefined}
         onSuccess={() => {
           navigation.goBack();

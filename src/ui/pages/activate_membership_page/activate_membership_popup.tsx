@@ -21,7 +21,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { TalkToUsButton } from '../../widgets/talk_to_us_button';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { PeaceOfMindCta } from './activation_dialogs';
 import { OptionBox, PaymentArea } from './activate_membership_page';
 import { purchasePlan } from './purchase_plan';
@@ -160,7 +160,7 @@ export function ActivateMembershipPopup() {
   const navigation = useNavigation();
   const options = useStreamSnapshot(bloc.reactivationOptions);
   const loading = useStreamSnapshot(bloc.optionsLoading);
-  const value = options.kind === 'value' ? options.value : null;
+  const value = valueOf(options);
   return (
     <View style={styles.screen} testID="activation_popup">
       {value ? (

@@ -17,7 +17,6 @@ import { GuestBloc, GuestBlocView, useGuestBloc } from '../../../blocs/guest_blo
 import type { CountriesModel } from '../../../models/countries_model';
 import type { GuestModel } from '../../../models/guest_model';
 import { httpClientErrorOf } from '../../../network/to_app_error';
-import { imagePickerPort } from '../../../platform/image_picker';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AlertModel } from '../../../utils/alert_model';
@@ -28,11 +27,11 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { DialCodeWidget } from '../../widgets/dial_code_widget';
 import { ValidationError } from '../../widgets/form_element';
-import { showSelectGuestImageSourceAlert } from '../../widgets/image_sourse_alert';
+import { pickPhoto } from '../../widgets/image_sourse_alert';
 import { InputContainer } from '../../widgets/input_container';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
 import { AlertStreamView } from '../../widgets/slide_down_alert';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { showCountryCodePicker } from './country_code_picker';
 import { guestEmailError, guestNameError } from './guest_form_rules';
 
@@ -105,7 +104,7 @@ export function AddNewGuestPage({ onAdded }: AddNewGuestPageProps) {
   const [emailError] = useState(() => new BehaviorSubject<string | null>(null));
   const [generalError] = useState(() => new BehaviorSubject<string | null>(null));
   const chosen = useStreamSnapshot(bloc.chosenCountry, { value: bloc.defaultCountry });
-  const country: CountriesModel = chosen.kind === 'value' ? chosen.value : bloc.defaultCountry;
+  const country: CountriesModel = valueOf(chosen, bloc.defaultCountry);
 
   useEffect(
     () => () => {
@@ -124,15 +123,8 @@ export function AddNewGuestPage({ onAdded }: AddNewGuestPageProps) {
 
   const choosePhoto = async () => {
     Keyboard.dismiss();
-    const source = await showSelectGuestImageSourceAlert();
-    if (source === undefined) return;
-    void imagePickerPort
-      .get()
-      .pickImage(source, { maxWidth: 1000, maxHeight: 1000 })
-      .then((image) => {
-        if (image) setPhoto(image.path);
-      })
-      .catch(() => undefined);
+    const path = await pickPhoto('guidelines');
+    if (path !== null) setPhoto(path);
   };
 
   const confirm = async () => {

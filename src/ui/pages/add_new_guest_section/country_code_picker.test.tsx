@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GuestBloc, GuestBlocView } from '../../../blocs/guest_bloc/guest_bloc';
 import { CountriesModel } from '../../../models/countries_model';
 import { CountryCodePicker } from './country_code_picker';
+import { untilStill } from '../../../testing/until_still';
 
 const COUNTRIES = [
   new CountriesModel('France', '+33', 'FR'),
@@ -19,7 +20,7 @@ async function mount(onClose = jest.fn()) {
       />
     </GuestBlocView>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await untilStill();
   return onClose;
 }
 
@@ -30,10 +31,8 @@ describe('CountryCodePicker', () => {
       'accessibilityState',
       expect.objectContaining({ selected: true }),
     );
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('country_code_picker.country.AE'));
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    fireEvent.press(screen.getByTestId('country_code_picker.country.AE'));
+    await untilStill();
     expect(onClose).toHaveBeenCalledWith(COUNTRIES[1]);
   });
 
@@ -46,11 +45,9 @@ describe('CountryCodePicker', () => {
     });
     expect(screen.queryByTestId('country_code_picker.overlay')).toBeNull();
     expect(screen.getByTestId('country_code_picker.not_found')).toHaveTextContent('Nothing found');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('country_code_picker.clear'));
-      // The rows fade their marks in.
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
+    fireEvent.press(screen.getByTestId('country_code_picker.clear'));
+    // The rows fade their marks in.
+    await untilStill();
     expect(screen.getByTestId('country_code_picker.country.FR')).toBeTruthy();
   });
 

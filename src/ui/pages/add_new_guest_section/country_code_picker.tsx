@@ -20,7 +20,7 @@ import { loader } from '../../widgets/mixins/loader_mixin';
 import { AppColors, withOpacity } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { showDialog, useDialogClose } from '../../widgets/dialog_host';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { WEB_NO_FOCUS_RING } from '../../widgets/web_focus';
 
 /** The countries whose name begins with the search text, in list order; all of them for no text. */
@@ -95,7 +95,7 @@ export function CountryCodePicker({ selectedCountry, onClose }: CountryCodePicke
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const countries = useStreamSnapshot(bloc.countries, { value: bloc.countryCache });
-  const list = countries.kind === 'value' ? countries.value : null;
+  const list = valueOf(countries);
   const overlay = focused && text.trim() === '';
   const clear = text.trim() !== '';
 

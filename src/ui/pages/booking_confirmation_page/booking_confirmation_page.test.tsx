@@ -15,6 +15,8 @@ import { fakeNavigation } from '../../../testing/fake_navigation';
 import { fakeBookingJson } from '../../../testing/fixtures';
 import { DialogHost, resetDialogsForTests } from '../../widgets/dialog_host';
 import { BookingConfirmationPage } from './booking_confirmation_page';
+import { settle } from '../../../testing/settle';
+import { untilStill } from '../../../testing/until_still';
 
 // Friday the 3rd of March, in the morning.
 const BOOKING = BookingModel.fromJson(
@@ -37,11 +39,6 @@ class FakeBookings extends BookingRepository {
     return this.cancel();
   };
 }
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  });
 
 async function show({ isInitial = false, asDialog = true, bookings = new FakeBookings() } = {}) {
   const appBloc = new AppBloc({ getSubscriptionPlan: () => Promise.resolve({} as PlanModel) });
@@ -128,6 +125,8 @@ describe('BookingConfirmationPage', () => {
     fireEvent.press(screen.getByTestId('booking_cancellation.done_button'));
     await settle();
     expect(nav.actions).toMatchObject([{ type: 'POP_TO_TOP' }]);
+    // The dialog fades out before it goes.
+    await untilStill();
     expect(screen.queryByTestId('booking_cancellation.done')).toBeNull();
   });
 

@@ -31,7 +31,7 @@ import { AppColors } from '../../solvanta_theme';
 import { Button } from '../../widgets/button';
 import { showDialog } from '../../widgets/dialog_host';
 import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
 import { BookingCancellationDialog } from './booking_cancellation_dialog';
 
@@ -95,8 +95,8 @@ export function BookingConfirmationPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
-  const current = shown.kind === 'value' ? shown.value : null;
-  const arrivedVenue = venue.kind === 'value' ? venue.value : null;
+  const current = valueOf(shown);
+  const arrivedVenue = valueOf(venue);
 
   const pop = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -225,7 +225,7 @@ function CancellationDialogContent({
   close: () => void;
 }) {
   const snapshot = useStreamSnapshot(state, { value: state.value });
-  const value = snapshot.kind === 'value' ? snapshot.value : state.value;
+  const value = valueOf(snapshot, state.value);
   return (
     <BookingCancellationDialog
       isLoading={value.isCancelling}

@@ -12,7 +12,7 @@ import { RingSpinner } from '../../animated/ring_spinner';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { namesAfterYou } from './check_in_rules';
 import { MembershipInfo } from './membership_status';
 import { CARD_FACE } from './card_face';
@@ -66,7 +66,7 @@ export function CardBackSide({ flipCard, user, bloc, features }: CardBackSidePro
     return () => subscription.unsubscribe();
   }, [bloc, familyOn]);
 
-  const code = qr.kind === 'value' ? qr.value : null;
+  const code = valueOf(qr);
   useEffect(() => {
     if (code === null) return;
     const timer = setInterval(() => {
@@ -84,7 +84,7 @@ export function CardBackSide({ flipCard, user, bloc, features }: CardBackSidePro
     return () => clearInterval(timer);
   }, [code, bloc, familyOn]);
 
-  const names = checkInNames(selection.kind === 'value' ? selection.value : null);
+  const names = checkInNames(valueOf(selection));
   return (
     <View style={styles.card} testID="card.back">
       <View style={styles.content}>

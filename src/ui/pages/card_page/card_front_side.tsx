@@ -20,7 +20,7 @@ import { showAlert } from '../../widgets/app_alert';
 import { Button } from '../../widgets/button';
 import { useDiscountSuccess } from '../../widgets/discounts/discount_redeemed';
 import { FunctionalityLocked } from '../../widgets/functionality_locked';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { RedeemDiscountButton } from '../premise_card/redeem_discount_button';
 import {
   checkInVerdict,
@@ -94,15 +94,15 @@ export function CardFrontSide({
 }: CardFrontSideProps) {
   const selection = useStreamSnapshot(bloc.selectedMembers);
   const family = useStreamSnapshot(bloc.checkinMembers);
-  const selectedMembers = selection.kind === 'value' ? selection.value : null;
-  const checkinMembers = family.kind === 'value' ? family.value : null;
+  const selectedMembers = valueOf(selection);
+  const checkinMembers = valueOf(family);
   // The selection is edited in place; a tick redraws the rows and the button text.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [canCheckInToday, setCanCheckInToday] = useState(true);
   const [blackedOut, setBlackedOut] = useState(false);
   const [checkInType, setCheckInType] = useState<CheckInType>('single');
   const permission = useStreamSnapshot(locationPermission, { value: locationPermission.getValue() });
-  const hasPermission = permission.kind === 'value' ? permission.value : true;
+  const hasPermission = valueOf(permission, true);
 
   const updateLocationPermissions = useCallback(async () => {
     try {

@@ -18,6 +18,7 @@ import { fakeCheckinMemberJson, fakeCheckinMembersJson, fakeMemberJson } from '.
 import type { JsonObject } from '../../../utils/json/json_reader';
 import { QR_REFRESH_TICK_MS } from './card_back_side';
 import { CardPage } from './card_page';
+import { settle } from '../../../testing/settle';
 
 class FakeQrRepository extends QrRepository {
   calls = 0;
@@ -95,12 +96,6 @@ function showCard({
     </AppBlocProvider>,
   );
   return { qr, checkin, appBloc };
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 }
 
 async function flipFinished() {

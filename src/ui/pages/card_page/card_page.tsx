@@ -15,7 +15,7 @@ import { locator } from '../../../services/remote_config/locator';
 import { RemoteConfigService } from '../../../services/remote_config/remote_config_service';
 import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { AppImage } from '../../widgets/app_image';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { CardBackSide } from './card_back_side';
 import { CardFrontSide, type CardMemberSources } from './card_front_side';
 
@@ -89,7 +89,7 @@ export function CardPage({ locationPermission, sources, features: given }: CardP
   };
 
   const rotateY = flip.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-  const member = user.kind === 'value' ? user.value : null;
+  const member = valueOf(user);
   return (
     <View style={styles.page} testID="card">
       <AppImage

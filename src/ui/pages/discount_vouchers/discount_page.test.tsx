@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { AppBloc } from '../../../blocs/app_bloc/app_bloc';
 import { AppBlocProvider } from '../../../blocs/app_bloc/app_bloc_provider';
@@ -9,8 +9,7 @@ import {
 import { DiscountModel } from '../../../models/vouchers/discount_model';
 import { fakeNavigation } from '../../../testing/fake_navigation';
 import { DiscountPage } from './discount_page';
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+import { settle } from '../../../testing/settle';
 
 async function renderPage(discountId: string, load: (id: string) => Promise<DiscountModel>) {
   const asked: string[] = [];

@@ -10,7 +10,6 @@ import {
   useDiscountDetailsBloc,
 } from '../../../blocs/vouchers_bloc/discount_details_bloc';
 import type { DiscountModel } from '../../../models/vouchers/discount_model';
-import type { UserModel } from '../../../models/user/user_model';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { isValidLinkId } from '../../../utils/link_ids';
@@ -20,7 +19,7 @@ import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { showDiscountSuccess } from '../../widgets/discounts/discount_redeemed';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, latestOf } from '../../widgets/use_stream_snapshot';
 import { showEnterPinCode } from './enter_pin_code_sheet';
 import { remoteAppPages, remoteFeatures } from './remote_copy';
 
@@ -58,12 +57,6 @@ function Section({
 }
 
 /** The member's record as published so far, or none. */
-function latestUser(source: { subscribe(next: (user: UserModel) => void): { unsubscribe(): void } }) {
-  let user: UserModel | null = null;
-  source.subscribe((value) => (user = value)).unsubscribe();
-  return user as UserModel | null;
-}
-
 /** One discount of a venue and, when redemption is on, the button that opens its PIN sheet. */
 export function DiscountPage({ discountId }: { discountId: string | null }) {
   const bloc = useDiscountDetailsBloc();
@@ -95,7 +88,7 @@ export function DiscountPage({ discountId }: { discountId: string | null }) {
       venueLine: shown.venue?.name || 'No location',
       voucherId: null,
       discountId: shown.id,
-      membershipNumber: latestUser(appBloc.user)?.membershipNumber ?? null,
+      membershipNumber: latestOf(appBloc.user)?.membershipNumber ?? null,
       onRedeemed: (referenceId) =>
         showDiscountSuccess({
           id: referenceId,

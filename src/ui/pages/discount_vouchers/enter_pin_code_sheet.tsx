@@ -12,7 +12,7 @@ import { AppColors, withOpacity } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { BottomSheetScrollView, showBottomSheet } from '../../widgets/bottom_sheet';
 import { Button } from '../../widgets/button';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VoucherPinCode } from '../../widgets/vouchers/voucher_pin_code';
 
 export interface EnterPinCodeProps {
@@ -41,7 +41,7 @@ export function RedeemFooter({
   const error = useStreamSnapshot(bloc.redeemError);
   const redeeming = useStreamSnapshot(bloc.isRedeeming, { value: false });
   const busy = redeeming.kind === 'value' && redeeming.value;
-  const text = error.kind === 'value' ? error.value : null;
+  const text = valueOf(error);
   return (
     <View>
       {text ? (

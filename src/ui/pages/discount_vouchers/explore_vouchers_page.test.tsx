@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import {
   ExploreVouchersBloc,
@@ -8,8 +8,8 @@ import { VoucherModel } from '../../../models/vouchers/voucher_model';
 import { VouchersCategoryModel } from '../../../models/vouchers/vouchers_category_model';
 import { fakeNavigation } from '../../../testing/fake_navigation';
 import { ExploreVouchersPage } from './explore_vouchers_page';
+import { settle } from '../../../testing/settle';
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const voucher = new VoucherModel({ id: 'prod-1', name: 'Friday brunch', price: 350 });
 
 async function renderWith(load: () => Promise<VouchersCategoryModel[]>) {

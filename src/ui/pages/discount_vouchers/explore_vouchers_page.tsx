@@ -18,7 +18,7 @@ import { isValidLinkId } from '../../../utils/link_ids';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { SkeletonContainer } from '../../widgets/skeleton_container';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VoucherCard } from '../../widgets/vouchers/voucher_card';
 import { VoucherListSkeleton } from '../../widgets/vouchers/voucher_skeletons';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
@@ -124,7 +124,7 @@ export function VouchersCategoryPage({
     if (isValidLinkId(categoryId)) void bloc.getVouchers({ categoryId, page: 1 });
   }, [bloc, categoryId]);
 
-  const list = vouchers.kind === 'value' ? vouchers.value : null;
+  const list = valueOf(vouchers);
   return (
     <View style={styles.page} testID="vouchers_category">
       <AppBarWithCircleButton

@@ -21,7 +21,7 @@ import { Button } from '../../widgets/button';
 import { showDialog } from '../../widgets/dialog_host';
 import { SuccessNotification } from '../../widgets/success_notification';
 import { TriangleContainer } from '../../widgets/triangles';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import {
   BuyVoucherDialog,
   VoucherDescription,
@@ -148,7 +148,7 @@ export function PurchaseVoucherPage({ voucherId }: { voucherId: string | null })
   };
 
   const buyLabel = remoteAppPages().vouchersAndDiscountsButtons?.buyVoucherButton ?? '';
-  const errorText = error.kind === 'value' ? error.value : '';
+  const errorText = valueOf(error, '');
 
   return (
     <HeroSliverPage

@@ -16,7 +16,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { BottomSheetScrollView, showBottomSheet } from '../../widgets/bottom_sheet';
 import { DiscountsList } from '../../widgets/discounts/discounts_list';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VoucherPinCode } from '../../widgets/vouchers/voucher_pin_code';
 import { RedeemFooter, SheetCloseButton } from './enter_pin_code_sheet';
 
@@ -61,8 +61,8 @@ export function RapidDiscountPinCodeSheet({ onRedeemed, onClose }: RapidProps) {
     return () => subscription.unsubscribe();
   }, [bloc]);
 
-  const list = matches.kind === 'value' ? matches.value : null;
-  const chosen = selected.kind === 'value' ? selected.value : null;
+  const list = valueOf(matches);
+  const chosen = valueOf(selected);
   const discount = redeemableDiscount(code, list, chosen);
 
   const redeem = async () => {

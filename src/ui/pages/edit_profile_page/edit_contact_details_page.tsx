@@ -22,7 +22,7 @@ import { DialCodeWidget } from '../../widgets/dial_code_widget';
 import { showDialog } from '../../widgets/dialog_host';
 import { InputContainer } from '../../widgets/input_container';
 import { SuccessNotification } from '../../widgets/success_notification';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { DismissKeyboard } from '../sign_in/dismiss_keyboard';
 
 const UAE_DIAL_CODE = '+971';
@@ -78,7 +78,7 @@ export function EditContactDetailsPage({ user }: { user: UserModel }) {
   const [country, setCountry] = useState<CountriesModel | null>(null);
   const errors = useStreamSnapshot(bloc.errors);
   const saving = useStreamSnapshot(bloc.isSaving, { value: false });
-  const shownErrors = errors.kind === 'value' ? errors.value : new EditContactDetailsErrorModel();
+  const shownErrors = valueOf(errors, new EditContactDetailsErrorModel());
 
   useEffect(() => {
     let active = true;
@@ -100,6 +100,7 @@ export function EditContactDetailsPage({ user }: { user: UserModel }) {
         email: email.trim(),
         mobile: mobileToSend(mobile, shownMobile, user.mobileNumber),
       });
+      if (stored === undefined) return;
       mainPage.user.next(stored);
       showSuccess();
     } catch (error) {

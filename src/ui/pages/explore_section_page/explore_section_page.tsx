@@ -38,7 +38,7 @@ import { RingSpinner } from '../../animated/ring_spinner';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarBackButton } from '../../widgets/app_bars';
 import { SkeletonContainer } from '../../widgets/skeleton_container';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { SearchBar, TextController } from '../search/search_bar';
 import { FilterOptionModel, showFilterBottomSheet } from './filter/filters_sheet';
 import { BookingSessionButton } from './session_button';
@@ -191,14 +191,6 @@ export function ExploreSectionView({ createBloc }: { createBloc?: () => ExploreS
   );
 }
 
-function useValue<T>(subject: BehaviorSubject<T>): T {
-  return (useStreamSnapshot(subject) as { kind: 'value'; value: T }).value ?? subject.getValue();
-}
-
-function latest<T>(snapshot: ReturnType<typeof useStreamSnapshot<T>>): T | null {
-  return snapshot.kind === 'value' ? snapshot.value : null;
-}
-
 /** The venues of one type, sorted, filtered, paged and refreshed by pulling; plan or explore for pools. */
 export function ExploreSectionPage({ title, type }: { title: string; type: string }) {
   const bloc = useExploreSectionBloc();
@@ -215,23 +207,32 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
     bookingViewEnabled: new BehaviorSubject(false),
     searchController: new TextController(),
   }));
-  const viewType = useValue(state.viewType);
-  const sorting = useValue(state.selectedSortingFilter);
-  const locationFilter = useValue(state.selectedLocationFilter);
-  const isRefreshing = useValue(state.isRefreshing);
-  const amBlocked = useValue(state.isAmSessionBlocked);
-  const bookingViewEnabled = useValue(state.bookingViewEnabled);
+  const viewType = valueOf(useStreamSnapshot(state.viewType), state.viewType.getValue());
+  const sorting = valueOf(
+    useStreamSnapshot(state.selectedSortingFilter),
+    state.selectedSortingFilter.getValue(),
+  );
+  const locationFilter = valueOf(
+    useStreamSnapshot(state.selectedLocationFilter),
+    state.selectedLocationFilter.getValue(),
+  );
+  const isRefreshing = valueOf(useStreamSnapshot(state.isRefreshing), state.isRefreshing.getValue());
+  const amBlocked = valueOf(useStreamSnapshot(state.isAmSessionBlocked), state.isAmSessionBlocked.getValue());
+  const bookingViewEnabled = valueOf(
+    useStreamSnapshot(state.bookingViewEnabled),
+    state.bookingViewEnabled.getValue(),
+  );
   const loadingSnapshot = useStreamSnapshot(bloc.loading);
-  const isLoading = loadingSnapshot.kind === 'value' ? loadingSnapshot.value : true;
-  const venues = latest(useStreamSnapshot(bloc.venues));
-  const canFetchMore = latest(useStreamSnapshot(bloc.canFetchMore)) ?? true;
-  const coordinates = latest(useStreamSnapshot(bloc.coordinates));
-  const tags = latest(useStreamSnapshot(bloc.tags));
-  const selectedTags = latest(useStreamSnapshot(bloc.selectedTags)) ?? [];
-  const session = latest(useStreamSnapshot(bloc.sessionTimeType)) ?? BookingSessionTime.AM;
-  const visitDate = latest(useStreamSnapshot(bloc.visitDate));
-  const availability = latest(useStreamSnapshot(bloc.bookingAvailability));
-  const config = latest(useStreamSnapshot(appBloc.subscriptionConfig));
+  const isLoading = valueOf(loadingSnapshot, true);
+  const venues = valueOf(useStreamSnapshot(bloc.venues));
+  const canFetchMore = valueOf(useStreamSnapshot(bloc.canFetchMore)) ?? true;
+  const coordinates = valueOf(useStreamSnapshot(bloc.coordinates));
+  const tags = valueOf(useStreamSnapshot(bloc.tags));
+  const selectedTags = valueOf(useStreamSnapshot(bloc.selectedTags)) ?? [];
+  const session = valueOf(useStreamSnapshot(bloc.sessionTimeType)) ?? BookingSessionTime.AM;
+  const visitDate = valueOf(useStreamSnapshot(bloc.visitDate));
+  const availability = valueOf(useStreamSnapshot(bloc.bookingAvailability));
+  const config = valueOf(useStreamSnapshot(appBloc.subscriptionConfig));
   const [locationEnabled, setLocationEnabled] = useState(true);
 
   const getVenues = (args: GetVenuesArgs = {}) =>
@@ -315,7 +316,7 @@ export function ExploreSectionPage({ title, type }: { title: string; type: strin
   const list = useRef<FlatList<VenueModel | null>>(null);
   useEffect(() => () => pull.stopWheel(), [pull]);
   useEffect(() => {
-    pull.setLoading(loadingSnapshot.kind === 'value' ? loadingSnapshot.value : null);
+    pull.setLoading(valueOf(loadingSnapshot));
   }, [pull, loadingSnapshot]);
 
   const blackout = config?.bookingBlackout?.isBlackedOut() ?? false;

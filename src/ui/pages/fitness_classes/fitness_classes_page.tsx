@@ -1,4 +1,4 @@
-import { NavigationContext, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { NavigationContext, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import {
   Animated,
@@ -16,12 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
 
 import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
-import {
-  FITNESS_CLASSES_SCREEN,
-  type Navigator,
-  type OwnScreenParamList,
-} from '../../../navigation/navigation';
-import type { FitnessClassesScreenArguments } from '../../../navigation/route_arguments';
+import { FITNESS_CLASSES_SCREEN, type OwnScreenParamList } from '../../../navigation/navigation';
 import {
   FitnessClassesBloc,
   FitnessClassesBlocView,
@@ -44,7 +39,7 @@ import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { FitnessClassesCalendar } from './fitness_classes_calendar';
 import { FitnessClassesFilter } from './fitness_classes_filter/fitness_classes_filter';
 import { FitnessClassesListItem } from './fitness_classes_list_item';
@@ -68,11 +63,6 @@ export function FitnessClassesView() {
 export function FitnessClassesScreen() {
   const { params } = useRoute<RouteProp<OwnScreenParamList, typeof FITNESS_CLASSES_SCREEN>>();
   return <FitnessClasses coordinates={params?.coordinates ?? null} venue={params?.venue ?? null} />;
-}
-
-/** Opens the timetable for one gym, with the member's position when known. */
-export function pushFitnessClasses(navigator: Navigator, args: FitnessClassesScreenArguments): void {
-  navigator.dispatch(StackActions.push(FITNESS_CLASSES_SCREEN, args));
 }
 
 /** The class timetable: a day, a category, an order and filters, and the classes page by page. */
@@ -383,7 +373,7 @@ function ClassList({
       </View>
     );
   }
-  const list = snapshot.kind === 'value' ? snapshot.value : [];
+  const list = valueOf(snapshot, []);
   if (list.length === 0) return <EmptyFitnessClassesList />;
   return (
     <ScrollView

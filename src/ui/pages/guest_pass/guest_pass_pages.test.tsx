@@ -21,6 +21,8 @@ import { contactTeamText } from '../../../resources/app_resources/payment_failur
 import { StartDatePage } from './start_date_page/start_date_page';
 import { SummaryPage } from './summary_page/summary_page';
 import { VoucherSummeryPage } from './voucher_summary_page/voucher_summery_page';
+import { settle } from '../../../testing/settle';
+import { untilStill } from '../../../testing/until_still';
 
 class FakeGuests extends GuestRepository {
   saved = [new GuestModel({ id: 12, name: 'Maya Karam' }), new GuestModel({ id: 13, name: 'Tariq Haddad' })];
@@ -67,15 +69,8 @@ beforeEach(() => resetDialogsForTests());
 
 /** A tap, and the animations it starts, inside act. */
 async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await new Promise((resolve) => setTimeout(resolve, 400));
-  });
-}
-
-/** Lets the requests and animations of a page's start run inside act. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  fireEvent.press(screen.getByTestId(testID));
+  await untilStill();
 }
 
 describe('AddNewGuestPage', () => {

@@ -20,7 +20,7 @@ import { logError } from '../../../utils/logger';
 import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { AppColors } from '../../solvanta_theme';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
 import { OpenSearchBar } from '../search/search_bar';
 import { FitnessClassTile, HomeVenueCard } from './home_widgets';
@@ -60,10 +60,6 @@ async function fetchCoordinates(): Promise<Coordinates | null | undefined> {
   return new GeolocationTracker().getCurrentLocation();
 }
 
-function latest<T>(snapshot: ReturnType<typeof useStreamSnapshot<T>>): T | null {
-  return snapshot.kind === 'value' ? snapshot.value : null;
-}
-
 /** The Home tab: the carousel, the search bar, the featured lists, the class categories and vouchers. */
 export function HomePage({ onVenueTap }: { onVenueTap: (venue: FacilityModel) => void }) {
   const bloc = useHomeBloc();
@@ -71,9 +67,9 @@ export function HomePage({ onVenueTap }: { onVenueTap: (venue: FacilityModel) =>
   const { width } = useWindowDimensions();
   const [coordinates, setCoordinates] = useState<Coordinates | null>(null);
   const [build, setBuild] = useState(0);
-  const featured = latest(useStreamSnapshot(bloc.featuredLists));
-  const categories = latest(useStreamSnapshot(bloc.fitnessCategories));
-  const vouchers = latest(useStreamSnapshot(bloc.vouchers));
+  const featured = valueOf(useStreamSnapshot(bloc.featuredLists));
+  const categories = valueOf(useStreamSnapshot(bloc.fitnessCategories));
+  const vouchers = valueOf(useStreamSnapshot(bloc.vouchers));
   const [items] = useState(carouselItems);
 
   useEffect(() => {

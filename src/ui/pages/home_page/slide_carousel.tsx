@@ -5,13 +5,15 @@ import { SvgUri } from 'react-native-svg';
 
 import { navigationRef, pushNamedUnchecked, type Navigator } from '../../../navigation/navigation';
 import { ROUTE_TABLE } from '../../../navigation/route_table';
-import type { MainPageBloc } from '../../../blocs/main_page_bloc/main_page_bloc';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
-import type { HomepageCarouselItemModel } from '../../../models/homepage_carousel_item_model';
-import type { UserModel } from '../../../models/user/user_model';
+import {
+  carouselItemsFor,
+  type HomepageCarouselItemModel,
+} from '../../../models/homepage_carousel_item_model';
 import { browserAddress, openInBrowser } from '../../../platform/url_launcher';
 import { logError } from '../../../utils/logger';
 import { PictureDots, useWrappingPager } from '../../widgets/wrapping_pager';
+import { latestOf } from '../../widgets/use_stream_snapshot';
 
 /** An outside address that the carousel may open: https only. */
 export function launchableLink(link: string): string | null {
@@ -22,12 +24,6 @@ export function launchableLink(link: string): string | null {
 export function pushableRoute(name: string): boolean {
   if (name.includes(':')) return false;
   return ROUTE_TABLE.some((row) => row.name === name && row.arguments.kind === 'none');
-}
-
-/** Whether `member` sees the slide; slides with criteria wait for the member record. */
-export function isSlideShown(item: HomepageCarouselItemModel, member: UserModel | null): boolean {
-  if (Object.keys(item.criteria ?? {}).length === 0) return true;
-  return member !== null && item.isShownTo(member);
 }
 
 export async function handleSlideTap(
@@ -42,12 +38,6 @@ export async function handleSlideTap(
   if (route === null || !pushableRoute(route)) return;
   if (route.includes('/')) pushNamedUnchecked(tabNavigator, route);
   else if (navigationRef.isReady()) pushNamedUnchecked(navigationRef, route);
-}
-
-function latestUser(context: MainPageBloc | null): UserModel | null {
-  let member: UserModel | null = null;
-  context?.user.subscribe((value) => (member = value)).unsubscribe();
-  return member;
 }
 
 function SlideImage({
@@ -78,8 +68,8 @@ export function SlideCarousel({
   const navigation = useNavigation();
   const { width, height: screenHeight } = useWindowDimensions();
   const height = givenHeight ?? screenHeight / 2 + 150;
-  const [member] = useState(() => latestUser(main));
-  const shown = items.filter((item) => isSlideShown(item, member));
+  const [member] = useState(() => (main ? latestOf(main.user) : null));
+  const shown = carouselItemsFor(items, member);
   const {
     pages,
     page: currentPage,

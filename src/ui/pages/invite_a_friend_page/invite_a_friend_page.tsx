@@ -25,7 +25,7 @@ import { ValidationError } from '../../widgets/form_element';
 import { InputField } from '../../widgets/input_field';
 import { LoaderSwitcher } from '../../widgets/loader_switcher';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { GuestAvatar } from '../guest_pass/widgets/guest_avatar';
 import {
   INVITE_ROW_HEIGHT,
@@ -123,7 +123,7 @@ export function InviteAFriendPage() {
     fieldsRef.current = fields;
   }, [fields]);
   const invites = useStreamSnapshot(bloc.invites);
-  const list = invites.kind === 'value' ? invites.value : null;
+  const list = valueOf(invites);
   const counts = inviteCounts(list);
 
   useEffect(() => {

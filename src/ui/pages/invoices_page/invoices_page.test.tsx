@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InvoicesBloc, InvoicesBlocView } from '../../../blocs/invoices_bloc/invoices_bloc';
 import { InvoiceModel } from '../../../models/invoice_model';
@@ -7,6 +7,7 @@ import { InvoicesRepository } from '../../../resources/invoices/invoices_reposit
 import { fakeInvoiceJson } from '../../../testing/fixtures';
 import { fakeNavigation } from '../../../testing/fake_navigation';
 import { InvoicesPage } from './invoices_page';
+import { settle } from '../../../testing/settle';
 
 class Invoices extends InvoicesRepository {
   constructor(private readonly replies: (() => Promise<InvoiceModel[]>)[]) {
@@ -31,7 +32,7 @@ async function show(repository: Invoices) {
       </InvoicesBlocView>
     </Wrapper>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await settle();
 }
 
 describe('InvoicesPage', () => {
@@ -50,7 +51,7 @@ describe('InvoicesPage', () => {
     );
     expect(screen.getByTestId('invoices.error.text')).toHaveTextContent('Internal server error.');
     fireEvent.press(screen.getByTestId('invoices.error.retry'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await settle();
     expect(screen.queryByTestId('invoices.error')).toBeNull();
     expect(screen.getByTestId('invoices.tile.7')).toBeTruthy();
   });

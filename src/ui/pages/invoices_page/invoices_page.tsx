@@ -10,7 +10,7 @@ import { LoaderOverlay } from '../../widgets/mixins/loader_mixin';
 import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 
 const UNPAID = '#FF5252';
 
@@ -44,7 +44,7 @@ export function InvoicesPage() {
   const bloc = useInvoicesBloc();
   const invoices = useStreamSnapshot(bloc.invoices);
   useEffect(() => bloc.fetchInvoices(), [bloc]);
-  const list = invoices.kind === 'value' ? invoices.value : [];
+  const list = valueOf(invoices, []);
   const open = (invoice: InvoiceModel) =>
     rootNavigator.dispatch(StackActions.push(INVOICE_DETAIL_SCREEN, { invoice }));
   return (

@@ -9,7 +9,6 @@ import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import { FamilyBloc, FamilyBlocView, useFamilyBloc } from '../../../blocs/family_bloc/family_bloc';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
 import { AppError } from '../../../network/app_error';
-import { imagePickerPort } from '../../../platform/image_picker';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
@@ -24,7 +23,7 @@ import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { showDialog } from '../../widgets/dialog_host';
 import { ValidationError } from '../../widgets/form_element';
-import { showSelectImageSourceAlert } from '../../widgets/image_sourse_alert';
+import { pickPhoto } from '../../widgets/image_sourse_alert';
 import { AuthorizationTextfield, InputContainer } from '../../widgets/input_container';
 import { OptionPicker } from '../../widgets/option_picker';
 import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
@@ -102,13 +101,8 @@ export function AddChildPage({ onboarding, clock = systemClock }: AddChildPagePr
   useEffect(() => () => validationError.complete(), [validationError]);
 
   const choosePhoto = async () => {
-    const source = await showSelectImageSourceAlert();
-    if (source === undefined) return;
-    const image = await imagePickerPort
-      .get()
-      .pickImage(source, { maxWidth: 1000, maxHeight: 1000 })
-      .catch(() => null);
-    if (image) setPhoto(image.path);
+    const path = await pickPhoto('plain');
+    if (path !== null) setPhoto(path);
   };
 
   const submit = async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppBloc } from '../../../blocs/app_bloc/app_bloc';
@@ -16,6 +16,8 @@ import { fakeMemberJson } from '../../../testing/fixtures';
 import { DialogHost, resetDialogsForTests } from '../../widgets/dialog_host';
 import { AddChildPage } from './add_child_page';
 import { AddPartnerPage } from './add_partner_page';
+import { settle } from '../../../testing/settle';
+import { untilStill } from '../../../testing/until_still';
 
 class FakeFamily extends FamilyRepository {
   children: AddChildArgs[] = [];
@@ -64,16 +66,9 @@ function mount(page: ReactNode) {
   return { family, navigation, changes };
 }
 
-/** Lets the icon font and the first requests land inside act. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-}
-
 async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await new Promise((resolve) => setTimeout(resolve, 400));
-  });
+  fireEvent.press(screen.getByTestId(testID));
+  await untilStill();
 }
 
 beforeEach(() => resetDialogsForTests());
@@ -154,5 +149,28 @@ describe('AddChildPage', () => {
     expect(
       family.children.map(({ firstName, gender, birthdate, image }) => [firstName, gender, birthdate, image]),
     ).toEqual([[' Adam ', 'female', '2021-02-01', 'file:///picked/adam.jpg']]);
+  });
+
+  it.each([
+    ['a day after today', '28/12/2026'],
+    ['a date without its leading zeros', '1/2/2021'],
+    ['a month that does not exist', '01/13/2021'],
+  ])('answers %s with the one date message and sends nothing', async (_case, typed) => {
+    const picker = new MemoryImagePicker();
+    picker.answers.push({ path: 'file:///picked/adam.jpg' });
+    imagePickerPort.set(picker);
+    const { family } = mount(<AddChildPage onboarding={false} clock={fixedClock} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('add_child.first_name'), 'Adam');
+    fireEvent.changeText(screen.getByTestId('add_child.last_name'), 'Haddad');
+    fireEvent.changeText(screen.getByTestId('add_child.date_of_birth'), typed);
+    await press('add_child.boy');
+    await press('add_child.photo');
+    await press('photo_source.gallery');
+    await press('add_child.submit');
+    expect(screen.getByTestId('add_child.error')).toHaveTextContent(
+      'Please make sure the Date of birth is correct',
+    );
+    expect(family.children).toEqual([]);
   });
 });

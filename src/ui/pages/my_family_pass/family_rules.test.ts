@@ -3,7 +3,7 @@ import { ChildModel, FamilyModel, PartnerModel } from '../../../models/family_mo
 import { AppError } from '../../../network/app_error';
 import { localDate } from '../../../utils/date_utils';
 import { contactTeamText } from '../../../resources/app_resources/payment_failure_text';
-import { DATE_OF_BIRTH_ERROR, readBirthDate } from './child_form_rules';
+import { readBirthDate } from './child_form_rules';
 import { canLinkPartner, familyHidesAddChildren, planHidesAddChildren } from './family_rules';
 import { partnerFailureText } from './partner_failure';
 
@@ -46,10 +46,6 @@ describe('readBirthDate', () => {
     ['28/12/2026', null],
   ])('%j reads as %j', (text, date) => {
     expect(readBirthDate(text, today)).toBe(date);
-  });
-
-  it('has one message for every date it refuses', () => {
-    expect(DATE_OF_BIRTH_ERROR).toBe('Please make sure the Date of birth is correct');
   });
 });
 

@@ -18,7 +18,7 @@ import { AppBarWithBackButton } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { TalkToUsButton } from '../../widgets/talk_to_us_button';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { PlanBox } from './plan_box';
 
 /** "Reactivate your plan" for an ended membership, "Extend your plan" for one that can be extended. */
@@ -54,7 +54,7 @@ export function MyMembershipPage() {
   const bloc = useMyMembershipBloc();
   const user = useStreamSnapshot(useMainPageBloc().user);
   useEffect(() => void bloc.getSubscriptionPlan(), [bloc]);
-  const member = user.kind === 'value' ? user.value : null;
+  const member = valueOf(user);
   const label = member ? reactivationLabel(member) : null;
   return (
     <View style={styles.page} testID="my_membership">

@@ -9,8 +9,8 @@ import { SavingsStatModel } from '../../../models/vouchers/savings_stat_model';
 import { VoucherModel } from '../../../models/vouchers/voucher_model';
 import { fakeNavigation } from '../../../testing/fake_navigation';
 import { MyVouchersPage, savingsTexts } from './my_vouchers_page';
+import { settle } from '../../../testing/settle';
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const bought = (id: string) =>
   new PurchasedVoucherModel({
     id,

@@ -19,7 +19,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { SkeletonContainer } from '../../widgets/skeleton_container';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VoucherCard } from '../../widgets/vouchers/voucher_card';
 import { AboutVouchers } from '../../widgets/vouchers/voucher_sections';
 import { MyVouchersListSkeleton } from '../../widgets/vouchers/voucher_skeletons';
@@ -125,7 +125,7 @@ export function MyVouchersPage() {
   }
 
   const shown = tab === 0 ? current : usedExpired;
-  const list = shown.kind === 'value' ? shown.value : [];
+  const list = valueOf(shown, []);
   return (
     <View style={styles.page} testID="my_vouchers">
       <AppBarWithCircleButton title="My vouchers" elevation={0} showBackButton testID="my_vouchers.app_bar" />

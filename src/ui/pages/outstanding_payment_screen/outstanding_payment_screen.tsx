@@ -30,7 +30,7 @@ import { AlertBuilder } from '../../widgets/alert_builder';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
 import { PillButton } from '../../widgets/pill_button';
 import { SlideDownAlert } from '../../widgets/slide_down_alert';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { pushAndWait, type WaitingNavigator } from '../guest_pass/widgets/push_and_wait';
 import { CardEnding } from './card_ending';
 
@@ -103,7 +103,7 @@ export function OutstandingPaymentScreen() {
     return () => subscription.unsubscribe();
   }, [bloc]);
   const tall = height > 640;
-  const storedCard = card.kind === 'value' ? card.value : null;
+  const storedCard = valueOf(card);
 
   const showThanks = () =>
     (navigation ?? rootNavigator).dispatch(

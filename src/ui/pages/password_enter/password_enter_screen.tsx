@@ -29,7 +29,7 @@ import { Button } from '../../widgets/button';
 import { showDialog } from '../../widgets/dialog_host';
 import { InputContainer } from '../../widgets/input_container';
 import { useMounted } from '../../widgets/use_mounted';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { DismissKeyboard } from '../sign_in/dismiss_keyboard';
 import { RecoveryDialog } from './recovery_dialog';
 
@@ -83,7 +83,7 @@ export function PasswordEnterScreen({ email, photo }: PasswordEnterParams) {
     });
   };
 
-  const error = passwordError.kind === 'value' ? passwordError.value : '';
+  const error = valueOf(passwordError, '');
   const body = (
     <DismissKeyboard style={styles.page} testID="password">
       <View style={styles.bar}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PasswordEnterBloc, type AuthCalls } from '../../../blocs/password_enter_bloc/password_enter_bloc';
@@ -6,6 +6,7 @@ import { AppError } from '../../../network/app_error';
 import { AppErrors } from '../../../resources/app_resources/app_errors';
 import { AppColors } from '../../solvanta_theme';
 import { RECOVERY_UNSENT, RecoveryDialog } from './recovery_dialog';
+import { settle } from '../../../testing/settle';
 
 /** Answers the recovery requests in turn with these outcomes. */
 function answering(...outcomes: (AppError | null)[]): { calls: AuthCalls; sent: string[] } {
@@ -25,7 +26,7 @@ function answering(...outcomes: (AppError | null)[]): { calls: AuthCalls; sent: 
 async function open(calls: AuthCalls) {
   const bloc = new PasswordEnterBloc(calls);
   render(<RecoveryDialog bloc={bloc} email="a@b.co" close={jest.fn()} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
 }
 
 describe('RecoveryDialog', () => {
@@ -47,7 +48,7 @@ describe('RecoveryDialog', () => {
     const labelColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect([labelColour('Cancel'), labelColour('Try again')]).toEqual([AppColors.primary, AppColors.white]);
     fireEvent.press(screen.getByTestId('recovery_unsent.retry'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
     expect(screen.getByTestId('confirm_reset_password.message')).toBeTruthy();
     expect(sent).toEqual(['a@b.co', 'a@b.co']);
   });

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AddNewCardBloc, AddNewCardView } from '../../../blocs/add_new_card_bloc/add_new_card_bloc';
 import { CreditCardTokenResponseModel } from '../../../models/credit_card/credit_card_token_response_model';
 import type { CreditCardTokenRequestModel } from '../../../models/credit_card/credit_card_token_request_model';
 import { fakeNavigation } from '../../../testing/fake_navigation';
 import { AddCardPage, CardPageType, cardFormError, creditCardOf } from './add_card_page';
+import { settle } from '../../../testing/settle';
 
 const TODAY = new Date(2026, 11, 27);
 const form = (overrides: Partial<{ number: string; expiry: string; cvc: string; name: string }>) => ({
@@ -70,9 +71,7 @@ describe('AddCardPage', () => {
       </navigation.Wrapper>,
     );
     // The back button's icon font settles first.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settle();
     const type_ = (id: string, text: string) =>
       fireEvent.changeText(screen.getByTestId(`add_card.${id}`), text);
     return { requests, stored, onSuccess, onResult, navigation, type: type_ };

@@ -139,7 +139,7 @@ export function AddCardPage({
     if (form.name.trim() === '') return;
     const card = creditCardOf(form);
     forgetCardDetails();
-    let reply: CreditCardTokenResponseModel;
+    let reply: CreditCardTokenResponseModel | undefined;
     try {
       reply = await bloc.getCreditCardToken(card);
     } catch (error) {
@@ -148,13 +148,14 @@ export function AddCardPage({
       errorText.next('Please make sure that your credit information is correct');
       return;
     }
+    if (reply === undefined) return;
     if (type === CardPageType.temporaryCard && !saveCard) {
       onResult?.(reply);
       close();
       return;
     }
     try {
-      await bloc.addCardFromToken(reply.token ?? '');
+      if (!(await bloc.addCardFromToken(reply.token ?? ''))) return;
     } catch (error) {
       const appError = toAppError(error);
       logger.debug(`Card not stored (${appError.code})`);

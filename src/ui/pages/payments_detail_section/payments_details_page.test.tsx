@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ADD_CARD_SCREEN } from '../../../navigation/navigation';
 import { CardPageType } from '../../../navigation/route_arguments';
@@ -12,11 +12,10 @@ import { AppImages } from '../../../resources/app_resources/app_images';
 import { fakeNavigation } from '../../../testing/fake_navigation';
 import { CardContainer } from '../reactivate_expiring_membership_page/widgets/card_container';
 import { PaymentsDetailsPage, brandPicture } from './payments_details_page';
+import { settle } from '../../../testing/settle';
 
 const card = (last4: string, type: CardType | null = CardType.visa) =>
   new PaymentCardModel(1, null, type, 'Noor Mansour', 12, 2030, last4);
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('PaymentsDetailsPage', () => {
   it.each([

@@ -14,7 +14,7 @@ import { LoadingIndicator } from '../../animated/loading_indicator';
 import { Button } from '../../widgets/button';
 import { FormElement, FormInput } from '../../widgets/form_element';
 import { OptionPicker } from '../../widgets/option_picker';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import {
   answersOf,
   errorTexts,
@@ -112,8 +112,8 @@ export function PersonalizeProfileForm({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
-  const nationalityList = nationalities.kind === 'value' ? nationalities.value : null;
-  const countryList = countries.kind === 'value' ? countries.value : null;
+  const nationalityList = valueOf(nationalities);
+  const countryList = valueOf(countries);
   const shown = useMemo(() => {
     const questions = new Set<Question>(['gender', 'birthday', 'relationship', 'kids']);
     if (nationalityList !== null) questions.add('nationality');
@@ -133,10 +133,7 @@ export function PersonalizeProfileForm({
     );
   }
 
-  const { byQuestion, general } = errorTexts(
-    errorModel.kind === 'value' ? errorModel.value : EMPTY_ERRORS,
-    shown,
-  );
+  const { byQuestion, general } = errorTexts(valueOf(errorModel, EMPTY_ERRORS), shown);
   const optional = requiredMode ? '' : OPTIONAL;
 
   const submit = () => {
@@ -227,7 +224,7 @@ export function PersonalizeProfileForm({
           errorText={byQuestion.relationship}
           input={choices(
             [
-              ...(relationships.kind === 'value' ? relationships.value : []).map((text) => ({
+              ...valueOf(relationships, []).map((text) => ({
                 label: text,
                 value: text,
               })),

@@ -17,6 +17,7 @@ import type { SignUpRepository } from '../../../resources/sign_up/sign_up_reposi
 import { DialogHost, resetDialogsForTests } from '../../widgets/dialog_host';
 import { PersonalizeProfileBlocView } from './personalize_profile_bloc_view';
 import { PersonalizeProfilePage, PersonalizeProfilePopup, afterSuccess } from './personalize_profile_page';
+import { settle } from '../../../testing/settle';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -60,7 +61,7 @@ async function show(bloc: PersonalizeProfileBloc, screenElement: ReactElement) {
       </NavigationContainer>
     </AppBlocProvider>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await settle();
 }
 
 beforeEach(() => resetDialogsForTests());

@@ -24,7 +24,7 @@ import { AppColors } from '../../solvanta_theme';
 import { APP_BAR_HEIGHT, AppBarWithCircleButton } from '../../widgets/app_bars';
 import { showDialog } from '../../widgets/dialog_host';
 import { SuccessNotification } from '../../widgets/success_notification';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import {
   FormScrollContext,
   PersonalizeProfileBlocView,
@@ -32,6 +32,10 @@ import {
 } from './personalize_profile_bloc_view';
 import { PersonalizeProfileForm } from './personalize_profile_form';
 
+/**
+ * The page's arguments, as its file offers them.
+ * @public
+ */
 export { PersonalizeProfilePageArguments } from '../../../navigation/route_arguments';
 
 const CREATED = {
@@ -127,7 +131,7 @@ export function PersonalizeProfilePage({ backMode, user, requiredMode }: Persona
   const appPlan = useStreamSnapshot(appBloc.plan);
   const appPlanRef = useRef<PlanModel | null>(null);
   useEffect(() => {
-    appPlanRef.current = appPlan.kind === 'value' ? appPlan.value : null;
+    appPlanRef.current = valueOf(appPlan);
   }, [appPlan]);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../../solvanta_theme';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { APP_BAR_HEIGHT, AppBarBackButton } from '../../widgets/app_bars';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { WEB_NO_FOCUS_RING } from '../../widgets/web_focus';
 
 export const { View: ResidenceAreaBlocView, useBloc: useResidenceAreaBloc } =
@@ -31,7 +31,7 @@ export function ResidenceAreaScreen({ residenceArea, onDone }: ResidenceAreaScre
     void bloc.getResidenceList();
   }, [bloc]);
 
-  const areas = list.kind === 'value' ? list.value : null;
+  const areas = valueOf(list);
   let results;
   if (areas === null) {
     results = (

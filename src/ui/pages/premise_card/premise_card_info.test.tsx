@@ -8,16 +8,11 @@ import type { JsonObject } from '../../../utils/json/json_reader';
 import { resetDialogsForTests } from '../../widgets/dialog_host';
 import { CHECKOUT_LOADING_MS, PremiseCardInfo } from './premise_card_info';
 import { FakeConfirmation, premiseKit, setFeatures, WithBloc } from '../../../testing/premise_card_test_kit';
+import { advance, settle } from '../../../testing/settle';
 
 const me = fakePresenceMemberJson({ id: 'm-1', first_name: 'Layla' });
 const anna = fakePresenceMemberJson({ id: 'm-2', first_name: 'Anna', last_name: 'Haddad', role: 'partner' });
 const bob = fakePresenceMemberJson({ id: 'm-3', first_name: 'Bob', last_name: 'Haddad', role: 'child' });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function showPanel(presence: JsonObject, features: JsonObject = {}) {
   setFeatures(features);
@@ -72,7 +67,7 @@ describe('PremiseCardInfo', () => {
     await settle();
     expect(cards.sent).toEqual(sent);
     expect(screen.getByTestId('confirmation.busy')).toBeTruthy();
-    await settle(CHECKOUT_LOADING_MS);
+    await advance(CHECKOUT_LOADING_MS);
     expect(screen.getByTestId('confirmation.confirm')).toBeTruthy();
   });
 
@@ -80,7 +75,7 @@ describe('PremiseCardInfo', () => {
     const { cards } = showPanel(fakePresenceJson({ family: [] }));
     press('premise_card.checkout.button');
     press('confirmation.cancel');
-    await settle(300);
+    await advance(300);
     expect(cards.sent).toEqual([]);
     expect(screen.queryByTestId('premise_card.checkout.dialog')).toBeNull();
     expect(screen.getByTestId('premise_card.checkout.membership')).toBeTruthy();
@@ -132,7 +127,7 @@ describe('PremiseCardInfo', () => {
     // A new confirmation sends a new request.
     cards.fail = null;
     fireEvent.press(screen.getByTestId('app_alert.continue'));
-    await settle(300);
+    await advance(300);
     press('confirmation.confirm');
     await settle();
     expect(cards.sent).toHaveLength(2);
@@ -146,7 +141,7 @@ describe('PremiseCardInfo', () => {
     expect(cards.sent).toHaveLength(1);
     expect(screen.getByTestId('premise_card.checkout.dialog')).toBeTruthy();
     screen.rerender(<WithBloc bloc={bloc}>{null}</WithBloc>);
-    await settle(300);
+    await advance(300);
     expect(screen.queryByTestId('premise_card.checkout.dialog')).toBeNull();
   });
 
@@ -159,7 +154,7 @@ describe('PremiseCardInfo', () => {
     });
     press('premise_card.checkout.button');
     press('confirmation.confirm');
-    await settle(CHECKOUT_LOADING_MS);
+    await advance(CHECKOUT_LOADING_MS);
     press('confirmation.confirm');
     await settle();
     expect(cards.sent).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FacilityModel } from '../../../models/facility_model';
 import { fakeNavigation } from '../../../testing/fake_navigation';
@@ -6,16 +6,11 @@ import { fakeFacilityJson } from '../../../testing/fixtures';
 import type { JsonObject } from '../../../utils/json/json_reader';
 import { PremiseCardPage, premiseContentHeight } from './premise_card_page';
 import { FakeConfirmation, premiseKit, setFeatures, WithBloc } from '../../../testing/premise_card_test_kit';
+import { settle } from '../../../testing/settle';
 
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 it.each([
   { height: 690, ratio: 2, vouchers: true, box: 796 },
@@ -70,7 +65,7 @@ describe('PremiseCardPage', () => {
     { name: 'a failed venue', venue: () => Promise.reject(new Error('index down')), features: {}, asked: [] },
   ])('$name: loads vouchers $asked', async ({ venue, features, asked }) => {
     const { products } = showPage({ venue, features });
-    await flush();
+    await settle();
     expect(products.mock.calls).toEqual(asked);
     // The close button and the check-out panel show whatever became of the venue.
     expect(screen.getByTestId('premise_card.close')).toBeTruthy();
@@ -88,7 +83,7 @@ describe('PremiseCardPage', () => {
         </WithBloc>
       </nav.Wrapper>,
     );
-    await flush();
+    await settle();
     const prevented = (type: string) => {
       const preventDefault = jest.fn();
       nav.listeners.get('beforeRemove')?.({ data: { action: { type } }, preventDefault });

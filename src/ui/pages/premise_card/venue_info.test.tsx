@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { FacilityModel } from '../../../models/facility_model';
@@ -10,6 +10,7 @@ import { fakeDiscountJson, fakeFacilityJson, fakeVoucherJson } from '../../../te
 import type { JsonObject } from '../../../utils/json/json_reader';
 import { premiseKit, setFeatures, WithBloc, type Kit } from '../../../testing/premise_card_test_kit';
 import { complimentaryAccessItems, VenueInfo } from './venue_info';
+import { settle } from '../../../testing/settle';
 
 jest.mock('react-native-svg', () => {
   const actual = jest.requireActual('react-native-svg');
@@ -20,12 +21,6 @@ jest.mock('react-native-svg', () => {
 const benefit = { heading: 'Today', body: 'Free towels at the pool' };
 const voucher = VoucherModel.fromJson(fakeVoucherJson());
 const discount = DiscountModel.fromJson(fakeDiscountJson());
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function showVenue(
   venueJson: JsonObject,
@@ -62,7 +57,7 @@ describe('VenueInfo', () => {
     const { bloc } = showVenue({ benefits: [benefit] });
     bloc.vouchers.next([voucher]);
     bloc.discounts.next([discount]);
-    await flush();
+    await settle();
     expect(tabs()).toEqual(['updates', 'vouchers', 'discounts']);
     expect(openTab()).toBe('updates');
     expect(screen.getByTestId('venue_info.updates')).toHaveStyle({ minHeight: 260 });
@@ -77,32 +72,32 @@ describe('VenueInfo', () => {
     expect(openTab()).toBeUndefined();
     bloc.vouchers.next(vouchers);
     bloc.discounts.next(discounts);
-    await flush();
+    await settle();
     expect(openTab()).toBe(opens);
   });
 
   it('a later change of what is available opens the first available tab again', async () => {
     const { bloc } = showVenue({ benefits: [benefit] });
     bloc.discounts.next([discount]);
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('venue_info.tab.discounts'));
     expect(openTab()).toBe('discounts');
     expect(screen.getByTestId('venue_info.discounts')).toHaveStyle({ minHeight: 180 });
     bloc.vouchers.next([voucher]);
-    await flush();
+    await settle();
     expect(openTab()).toBe('updates');
   });
 
   it('while loading, the indicator replaces the tab row and the updates already show', async () => {
     const { bloc } = showVenue({ benefits: [benefit] });
     bloc.loading.next(true);
-    await flush();
+    await settle();
     expect(screen.queryByTestId('venue_info.tabs')).toBeNull();
     expect(screen.getByTestId('loading_indicator')).toBeTruthy();
     expect(screen.getByText('Free towels at the pool')).toBeTruthy();
     // The loading ends, and with it the indicator's spin.
     bloc.loading.next(false);
-    await flush();
+    await settle();
   });
 
   it.each([
@@ -159,7 +154,7 @@ describe('VenueInfo', () => {
         DiscountModel.fromJson(fakeDiscountJson({ id: `d${index}` })),
       ),
     );
-    await flush();
+    await settle();
     expect(openTab()).toBe('discounts');
     for (const text of ['Can’t find the discount you’re looking for?', 'Redeem a discount']) {
       expect(screen.queryByText(text) !== null).toBe(texts.includes(text));

@@ -91,7 +91,7 @@ export function ResetPasswordPage() {
     sending.current = true;
     try {
       // Sent as typed: blanks are part of a password, as the length rule counts them.
-      await bloc.sendResetPassword({ currentPassword: now.old, newPassword: now.fresh });
+      if (!(await bloc.sendResetPassword({ currentPassword: now.old, newPassword: now.fresh }))) return;
       setTexts(EMPTY);
       void showAlert('Your password was updated');
     } catch (failure) {

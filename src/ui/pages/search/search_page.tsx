@@ -24,7 +24,7 @@ import { logError } from '../../../utils/logger';
 import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VenueTagBadgeList } from '../../widgets/venue/venue_tag_badge_list';
 import { SearchBar, TextController } from './search_bar';
 import {
@@ -47,10 +47,6 @@ export function SearchPageView({
       <SearchPage />
     </VenuesSearchBlocView>
   );
-}
-
-function valueOf<T>(snapshot: { kind: string; value?: T }): T | null {
-  return snapshot.kind === 'value' ? (snapshot.value as T) : null;
 }
 
 /** The full-screen search over the venue index, with type and tag badges and fixed suggestions. */

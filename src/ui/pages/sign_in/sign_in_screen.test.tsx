@@ -15,6 +15,7 @@ import type { SignInRepository } from '../../../resources/sign_in/sign_in_reposi
 import { PreferencesUserRepository } from '../../../resources/user/user_repository/preferences_user_repository';
 import { BiometricsService } from '../../../services/biometrics/biometrics_service';
 import { SignInBlocView, SignInScreen } from './sign_in_screen';
+import { settle } from '../../../testing/settle';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -57,7 +58,7 @@ async function show(signIn: SignInRepository, { hasLeading = true, biometrics = 
     </AppBlocProvider>,
   );
   // The biometric options and the token arrive after the first frame.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
 }
 
 beforeEach(() => deviceStorePort.set(new MemoryKeyValueStore()));
@@ -121,7 +122,7 @@ describe('the biometric block', () => {
     ],
   ])('with %s shows its icon and hint', async (_name, { service }, token, look, hint) => {
     if (token) new PreferencesUserRepository().updateBiometricToken(new BiometricTokenModel(token));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
     await show(new FakeSignIn({ ok: {} }), { biometrics: service });
     expect(await screen.findByTestId(`sign_in.biometric.${look}`)).toBeTruthy();
     expect(screen.getByTestId('sign_in.biometric.hint')).toHaveTextContent(hint);

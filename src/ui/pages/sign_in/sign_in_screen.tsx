@@ -23,7 +23,7 @@ import { Button } from '../../widgets/button';
 import { NotAMember } from '../../widgets/not_a_member';
 import { InputContainer } from '../../widgets/input_container';
 import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { BiometricBlock } from './biometric_block';
 import { DismissKeyboard } from './dismiss_keyboard';
 
@@ -100,7 +100,7 @@ export function SignInScreen({ hasLeading, biometrics: givenBiometrics }: SignIn
     await bloc.biometricSignIn({ onSuccess: () => pushNamedAndRemoveAll('/main') });
   };
 
-  const error = emailError.kind === 'value' ? emailError.value : '';
+  const error = valueOf(emailError, '');
   return (
     <DismissKeyboard style={styles.page} testID="sign_in">
       <AppBarWithBackButton elevation={0} title="Sign in" hasLeading={hasLeading} testID="sign_in.app_bar" />

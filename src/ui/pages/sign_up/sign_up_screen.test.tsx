@@ -1,6 +1,6 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SignUpBloc, SignUpInputCardErrorModel } from '../../../blocs/sign_up_bloc/sign_up_bloc';
@@ -15,6 +15,8 @@ import type { SignUpDetails, SignUpRepository } from '../../../resources/sign_up
 import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { DialogHost, resetDialogsForTests } from '../../widgets/dialog_host';
 import { SignUpBlocView, SignUpScreen, validateSignUp } from './sign_up_screen';
+import { untilStill } from '../../../testing/until_still';
+import { settle } from '../../../testing/settle';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -85,7 +87,7 @@ async function show(signUp: FakeSignUp, user: Record<string, unknown> | null = n
       <DialogHost />
     </NavigationContainer>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
   return opened;
 }
 
@@ -100,7 +102,7 @@ async function pickFromLibrary(path: string | null) {
   picker.answers.push(path === null ? null : { path });
   fireEvent.press(screen.getByTestId('sign_up.photo'));
   fireEvent.press(await screen.findByTestId('photo_source.gallery'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await untilStill();
 }
 
 describe('validateSignUp', () => {

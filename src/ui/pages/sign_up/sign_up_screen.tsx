@@ -22,7 +22,6 @@ import { createBlocView } from '../../../blocs/bloc_view';
 import { SignUpBloc } from '../../../blocs/sign_up_bloc/sign_up_bloc';
 import { CountriesModel } from '../../../models/countries_model';
 import type { SignInResponse } from '../../../models/sign_in_response';
-import { imagePickerPort } from '../../../platform/image_picker';
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
@@ -30,8 +29,8 @@ import { AppBarWithBackButton } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { Avatar } from '../../widgets/avatar';
 import { Button } from '../../widgets/button';
-import { showSelectGuestImageSourceAlert } from '../../widgets/image_sourse_alert';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { pickPhoto } from '../../widgets/image_sourse_alert';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { showDialCodePicker } from './dial_code_picker';
 import { SignUpInputCard, type SignUpFields } from './sign_up_input_card';
 
@@ -89,7 +88,7 @@ export function SignUpScreen({ response, email }: SignUpScreenProps) {
   const loading = useStreamSnapshot(bloc.loading);
   const errors = useStreamSnapshot(bloc.signUpErrors);
   const busy = loading.kind === 'value' && loading.value;
-  const fieldErrors = errors.kind === 'value' ? errors.value : null;
+  const fieldErrors = valueOf(errors);
 
   useEffect(() => {
     const errorSubscription = bloc.signUpErrors.subscribe((model) => {
@@ -143,11 +142,9 @@ export function SignUpScreen({ response, email }: SignUpScreenProps) {
   };
 
   const choosePhoto = async () => {
-    const source = await showSelectGuestImageSourceAlert();
-    if (source === undefined) return;
-    const image = await imagePickerPort.get().pickImage(source, { maxWidth: 1000, maxHeight: 1000 });
-    if (image === null || bloc.isDisposed) return;
-    setPickedPhoto(image.path);
+    const path = await pickPhoto('guidelines');
+    if (path === null || bloc.isDisposed) return;
+    setPickedPhoto(path);
     setPhotoError(false);
   };
 

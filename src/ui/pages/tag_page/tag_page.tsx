@@ -24,7 +24,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { CustomAppBar } from '../../widgets/app_bars';
 import { ScrollController } from '../../widgets/scroll_controller';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { AppGridTile } from '../../widgets/venue/venue_grid_tile';
 import { VenueOverview } from '../venue_detail_page/venue_overview';
 import { TagSection } from './tags_sections/tag_section';
@@ -214,9 +214,9 @@ export function TagPage({ venue, type }: { venue: FacilityModel; type: TagsType 
   const [tracker] = useState(() => new GeolocationTracker());
   const [distances] = useState(() => new Distances(bloc));
   const fresh = useStreamSnapshot(bloc.parentVenueStream);
-  const record = fresh.kind === 'value' ? fresh.value : venue;
+  const record = valueOf(fresh, venue);
   const list = useStreamSnapshot(bloc.venuesStream);
-  const venues = list.kind === 'value' ? list.value : [];
+  const venues = valueOf(list, []);
 
   const load = () => {
     tracker.getCurrentLocation().then(

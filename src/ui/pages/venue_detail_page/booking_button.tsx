@@ -12,7 +12,7 @@ import { AppColors } from '../../solvanta_theme';
 import { openBookingSheet, type PageNavigation } from '../../widgets/booking_sheet/booking_sheet';
 import { Button } from '../../widgets/button';
 import { FunctionalityLocked } from '../../widgets/functionality_locked';
-import { latestOf } from '../../widgets/venue/venue_booking_card';
+import { latestOf } from '../../widgets/use_stream_snapshot';
 import { NoAccessMessage } from '../card_page/membership_status';
 
 function bookingBlackedOut(config: SubscriptionConfigModel): boolean {

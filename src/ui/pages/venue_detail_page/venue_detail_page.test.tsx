@@ -14,6 +14,8 @@ import { fakeFacilityJson, fakeMemberJson } from '../../../testing/fixtures';
 import type { JsonObject } from '../../../utils/json/json_reader';
 import { DialogHost, resetDialogsForTests } from '../../widgets/dialog_host';
 import { VenueDetailPage, getColorByType, heroHeightFor } from './venue_detail_page';
+import { untilStill } from '../../../testing/until_still';
+import { settle } from '../../../testing/settle';
 
 const TODAY = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][
   new Date().getDay()
@@ -74,9 +76,7 @@ async function renderPage({
 
 // The position and the timetable answer after the page has drawn: let them land inside the test.
 afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
   resetDialogsForTests();
 });
 
@@ -183,10 +183,8 @@ describe('VenueDetailPage', () => {
 
   it('shows "View Classes" once the timetable has classes there', async () => {
     await renderPage({ classes: true });
-    // The button fades its label in: let the fade end inside act.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    // The button fades its label in: the fade ends inside the test.
+    await untilStill();
     expect(screen.getByText('View Classes')).toBeTruthy();
   });
 
@@ -225,17 +223,15 @@ describe('VenueDetailPage', () => {
     });
     fireEvent.press(await screen.findByTestId('venue.section.0.header'));
     expect(screen.getByText('At the door')).toBeTruthy();
-    // The dialog layer fades in over one frame: let it finish inside act.
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('venue.section.0.guest_rate.view'));
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    // The dialog layer fades in: the fade ends inside the test.
+    fireEvent.press(screen.getByTestId('venue.section.0.guest_rate.view'));
+    await untilStill();
     expect(within(screen.getByTestId('rate_sheet')).getByText('Day pass')).toBeTruthy();
   });
 });
 async function untilLoaded(): Promise<void> {
   for (let turn = 0; turn < 20 && screen.queryByTestId('venue.loading') !== null; turn++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   }
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
 }

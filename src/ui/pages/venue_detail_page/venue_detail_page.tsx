@@ -1,10 +1,10 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import {
-  FITNESS_CLASSES_SCREEN,
+  pushFitnessClasses,
   pushNamed,
   routeArguments,
   type PageRoute,
@@ -33,10 +33,11 @@ import { DiscountsList } from '../../widgets/discounts/discounts_list';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
 import { NotIncludedLabel } from '../../widgets/not_included_label';
 import { usePromiseValue } from '../../widgets/use_promise_value';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VenueDistanceBox } from '../../widgets/venue/distance_box';
 import { ImagesSlider } from '../../widgets/venue/images_slider';
 import { isStandaloneGym } from '../../widgets/venue/venue_access';
+import { VoucherSectionHeader } from '../../widgets/vouchers/voucher_sections';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
 import { BookingButton } from './booking_button';
@@ -210,7 +211,7 @@ function LoadedVenue({
 
 function useMember() {
   const user = useStreamSnapshot(useAppBloc().user);
-  return user.kind === 'value' ? user.value : null;
+  return valueOf(user);
 }
 
 function VenueInfo({ venue, features }: { venue: FacilityModel; features: AppFeaturesModel }) {
@@ -329,7 +330,7 @@ function ButtonsRow({ venue, showBooking }: { venue: FacilityModel; showBooking:
   const viewClasses = async () => {
     try {
       const coordinates = await bloc.getCurrentCoordinates();
-      navigation.dispatch(StackActions.push(FITNESS_CLASSES_SCREEN, { coordinates, venue }));
+      pushFitnessClasses(navigation, { coordinates, venue });
     } catch (error) {
       logger.debug(`error: ${String(error)}`);
     }
@@ -409,10 +410,7 @@ function BackEndDiscounts() {
   if (discounts.kind !== 'value' || discounts.value.length === 0) return null;
   return (
     <View style={styles.discounts} testID="venue.discounts">
-      <View style={styles.sectionHeader}>
-        <Text style={styles.sectionTitle}>Discounts</Text>
-        <Text style={styles.sectionSubtitle}>Discounts of all types to suit your mood</Text>
-      </View>
+      <VoucherSectionHeader title="Discounts" subtitle="Discounts of all types to suit your mood" />
       <DiscountsList discounts={discounts.value} dotsColor={AppColors.grey} selectable={false} navigable />
     </View>
   );
@@ -453,7 +451,4 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   discounts: { paddingVertical: 16 },
   vouchers: { paddingTop: 16 },
-  sectionHeader: { paddingHorizontal: 16, marginBottom: 12 },
-  sectionTitle: { ...eesti(400), fontSize: 24, color: AppColors.text },
-  sectionSubtitle: { ...eesti(400), color: AppColors.hint },
 });

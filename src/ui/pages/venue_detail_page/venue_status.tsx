@@ -5,12 +5,12 @@ import type { FacilityModel } from '../../../models/facility_model';
 import type { SubscriptionConfigModel } from '../../../models/subscription/subscription_config_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
-import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { venueStatusGap, venueStatusLook } from './venue_hours';
 
 function useSubscriptionConfig(): SubscriptionConfigModel | null {
   const snapshot = useStreamSnapshot(useAppBloc().subscriptionConfig);
-  return snapshot.kind === 'value' ? snapshot.value : null;
+  return valueOf(snapshot);
 }
 
 /** The coloured bar right under the venue's pictures. */

@@ -22,6 +22,7 @@ import { fakeAvailabilityMemberJson, fakeBookingJson } from '../../../testing/fi
 import { localDate } from '../../../utils/date_utils';
 import { DialogHost, resetDialogsForTests } from '../dialog_host';
 import { availabilityText, checkAmBLockingTime, NO_SLOTS_TEXT, openBookingSheet } from './booking_sheet';
+import { settle } from '../../../testing/settle';
 
 const member = (id: string, overrides = {}) =>
   BookingMemberModel.fromJson(fakeAvailabilityMemberJson({ id, ...overrides }));
@@ -112,13 +113,6 @@ async function open({
   await waitFor(() => expect(screen.queryByTestId('booking_sheet.loading')).toBeNull());
   await settle();
   return { nav, bookings, changed, result, bloc };
-}
-
-/** Lets the replies, the stream deliveries and the sheet's and dialogs' short animations run. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  });
 }
 
 // The placeholders' and the spinner's endless animations would redraw outside any act().

@@ -20,7 +20,7 @@ import { systemClock, type Clock } from '../../../utils/clock';
 import { RingSpinner } from '../../animated/ring_spinner';
 import { AppColors } from '../../solvanta_theme';
 import { BottomSheetScrollView, showBottomSheet } from '../bottom_sheet';
-import { useStreamSnapshot } from '../use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../use_stream_snapshot';
 import { BookingReplacement } from './booking_replacement';
 import { MemberSection } from './member_section';
 import { SheetFooter } from './sheet_footer';
@@ -213,16 +213,16 @@ function ArrivalTime({
   const visitDate = useStreamSnapshot(bloc.visitDate);
   const time = useStreamSnapshot(bloc.sessionTime);
   const session = useStreamSnapshot(bloc.selectedSession);
-  const current = time.kind === 'value' ? time.value : BookingSessionTime.AM;
+  const current = valueOf(time, BookingSessionTime.AM);
   const choose = (next: BookingSessionTime) => {
     if (current !== next) onChoose(next);
   };
-  const availability = availabilityText(session.kind === 'value' ? session.value : null);
+  const availability = availabilityText(valueOf(session));
   return (
     <View style={styles.arrival} testID="booking_sheet.arrival_time">
       <Text style={styles.title}>Choose an arrival time</Text>
       <Text style={styles.date} testID="booking_sheet.date">
-        {formatBookingDate(visitDate.kind === 'value' ? visitDate.value : today)}
+        {formatBookingDate(valueOf(visitDate, today))}
       </Text>
       <View style={styles.sessionRow}>
         <BookingSessionButton

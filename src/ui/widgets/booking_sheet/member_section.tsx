@@ -11,7 +11,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
 import { FamilyMemberTile } from '../family/family_member_tile';
-import { useStreamSnapshot } from '../use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../use_stream_snapshot';
 import type { PageNavigation } from './booking_sheet';
 import { VenueCard, VenueCardSkeleton } from '../venue/venue_card';
 import { useMemberPosition } from './member_position';
@@ -43,7 +43,7 @@ export function MemberSection({
   const session = useStreamSnapshot(bloc.selectedSession);
   const family = useStreamSnapshot(bloc.familyAvailability);
   if (family.kind !== 'value') return <View style={styles.empty} testID="booking_sheet.members.empty" />;
-  const selected = session.kind === 'value' ? session.value : null;
+  const selected = valueOf(session);
   if (selected !== null && selected.sessionAvailability !== true) {
     const openVenue = (suggestion: VenueBookingSession) => {
       if (rootNavigator !== null && suggestion.id !== null) {
@@ -63,7 +63,7 @@ export function MemberSection({
 function MemberList({ family }: { family: BookingAvailabilityFamilyModel }) {
   const bloc = useBookingBloc();
   const snapshot = useStreamSnapshot(bloc.selectedMembers);
-  const members = snapshot.kind === 'value' ? snapshot.value : [];
+  const members = valueOf(snapshot, []);
   const others = [family.partner, ...(family.children ?? [])].filter(
     (member): member is BookingMemberModel => member !== null,
   );
@@ -120,7 +120,7 @@ function VenuesSuggestionView({ onVenueClick }: { onVenueClick: (session: VenueB
   const bloc = useBookingBloc();
   const snapshot = useStreamSnapshot(bloc.suggestions);
   const { width } = useWindowDimensions();
-  const suggested = snapshot.kind === 'value' ? snapshot.value : [];
+  const suggested = valueOf(snapshot, []);
   const position = useMemberPosition(suggested.length > 0);
   const slot = width / 2;
   return (

@@ -8,7 +8,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { Button } from '../button';
 import { useMounted } from '../use_mounted';
-import { useStreamSnapshot } from '../use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../use_stream_snapshot';
 
 /** The error text, "Confirm" while the chosen session has room, and "Cancel". */
 export function SheetFooter({ venue, close }: { venue: VenueModel; close: (result?: boolean) => void }) {
@@ -19,7 +19,7 @@ export function SheetFooter({ venue, close }: { venue: VenueModel; close: (resul
   const error = useStreamSnapshot(bloc.error);
   const isSubmitting = confirming.kind === 'value' && confirming.value;
   const available = session.kind === 'value' && session.value?.sessionAvailability === true;
-  const errorText = error.kind === 'value' ? error.value : null;
+  const errorText = valueOf(error);
 
   const confirm = async () => {
     const booking = await bloc.confirmBooking({ venueId: venue.legacyId, sessionId: venue.sessionId });

@@ -70,7 +70,10 @@ export function NetworkErrorView({
   );
 }
 
-/** The network-error view for a page's error stream and retry. */
+/**
+ * The network-error view for a page's error stream and retry.
+ * @public
+ */
 export function networkError(props: NetworkErrorViewProps) {
   return <NetworkErrorView {...props} />;
 }

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import { pushNamed } from '../../../navigation/navigation';
 import { VenueDetailArguments } from '../../../navigation/route_arguments';
@@ -17,13 +16,7 @@ import { AppImage } from '../app_image';
 import { openBookingSheet, type PageNavigation } from '../booking_sheet/booking_sheet';
 import { VenueDistanceBox } from './distance_box';
 import { ShimmerBlock } from './shimmer_block';
-
-/** The value a stream holds now, or null when it has none yet. */
-export function latestOf<T>(stream: Observable<T>): T | null {
-  let latest: T | null = null;
-  stream.subscribe((value) => (latest = value)).unsubscribe();
-  return latest;
-}
+import { latestOf } from '../use_stream_snapshot';
 
 export interface VenueBookingCardProps {
   /** From a venue search with sessions; it may carry a session id. */

@@ -109,9 +109,6 @@ export function AppGridTile({
   );
 }
 
-/** The same tile under the name the venue lists use. */
-export const VenueGridTile = AppGridTile;
-
 const styles = StyleSheet.create({
   tile: { height: '100%', paddingVertical: 4 },
   picture: {

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RedeemVoucherBloc, RedeemVoucherBlocView } from '../../../blocs/vouchers_bloc/redeem_voucher_bloc';
 import { VoucherPinCode, pinCodeText } from './voucher_pin_code';
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+import { settle } from '../../../testing/settle';
 
 describe('VoucherPinCode', () => {
   it.each([

@@ -13,17 +13,13 @@ import { FitnessClassesFilter } from './fitness_classes_filter';
 import { FitnessClassesFilterNeighborhoods } from './fitness_classes_filter_neighborhoods';
 import { keepHourApart } from './fitness_classes_filter_time_slider';
 import { FocusNode } from './focus_node';
+import { advance } from '../../../../testing/settle';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 21, 15, 40) }));
 afterEach(() => jest.useRealTimers());
 
 const gym = (n: number) => new FitnessNeighborhoodModel(`g${n}`, 'gym', null, `Gym ${n}`, `ref-${n}`);
-
-/** The section heights as the animation ends. */
-async function settled() {
-  await act(() => jest.advanceTimersByTimeAsync(400));
-}
 
 function heightOf(testID: string): unknown {
   let node = screen.getByTestId(testID).parent;
@@ -51,21 +47,21 @@ function renderSheet(gyms: FitnessNeighborhood[]) {
 describe('FitnessClassesFilter', () => {
   it('grows the gyms section by 40 a chosen gym and shrinks it as a chip goes', async () => {
     renderSheet([gym(1), gym(2), gym(3)]);
-    await settled();
+    await advance(400);
     expect(heightOf('fitness_classes_filter.gyms_section')).toBe(210);
     fireEvent.press(screen.getByTestId('fitness_classes_filter.gym.1'));
-    await settled();
+    await advance(400);
     expect(heightOf('fitness_classes_filter.gyms_section')).toBe(170);
   });
 
   it('opens the gym picker over the panel while its field has the focus, and "Done" brings the sheet back', async () => {
     renderSheet([gym(1)]);
     fireEvent(screen.getByTestId('fitness_classes_filter.gyms.search'), 'focus');
-    await settled();
+    await advance(400);
     expect(heightOf('fitness_classes_filter.gyms_section')).toBe(1334 - 145);
     expect(heightOf('fitness_classes_filter.close')).toBe(0);
     fireEvent.press(screen.getByTestId('fitness_classes_filter.gyms.done'));
-    await settled();
+    await advance(400);
     expect(heightOf('fitness_classes_filter.gyms_section')).toBe(130);
     expect(heightOf('fitness_classes_filter.close')).toBe(410);
   });

@@ -17,7 +17,7 @@ import type { FitnessNeighborhood } from '../../../../models/fitness/fitness_nei
 import { AppFontStyle, eesti } from '../../../../resources/app_resources/font_style';
 import { NetworkErrorView } from '../../../widgets/mixins/network_error_mixin';
 import { AppColors } from '../../../solvanta_theme';
-import { useStreamSnapshot } from '../../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../../widgets/use_stream_snapshot';
 import { WEB_NO_FOCUS_RING } from '../../../widgets/web_focus';
 import type { ValueNotifier } from '../value_notifier';
 import type { FocusNode } from './focus_node';
@@ -172,7 +172,7 @@ function GymResults({
 }) {
   const list = useStreamSnapshot(bloc.neighborhoodsListStream);
   const loading = useStreamSnapshot(bloc.loading);
-  const gyms = list.kind === 'value' ? list.value : null;
+  const gyms = valueOf(list);
   if (gyms !== null && gyms.length > 0) {
     return (
       <View>

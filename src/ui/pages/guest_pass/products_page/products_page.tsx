@@ -22,7 +22,7 @@ import { loader } from '../../../widgets/mixins/loader_mixin';
 import { LoadingIndicator } from '../../../animated/loading_indicator';
 import { AppColors } from '../../../solvanta_theme';
 import { AppBarBackButton } from '../../../widgets/app_bars';
-import { useStreamSnapshot } from '../../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../../widgets/use_stream_snapshot';
 import { heldPassCount, productsForHeldPasses } from './held_passes';
 import { ProductItem } from './product_item';
 
@@ -80,7 +80,7 @@ export function ProductsPage({ userVouchers }: ProductsPageProps) {
       }),
     );
 
-  const list = products.kind === 'value' ? products.value : null;
+  const list = valueOf(products);
   const held =
     list && userVouchers && userVouchers.length > 0 ? productsForHeldPasses(userVouchers, list) : [];
   return (

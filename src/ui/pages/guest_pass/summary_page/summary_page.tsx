@@ -13,7 +13,7 @@ import { AppColors } from '../../../solvanta_theme';
 import { ConfirmAlert } from '../../../widgets/confirm_alert';
 import { showDialog } from '../../../widgets/dialog_host';
 import { MainAnimatedButton, type MainAnimatedButtonState } from '../../../widgets/main_animated_button';
-import { useStreamSnapshot } from '../../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../../widgets/use_stream_snapshot';
 import { CardContainer } from '../../reactivate_expiring_membership_page/widgets/card_container';
 import {
   GuestSummaryFrame,
@@ -53,7 +53,10 @@ export function checkoutCardOf(
   return null;
 }
 
-/** Four grey dots for the hidden digits of a card number. */
+/**
+ * Four grey dots for the hidden digits of a card number.
+ * @public
+ */
 export function PlaceholderPoints() {
   return (
     <View style={styles.points} testID="placeholder_points">
@@ -72,8 +75,8 @@ export function SummaryPage({ guests, product, startDate }: SummaryPageProps) {
   const confirmButton = useRef<MainAnimatedButtonState>(null);
   const storedCard = useStreamSnapshot(bloc.paymentCard);
   const temporaryCard = useStreamSnapshot(bloc.temporaryCard);
-  const stored = storedCard.kind === 'value' ? storedCard.value : null;
-  const temporary = temporaryCard.kind === 'value' ? temporaryCard.value : null;
+  const stored = valueOf(storedCard);
+  const temporary = valueOf(temporaryCard);
   const total = guestPassTotal(guests.length, product.price);
 
   useEffect(() => {

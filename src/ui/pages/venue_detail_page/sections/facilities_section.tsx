@@ -1,8 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
-import { VENUE_FACILITY_SCREEN } from '../../../../navigation/navigation';
+import { pushVenueFacilityScreen } from '../../../../navigation/navigation';
 import type { FacilityModel } from '../../../../models/facility_model';
 import type { Discount, FitnessClasses, NotificationModel } from '../../../../models/facility_parts';
 import { AppIcon } from '../../../../resources/app_resources/app_icons';
@@ -28,8 +28,7 @@ export interface FacilitiesSectionProps {
 /** The hotel's five category tiles, each opening its tag page; always all five. */
 export function FacilitiesSection(props: FacilitiesSectionProps) {
   const navigation = useNavigation();
-  const goToFacility = (type: TagsType) =>
-    navigation.dispatch(StackActions.push(VENUE_FACILITY_SCREEN, { venue: props.venue, type }));
+  const goToFacility = (type: TagsType) => pushVenueFacilityScreen(navigation, { venue: props.venue, type });
   const tiles = [
     {
       title: props.hasBeach ? 'Pool & beach' : 'Pool',

@@ -12,15 +12,14 @@ import { VenueOverview, isFilledLove } from '../venue_overview';
 import { OfferBottomSheet, OffersCarousel } from './carousels';
 import { FacilitiesSection } from './facilities_section';
 import { VenueDetailSection, getImage } from './venue_detail_section';
+import { settle } from '../../../../testing/settle';
 
 const gym = (overrides: Record<string, unknown> = {}) =>
   FacilityModel.fromJson(fakeFacilityJson({ type: 'gym', parent_id: null, ...overrides } as never));
 
 // The icon font loads after the first draw: let it land inside act.
 afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
 });
 
 describe('isFilledLove', () => {
@@ -41,9 +40,7 @@ describe('VenueOverview', () => {
 
   it('with an overview and a filled love starts closed behind "more", and the strip toggles it', async () => {
     overview('<p>Pools and sun.</p>', ['<p>Free towels</p>']);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settle();
     expect(screen.getByTestId('venue_overview.strip.more')).toBeTruthy();
     fireEvent.press(screen.getByTestId('venue_overview.strip'));
     expect(screen.getByTestId('venue_overview.strip.less')).toBeTruthy();
