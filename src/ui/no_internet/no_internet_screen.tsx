@@ -5,7 +5,7 @@ import { connectivityPort } from '../../platform/connectivity';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
 import { leftToRight } from '../widgets/left_to_right';
-import { AppIconPicture } from './app_icon_picture';
+import { LogoPicture } from '../widgets/pictures/logo_picture';
 
 const TEAL = AppColors.primary;
 
@@ -25,7 +25,7 @@ export function NoInternetScreen({ onReconnect }: NoInternetScreenProps) {
     >
       {/* Drawn by the screen itself: it shows offline, when no picture file can be fetched. */}
       <View style={styles.logo} testID="no_internet.icon">
-        <AppIconPicture size={120} color={TEAL} />
+        <LogoPicture icon width={120} height={120} color={TEAL} />
       </View>
       <View style={styles.gap} />
       <Text style={styles.oops}>Oops..</Text>

@@ -1,15 +1,15 @@
 import { useId } from 'react';
 import Svg, { Circle, Defs, Mask, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { LOGO } from './logo_shape';
+import { LOGO, logoViewBox, type LogoPictureProps } from './logo_shape';
 
 /** The app's mark; on its own so that the splash screen draws it without the other pictures. */
-export function LogoPicture({ width, height, color }: { width: number; height: number; color?: string }) {
+export function LogoPicture({ width, height, color, icon = false }: LogoPictureProps) {
   const fill = color ?? LOGO.teal;
   const maskId = `logo-s-${useId().replace(/:/g, '')}`;
   const { cut, disc, name } = LOGO;
   return (
-    <Svg width={width} height={height} viewBox={LOGO.viewBox}>
+    <Svg width={width} height={height} viewBox={logoViewBox(icon)} accessibilityLabel="Solvanta">
       <Defs>
         <Mask id={maskId}>
           <Rect x={0} y={0} width={cut.width} height={cut.height} fill="#FFFFFF" />
@@ -23,9 +23,11 @@ export function LogoPicture({ width, height, color }: { width: number; height: n
         </Mask>
       </Defs>
       <Circle cx={disc.cx} cy={disc.cy} r={disc.r} fill={fill} mask={`url(#${maskId})`} />
-      <SvgText x={name.x} y={name.y} fontSize={name.fontSize} fontFamily={name.fontFamily} fill={fill}>
-        {name.text}
-      </SvgText>
+      {icon ? null : (
+        <SvgText x={name.x} y={name.y} fontSize={name.fontSize} fontFamily={name.fontFamily} fill={fill}>
+          {name.text}
+        </SvgText>
+      )}
     </Svg>
   );
 }

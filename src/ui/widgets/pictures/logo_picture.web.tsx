@@ -1,17 +1,17 @@
 import { useId } from 'react';
 
-import { LOGO } from './logo_shape';
+import { LOGO, logoViewBox, type LogoPictureProps } from './logo_shape';
 
 /**
  * The app's mark, drawn by the browser's own SVG: the splash screen shows it in the first frame,
  * before the SVG library and the rest of the pictures have loaded.
  */
-export function LogoPicture({ width, height, color }: { width: number; height: number; color?: string }) {
+export function LogoPicture({ width, height, color, icon = false }: LogoPictureProps) {
   const fill = color ?? LOGO.teal;
   const maskId = `logo-s-${useId().replace(/:/g, '')}`;
   const { cut, disc, name } = LOGO;
   return (
-    <svg width={width} height={height} viewBox={LOGO.viewBox}>
+    <svg width={width} height={height} viewBox={logoViewBox(icon)} role="img" aria-label="Solvanta">
       <defs>
         <mask id={maskId}>
           <rect x={0} y={0} width={cut.width} height={cut.height} fill="#FFFFFF" />
@@ -25,9 +25,11 @@ export function LogoPicture({ width, height, color }: { width: number; height: n
         </mask>
       </defs>
       <circle cx={disc.cx} cy={disc.cy} r={disc.r} fill={fill} mask={`url(#${maskId})`} />
-      <text x={name.x} y={name.y} fontSize={name.fontSize} fontFamily={name.fontFamily} fill={fill}>
-        {name.text}
-      </text>
+      {icon ? null : (
+        <text x={name.x} y={name.y} fontSize={name.fontSize} fontFamily={name.fontFamily} fill={fill}>
+          {name.text}
+        </text>
+      )}
     </svg>
   );
 }

@@ -8,3 +8,17 @@ export const LOGO = {
   disc: { cx: 30, cy: 30, r: 22 },
   name: { x: 62, y: 40, fontSize: 28, fontFamily: eestiFamily(700), text: 'solvanta' },
 } as const;
+
+/** The app's icon is the disc alone, filling its square. */
+export function logoViewBox(icon: boolean): string {
+  const { cx, cy, r } = LOGO.disc;
+  return icon ? `${cx - r} ${cy - r} ${2 * r} ${2 * r}` : LOGO.viewBox;
+}
+
+export interface LogoPictureProps {
+  width: number;
+  height: number;
+  color?: string;
+  /** The mark without the name: the app's icon. */
+  icon?: boolean;
+}
