@@ -30,17 +30,16 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // The web start: the first frame waits for the entry alone, which then asks for the start's chunks
 // and the first pages' (scripts/start_chunks_serializer.js). A road is the chunks a first page
-// opens in turn: the welcome page, or the main page, its Home tab and the tabs it draws beside it.
+// opens in turn: the welcome page, or the main page and its Home tab (the other tabs come later).
 module.exports = withStartChunks(config, {
   // The flavour's services: the develop tools, or the Firebase SDKs (a build holds only its own).
   start: ['main.tsx', 'router.tsx', 'src/app/develop_tools.tsx', 'src/platform/firebase_platform.ts'],
   roads: [
     ['src/ui/pages/welcome/welcome_screen.tsx'],
     [
+      'src/blocs/main_page_bloc/early_member.ts',
       'src/ui/main_page/main_page.tsx',
       'src/ui/pages/home_page/home_page.tsx',
-      'src/ui/pages/explore_page/explore_page.tsx',
-      'src/ui/pages/me_page/me_page.tsx',
     ],
   ],
 });

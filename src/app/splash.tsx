@@ -2,9 +2,19 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { UPDATE_SCREEN, pushReplacementNamed } from '../navigation/navigation';
+import { logError } from '../utils/logger';
 import { preloadPage } from './page_screens';
 import { SplashView } from './splash_view';
 import { decideFirstRoute, type FirstRouteInputs, type LinkOutcome } from './splash_logic';
+
+/** Never fails: without it the main page asks for the member itself. */
+async function requestMemberEarly(): Promise<void> {
+  try {
+    (await import('../blocs/main_page_bloc/early_member')).requestMemberEarly();
+  } catch (error) {
+    logError('Member not asked for early', error);
+  }
+}
 
 export interface SplashProps {
   /** The app root's link handler. */
@@ -36,7 +46,8 @@ export function Splash({ onLink, inputs }: SplashProps) {
         return;
       }
       if (route.kind === 'main') {
-        await preloadPage('/main');
+        // The member's record and the Home tab's code come while the main page's code does.
+        await Promise.all([preloadPage('/main'), requestMemberEarly(), preloadPage('home')]);
         if (active) pushReplacementNamed(navigation, '/main');
         return;
       }

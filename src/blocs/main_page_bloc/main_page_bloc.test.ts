@@ -2,8 +2,9 @@ import { HttpClientError } from '../../network/http_client_error';
 import { crashReporterPort } from '../../platform/crash_reporter';
 import type { MemoryCrashReporter } from '../../platform/crash_reporter/memory_crash_reporter';
 import { FakeMainPage, fakeBooking, fakeMember } from '../../testing/fake_main_page';
-import type { MainPageBloc } from './main_page_bloc';
 import { settle } from '../../testing/settle';
+import { requestMemberEarly, takeEarlyMember } from './early_member';
+import { MainPageBloc } from './main_page_bloc';
 
 function replyError(status: number): HttpClientError {
   return new HttpClientError({
@@ -36,6 +37,21 @@ describe('MainPageBloc', () => {
     expect(users.map((user) => user.id)).toEqual([fakeMember().id]);
     expect(fake.cached).toHaveLength(1);
     expect(fake.auth.currentUser()).toEqual({ uid: 'uid-1' });
+  });
+
+  it('takes the record the start asked for early, once; the next page asks afresh', async () => {
+    const early = { getUserModel: jest.fn(async () => fakeMember({ id: 7 })) };
+    requestMemberEarly(early);
+    requestMemberEarly(early);
+    const fake = new FakeMainPage();
+    const asked = jest.fn(fake.member);
+    fake.member = asked;
+    const first = new MainPageBloc({ ...fake.dependencies(), earlyMember: takeEarlyMember });
+    const second = new MainPageBloc({ ...fake.dependencies(), earlyMember: takeEarlyMember });
+    expect([(await first.userFuture).id, (await second.userFuture).id]).toEqual([7, fakeMember().id]);
+    expect([early.getUserModel.mock.calls.length, asked.mock.calls.length]).toEqual([1, 1]);
+    first.dispose();
+    second.dispose();
   });
 
   it.each([

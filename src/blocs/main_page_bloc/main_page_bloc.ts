@@ -21,6 +21,7 @@ import { systemClock, type Clock } from '../../utils/clock';
 import { logError, logger } from '../../utils/logger';
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { BlocBase } from '../bloc_base';
+import { takeEarlyMember } from './early_member';
 
 /** Whether the member is checked in at a venue (the presence document exists). */
 export enum CheckInState {
@@ -48,6 +49,8 @@ export interface MainPageDependencies {
   /** Stops the background tracing and resets its configuration. */
   stopTracing: () => Promise<void>;
   clock: Clock;
+  /** The member's record if the start asked for it already. */
+  earlyMember?: () => Promise<UserModel> | null;
 }
 
 export function defaultMainPageDependencies(): MainPageDependencies {
@@ -61,6 +64,7 @@ export function defaultMainPageDependencies(): MainPageDependencies {
     appInfo: () => appInfoPort.get(),
     stopTracing: signOutLocationTracing,
     clock: systemClock,
+    earlyMember: takeEarlyMember,
   };
 }
 
@@ -97,7 +101,7 @@ export class MainPageBloc extends BlocBase {
 
   constructor(private readonly deps: MainPageDependencies = defaultMainPageDependencies()) {
     super();
-    this.userFuture = deps.users.getUserModel();
+    this.userFuture = deps.earlyMember?.() ?? deps.users.getUserModel();
     this.holidaysFuture = deps.users.getHolidays();
     // Readers that await these may come late or never; an unread failure is not an uncaught one.
     this.userFuture.catch(() => undefined);

@@ -25,7 +25,6 @@ import { CheckInReaction, type CheckInHost } from './check_in_reaction';
 import { mainPageDialogs } from './main_page_dialogs';
 import type { MainPageContext, MainPageStart } from './main_page_starts';
 import { DynamicLinks } from './dynamic_links';
-import { dispatchInTabStack } from './main_page_state';
 import { PushMessages } from './push_messages';
 
 function enableFamilyCheckIn(): boolean {
@@ -154,10 +153,7 @@ export const startDynamicLinks: MainPageStart = (context) => {
       pushOnApp: (name) => {
         if (navigationRef.isReady()) pushNamedUnchecked(navigationRef, name);
       },
-      pushOnTab: (index, name) => {
-        const key = page.navigatorKeys[index];
-        if (key?.current) pushNamedUnchecked({ dispatch: (action) => dispatchInTabStack(key, action) }, name);
-      },
+      pushOnTab: (index, name) => page.pushInTab(index, name),
     },
   });
   links.listen();

@@ -24,7 +24,7 @@ import type { Clock } from '../../utils/clock';
 import type { JsonObject } from '../../utils/json/json_reader';
 import { MainPage } from './main_page';
 import { MainPageState } from './main_page_state';
-import { MAIN_PAGE_START_DELAY_MS, MESSAGE_CLEAR_MS } from './main_page_timings';
+import { MAIN_PAGE_START_DELAY_MS, MESSAGE_CLEAR_MS, OTHER_TABS_DELAY_MS } from './main_page_timings';
 import { wireMainPage } from './main_page_wiring';
 import { settle } from '../../testing/settle';
 
@@ -86,7 +86,11 @@ interface Rendered {
   page: MainPageState;
 }
 
-async function renderMainPage(member: JsonObject | Error = {}, prepare?: (fake: FakeMainPage) => void) {
+async function renderMainPage(
+  member: JsonObject | Error = {},
+  prepare?: (fake: FakeMainPage) => void,
+  { allTabs = true } = {},
+) {
   registerPages();
   wireMainPage();
   const clock = new ManualClock();
@@ -113,6 +117,9 @@ async function renderMainPage(member: JsonObject | Error = {}, prepare?: (fake: 
       </NavigationContainer>
     </AppBlocProvider>,
   );
+  await settle();
+  // The start draws Home alone; most cases are about the five tabs as drawn soon after.
+  if (allTabs) act(() => page.openAllTabs());
   await settle();
   return { fake, bloc, appBloc, clock, page } satisfies Rendered;
 }
@@ -324,8 +331,24 @@ describe('MainPage', () => {
     expect(navigationRef.getRootState()?.routes.map((each) => each.name)).toEqual(['/main', route]);
   });
 
+  it('draws Home alone at the start and the other tabs after a while, each at once when shown', async () => {
+    const { clock } = await renderMainPage({}, undefined, { allTabs: false });
+    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(screen.queryByTestId('updates', hidden)).toBeNull();
+    tab('explore');
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('explore');
+    tab('home');
+    expect(screen.getByTestId('explore', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('updates', hidden)).toBeNull();
+    act(() => clock.advance(OTHER_TABS_DELAY_MS));
+    await settle();
+    expect(screen.getByTestId('updates', hidden)).toBeTruthy();
+    expect(screen.getByTestId('me', hidden)).toBeTruthy();
+  });
+
   it('opens a running link’s page inside a tab that was never shown', async () => {
-    const { clock } = await renderMainPage();
+    const { clock } = await renderMainPage({}, undefined, { allTabs: false });
     act(() => clock.advance(MAIN_PAGE_START_DELAY_MS));
     await settle();
     act(() => (appLinksPort.get() as MemoryAppLinks).open('https://solvanta.page.link/explore/venue:123'));

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationRouteContext, StackActions, useNavigation } from '@react-navigation/native';
+import { NavigationRouteContext, StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import {
   createContext,
   createElement,
@@ -53,7 +53,12 @@ import {
   type TabNavigation,
 } from './main_page_state';
 import { CARD_TAB, HOME_TAB, MAIN_TABS, ME_TAB, tabScreenName } from './main_page_tabs';
-import { MAIN_PAGE_START_DELAY_MS, MESSAGE_CLEAR_MS, PREMISE_BANNER_RESIZE_MS } from './main_page_timings';
+import {
+  MAIN_PAGE_START_DELAY_MS,
+  MESSAGE_CLEAR_MS,
+  OTHER_TABS_DELAY_MS,
+  PREMISE_BANNER_RESIZE_MS,
+} from './main_page_timings';
 import { startMemberReactions } from './member_reactions';
 import './main_page_prompts';
 
@@ -119,8 +124,23 @@ function tabNavigator(index: number, key: TabNavigatorKey | null): ReactNode {
   return key === null ? null : mainPageParts().tabStack(index, key);
 }
 
-/** One tab's body: the loader until the member request ends, then the tab's page or the debt page. */
+/**
+ * One tab's body: nothing until the tab is shown or opened (the start draws Home alone), the loader
+ * until the member request ends, then the tab's page or the debt page.
+ */
 function TabBody({ index }: { index: number }) {
+  const page = useMainPageState();
+  const focused = useIsFocused();
+  const open = useStreamSnapshot(page.openTabs, { value: page.openTabs.getValue() });
+  // However the tab came to be shown, it stays drawn once left.
+  useEffect(() => {
+    if (focused) page.openTab(index);
+  }, [focused, page, index]);
+  if (!focused && !(open.kind === 'value' && open.value.has(index))) return null;
+  return <OpenTabBody index={index} />;
+}
+
+function OpenTabBody({ index }: { index: number }) {
   const bloc = useMainPageBloc();
   const page = useMainPageState();
   const loading = useStreamSnapshot(bloc.loading);
@@ -276,6 +296,23 @@ export async function handleStartUpLogic(): Promise<void> {
   }
 }
 
+/** The other tabs are drawn a while after Home's stack, off the start's road, unless all are by then. */
+function openOtherTabsLater(page: MainPageState, clock: Clock): () => void {
+  let cancel: CancelTimer = () => undefined;
+  page.whenTabMounted(HOME_TAB, () => {
+    if (page.openTabs.getValue().size < MAIN_TABS.length) {
+      cancel = clock.after(OTHER_TABS_DELAY_MS, () => page.openAllTabs());
+    }
+  });
+  const subscription = page.openTabs.subscribe((open) => {
+    if (open.size === MAIN_TABS.length) cancel();
+  });
+  return () => {
+    cancel();
+    subscription.unsubscribe();
+  };
+}
+
 /** The page's start: its listeners, then the reactions, the later ones after a short delay. */
 function start(context: MainPageContext): () => void {
   const { bloc, appBloc, page, clock } = context;
@@ -306,6 +343,7 @@ function start(context: MainPageContext): () => void {
     }
   });
   stops.push(startMemberReactions(context));
+  stops.push(openOtherTabsLater(page, clock));
   for (const immediate of IMMEDIATE_STARTS) {
     const stop = immediate(context);
     if (stop) stops.push(stop);

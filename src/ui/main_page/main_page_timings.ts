@@ -4,3 +4,5 @@ export const MAIN_PAGE_START_DELAY_MS = 500;
 export const MESSAGE_CLEAR_MS = 6000;
 /** The checked-in banner grows and shrinks over this time. */
 export const PREMISE_BANNER_RESIZE_MS = 350;
+/** The tabs other than Home are drawn this long after Home's stack. */
+export const OTHER_TABS_DELAY_MS = 1500;
