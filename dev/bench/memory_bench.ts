@@ -25,6 +25,8 @@ const TARGET_GROWTH_MB = 2;
 /** A member with a family to book for, whose venues offer "Plan a visit". */
 const MEMBER = { email: 'family@solvanta.test', password: 'Password1!' };
 const VENUE = 'venue-0001';
+const PICTURE_HOSTS = ['https://cdn.solvanta.test/**', 'https://images.unsplash.com/**'];
+const BLANK_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -132,6 +134,10 @@ interface Reading {
 }
 
 async function weigh(page: Page, cdp: CDPSession): Promise<Reading> {
+  // The installed clock runs due timers one task at a time, so it trails behind a burst of visits:
+  // each layout measurement still waiting holds its closed page's elements. A timer set now runs
+  // after every one already due.
+  await page.evaluate(() => new Promise<void>((done) => setTimeout(done, 0)));
   // Twice: what the first collection frees may hold more that only the second frees.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -184,6 +190,18 @@ async function main(): Promise<void> {
       permissions: ['geolocation'],
       timezoneId: 'Asia/Dubai',
     });
+    // The seed's pictures live on hosts that do not exist. A closed page's picture that is still
+    // trying to load keeps that page's elements alive, so the hosts answer as a real one would.
+    for (const host of PICTURE_HOSTS) {
+      await context.route(host, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'image/svg+xml',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: BLANK_SVG,
+        }),
+      );
+    }
     const page = await context.newPage();
     await page.clock.install({ time: todayAt(8) });
     await page.addInitScript(

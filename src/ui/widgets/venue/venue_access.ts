@@ -16,15 +16,13 @@ export function isNotIncludedFor(member: UserModel | null, facility: FacilityMod
   return member !== null && member.hasWeekendsAccessPlan === false && isStandaloneGym(facility);
 }
 
-const NEVER = new Promise<never>(() => undefined);
-
 /**
  * The member as the main page loaded it when it started; null until it arrives, when it failed,
  * or outside the main page.
  */
 export function useMainPageMember(): UserModel | null {
   const bloc = useContext(MainPageBlocContext);
-  const [future] = useState(() => bloc?.userFuture ?? NEVER);
+  const [future] = useState(() => bloc?.userFuture ?? null);
   useEffect(() => {
     if (bloc === null) logger.debug('MainPageBloc is not above this venue component');
   }, [bloc]);

@@ -38,8 +38,6 @@ export interface AppGridTileProps {
   testID?: string;
 }
 
-const NO_DISTANCE = new Promise<never>(() => undefined);
-
 /** One venue of the tag page's strips; the page wraps it in its own tap handler. */
 export function AppGridTile({
   facility,
@@ -50,7 +48,7 @@ export function AppGridTile({
 }: AppGridTileProps) {
   const member = useMainPageMember();
   const notIncluded = isNotIncludedFor(member, facility);
-  const km = usePromiseValue(distance ?? NO_DISTANCE);
+  const km = usePromiseValue(distance);
   const status = gridTileStatus(facility);
   const image = facility.images[0] ?? null;
   return (
