@@ -8,6 +8,6 @@ export class BundledAssetReader implements AssetReader {
   async loadString(key: string): Promise<string> {
     const load = this.assets[key];
     if (!load) throw new AssetNotFoundError(key);
-    return JSON.stringify(load());
+    return JSON.stringify(await load());
   }
 }
