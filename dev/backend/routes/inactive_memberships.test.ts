@@ -19,6 +19,22 @@ async function aSession(): Promise<{ session_id: string; session_date: string; l
   ) as never;
 }
 
+/** Books a member on the first open session, as the member with this token. */
+async function bookFirstSession(member: number, token: string) {
+  const session = await aSession();
+  return send(
+    'POST',
+    '/api/client/user/prebookings/booking',
+    {
+      date: session.session_date,
+      venueId: session.legacy_id,
+      session_id: session.session_id,
+      members: [`m-${member}`],
+    },
+    bearer(token),
+  );
+}
+
 const presenceOf = async (id: number) =>
   (await send('GET', `/__control/documents/presence/${id}`)).data.data as unknown;
 
@@ -30,18 +46,7 @@ const INACTIVE = [
 
 describe('a membership that is not active', () => {
   it.each(INACTIVE)('books nothing and gets no check-in code when %s', async (_state, id, token, reason) => {
-    const session = await aSession();
-    const booking = await send(
-      'POST',
-      '/api/client/user/prebookings/booking',
-      {
-        date: session.session_date,
-        venueId: session.legacy_id,
-        session_id: session.session_id,
-        members: [`m-${id}`],
-      },
-      bearer(token),
-    );
+    const booking = await bookFirstSession(id, token);
     expect(booking.status).toBe(403);
     expect(booking.data).toEqual({ message: reason, error: reason });
     expect(
@@ -78,18 +83,7 @@ describe('a membership that is not active', () => {
   );
 
   it('still books and checks in an active member', async () => {
-    const session = await aSession();
-    const booking = await send(
-      'POST',
-      '/api/client/user/prebookings/booking',
-      {
-        date: session.session_date,
-        venueId: session.legacy_id,
-        session_id: session.session_id,
-        members: ['m-1'],
-      },
-      bearer('token-active-member'),
-    );
+    const booking = await bookFirstSession(1, 'token-active-member');
     expect(booking.status).toBe(200);
     const code = (await send('GET', '/api/v2/users/qr', undefined, bearer('token-active-member'))).data
       .qr_code;
