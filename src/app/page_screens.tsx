@@ -43,8 +43,8 @@ function FailedPage({ error }: { error: unknown }): never {
  * to load leaves an empty page and the navigator keeps running. Once loaded it renders at once.
  */
 export type LazyPage = ComponentType & {
-  /** Loads the page's code ahead of showing it; settles when the page can draw (or failed to load). */
-  preload(): Promise<void>;
+  /** Loads the page's code ahead of showing it; answers whether the page can now draw. */
+  preload(): Promise<boolean>;
 };
 
 export function lazyPage(name: string, load: PageLoader): LazyPage {
@@ -93,9 +93,9 @@ export function lazyPage(name: string, load: PageLoader): LazyPage {
   LoadedPage.displayName = `Page(${name})`;
   LoadedPage.preload = () =>
     loadOnce().then(
-      () => undefined,
+      () => true,
       // The page itself shows and reports the failure when it is opened.
-      () => undefined,
+      () => false,
     );
   return LoadedPage;
 }
@@ -106,7 +106,7 @@ const PAGE_COMPONENTS = Object.fromEntries(
 ) as Record<RegisteredScreenName, LazyPage>;
 
 /** Loads a registered page's code, so that it draws at once when it is opened. */
-export function preloadPage(name: RegisteredScreenName): Promise<void> {
+export function preloadPage(name: RegisteredScreenName): Promise<boolean> {
   return PAGE_COMPONENTS[name].preload();
 }
 
@@ -135,7 +135,7 @@ export function pageScreens(except: readonly RegisteredScreenName[] = []) {
 
 /** Hands the pages to the navigation layer, whose tab stacks draw them; the router calls it once. */
 export function registerPages(): void {
-  registerPageResolver({ screens: pageScreens, component: pageComponent });
+  registerPageResolver({ screens: pageScreens, component: pageComponent, preload: preloadPage });
 }
 
 const styles = StyleSheet.create({

@@ -15,6 +15,8 @@ export interface PageResolver {
   screens(except: readonly PageScreenName[]): ReactElement[];
   /** A registered page as a component, for a place that shows a page outside a stack. */
   component(name: PageScreenName): ComponentType;
+  /** Loads a page's code ahead of drawing it; answers whether it came. */
+  preload(name: PageScreenName): Promise<boolean>;
 }
 
 let resolver: PageResolver | null = null;
@@ -36,4 +38,9 @@ export function pageScreens(except: readonly PageScreenName[] = []): ReactElemen
 /** A registered page as a component (the card tab shows its page outside a stack). */
 export function pageComponent(name: PageScreenName): ComponentType {
   return registered().component(name);
+}
+
+/** Loads a registered page's code ahead of drawing it; false when it could not be loaded (offline). */
+export function preloadPageCode(name: PageScreenName): Promise<boolean> {
+  return registered().preload(name);
 }

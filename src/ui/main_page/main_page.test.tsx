@@ -27,6 +27,7 @@ import { MainPageState } from './main_page_state';
 import { MAIN_PAGE_START_DELAY_MS, MESSAGE_CLEAR_MS, OTHER_TABS_DELAY_MS } from './main_page_timings';
 import { wireMainPage } from './main_page_wiring';
 import { settle } from '../../testing/settle';
+import * as pageResolver from '../../navigation/page_resolver';
 
 // The main page is under test, not the pages of its tabs and their loads.
 jest.mock('../pages/home_page/home_page', () => {
@@ -345,6 +346,18 @@ describe('MainPage', () => {
     await settle();
     expect(screen.getByTestId('updates', hidden)).toBeTruthy();
     expect(screen.getByTestId('me', hidden)).toBeTruthy();
+  });
+
+  it('leaves a tab whose code did not come (offline) undrawn until it is shown', async () => {
+    const preload = jest
+      .spyOn(pageResolver, 'preloadPageCode')
+      .mockImplementation(async (name) => name !== 'updates');
+    const { clock } = await renderMainPage({}, undefined, { allTabs: false });
+    act(() => clock.advance(OTHER_TABS_DELAY_MS));
+    await settle();
+    expect(screen.getByTestId('me', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('updates', hidden)).toBeNull();
+    preload.mockRestore();
   });
 
   it('opens a running link’s page inside a tab that was never shown', async () => {

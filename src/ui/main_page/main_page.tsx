@@ -15,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { merge, type Subscription } from '../../utils/rx';
 
 import { navigationRef } from '../../navigation/navigation';
+import { preloadPageCode } from '../../navigation/page_resolver';
 import { useAppBloc } from '../../blocs/app_bloc/app_bloc_provider';
 import { CheckInState, MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
 import { MainPageBlocView, useMainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc_view';
@@ -296,18 +297,30 @@ export async function handleStartUpLogic(): Promise<void> {
   }
 }
 
-/** The other tabs are drawn a while after Home's stack, off the start's road, unless all are by then. */
+/**
+ * The other tabs are drawn a while after Home's stack, off the start's road, unless all are by then.
+ * Only a tab whose page code has come is drawn then: one missed offline is drawn when it is shown.
+ */
 function openOtherTabsLater(page: MainPageState, clock: Clock): () => void {
   let cancel: CancelTimer = () => undefined;
-  page.whenTabMounted(HOME_TAB, () => {
-    if (page.openTabs.getValue().size < MAIN_TABS.length) {
-      cancel = clock.after(OTHER_TABS_DELAY_MS, () => page.openAllTabs());
+  let stopped = false;
+  const openLoaded = () => {
+    for (const tab of MAIN_TABS) {
+      if (page.openTabs.getValue().has(tab.index)) continue;
+      void preloadPageCode(tab.key).then((loaded) => {
+        if (loaded && !stopped) page.openTab(tab.index);
+      });
     }
+  };
+  page.whenTabMounted(HOME_TAB, () => {
+    if (page.openTabs.getValue().size < MAIN_TABS.length)
+      cancel = clock.after(OTHER_TABS_DELAY_MS, openLoaded);
   });
   const subscription = page.openTabs.subscribe((open) => {
     if (open.size === MAIN_TABS.length) cancel();
   });
   return () => {
+    stopped = true;
     cancel();
     subscription.unsubscribe();
   };
