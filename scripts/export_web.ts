@@ -17,11 +17,19 @@ export function expoExport(
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extraArguments],
-      { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] },
+      { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'] },
     );
+    // What the export says is shown when it fails; a build that succeeds stays quiet (the tests' own
+    // bundles ask for plain JavaScript, about which the bundler always warns).
+    const said: Buffer[] = [];
+    child.stderr.on('data', (chunk: Buffer) => said.push(chunk));
     child.once('error', reject);
     child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export in ${cwd} ended with ${code}`)),
+      code === 0
+        ? resolve()
+        : reject(
+            new Error(`expo export in ${cwd} ended with ${code}:\n${Buffer.concat(said).toString('utf8')}`),
+          ),
     );
   });
 }
