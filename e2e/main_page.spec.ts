@@ -38,6 +38,28 @@ test('a signed-in member sees the five tabs and moves between them', async ({ pa
   await screenshot(page, 'main_page_me');
 });
 
+test.describe('offline', () => {
+  // The browser reports each request it could not send.
+  test.use({ expectedConsole: [/ERR_INTERNET_DISCONNECTED/] });
+
+  test('a tab whose code was missed offline draws once it is shown back online', async ({
+    page,
+    context,
+  }) => {
+    await signInAs(page, MEMBER);
+    await page.goto('/');
+    await expect(shown(page, 'home')).toBeVisible({ timeout: 15_000 });
+    // Offline before the other tabs are drawn: their code cannot come, and nothing reports it.
+    const missed = page.waitForEvent('requestfailed', (request) => /explore_page/.test(request.url()));
+    await context.setOffline(true);
+    await missed;
+    await context.setOffline(false);
+    await page.getByTestId('main.tab.explore').click();
+    await expect(shown(page, 'explore')).toBeVisible();
+    await expect(page.getByTestId('explore.section.gym')).toBeVisible();
+  });
+});
+
 test('the back button returns within a tab', async ({ page }) => {
   await signInAs(page, MEMBER);
   // A link into the Explore tab stacks the venue over the tab's root.
