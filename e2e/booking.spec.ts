@@ -43,25 +43,30 @@ async function sessionsOf(page: Page, token: string, objectId: string) {
   return (await reply.json()) as { visit_date: string; venues: SessionItem[] };
 }
 
-/** Venues that must be booked whose afternoon on the visit date still has room, in list order. */
+/**
+ * Venues that must be booked whose afternoon on one visit date still has room, in list order. Each
+ * venue's visit date is its own (today while its sessions last, else its next open day), so at some
+ * hours the list mixes two dates: the first date that three venues share is taken.
+ */
 async function roomyVenues(page: Page, token: string): Promise<{ visitDate: string; venues: SessionItem[] }> {
-  const list = await page.request.get(`${BACKEND}/api/v3/venue-sessions/search`, {
-    params: { page: '0', session: 'pm' },
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const { venues } = (await list.json()) as { venues: SessionItem[] };
-  const roomy: SessionItem[] = [];
-  let visitDate = '';
-  for (const venue of venues) {
-    const own = await sessionsOf(page, token, venue.id);
-    if (own.venues.length === 2 && own.venues.every((session) => session.session_availability)) {
-      visitDate ||= own.visit_date;
-      if (own.visit_date === visitDate) roomy.push(venue);
+  const byDate = new Map<string, SessionItem[]>();
+  for (const listPage of ['0', '1']) {
+    const list = await page.request.get(`${BACKEND}/api/v3/venue-sessions/search`, {
+      params: { page: listPage, session: 'pm' },
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const { venues } = (await list.json()) as { venues: SessionItem[] };
+    for (const venue of venues) {
+      const own = await sessionsOf(page, token, venue.id);
+      if (own.venues.length !== 2 || !own.venues.every((session) => session.session_availability)) continue;
+      const roomy = [...(byDate.get(own.visit_date) ?? []), venue];
+      byDate.set(own.visit_date, roomy);
+      if (roomy.length >= 3) return { visitDate: own.visit_date, venues: roomy };
     }
-    if (roomy.length >= 3) break;
   }
-  expect(roomy.length, 'venues with room on the visit date').toBeGreaterThanOrEqual(3);
-  return { visitDate, venues: roomy };
+  const most = Math.max(0, ...[...byDate.values()].map((venues) => venues.length));
+  expect(most, 'venues with room on one visit date').toBeGreaterThanOrEqual(3);
+  throw new Error('unreachable');
 }
 
 /** Opens a venue's page, where its "Plan a visit" button stands. */
@@ -124,6 +129,19 @@ fromSeedEachTest({
   isLogo: (url) => url.endsWith('.svg') && url.includes('logo'),
 });
 
+// Visit dates follow the back end's clock: it starts each test at 8 am tomorrow in Dubai, before
+// any session has ended, so the tests read the same days whatever the hour they run at.
+test.beforeEach(async ({ page }) => {
+  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000).toLocaleDateString('en-CA', {
+    timeZone: 'Asia/Dubai',
+  });
+  const reply = await page.request.post(`${BACKEND}/__control/clock`, {
+    data: { at: dubaiTime(tomorrow, 8).toISOString() },
+    headers: CONTROL_HEADERS,
+  });
+  expect(reply.ok()).toBe(true);
+});
+
 test('before 2 pm a member books the afternoon for themselves and a child', async ({ page }) => {
   const probe = await signInAs(page, MEMBER);
   const { visitDate, venues } = await roomyVenues(page, probe);
@@ -131,7 +149,7 @@ test('before 2 pm a member books the afternoon for themselves and a child', asyn
   await openVenuePage(page, venues[0].id);
   await page.getByTestId('booking_button.plan').scrollIntoViewIfNeeded();
   await untilStill(page.getByTestId('booking_button.plan'));
-  await expectSeen(page, 'Desert Kitchen Al Nuaimiya', 'Plan a visit');
+  await expectSeen(page, venues[0].name, 'Plan a visit');
   await screenshot(page, 'venue_plan_a_visit');
   await openSheet(page);
 

@@ -104,7 +104,7 @@ export class BackendState {
   /** Replies that tests force on the next requests, in order. */
   forcedReplies: { status: number; body?: unknown; html?: string }[] = [];
   /** The server's clock; tests move it. */
-  now: () => number = Date.now;
+  now: () => number = () => Date.now();
   /** Free-form slices that later domains keep (documents, configuration, …), reset with the rest. */
   extra = new Map<string, unknown>();
 
@@ -125,7 +125,7 @@ export class BackendState {
     this.signInFailures = new Map();
     this.forcedReplies = [];
     this.extra = new Map();
-    this.now = Date.now;
+    this.now = () => Date.now();
     for (const listener of this.resetListeners) listener();
   }
 

@@ -110,7 +110,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: BackendState)
     // The other adult of the family, whichever of the two is signed in.
     const partner = family.slice(1).find((person) => person.role !== 'child');
     // The day the booking sheet books: today, unless the last session of today has ended.
-    const elsewhere = bookedByOthers(store, member.id, ymd(visitDay('pm', new Date())));
+    const elsewhere = bookedByOthers(store, member.id, ymd(visitDay('pm', new Date(state.now()))));
     const entry = (person: FamilyPerson) => availabilityMember(person, elsewhere);
     return {
       user: entry(family[0]),
@@ -128,7 +128,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: BackendState)
     const people = checkPersonIds(body.members, family);
     if (!people.ok && people.status === 403) return refuseForeign(reply);
 
-    const now = new Date();
+    const now = new Date(state.now());
     const errors: Record<string, string[]> = {};
     if (!people.ok) errors.members = [people.message];
     else if (people.ids.length === 0) errors.members = ['Choose at least one member to book.'];
@@ -198,7 +198,7 @@ export function registerBookingRoutes(app: FastifyInstance, state: BackendState)
     if (!/^\d{1,9}$/.test(id)) return validationError(reply, { id: ['The member id is not valid.'] });
     if (Number(id) !== member.id) return refuseForeign(reply);
     const family = familyOf(state, member);
-    const today = ymd(new Date());
+    const today = ymd(new Date(state.now()));
     return store.bookings
       .filter((booking) => booking.memberId === member.id && booking.date >= today)
       .sort((a, b) => a.date.localeCompare(b.date) || a.key.localeCompare(b.key))

@@ -14,6 +14,16 @@ export function registerControlRoutes(app: FastifyInstance, state: BackendState)
     return { ok: true };
   });
 
+  /** Sets the server's clock to {"at": an ISO time}; it runs on from there until the next reset. */
+  app.post('/__control/clock', async (request, reply) => {
+    const at = objectBody(request)?.at;
+    const target = typeof at === 'string' ? Date.parse(at) : Number.NaN;
+    if (!Number.isFinite(target)) return reply.code(422).send({ message: 'at must be an ISO time' });
+    const setAt = Date.now();
+    state.now = () => target + (Date.now() - setAt);
+    return { ok: true };
+  });
+
   app.get('/__control/requests', async () =>
     state.requests.map(({ method, url, headers, body }) => ({
       method,

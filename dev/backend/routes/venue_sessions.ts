@@ -58,7 +58,7 @@ export function registerVenueSessionRoutes(app: FastifyInstance, state: BackendS
   app.get('/api/v3/venue-sessions/suggest', async (request, reply) => {
     if (!memberOf(state, request, reply)) return reply;
     const query = request.query as Query;
-    const now = new Date();
+    const now = new Date(state.now());
     const key = sessionKeyOf(single(query, 'session') ?? 'missing', now);
     const lat = coordinate(single(query, 'lat'), 90);
     const lng = coordinate(single(query, 'lng'), 180);
@@ -95,7 +95,7 @@ function venueSessions(state: BackendState, reply: FastifyReply, venueId: string
   }
   const venue = venueByObjectId(venueId) ?? venueCatalogue().find((entry) => entry.documentId === venueId);
   if (!venue) return reply.code(404).send({ message: 'No venue was found.' });
-  const now = new Date();
+  const now = new Date(state.now());
   for (let offset = 0; offset < 7; offset++) {
     const day = dayAfter(now, offset);
     if (!isOpenOn(venue, day)) continue;
@@ -107,7 +107,7 @@ function venueSessions(state: BackendState, reply: FastifyReply, venueId: string
 }
 
 function searchVenues(state: BackendState, reply: FastifyReply, query: Query) {
-  const now = new Date();
+  const now = new Date(state.now());
   const errors: Record<string, string[]> = {};
   const pageValue = single(query, 'page');
   const pageText = pageValue === undefined ? '0' : pageValue;
