@@ -28,6 +28,7 @@ import { MAIN_PAGE_START_DELAY_MS, MESSAGE_CLEAR_MS, OTHER_TABS_DELAY_MS } from 
 import { wireMainPage } from './main_page_wiring';
 import { settle } from '../../testing/settle';
 import * as pageResolver from '../../navigation/page_resolver';
+import { MAIN_TABS } from './main_page_tabs';
 
 // The main page is under test, not the pages of its tabs and their loads.
 jest.mock('../pages/home_page/home_page', () => {
@@ -120,7 +121,7 @@ async function renderMainPage(
   );
   await settle();
   // The start draws Home alone; most cases are about the five tabs as drawn soon after.
-  if (allTabs) act(() => page.openAllTabs());
+  if (allTabs) act(() => MAIN_TABS.forEach((tab) => page.openTab(tab.index)));
   await settle();
   return { fake, bloc, appBloc, clock, page } satisfies Rendered;
 }

@@ -93,13 +93,6 @@ export class MainPageState {
     if (!open.has(index)) this.openTabs.next(new Set([...open, index]));
   }
 
-  /** Draws every tab, so that a tab shown later is there at once. */
-  openAllTabs(): void {
-    if (this.openTabs.getValue().size < MAIN_TABS.length) {
-      this.openTabs.next(new Set(MAIN_TABS.map((tab) => tab.index)));
-    }
-  }
-
   /** The tab navigator, once its bar has been drawn. */
   attach(tabs: TabNavigation): void {
     this.tabs = tabs;

@@ -1,27 +1,12 @@
 import { AppImages } from '../../resources/app_resources/app_images';
 import { AppImage } from './app_image';
 
-/** The check-out dialog's two pictures; a phone's pictures are in the app itself. */
-export function CheckoutBalloonPicture({ size, testID }: { size: number; testID: string }) {
-  return (
-    <AppImage
-      source={AppImages.checkoutBalloon}
-      width={size}
-      height={size}
-      resizeMode="contain"
-      testID={testID}
-    />
-  );
+/** One of the check-out dialog's two pictures; a phone's pictures are in the app itself. */
+function bundledPicture(source: string) {
+  return function BundledPicture({ size, testID }: { size: number; testID: string }) {
+    return <AppImage source={source} width={size} height={size} resizeMode="contain" testID={testID} />;
+  };
 }
 
-export function ConfirmedPicture({ size, testID }: { size: number; testID: string }) {
-  return (
-    <AppImage
-      source={AppImages.confirmedIcon}
-      width={size}
-      height={size}
-      resizeMode="contain"
-      testID={testID}
-    />
-  );
-}
+export const CheckoutBalloonPicture = bundledPicture(AppImages.checkoutBalloon);
+export const ConfirmedPicture = bundledPicture(AppImages.confirmedIcon);
