@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import type { Observable } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 
 /** The latest event of a stream: nothing yet, a value, or an error of the stream itself. */
 export type StreamSnapshot<T> =
@@ -7,17 +7,43 @@ export type StreamSnapshot<T> =
 
 const NONE: StreamSnapshot<never> = { kind: 'none' };
 
+/**
+ * What a subject that replays to every new listener holds now, read without side effects; none
+ * for any other stream, whose subscription may start work (a request).
+ */
+function heldBy<T>(stream: Observable<T>): StreamSnapshot<T> {
+  if (!(stream instanceof ReplaySubject || stream instanceof BehaviorSubject)) return NONE;
+  let held: StreamSnapshot<T> = NONE;
+  stream
+    .subscribe({
+      next: (value: T) => (held = { kind: 'value', value }),
+      error: (error: unknown) => (held = { kind: 'error', error }),
+    })
+    .unsubscribe();
+  return held;
+}
+
 function snapshotStore<T>(stream: Observable<T>, initial: StreamSnapshot<T>) {
-  let snapshot = initial;
+  // A replaying subject's latest event draws with the first render, not one render later.
+  const held = heldBy(stream);
+  let snapshot = held === NONE ? initial : held;
   return {
     getSnapshot: () => snapshot,
     subscribe: (onChange: () => void) => {
+      // The replay of what the first render drew is no change; any later event is one.
+      let replay = snapshot === held;
       const subscription = stream.subscribe({
         next: (value) => {
+          const replayed = replay && held.kind === 'value' && Object.is(held.value, value);
+          replay = false;
+          if (replayed) return;
           snapshot = { kind: 'value', value };
           onChange();
         },
         error: (error: unknown) => {
+          const replayed = replay && held.kind === 'error' && Object.is(held.error, error);
+          replay = false;
+          if (replayed) return;
           snapshot = { kind: 'error', error };
           onChange();
         },
@@ -29,7 +55,8 @@ function snapshotStore<T>(stream: Observable<T>, initial: StreamSnapshot<T>) {
 
 /**
  * Follows a stream and rebuilds on every event. The latest event is kept for as long as the same
- * stream object is passed; a new stream starts again from `initial` (or nothing).
+ * stream object is passed; a new stream starts again from what it holds when it replays to new
+ * listeners, else from `initial` (or nothing).
  */
 export function useStreamSnapshot<T>(stream: Observable<T>, initial?: { value: T }): StreamSnapshot<T> {
   const hasInitial = initial !== undefined;

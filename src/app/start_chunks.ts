@@ -1,2 +1,0 @@
-/** Phones load one bundle: there are no chunks to order. */
-export function loadSharedChunkFirst(): void {}
