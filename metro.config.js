@@ -34,12 +34,13 @@ config.transformer.getTransformOptions = async (...args) => {
 module.exports = withStartChunks(config, {
   // The flavour's services: the develop tools, or the Firebase SDKs (a build holds only its own).
   start: ['main.tsx', 'router.tsx', 'src/app/develop_tools.tsx', 'src/platform/firebase_platform.ts'],
-  roads: [
-    ['src/ui/pages/welcome/welcome_screen.tsx'],
-    [
-      'src/blocs/main_page_bloc/early_member.ts',
+  // By name: the entry guesses which one a start takes (src/app/load_start_chunks.web.ts).
+  roads: {
+    welcome: ['src/ui/pages/welcome/welcome_screen.tsx'],
+    main: [
+      'src/blocs/main_page_bloc/request_member_early.ts',
       'src/ui/main_page/main_page.tsx',
       'src/ui/pages/home_page/home_page.tsx',
     ],
-  ],
+  },
 });

@@ -23,9 +23,9 @@ const { runInNewContext } = require('node:vm');
  *   metadata: { isAsync?: boolean, requires?: string[], paths?: Record<string, string>, [key: string]: unknown } }} SerialAsset
  * @typedef {Map<number, Set<string>>} LazyPositions
  *   By module id, the positions in its dependency map that it loads lazily (`import()`).
- * @typedef {{ start: string[], roads: string[][] }} StartLayout
- *   The chunks every start needs, and the roads of first pages the splash can open, each the
- *   chunks it opens in turn; named by their entry module, relative to the project.
+ * @typedef {{ start: string[], roads: Record<string, string[]> }} StartLayout
+ *   The chunks every start needs, and by name the roads of first pages the splash can open, each
+ *   the chunks it opens in turn; named by their entry module, relative to the project.
  */
 
 /** Asks the browser to compile every function of a file while it downloads it, off the main thread. */
@@ -170,7 +170,8 @@ function arrangeStartChunks(assets, { start, roads, lazy }) {
       return asset ? [asset] : [];
     });
   const startAssets = present(start);
-  const roadAssets = roads.map(present);
+  const roadNames = Object.keys(roads);
+  const roadAssets = roadNames.map((name) => present(roads[name]));
   const pageAssets = roadAssets.flat();
   const prefix = urlPrefix(assets);
   const folder = sharedAsset.filename.slice(0, sharedAsset.filename.lastIndexOf('/') + 1);
@@ -269,6 +270,7 @@ function arrangeStartChunks(assets, { start, roads, lazy }) {
     pages: roadAssets.flatMap((road, roadIndex) => {
       const first = roadAssets.slice(0, roadIndex).reduce((count, before) => count + before.length, 0);
       return road.map((asset, index) => ({
+        road: roadNames[roadIndex],
         chunk: url(asset.filename),
         shared: partFiles
           .slice(first, first + index + 1)

@@ -80,7 +80,7 @@ function assets(): Asset[] {
 
 const LAYOUT = {
   start: ['main.tsx'],
-  roads: [['src/welcome.tsx'], ['src/main_page.tsx', 'src/home_page.tsx']],
+  roads: { welcome: ['src/welcome.tsx'], main: ['src/main_page.tsx', 'src/home_page.tsx'] },
   lazy: LAZY,
 };
 
@@ -106,9 +106,11 @@ describe('arrangeStartChunks', () => {
     expect(home.shared[0]).toBe(main.shared[0]);
     expect(ids(list.later!)).toEqual([7, 8]);
     expect(list.start).toEqual([`${URL}main-1.js`]);
-    expect(list.pages.map((page) => page.chunk)).toEqual(
-      ['welcome_screen-1.js', 'main_page-1.js', 'home_page-1.js'].map((name) => URL + name),
-    );
+    expect(list.pages.map((page) => [page.road, page.chunk])).toEqual([
+      ['welcome', `${URL}welcome_screen-1.js`],
+      ['main', `${URL}main_page-1.js`],
+      ['main', `${URL}home_page-1.js`],
+    ]);
     expect(list.shared).toMatch(/\/__common-[0-9a-f]{32}\.js$/);
     expect(list.later).toMatch(/\/__common-later-[0-9a-f]{32}\.js$/);
     expect(main.shared[0]).toMatch(/\/__common-main_page-[0-9a-f]{32}\.js$/);

@@ -10,7 +10,7 @@ import { decideFirstRoute, type FirstRouteInputs, type LinkOutcome } from './spl
 /** Never fails: without it the main page asks for the member itself. */
 async function requestMemberEarly(): Promise<void> {
   try {
-    (await import('../blocs/main_page_bloc/early_member')).requestMemberEarly();
+    (await import('../blocs/main_page_bloc/request_member_early')).requestMemberEarly();
   } catch (error) {
     logError('Member not asked for early', error);
   }
@@ -37,6 +37,14 @@ export function Splash({ onLink, inputs }: SplashProps) {
       await preloadPage('welcome');
       if (active) pushReplacementNamed(navigation, 'welcome');
     };
+    // A stored token almost always opens the main page: its member's record is asked for while
+    // the rest of the first route is decided.
+    opened.inputs.getToken().then(
+      (token) => {
+        if (active && token) void requestMemberEarly();
+      },
+      () => undefined,
+    );
     void (async () => {
       const route = await decideFirstRoute(opened.inputs);
       if (!active) return;

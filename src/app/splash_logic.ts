@@ -69,11 +69,10 @@ export async function decideFirstRoute(inputs: FirstRouteInputs): Promise<FirstR
     minVersion = '';
   }
   if (await shouldUpdateApp(minVersion)) return { kind: 'update' };
+  // The token and the link are read while the location is checked.
+  const reads = Promise.all([inputs.getToken().catch(() => null), inputs.initialLink().catch(() => null)]);
   await checkLocation(0);
-  const [token, link] = await Promise.all([
-    inputs.getToken().catch(() => null),
-    inputs.initialLink().catch(() => null),
-  ]);
+  const [token, link] = await reads;
   const signedIn = token != null && token !== '';
   if (signedIn) return { kind: 'main' };
   if (link) return { kind: 'link', link };

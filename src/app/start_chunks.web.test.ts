@@ -6,9 +6,13 @@ const LIST: StartChunks = {
   later: '/js/__common-later-b.js',
   start: ['/js/main-c.js', '/js/router-d.js'],
   pages: [
-    { chunk: '/js/welcome_screen-e.js', shared: [] },
-    { chunk: '/js/main_page-h.js', shared: ['/js/__common-main_page-i.js'] },
-    { chunk: '/js/home_page-j.js', shared: ['/js/__common-main_page-i.js', '/js/__common-home_page-k.js'] },
+    { road: 'welcome', chunk: '/js/welcome_screen-e.js', shared: [] },
+    { road: 'main', chunk: '/js/main_page-h.js', shared: ['/js/__common-main_page-i.js'] },
+    {
+      road: 'main',
+      chunk: '/js/home_page-j.js',
+      shared: ['/js/__common-main_page-i.js', '/js/__common-home_page-k.js'],
+    },
   ],
 };
 
@@ -16,6 +20,21 @@ type Link = { rel: string; href: string; fire: () => void };
 
 type Load = (path: string) => Promise<void>;
 const globals = globalThis as unknown as { __loadBundleAsync?: Load; document?: unknown };
+
+/** A page holding the list, whose links the test fires (their `load`) by hand. */
+function fakeDocument(links: Link[]) {
+  return {
+    getElementById: (id: string) => (id === 'start-chunks' ? { textContent: JSON.stringify(LIST) } : null),
+    createElement: () => {
+      const listeners: (() => void)[] = [];
+      return {
+        addEventListener: (_: string, listener: () => void) => listeners.push(listener),
+        fire: () => listeners.splice(0).forEach((listener) => listener()),
+      };
+    },
+    head: { appendChild: (link: Link) => links.push(link) },
+  };
+}
 
 // Expo sets its loader when its module first runs, which may be before the entry asks or after.
 describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it runs', (when) => {
@@ -35,17 +54,7 @@ describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it r
       loaded.push(path);
     };
     if (when === 'before') globals.__loadBundleAsync = bundlerLoad;
-    globals.document = {
-      getElementById: (id: string) => (id === 'start-chunks' ? { textContent: JSON.stringify(LIST) } : null),
-      createElement: () => {
-        const listeners: (() => void)[] = [];
-        return {
-          addEventListener: (_: string, listener: () => void) => listeners.push(listener),
-          fire: () => listeners.splice(0).forEach((listener) => listener()),
-        };
-      },
-      head: { appendChild: (link: Link) => links.push(link) },
-    };
+    globals.document = fakeDocument(links);
     loadSharedChunkFirst();
     if (when === 'after') globals.__loadBundleAsync = bundlerLoad;
   });
@@ -152,5 +161,41 @@ describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it r
     for (const link of links.filter((link) => link.rel === 'prefetch')) link.fire();
     await loading;
     expect(loaded).toContain('/js/main_page-h.js');
+  });
+});
+
+describe('loadSharedChunkFirst with the road the start will likely take', () => {
+  afterEach(() => {
+    delete globals.__loadBundleAsync;
+    delete globals.document;
+  });
+
+  const requested = (road: string) => {
+    const links: Link[] = [];
+    globals.__loadBundleAsync = async () => undefined;
+    globals.document = fakeDocument(links);
+    loadSharedChunkFirst(road);
+    const before = links.map(({ rel, href }) => `${rel} ${href}`);
+    links[0].fire();
+    return { before, after: links.slice(before.length).map(({ rel, href }) => `${rel} ${href}`) };
+  };
+
+  it.each([
+    {
+      road: 'main',
+      before: ['prefetch /js/main_page-h.js', 'prefetch /js/__common-main_page-i.js'],
+      after: ['prefetch /js/home_page-j.js', 'prefetch /js/__common-home_page-k.js'],
+    },
+    { road: 'welcome', before: ['prefetch /js/welcome_screen-e.js'], after: [] },
+  ])(
+    'asks for its first page with the start and the pages after it once the shared part has come, and for no other road: $road',
+    ({ road, before, after }) => {
+      const start = ['preload /js/__common-a.js', 'preload /js/main-c.js', 'preload /js/router-d.js'];
+      expect(requested(road)).toEqual({ before: [...start, ...before], after });
+    },
+  );
+
+  it('falls back on every road once the shared part has come when the road named is not in the list', () => {
+    expect(requested('nowhere').after).toHaveLength(5);
   });
 });

@@ -1,4 +1,4 @@
-import { firstPageFiles, type StartChunks } from './start_chunks_list';
+import { firstPageFiles, roadFiles, type StartChunks } from './start_chunks_list';
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -13,7 +13,8 @@ function readStartChunks(): StartChunks | null {
       Array.isArray(list.pages) &&
       list.pages.every(
         (page) =>
-          typeof page?.chunk === 'string' &&
+          typeof page?.road === 'string' &&
+          typeof page.chunk === 'string' &&
           Array.isArray(page.shared) &&
           page.shared.every((part) => typeof part === 'string'),
       )
@@ -80,29 +81,37 @@ class Prefetches {
  * The web export lists the chunks a start needs in index.html (the bundler's serializer,
  * scripts/start_chunks_serializer.js) instead of loading them before the entry, so the first frame
  * waits for the entry alone and has the line to itself. Once the entry runs, the start's part of
- * the shared code and its chunks are asked for at once; the first pages' chunks (the welcome page,
- * the main page and its Home tab) and their own parts of the shared code follow once that part has
- * come, so that they never slow it down. Only one road opens: a preload left unused is a warning in
- * the console, a prefetch is not. A page opened first needs the start's part and those of its road,
- * so from now on the chunk loader runs those before the chunk it is asked for. The rest of the
- * shared code (which may require what the first pages' parts hold) comes with the first chunk
- * outside the start's list. Called by the entry before its first `import()`.
+ * the shared code and its chunks are asked for at once. So, at low priority, is the first page of
+ * the road the entry expects the start to take (`firstRoad`: the welcome page, or the main page's
+ * road, whose first stop asks for the member's record); the pages after it on that road follow
+ * once the start's part has come, so that they never slow it down. Only that road's files are
+ * asked for, as prefetches: the splash may wait seconds for a first location fix, and a preload
+ * left unused that long is a warning in the console. Without a guess, the files of every road
+ * follow once the start's part has come. A page
+ * opened first needs the start's part and those of its road, so from now on the chunk loader runs
+ * those before the chunk it is asked for. The rest of the shared code (which may require what the
+ * first pages' parts hold) comes with the first chunk outside the start's list. Called by the
+ * entry before anything else runs.
  */
-export function loadSharedChunkFirst(): void {
+export function loadSharedChunkFirst(firstRoad: string | null = null): void {
   const globals = globalThis as unknown as Record<string, unknown>;
   const prefix = globals.__METRO_GLOBAL_PREFIX__;
   const loaderName = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
   const chunks = readStartChunks();
   if (!chunks) return;
   const prefetches = new Prefetches();
-  requestEarly(chunks.shared, 'preload').addEventListener(
+  const road = firstRoad === null ? null : roadFiles(chunks, firstRoad);
+  const known = road !== null && road.first.length > 0;
+  const shared = requestEarly(chunks.shared, 'preload');
+  for (const href of chunks.start) requestEarly(href, 'preload');
+  if (known) for (const href of road.first) prefetches.request(href);
+  shared.addEventListener(
     'load',
     () => {
-      for (const href of firstPageFiles(chunks)) prefetches.request(href);
+      for (const href of known ? road.after : firstPageFiles(chunks)) prefetches.request(href);
     },
     { once: true },
   );
-  for (const href of chunks.start) requestEarly(href, 'preload');
   const wrap = (load: LoadBundle) =>
     sharedFirst((path) => prefetches.before(path).then(() => load(path)), chunks);
 

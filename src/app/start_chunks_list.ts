@@ -7,15 +7,26 @@ export interface StartChunks {
   /** The start-up's own chunks. */
   start: string[];
   /** The pages the splash can open first, and those they open in turn (the main page's Home tab):
-   * each page's chunk, and the parts of the shared code it needs beside the start, in the order
-   * its road brings them, its own last (none when the start has all it needs). */
-  pages: { chunk: string; shared: string[] }[];
+   * the road it is on, the page's chunk, and the parts of the shared code it needs beside the
+   * start, in the order its road brings them, its own last (none when the start has all it needs). */
+  pages: { road: string; chunk: string; shared: string[] }[];
 }
 
-/** The files of the first pages: each page's chunk, then its own part of the shared code. */
-export function firstPageFiles(list: StartChunks): string[] {
-  return list.pages.flatMap((page) => {
+/** The files of the first pages, each page's chunk and then its own part of the shared code. */
+function filesOf(pages: StartChunks['pages']): string[] {
+  return pages.flatMap((page) => {
     const own = page.shared[page.shared.length - 1];
     return own === undefined ? [page.chunk] : [page.chunk, own];
   });
+}
+
+/** The files of every road's pages. */
+export function firstPageFiles(list: StartChunks): string[] {
+  return filesOf(list.pages);
+}
+
+/** The files of one road: its first page's, and those of the pages after it. */
+export function roadFiles(list: StartChunks, road: string): { first: string[]; after: string[] } {
+  const [first, ...after] = list.pages.filter((page) => page.road === road);
+  return { first: first ? filesOf([first]) : [], after: filesOf(after) };
 }

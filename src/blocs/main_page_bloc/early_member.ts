@@ -1,17 +1,15 @@
 import type { UserModel } from '../../models/user/user_model';
-import { RestUserRepository } from '../../resources/user/user_repository/rest_user_repository';
 
 let early: Promise<UserModel> | null = null;
 
 /**
- * Asks for the signed-in member's record before the main page is drawn (a start with a stored
- * token), so that the answer is on its way while the page's code runs; the page's bloc takes it.
+ * Keeps the signed-in member's record asked for before the main page is drawn (a start with a
+ * stored token), so that the answer is on its way while the page's code runs; the page's bloc
+ * takes it. `ask` is called only when no record is waiting to be taken.
  */
-export function requestMemberEarly(
-  users: Pick<RestUserRepository, 'getUserModel'> = RestUserRepository.getInstance(),
-): void {
+export function keepEarlyMember(ask: () => Promise<UserModel>): void {
   if (early !== null) return;
-  early = users.getUserModel();
+  early = ask();
   // The bloc reports a failure; one nobody takes is not an uncaught one.
   early.catch(() => undefined);
 }

@@ -3,7 +3,8 @@ import { crashReporterPort } from '../../platform/crash_reporter';
 import type { MemoryCrashReporter } from '../../platform/crash_reporter/memory_crash_reporter';
 import { FakeMainPage, fakeBooking, fakeMember } from '../../testing/fake_main_page';
 import { settle } from '../../testing/settle';
-import { requestMemberEarly, takeEarlyMember } from './early_member';
+import { takeEarlyMember } from './early_member';
+import { requestMemberEarly } from './request_member_early';
 import { MainPageBloc } from './main_page_bloc';
 
 function replyError(status: number): HttpClientError {

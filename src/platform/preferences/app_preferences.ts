@@ -1,7 +1,8 @@
 import { deviceStorePort, type KeyValueStore, type StoredValue } from '../key_value';
 import { Preferences } from './preferences';
+import { TOKEN_KEY } from './token_key';
 
-const _kToken = 'kToken';
+const _kToken = TOKEN_KEY;
 const _kPushToken = 'kPushToken';
 const _kUser = 'userKey';
 const _kExploreViewType = 'exploreViewType';
