@@ -70,10 +70,23 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': [
+      // The typed rule lets a file take RxJS's types from its root, whose values come from src/utils/rx.
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'axios', message: 'Requests go through the REST clients in src/network.' }],
+          paths: [
+            { name: 'axios', message: 'Requests go through the REST clients in src/network.' },
+            {
+              name: 'rxjs',
+              allowTypeImports: true,
+              message: "RxJS's root evaluates all of it: take its values from src/utils/rx.",
+            },
+            {
+              name: 'rxjs/operators',
+              allowTypeImports: true,
+              message: "RxJS's operators evaluate them all: take them from src/utils/rx.",
+            },
+          ],
           patterns: [
             {
               // Anchored so that the app's own folders named like a package (models/firebase) stay allowed.
@@ -88,7 +101,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/network/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'main.tsx', 'router.tsx', 'index.ts'],
@@ -112,7 +125,7 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.{ts,tsx}'],
     // Adapters are required lazily so that only the chosen implementation is loaded.
     rules: {
-      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': 'off',
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
@@ -123,6 +136,6 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
 ]);

@@ -63,3 +63,17 @@ describe('the layers in the lint config', () => {
     expect(await layerErrors(filePath, specifier)).toEqual([]);
   });
 });
+
+describe("RxJS's root in the lint config", () => {
+  it.each([
+    ['a value', "import { Subject } from 'rxjs';\nexport const made = new Subject();\n", 1],
+    ['an operator', "import { take } from 'rxjs/operators';\nexport { take };\n", 1],
+    ['a type', "import type { Observable } from 'rxjs';\nexport type Made = Observable<number>;\n", 0],
+  ])('refuses %s from it only when it is not a type', async (_case, source, errors) => {
+    const [result] = await eslint.lintText(source, { filePath: 'src/ui/pages/probe.ts' });
+    const refused = result.messages.filter(
+      (message) => message.ruleId === '@typescript-eslint/no-restricted-imports',
+    );
+    expect(refused).toHaveLength(errors);
+  });
+});

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../utils/rx';
 
 import { AppError } from '../network/app_error';
 import { AlertStreamView } from '../ui/widgets/slide_down_alert';

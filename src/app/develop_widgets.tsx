@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../utils/rx';
 
 import { CountriesModel } from '../models/countries_model';
 import { FacilityModel } from '../models/facility_model';

@@ -1,4 +1,4 @@
-import { combineLatest, type Subscription } from 'rxjs';
+import { combineLatest, type Subscription } from '../../utils/rx';
 
 import type { MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
 import type { AppLinks } from '../../platform/app_links';

@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, type Observable } from '../../utils/rx';
 
 /** The latest event of a stream: nothing yet, a value, or an error of the stream itself. */
 export type StreamSnapshot<T> =

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../../../utils/rx';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { pushNamedAndRemoveAll } from '../../../navigation/navigation';

@@ -10,7 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../../../utils/rx';
 
 import type { ADD_NEW_GUEST_SCREEN, OwnScreenParamList } from '../../../navigation/navigation';
 import { GuestBloc, GuestBlocView, useGuestBloc } from '../../../blocs/guest_bloc/guest_bloc';

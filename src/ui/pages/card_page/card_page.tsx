@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '../../../utils/rx';
 
 import { CardPageArguments } from '../../../navigation/route_arguments';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';

@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../../../utils/rx';
 
 import { routeArguments, type PageRoute } from '../../../navigation/navigation';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';

@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../../../utils/rx';
 
 import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { FITNESS_CLASSES_SCREEN, type OwnScreenParamList } from '../../../navigation/navigation';

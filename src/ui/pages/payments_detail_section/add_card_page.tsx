@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../../../utils/rx';
 
 import {
   CardPageType,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable } from '../../../utils/rx';
 
 import { usePremiseCardBloc } from '../../../blocs/premise_card_bloc/premise_card_bloc';
 import type { PresenceMember, PresenceModel } from '../../../models/firebase/presence_model';

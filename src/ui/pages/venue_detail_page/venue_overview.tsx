@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../../../utils/rx';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppImages } from '../../../resources/app_resources/app_images';
