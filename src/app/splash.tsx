@@ -37,11 +37,15 @@ export function Splash({ onLink, inputs }: SplashProps) {
       await preloadPage('welcome');
       if (active) pushReplacementNamed(navigation, 'welcome');
     };
-    // A stored token almost always opens the main page: its member's record is asked for while
-    // the rest of the first route is decided.
+    // A stored token almost always opens the main page, and none the welcome page: that page's
+    // code (and the member's record) is loaded while the rest of the first route is decided.
     opened.inputs.getToken().then(
       (token) => {
-        if (active && token) void requestMemberEarly();
+        if (!active) return;
+        if (!token) return void preloadPage('welcome');
+        void requestMemberEarly();
+        void preloadPage('/main');
+        void preloadPage('home');
       },
       () => undefined,
     );
