@@ -7,9 +7,10 @@
  * with every page and which index.html would run before the entry. Here it is split into the part
  * the start-up's chunks need, a part for each first page (what that page needs beside the start and
  * the pages before it on its road), and the rest (`__common-later`). None of them is a script of
- * index.html any more: the first frame waits for the entry alone. The entry finds the list of the
- * start's files in a data block of index.html and asks for them once it runs
- * (src/app/start_chunks.web.ts), whose chunk loader runs each part before the chunks that need it.
+ * index.html any more: the first frame waits for the entry alone. A few lines that index.html runs
+ * ahead of the entry ask for the start's files; the entry finds their list in a data block of
+ * index.html (src/app/start_chunks.web.ts), and its chunk loader runs each part before the chunks
+ * that need it.
  * The files a start runs carry a hint that has the browser compile them while they download.
  */
 const { createHash } = require('node:crypto');
@@ -309,6 +310,36 @@ function arrangeStartChunks(assets, { start, roads, lazy }) {
   const withHints = arranged.map((asset) =>
     asset.type === 'js' && runsAtStart(asset) ? { ...asset, source: EAGER_COMPILE + asset.source } : asset,
   );
+  // A few lines that index.html runs before the entry ask for the start's files while the entry
+  // still downloads: the entry itself could ask only once its whole file has begun to run.
+  const requestsCode = `${EAGER_COMPILE}${JSON.stringify([list.shared, ...list.start])}.forEach(function(h){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l)});\n`;
+  const requestsFile = hashedName(folder, '__start-requests', requestsCode);
+  const entryIndex = withHints.findIndex(
+    (asset) =>
+      asset.type === 'js' &&
+      !asset.metadata.isAsync &&
+      (assets.find((original) => original.filename === asset.filename)?.metadata.requires ?? []).includes(
+        sharedAsset.filename,
+      ),
+  );
+  if (entryIndex >= 0) {
+    const entry = withHints[entryIndex];
+    withHints.splice(
+      entryIndex,
+      1,
+      {
+        filename: requestsFile,
+        originFilename: requestsFile,
+        type: 'js',
+        metadata: { isAsync: false, requires: [], modulePaths: [], paths: {} },
+        source: requestsCode,
+      },
+      {
+        ...entry,
+        metadata: { ...entry.metadata, requires: [...(entry.metadata.requires ?? []), requestsFile] },
+      },
+    );
+  }
   // Expo writes a `css-external` asset's source into index.html's head as it stands, and no file
   // for it: the list becomes a data block, which the browser neither runs nor fetches anything for.
   const data = JSON.stringify(list).replace(/</g, '\\u003c');

@@ -143,10 +143,24 @@ describe('arrangeStartChunks', () => {
     const { output, list, byUrl } = arrange();
     expect(output.some((asset) => asset.filename === `${FOLDER}__common-1.js`)).toBe(false);
     const scripts = output.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync);
-    expect(scripts.map((asset) => asset.filename)).toEqual(
+    const [runtime, requests, entry] = scripts;
+    expect([runtime.filename, entry.filename]).toEqual(
       ['__expo-metro-runtime-1.js', 'index-1.js'].map((name) => FOLDER + name),
     );
-    expect(scripts[1].metadata.requires).toEqual([]);
+    // A few lines before the entry ask for the start's files; the entry requires them, so they come first.
+    expect(requests.filename).toMatch(/\/__start-requests-[0-9a-f]{32}\.js$/);
+    expect(entry.metadata.requires).toEqual([requests.filename]);
+    const asked: string[] = [];
+    const link = {
+      set href(href: string) {
+        asked.push(href);
+      },
+    };
+    new Function('document', requests.source)({
+      createElement: () => link,
+      head: { appendChild: () => undefined },
+    });
+    expect(asked).toEqual([list.shared, ...list.start]);
     const runAtStart = new Set([
       ...scripts.map((asset) => `/${asset.filename}`),
       list.shared,

@@ -32,7 +32,12 @@ function fakeDocument(links: Link[]) {
         fire: () => listeners.splice(0).forEach((listener) => listener()),
       };
     },
-    head: { appendChild: (link: Link) => links.push(link) },
+    head: {
+      appendChild: (link: Link) => links.push(link),
+      // What index.html's own lines asked for, as `link[rel="…"][href="…"]` finds it.
+      querySelector: (selector: string) =>
+        links.find(({ rel, href }) => selector === `link[rel="${rel}"][href="${href}"]`) ?? null,
+    },
   };
 }
 
@@ -194,6 +199,16 @@ describe('loadSharedChunkFirst with the road the start will likely take', () => 
       expect(requested(road)).toEqual({ before: [...start, ...before], after });
     },
   );
+
+  it("takes the links that index.html's own lines made for the start, and makes no second one", () => {
+    const links: Link[] = [];
+    globals.document = fakeDocument(links);
+    const made = globals.document as ReturnType<typeof fakeDocument>;
+    const early = { ...(made.createElement() as object), rel: 'preload', href: '/js/__common-a.js' } as Link;
+    links.push(early);
+    loadSharedChunkFirst('welcome');
+    expect(links.filter((link) => link.href === '/js/__common-a.js')).toEqual([early]);
+  });
 
   it('falls back on every road once the shared part has come when the road named is not in the list', () => {
     expect(requested('nowhere').after).toHaveLength(5);

@@ -38,6 +38,9 @@ function loadingOnce(load: LoadBundle, path: string): () => Promise<void> {
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 function requestEarly(href: string, rel: 'preload' | 'prefetch'): HTMLLinkElement {
+  // index.html's own lines may have asked for it already.
+  const asked = document.head.querySelector<HTMLLinkElement>(`link[rel="${rel}"][href="${href}"]`);
+  if (asked) return asked;
   const link = document.createElement('link');
   link.rel = rel;
   link.as = 'script';
