@@ -314,14 +314,14 @@ function arrangeStartChunks(assets, { start, roads, lazy }) {
   // still downloads: the entry itself could ask only once its whole file has begun to run.
   const requestsCode = `${EAGER_COMPILE}${JSON.stringify([list.shared, ...list.start])}.forEach(function(h){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l)});\n`;
   const requestsFile = hashedName(folder, '__start-requests', requestsCode);
-  const entryIndex = withHints.findIndex(
+  // The entry is the script that required the shared chunk.
+  const entryName = assets.find(
     (asset) =>
       asset.type === 'js' &&
       !asset.metadata.isAsync &&
-      (assets.find((original) => original.filename === asset.filename)?.metadata.requires ?? []).includes(
-        sharedAsset.filename,
-      ),
-  );
+      asset.metadata.requires?.includes(sharedAsset.filename),
+  )?.filename;
+  const entryIndex = withHints.findIndex((asset) => asset.filename === entryName);
   if (entryIndex >= 0) {
     const entry = withHints[entryIndex];
     withHints.splice(

@@ -37,9 +37,12 @@ export function Splash({ onLink, inputs }: SplashProps) {
       await preloadPage('welcome');
       if (active) pushReplacementNamed(navigation, 'welcome');
     };
+    // The token is read once, for this and for the first route.
+    const token = opened.inputs.getToken();
+    const inputs = { ...opened.inputs, getToken: () => token };
     // A stored token almost always opens the main page, and none the welcome page: that page's
     // code (and the member's record) is loaded while the rest of the first route is decided.
-    opened.inputs.getToken().then(
+    token.then(
       (token) => {
         if (!active) return;
         if (!token) return void preloadPage('welcome');
@@ -50,7 +53,7 @@ export function Splash({ onLink, inputs }: SplashProps) {
       () => undefined,
     );
     void (async () => {
-      const route = await decideFirstRoute(opened.inputs);
+      const route = await decideFirstRoute(inputs);
       if (!active) return;
       if (route.kind === 'update') {
         await preloadPage(UPDATE_SCREEN);

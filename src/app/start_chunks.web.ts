@@ -83,18 +83,18 @@ class Prefetches {
 /**
  * The web export lists the chunks a start needs in index.html (the bundler's serializer,
  * scripts/start_chunks_serializer.js) instead of loading them before the entry, so the first frame
- * waits for the entry alone and has the line to itself. Once the entry runs, the start's part of
- * the shared code and its chunks are asked for at once. So, at low priority, is the first page of
- * the road the entry expects the start to take (`firstRoad`: the welcome page, or the main page's
- * road, whose first stop asks for the member's record); the pages after it on that road follow
- * once the start's part has come, so that they never slow it down. Only that road's files are
- * asked for, as prefetches: the splash may wait seconds for a first location fix, and a preload
- * left unused that long is a warning in the console. Without a guess, the files of every road
- * follow once the start's part has come. A page
- * opened first needs the start's part and those of its road, so from now on the chunk loader runs
- * those before the chunk it is asked for. The rest of the shared code (which may require what the
- * first pages' parts hold) comes with the first chunk outside the start's list. Called by the
- * entry before anything else runs.
+ * waits for the entry alone. A few lines index.html runs ahead of the entry ask for the start's
+ * part of the shared code and its chunks; the entry takes those requests over (or makes them). So,
+ * at low priority, is the first page of the road the entry expects the start to take (`firstRoad`:
+ * the welcome page, or the main page's road, whose first stop asks for the member's record); the
+ * pages after it on that road follow once the start's part has come, so that they never slow it
+ * down. Only that road's files are asked for, as prefetches: the splash may wait seconds for a
+ * first location fix, and a preload left unused that long is a warning in the console. Without a
+ * guess, the files of every road follow once the start's part has come. A page opened first needs
+ * the start's part and those of its road, so from now on the chunk loader runs those before the
+ * chunk it is asked for. The rest of the shared code (which may require what the first pages'
+ * parts hold) comes with the first chunk outside the start's list. Called by the entry before
+ * anything else runs.
  */
 export function loadSharedChunkFirst(firstRoad: string | null = null): void {
   const globals = globalThis as unknown as Record<string, unknown>;

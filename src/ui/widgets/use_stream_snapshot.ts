@@ -31,7 +31,7 @@ function snapshotStore<T>(stream: Observable<T>, initial: StreamSnapshot<T>) {
     getSnapshot: () => snapshot,
     subscribe: (onChange: () => void) => {
       // The replay of what the first render drew is no change; any later event is one.
-      let replay = snapshot === held;
+      let replay = held !== NONE && snapshot === held;
       const subscription = stream.subscribe({
         next: (value) => {
           const replayed = replay && held.kind === 'value' && Object.is(held.value, value);
