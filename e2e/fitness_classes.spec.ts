@@ -193,20 +193,22 @@ test('scrolling to the end of the list loads the next page', async ({ page }) =>
 test.describe('class details', () => {
   test('a class opens its details; "Call to book" dials the gym’s number', async ({ page }) => {
     await openTimetable(page);
-    // The dialler is outside the browser: the navigation the app asks for is recorded, not followed.
-    const launches: string[] = [];
-    const session = await page.context().newCDPSession(page);
-    session.on('Page.frameRequestedNavigation', ({ url }: { url: string }) => launches.push(url));
-    await session.send('Page.enable');
     const title = await page.getByTestId('fitness_classes.item.0.title').textContent();
     await page.getByTestId('fitness_classes.item.0').click();
     await expect(page.getByTestId('fitness_class_details.title')).toHaveText(title!);
     await untilStill(page.getByTestId('fitness_class_details.sheet'));
     await screenshot(page, 'fitness-class-details');
-    await page.getByTestId('fitness_class_details.call').click();
-    await expect.poll(() => launches).toEqual([expect.stringMatching(/^tel:\+9714\d{7}$/)]);
     await page.getByTestId('fitness_class_details.back').click();
     await expect(page.getByTestId('fitness_classes.item.0')).toBeVisible();
+    // The dialler is outside the browser: the navigation the app asks for is recorded. It is the
+    // last step, since Chromium answers it with a prompt of its own that takes the page's input.
+    const launches: string[] = [];
+    const session = await page.context().newCDPSession(page);
+    session.on('Page.frameRequestedNavigation', ({ url }: { url: string }) => launches.push(url));
+    await session.send('Page.enable');
+    await page.getByTestId('fitness_classes.item.0').click();
+    await page.getByTestId('fitness_class_details.call').click();
+    await expect.poll(() => launches).toEqual([expect.stringMatching(/^tel:\+9714\d{7}$/)]);
   });
 });
 
