@@ -83,6 +83,9 @@ export function MainPageView() {
 
 const Tabs = createBottomTabNavigator();
 
+// No header: the navigator's own one is never drawn, nor (with a header of its own) its code run.
+const TAB_OPTIONS = { headerShown: false, header: () => null, lazy: false };
+
 /** Follows the location state around the card tab's page. */
 function LocationStateView({ page, children }: { page: MainPageState; children: ReactNode }) {
   const stream = useMemo(() => locationEnable(), []);
@@ -432,7 +435,7 @@ export function MainPage({ clock = systemClock, state }: MainPageProps) {
         <Tabs.Navigator
           backBehavior="none"
           tabBar={(props) => <MainPageFooter {...props} />}
-          screenOptions={{ headerShown: false, lazy: false }}
+          screenOptions={TAB_OPTIONS}
         >
           {MAIN_TABS.map((tab) => (
             <Tabs.Screen key={tab.key} name={tabScreenName(tab)}>
