@@ -294,6 +294,9 @@ test('the Home tab shows the slide meant for this member only, and a featured ve
     },
   });
   await signInAs(page, MEMBER);
+  // Remote configuration is fetched while the app starts: the next start has it for sure.
+  await page.goto('/');
+  await page.waitForFunction(() => window.localStorage.getItem('@solvanta/develop/remote-config') !== null);
   await page.goto('/');
   await expect(shown(page, 'home.carousel')).toBeVisible({ timeout: 15_000 });
   await expect(shown(page, 'home.carousel.dots').getByTestId(/^home\.carousel\.dot\./)).toHaveCount(1);

@@ -8,15 +8,11 @@ import { HomeBloc, HomeBlocView, useHomeBloc } from '../../../blocs/home_bloc/ho
 import type { FacilityModel } from '../../../models/facility_model';
 import type { FeaturedItem } from '../../../models/featured_item';
 import type { FitnessCategoryModel } from '../../../models/fitness/fitness_category_model';
-import type { HomepageCarouselItemModel } from '../../../models/homepage_carousel_item_model';
 import type { Coordinates } from '../../../models/venue_model';
 import { deviceLocationPort, isPermissionDenied } from '../../../platform/location';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { GeolocationTracker } from '../../../resources/geolocation/geolocation_tracker';
-import { locator } from '../../../services/remote_config/locator';
-import { RemoteConfigService } from '../../../services/remote_config/remote_config_service';
-import { logError } from '../../../utils/logger';
 import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { AppColors } from '../../solvanta_theme';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
@@ -24,20 +20,11 @@ import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
 import { OpenSearchBar } from '../search/search_bar';
 import { FitnessClassTile, HomeVenueCard } from './home_widgets';
+import { useCarouselItems } from './carousel_items';
 import { SlideCarousel } from './slide_carousel';
 
 /** The home page's hero is 29/30 of the screen's width high. */
 const HERO_RATIO = 1.0344827586206897;
-
-function carouselItems(): HomepageCarouselItemModel[] {
-  if (!locator.isRegistered(RemoteConfigService)) return [];
-  try {
-    return locator.get(RemoteConfigService).carouselItems;
-  } catch (error) {
-    logError('Home carousel configuration not read', error);
-    return [];
-  }
-}
 
 /** The "home" route: a new home bloc for as long as the Home tab's root page lives. */
 export function HomeView({ createBloc = () => new HomeBloc() }: { createBloc?: () => HomeBloc }) {
@@ -70,7 +57,7 @@ export function HomePage({ onVenueTap }: { onVenueTap: (venue: FacilityModel) =>
   const featured = valueOf(useStreamSnapshot(bloc.featuredLists));
   const categories = valueOf(useStreamSnapshot(bloc.fitnessCategories));
   const vouchers = valueOf(useStreamSnapshot(bloc.vouchers));
-  const [items] = useState(carouselItems);
+  const items = useCarouselItems();
 
   useEffect(() => {
     let live = true;
