@@ -43,9 +43,11 @@ async function addCard(page: Page, number: string, expiry = '12/30') {
 /** Starts the app once so that it fetches and activates remote configuration, then starts it again. */
 async function withDiscountRedemption(page: Page, path: string) {
   await setRemoteConfig(page, { app_features: JSON.stringify({ enable_discount_redemption: true }) });
-  await page.goto(path);
+  await page.goto('/');
   await page.waitForFunction(() => window.localStorage.getItem('@solvanta/develop/remote-config') !== null);
-  await page.reload();
+  // A fresh load with the link: the first one may have taken its link already, and a reload of the
+  // address the app has put back would open none.
+  await page.goto(path);
 }
 
 /** The venue's staff type a PIN into the open sheet's boxes. */

@@ -16,7 +16,8 @@ const LIST: StartChunks = {
   ],
 };
 
-type Link = { rel: string; href: string; fire: () => void };
+/** A link or a script the loader put in the page; the test fires its `load` (or `error`) by hand. */
+type Link = { rel?: string; href?: string; src?: string; fire: (type?: string) => void };
 
 type Load = (path: string) => Promise<void>;
 const globals = globalThis as unknown as { __loadBundleAsync?: Load; document?: unknown };
@@ -26,10 +27,13 @@ function fakeDocument(links: Link[]) {
   return {
     getElementById: (id: string) => (id === 'start-chunks' ? { textContent: JSON.stringify(LIST) } : null),
     createElement: () => {
-      const listeners: (() => void)[] = [];
+      const listeners: { type: string; listener: () => void }[] = [];
       return {
-        addEventListener: (_: string, listener: () => void) => listeners.push(listener),
-        fire: () => listeners.splice(0).forEach((listener) => listener()),
+        addEventListener: (type: string, listener: () => void) => listeners.push({ type, listener }),
+        fire: (type = 'load') => {
+          for (const entry of listeners.splice(0)) if (entry.type === type) entry.listener();
+        },
+        remove: () => undefined,
       };
     },
     head: {
@@ -40,6 +44,8 @@ function fakeDocument(links: Link[]) {
     },
   };
 }
+
+const named = ({ rel, href, src }: Link) => (src === undefined ? `${rel} ${href}` : `script ${src}`);
 
 // Expo sets its loader when its module first runs, which may be before the entry asks or after.
 describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it runs', (when) => {
@@ -71,8 +77,8 @@ describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it r
 
   const load = (path: string) => globals.__loadBundleAsync!(path);
 
-  it('asks for the start at once, the first pages at low priority once its shared part has come, never for the later part', () => {
-    const requested = () => links.map(({ rel, href }) => `${rel} ${href}`);
+  it('asks for the start at once, runs the first pages once its shared part has come, never the later part', () => {
+    const requested = () => links.map(named);
     expect(requested()).toEqual([
       'preload /js/__common-a.js',
       'preload /js/main-c.js',
@@ -80,11 +86,11 @@ describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it r
     ]);
     links[0].fire();
     expect(requested().slice(3)).toEqual([
-      'prefetch /js/welcome_screen-e.js',
-      'prefetch /js/main_page-h.js',
-      'prefetch /js/__common-main_page-i.js',
-      'prefetch /js/home_page-j.js',
-      'prefetch /js/__common-home_page-k.js',
+      'script /js/welcome_screen-e.js',
+      'script /js/main_page-h.js',
+      'script /js/__common-main_page-i.js',
+      'script /js/home_page-j.js',
+      'script /js/__common-home_page-k.js',
     ]);
   });
 
@@ -153,19 +159,20 @@ describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it r
     ]);
   });
 
-  it('fetches a prefetched chunk once: the loader waits for its prefetch to end, and a chunk it asked for is not prefetched', async () => {
+  it('runs an early chunk once: the loader waits for its run, loads it itself after a failed one, and does not run early a chunk it asked for', async () => {
     await load('/js/welcome_screen-e.js');
     links[0].fire();
-    const prefetched = links.filter((link) => link.rel === 'prefetch').map((link) => link.href);
-    expect(prefetched).not.toContain('/js/welcome_screen-e.js');
+    const run = (src: string) => links.find((link) => link.src === src)!;
+    expect(links.map(named)).not.toContain('script /js/welcome_screen-e.js');
     let done = false;
     const loading = load('/js/main_page-h.js').then(() => (done = true));
     await new Promise((resolve) => setImmediate(resolve));
     expect(done).toBe(false);
-    expect(loaded).not.toContain('/js/main_page-h.js');
-    for (const link of links.filter((link) => link.rel === 'prefetch')) link.fire();
+    run('/js/main_page-h.js').fire();
+    run('/js/__common-main_page-i.js').fire('error');
     await loading;
-    expect(loaded).toContain('/js/main_page-h.js');
+    expect(loaded).toContain('/js/__common-main_page-i.js');
+    expect(loaded).not.toContain('/js/main_page-h.js');
   });
 });
 
@@ -180,18 +187,18 @@ describe('loadSharedChunkFirst with the road the start will likely take', () => 
     globals.__loadBundleAsync = async () => undefined;
     globals.document = fakeDocument(links);
     loadSharedChunkFirst(road);
-    const before = links.map(({ rel, href }) => `${rel} ${href}`);
+    const before = links.map(named);
     links[0].fire();
-    return { before, after: links.slice(before.length).map(({ rel, href }) => `${rel} ${href}`) };
+    return { before, after: links.slice(before.length).map(named) };
   };
 
   it.each([
     {
       road: 'main',
-      before: ['prefetch /js/main_page-h.js', 'prefetch /js/__common-main_page-i.js'],
-      after: ['prefetch /js/home_page-j.js', 'prefetch /js/__common-home_page-k.js'],
+      before: ['script /js/main_page-h.js', 'script /js/__common-main_page-i.js'],
+      after: ['script /js/home_page-j.js', 'script /js/__common-home_page-k.js'],
     },
-    { road: 'welcome', before: ['prefetch /js/welcome_screen-e.js'], after: [] },
+    { road: 'welcome', before: ['script /js/welcome_screen-e.js'], after: [] },
   ])(
     'asks for its first page with the start and the pages after it once the shared part has come, and for no other road: $road',
     ({ road, before, after }) => {

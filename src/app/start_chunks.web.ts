@@ -37,46 +37,56 @@ function loadingOnce(load: LoadBundle, path: string): () => Promise<void> {
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-function requestEarly(href: string, rel: 'preload' | 'prefetch'): HTMLLinkElement {
+function requestEarly(href: string): HTMLLinkElement {
   // index.html's own lines may have asked for it already.
-  const asked = document.head.querySelector<HTMLLinkElement>(`link[rel="${rel}"][href="${href}"]`);
+  const asked = document.head.querySelector<HTMLLinkElement>(`link[rel="preload"][href="${href}"]`);
   if (asked) return asked;
   const link = document.createElement('link');
-  link.rel = rel;
+  link.rel = 'preload';
   link.as = 'script';
   link.href = href;
   document.head.appendChild(link);
   return link;
 }
 
-/**
- * The files asked for at low priority. A chunk that the loader asks for while its prefetch is still
- * on its way would be fetched twice (a preload is shared, a prefetch is not), so the loader waits
- * for the prefetch to end and then finds the file in the cache; a file the loader has asked for is
- * not prefetched any more.
- */
-class Prefetches {
-  private readonly pending = new Map<string, Promise<void>>();
-  private readonly asked = new Set<string>();
+/** Runs a chunk's script as the bundler's loader does; settles with whether it ran. */
+function runScript(src: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const script = document.createElement('script');
+    script.async = true;
+    script.src = src;
+    const settle = (ran: boolean) => () => {
+      script.remove();
+      resolve(ran);
+    };
+    script.addEventListener('load', settle(true), { once: true });
+    script.addEventListener('error', settle(false), { once: true });
+    document.head.appendChild(script);
+  });
+}
 
-  request(href: string): void {
+const NOT_EARLY = Promise.resolve(false);
+
+/**
+ * The road's files, run before the loader asks for them. Running a chunk only defines its modules,
+ * and a script is compiled off the main thread while it downloads; a file only fetched ahead (a
+ * prefetch) would be compiled when the loader asks for it, on the start's road. The loader's
+ * request for such a file waits for that run instead of fetching it again; after a failed one the
+ * loader loads the file itself, and a file the loader has asked for is not run early any more.
+ */
+class EarlyRuns {
+  private readonly runs = new Map<string, Promise<boolean>>();
+
+  start(href: string): void {
     const name = fileName(href);
-    if (this.asked.has(name) || this.pending.has(name)) return;
-    const link = requestEarly(href, 'prefetch');
-    this.pending.set(
-      name,
-      new Promise((resolve) => {
-        link.addEventListener('load', () => resolve(), { once: true });
-        link.addEventListener('error', () => resolve(), { once: true });
-      }),
-    );
+    if (!this.runs.has(name)) this.runs.set(name, runScript(href));
   }
 
-  /** Settles once a prefetch of `path` has ended, at once when there is none. */
-  before(path: string): Promise<void> {
+  async take(path: string, load: LoadBundle): Promise<void> {
     const name = fileName(path);
-    this.asked.add(name);
-    return this.pending.get(name) ?? Promise.resolve();
+    const early = this.runs.get(name) ?? NOT_EARLY;
+    this.runs.set(name, NOT_EARLY);
+    if (!(await early)) await load(path);
   }
 }
 
@@ -84,17 +94,17 @@ class Prefetches {
  * The web export lists the chunks a start needs in index.html (the bundler's serializer,
  * scripts/start_chunks_serializer.js) instead of loading them before the entry, so the first frame
  * waits for the entry alone. A few lines index.html runs ahead of the entry ask for the start's
- * part of the shared code and its chunks; the entry takes those requests over (or makes them). So,
- * at low priority, is the first page of the road the entry expects the start to take (`firstRoad`:
- * the welcome page, or the main page's road, whose first stop asks for the member's record); the
- * pages after it on that road follow once the start's part has come, so that they never slow it
- * down. Only that road's files are asked for, as prefetches: the splash may wait seconds for a
- * first location fix, and a preload left unused that long is a warning in the console. Without a
- * guess, the files of every road follow once the start's part has come. A page opened first needs
- * the start's part and those of its road, so from now on the chunk loader runs those before the
- * chunk it is asked for. The rest of the shared code (which may require what the first pages'
- * parts hold) comes with the first chunk outside the start's list. Called by the entry before
- * anything else runs.
+ * part of the shared code and its chunks; the entry takes those requests over (or makes them). The
+ * first page of the road the entry expects the start to take (`firstRoad`: the welcome page, or
+ * the main page's road, whose first stop asks for the member's record) is run at once, as a script
+ * of low priority, and the pages after it on that road once the start's part has come, so that
+ * they never slow it down. Only that road's files are run; they are scripts, not preloads, which
+ * the splash could leave unused for seconds while it waits for a first location fix (a warning in
+ * the console). Without a guess, the files of every road follow once the start's part has come.
+ * A page opened first needs the start's part and those of its road, so from now on the chunk
+ * loader runs those before the chunk it is asked for. The rest of the shared code (which may
+ * require what the first pages' parts hold) comes with the first chunk outside the start's list.
+ * Called by the entry before anything else runs.
  */
 export function loadSharedChunkFirst(firstRoad: string | null = null): void {
   const globals = globalThis as unknown as Record<string, unknown>;
@@ -102,21 +112,20 @@ export function loadSharedChunkFirst(firstRoad: string | null = null): void {
   const loaderName = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
   const chunks = readStartChunks();
   if (!chunks) return;
-  const prefetches = new Prefetches();
+  const early = new EarlyRuns();
   const road = firstRoad === null ? null : roadFiles(chunks, firstRoad);
   const known = road !== null && road.first.length > 0;
-  const shared = requestEarly(chunks.shared, 'preload');
-  for (const href of chunks.start) requestEarly(href, 'preload');
-  if (known) for (const href of road.first) prefetches.request(href);
+  const shared = requestEarly(chunks.shared);
+  for (const href of chunks.start) requestEarly(href);
+  if (known) for (const href of road.first) early.start(href);
   shared.addEventListener(
     'load',
     () => {
-      for (const href of known ? road.after : firstPageFiles(chunks)) prefetches.request(href);
+      for (const href of known ? road.after : firstPageFiles(chunks)) early.start(href);
     },
     { once: true },
   );
-  const wrap = (load: LoadBundle) =>
-    sharedFirst((path) => prefetches.before(path).then(() => load(path)), chunks);
+  const wrap = (load: LoadBundle) => sharedFirst((path) => early.take(path, load), chunks);
 
   const installed = globals[loaderName];
   if (typeof installed === 'function') {
