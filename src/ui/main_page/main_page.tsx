@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationRouteContext, StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import {
   createContext,
@@ -16,6 +16,7 @@ import { merge, type Subscription } from '../../utils/rx';
 
 import { navigationRef } from '../../navigation/navigation';
 import { preloadPageCode } from '../../navigation/page_resolver';
+import { createTabNavigator } from '../../navigation/tab_navigator';
 import { useAppBloc } from '../../blocs/app_bloc/app_bloc_provider';
 import { CheckInState, MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
 import { MainPageBlocView, useMainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc_view';
@@ -81,7 +82,7 @@ export function MainPageView() {
   );
 }
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createTabNavigator();
 
 // No header: the navigator's own one is never drawn, nor (with a header of its own) its code run.
 const TAB_OPTIONS = { headerShown: false, header: () => null, lazy: false };
