@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 
 import { logger } from '../utils/logger';
 import { SplashView } from './splash_view';
@@ -13,6 +13,21 @@ export interface StartUp {
 export interface BootProps {
   /** Loads and starts the app; called once the launch picture is on screen. */
   start: () => StartUp;
+}
+
+/**
+ * The start of the latest frame that a browser drew, on the clock of `performance.now()`; null
+ * where there is no such clock (the phones).
+ */
+function lastFrameTime(): number | null {
+  const time = typeof document === 'undefined' ? null : document.timeline?.currentTime;
+  return typeof time === 'number' ? time : null;
+}
+
+/** Runs `work` in a task of its own, once this one is over. */
+function afterThisTask(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
 }
 
 /** Runs `work` once the frame being drawn now is on screen. */
@@ -36,9 +51,17 @@ function afterThisFrame(work: () => void): () => void {
  */
 export function Boot({ start }: BootProps) {
   const [Root, setRoot] = useState<ComponentType | null>(null);
+  const committedAt = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    committedAt.current = performance.now();
+  }, []);
   useEffect(() => {
     let mounted = true;
-    const cancel = afterThisFrame(() => {
+    // A browser often runs this only after it drew the launch picture: no frame to wait for then.
+    const frame = lastFrameTime();
+    const drawn = frame !== null && committedAt.current !== null && frame > committedAt.current;
+    const later = drawn ? afterThisTask : afterThisFrame;
+    const cancel = later(() => {
       const { started, root } = start();
       const startUp = started.catch((error: unknown) => logger.error('Start-up failed', error));
       Promise.all([startUp, root]).then(

@@ -23,8 +23,7 @@ export const APP_FONT_FILES = {
   [eestiFamily(700)]: Inter_700Bold,
 };
 
-/** Loads the app's fonts; true once they can be used (false also while a load failed). */
-export function useAppFonts(): boolean {
-  const [loaded] = useFonts(APP_FONT_FILES);
-  return loaded;
+/** Loads the app's fonts; text and icons draw with them once they are in, nothing waits for them. */
+export function useAppFonts(): void {
+  useFonts(APP_FONT_FILES);
 }

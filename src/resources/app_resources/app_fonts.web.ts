@@ -1,8 +1,7 @@
 import { Asset } from 'expo-asset';
-import { useFonts } from 'expo-font';
 
 import { eestiFamily, type FontWeight } from './font_style';
-import { ICON_FONT } from './icon_font';
+import { ICON_FONT, ICON_FONT_FAMILY } from './icon_font';
 
 // Inter's Latin faces as WOFF2, a fifteenth of the size of the TTF faces that phones use.
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler hands out files only through require() */
@@ -34,12 +33,25 @@ function declareTextFaces(): void {
   document.head.appendChild(style);
 }
 
-/** The glyph font that stands in for the app's icon fonts; the icons draw once it is in. */
-export const APP_FONT_FILES = { ...ICON_FONT };
+let iconFaceAsked = false;
 
-/** Declares the text faces and loads the icon font; true once the icons can draw. */
-export function useAppFonts(): boolean {
+/**
+ * The icon font as a face of the document's own, asked for at once: an icon draws nothing (not a
+ * fallback glyph) until the face is in, then the browser draws it with the face; nothing renders
+ * again for it.
+ */
+function loadIconFace(): void {
+  if (iconFaceAsked || typeof FontFace === 'undefined' || typeof document === 'undefined') return;
+  iconFaceAsked = true;
+  const uri = Asset.fromModule(ICON_FONT[ICON_FONT_FAMILY]).uri;
+  const face = new FontFace(ICON_FONT_FAMILY, `url(${JSON.stringify(uri)})`, { display: 'block' });
+  document.fonts.add(face);
+  // A face that fails leaves the icons blank, as a font file that fails to load does.
+  face.load().catch(() => undefined);
+}
+
+/** Declares the text faces and asks for the icon font; nothing waits for either. */
+export function useAppFonts(): void {
   declareTextFaces();
-  const [loaded] = useFonts(APP_FONT_FILES);
-  return loaded;
+  loadIconFace();
 }
