@@ -4,6 +4,7 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withStartChunks } = require('./scripts/start_chunks_serializer');
+const tokenKey = require('./src/platform/preferences/token_key.json');
 
 const config = getDefaultConfig(__dirname);
 
@@ -34,7 +35,7 @@ config.transformer.getTransformOptions = async (...args) => {
 module.exports = withStartChunks(config, {
   // The flavour's services: the develop tools, or the Firebase SDKs (a build holds only its own).
   start: ['main.tsx', 'router.tsx', 'src/app/develop_tools.tsx', 'src/platform/firebase_platform.ts'],
-  // By name: the entry guesses which one a start takes (src/app/load_start_chunks.web.ts).
+  // By name: index.html's first lines guess which one a start takes (`guess`).
   roads: {
     welcome: ['src/ui/pages/welcome/welcome_screen.tsx'],
     main: [
@@ -43,4 +44,6 @@ module.exports = withStartChunks(config, {
       'src/ui/pages/home_page/home_page.tsx',
     ],
   },
+  // A stored token almost always opens the main page.
+  guess: { key: tokenKey.key, stored: 'main', none: 'welcome' },
 });

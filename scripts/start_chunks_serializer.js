@@ -24,13 +24,79 @@ const { runInNewContext } = require('node:vm');
  *   metadata: { isAsync?: boolean, requires?: string[], paths?: Record<string, string>, [key: string]: unknown } }} SerialAsset
  * @typedef {Map<number, Set<string>>} LazyPositions
  *   By module id, the positions in its dependency map that it loads lazily (`import()`).
- * @typedef {{ start: string[], roads: Record<string, string[]> }} StartLayout
+ * @typedef {{ key: string, stored: string, none: string }} RoadGuess
+ *   How the page guesses the road a start takes: the stored value under `key` (the member's token)
+ *   names the road `stored`, its absence the road `none`.
+ * @typedef {{ start: string[], roads: Record<string, string[]>, guess?: RoadGuess }} StartLayout
  *   The chunks every start needs, and by name the roads of first pages the splash can open, each
  *   the chunks it opens in turn; named by their entry module, relative to the project.
  */
 
 /** Asks the browser to compile every function of a file while it downloads it, off the main thread. */
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks a script that index.html's first lines run early: "running", then "ran" or "failed". */
+const EARLY_RUN_ATTRIBUTE = 'data-early-run';
+/** Names, on the document's element, the road those lines guessed. */
+const FIRST_ROAD_ATTRIBUTE = 'data-first-road';
+
+/**
+ * The lines index.html runs before the entry, written into their own file as this function's
+ * source: they see nothing of this module but their argument. They ask for the start's files, and
+ * guess the road from the stored token and run its first page's parts of the shared code and ask
+ * for its chunk, which the entry takes over.
+ * Run here and not by the entry: a request that the entry's code makes while it first runs has the
+ * browser's tools capture a stack through the whole entry file, a wait that grows with the file.
+ * @param {{ preload: string[], roads: Record<string, { run: string[], fetch: string }>, guess: RoadGuess | null, run: string, road: string }} start
+ */
+function startRequests(start) {
+  const head = document.head;
+  /** @param {string} href */
+  const preload = (href) => {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = href;
+    head.appendChild(link);
+  };
+  start.preload.forEach(preload);
+  if (!start.guess) return;
+  let road;
+  try {
+    const stored = window.localStorage.getItem(start.guess.key);
+    // The store keeps values as JSON: an empty string is stored as two quotes.
+    road = stored != null && stored !== '' && stored !== '""' ? start.guess.stored : start.guess.none;
+  } catch {
+    // Storage refused (a private window's settings): no guess.
+    return;
+  }
+  document.documentElement.setAttribute(start.road, road);
+  const page = start.roads[road];
+  if (!page) return;
+  preload(page.fetch);
+  const run = () => {
+    for (const href of page.run) {
+      const script = document.createElement('script');
+      script.async = true;
+      script.src = href;
+      script.setAttribute(start.run, 'running');
+      script.addEventListener('load', () => script.setAttribute(start.run, 'ran'), { once: true });
+      script.addEventListener('error', () => script.setAttribute(start.run, 'failed'), { once: true });
+      head.appendChild(script);
+    }
+  };
+  // A chunk defines its modules through the bundler's runtime, which runs after these lines: the
+  // chunks are asked for once it has (its script's load), or an early one would define nothing.
+  const runtimeRan = () =>
+    typeof (/** @type {{ __d?: unknown }} */ (/** @type {unknown} */ (window)).__d) === 'function';
+  if (runtimeRan()) return run();
+  const runtimeLoaded = () => {
+    if (!runtimeRan()) return;
+    document.removeEventListener('load', runtimeLoaded, true);
+    run();
+  };
+  document.addEventListener('load', runtimeLoaded, true);
+}
 
 /**
  * The modules a chunk defines, in its order. A chunk other than the entry only calls `__d`.
@@ -159,7 +225,7 @@ function urlPrefix(assets) {
  * @param {StartLayout & { lazy: LazyPositions }} layout
  * @returns {SerialAsset[]}
  */
-function arrangeStartChunks(assets, { start, roads, lazy }) {
+function arrangeStartChunks(assets, { start, roads, guess, lazy }) {
   const scripts = assets.filter((asset) => asset.type === 'js');
   const sharedAsset = scripts.find((asset) => /(^|\/)__common\.js$/.test(asset.originFilename));
   if (!sharedAsset) return assets;
@@ -312,7 +378,21 @@ function arrangeStartChunks(assets, { start, roads, lazy }) {
   );
   // A few lines that index.html runs before the entry ask for the start's files while the entry
   // still downloads: the entry itself could ask only once its whole file has begun to run.
-  const requestsCode = `${EAGER_COMPILE}${JSON.stringify([list.shared, ...list.start])}.forEach(function(h){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l)});\n`;
+  // Each road's first page: its parts of the shared code to run, and its chunk, which runs only
+  // once they have (src/app/start_chunks.web.ts): it is only fetched here.
+  /** @type {Record<string, { run: string[], fetch: string }>} */
+  const firstFiles = {};
+  for (const page of list.pages) {
+    if (!firstFiles[page.road]) firstFiles[page.road] = { run: page.shared, fetch: page.chunk };
+  }
+  const requestsArgument = {
+    preload: [list.shared, ...list.start],
+    roads: firstFiles,
+    guess: guess ?? null,
+    run: EARLY_RUN_ATTRIBUTE,
+    road: FIRST_ROAD_ATTRIBUTE,
+  };
+  const requestsCode = `${EAGER_COMPILE}(${startRequests.toString()})(${JSON.stringify(requestsArgument)});\n`;
   const requestsFile = hashedName(folder, '__start-requests', requestsCode);
   // The entry is the script that required the shared chunk.
   const entryName = assets.find(
@@ -381,4 +461,11 @@ function withStartChunks(config, layout) {
   return config;
 }
 
-module.exports = { arrangeStartChunks, readModules, withStartChunks, EAGER_COMPILE };
+module.exports = {
+  arrangeStartChunks,
+  readModules,
+  withStartChunks,
+  EAGER_COMPILE,
+  EARLY_RUN_ATTRIBUTE,
+  FIRST_ROAD_ATTRIBUTE,
+};

@@ -1,5 +1,11 @@
 import type { StartChunks } from '../src/app/start_chunks_list';
-import { EAGER_COMPILE, arrangeStartChunks, readModules } from './start_chunks_serializer';
+import {
+  EAGER_COMPILE,
+  EARLY_RUN_ATTRIBUTE,
+  FIRST_ROAD_ATTRIBUTE,
+  arrangeStartChunks,
+  readModules,
+} from './start_chunks_serializer';
 
 const FOLDER = '_expo/static/js/web/';
 const URL = `/${FOLDER}`;
@@ -81,8 +87,58 @@ function assets(): Asset[] {
 const LAYOUT = {
   start: ['main.tsx'],
   roads: { welcome: ['src/welcome.tsx'], main: ['src/main_page.tsx', 'src/home_page.tsx'] },
+  guess: { key: 'kToken', stored: 'main', none: 'welcome' },
   lazy: LAZY,
 };
+
+interface FakeElement {
+  rel?: string;
+  href?: string;
+  src?: string;
+  attributes: Record<string, string>;
+  fire: (type: string) => void;
+}
+
+/** Runs index.html's first lines against a page whose storage answers `read` (none: no storage). */
+function runRequests(source: string, read: (() => string | null) | null) {
+  const appended: FakeElement[] = [];
+  const root: Record<string, string> = {};
+  const element = (tag: string) => {
+    const listeners: Record<string, () => void> = {};
+    const made: FakeElement & Record<string, unknown> = {
+      tag,
+      attributes: {},
+      setAttribute: (name: string, value: string) => void (made.attributes[name] = value),
+      addEventListener: (type: string, listener: () => void) => void (listeners[type] = listener),
+      fire: (type: string) => listeners[type]?.(),
+    };
+    return made;
+  };
+  let loadListener: (() => void) | null = null;
+  const document = {
+    createElement: element,
+    head: { appendChild: (child: FakeElement) => void appended.push(child) },
+    documentElement: { setAttribute: (name: string, value: string) => void (root[name] = value) },
+    addEventListener: (type: string, listener: () => void) => void (loadListener = listener),
+    removeEventListener: () => void (loadListener = null),
+  };
+  const window: { localStorage?: unknown; __d?: unknown } = {
+    localStorage: read ? { getItem: read } : undefined,
+  };
+  new Function('document', 'window', source)(document, window);
+  const isScript = (child: FakeElement) => (child as unknown as { tag: string }).tag === 'script';
+  // No chunk runs before the bundler's runtime: it would define nothing.
+  const beforeRuntime = appended.filter(isScript).length;
+  (loadListener as (() => void) | null)?.();
+  window.__d = () => undefined;
+  (loadListener as (() => void) | null)?.();
+  return {
+    beforeRuntime,
+    preloads: appended.filter((child) => !isScript(child)).map((child) => child.href),
+    scripts: appended.filter(isScript),
+    road: root[FIRST_ROAD_ATTRIBUTE] ?? null,
+  };
+}
 
 function arrange(input = assets(), layout = LAYOUT) {
   const output = arrangeStartChunks(input, layout) as Asset[];
@@ -150,17 +206,7 @@ describe('arrangeStartChunks', () => {
     // A few lines before the entry ask for the start's files; the entry requires them, so they come first.
     expect(requests.filename).toMatch(/\/__start-requests-[0-9a-f]{32}\.js$/);
     expect(entry.metadata.requires).toEqual([requests.filename]);
-    const asked: string[] = [];
-    const link = {
-      set href(href: string) {
-        asked.push(href);
-      },
-    };
-    new Function('document', requests.source)({
-      createElement: () => link,
-      head: { appendChild: () => undefined },
-    });
-    expect(asked).toEqual([list.shared, ...list.start]);
+    expect(runRequests(requests.source, null).preloads).toEqual([list.shared, ...list.start]);
     const runAtStart = new Set([
       ...scripts.map((asset) => `/${asset.filename}`),
       list.shared,
@@ -173,6 +219,36 @@ describe('arrangeStartChunks', () => {
       expect(asset.source.indexOf(EAGER_COMPILE, 1)).toBe(-1);
     }
     expect(byUrl.get(`${URL}other_page-1.js`)!.source).toBe(assets()[7].source);
+  });
+
+  it.each([
+    ['a stored token', JSON.stringify('token'), 'main'],
+    ['no token', null, 'welcome'],
+    ['an empty one', JSON.stringify(''), 'welcome'],
+  ])("has index.html's first lines run the first page of the road that %s takes", (_, stored, road) => {
+    const { list, output } = arrange();
+    const requests = output.find((asset) => asset.filename.includes('__start-requests'))!;
+    const ran = runRequests(requests.source, () => stored);
+    expect([ran.road, ran.beforeRuntime]).toEqual([road, 0]);
+    // The first page's parts run; its chunk is only fetched: it may run only once they have.
+    const page = list.pages.find((each) => each.road === road)!;
+    expect(ran.scripts.map((script) => script.src)).toEqual(page.shared);
+    expect(ran.preloads).toEqual([list.shared, ...list.start, page.chunk]);
+    // Each script is marked as running, then with how its run went, for the entry to take over.
+    expect(ran.scripts.map((script) => script.attributes[EARLY_RUN_ATTRIBUTE])).toEqual(
+      ran.scripts.map(() => 'running'),
+    );
+    for (const script of ran.scripts) script.fire('load');
+    expect(ran.scripts.every((script) => script.attributes[EARLY_RUN_ATTRIBUTE] === 'ran')).toBe(true);
+  });
+
+  it('runs no page early when the storage is refused', () => {
+    const { output } = arrange();
+    const requests = output.find((asset) => asset.filename.includes('__start-requests'))!;
+    const ran = runRequests(requests.source, () => {
+      throw new Error('refused');
+    });
+    expect([ran.road, ran.scripts]).toEqual([null, []]);
   });
 
   it('leaves an export without a shared chunk as it is', () => {

@@ -17,7 +17,15 @@ const LIST: StartChunks = {
 };
 
 /** A link or a script the loader put in the page; the test fires its `load` (or `error`) by hand. */
-type Link = { rel?: string; href?: string; src?: string; fire: (type?: string) => void };
+type Link = {
+  rel?: string;
+  href?: string;
+  src?: string;
+  fire: (type?: string) => void;
+  /** A script that index.html's own lines ran: how its run went, as they mark it. */
+  earlyRun?: string;
+  getAttribute?: (name: string) => string | null;
+};
 
 type Load = (path: string) => Promise<void>;
 const globals = globalThis as unknown as { __loadBundleAsync?: Load; document?: unknown };
@@ -38,12 +46,20 @@ function fakeDocument(links: Link[]) {
     },
     head: {
       appendChild: (link: Link) => links.push(link),
-      // What index.html's own lines asked for, as `link[rel="…"][href="…"]` finds it.
+      // What index.html's own lines asked for and ran, as `link[rel="…"][href="…"]` and
+      // `script[data-early-run][src="…"]` find it.
       querySelector: (selector: string) =>
-        links.find(({ rel, href }) => selector === `link[rel="${rel}"][href="${href}"]`) ?? null,
+        links.find(
+          ({ rel, href, src, earlyRun }) =>
+            selector === `link[rel="${rel}"][href="${href}"]` ||
+            (earlyRun !== undefined && selector === `script[data-early-run][src="${src}"]`),
+        ) ?? null,
     },
   };
 }
+
+/** Lets the promise callbacks and the immediate tasks that wait run. */
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const named = ({ rel, href, src }: Link) => (src === undefined ? `${rel} ${href}` : `script ${src}`);
 
@@ -85,12 +101,13 @@ describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it r
       'preload /js/router-d.js',
     ]);
     links[0].fire();
+    // A page's chunk is fetched beside its parts and runs only once they have.
     expect(requested().slice(3)).toEqual([
       'script /js/welcome_screen-e.js',
-      'script /js/main_page-h.js',
       'script /js/__common-main_page-i.js',
-      'script /js/home_page-j.js',
+      'preload /js/main_page-h.js',
       'script /js/__common-home_page-k.js',
+      'preload /js/home_page-j.js',
     ]);
   });
 
@@ -159,20 +176,26 @@ describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it r
     ]);
   });
 
-  it('runs an early chunk once: the loader waits for its run, loads it itself after a failed one, and does not run early a chunk it asked for', async () => {
+  it('runs a chunk early once and only after its parts: the loader waits for the runs and loads what failed itself', async () => {
     await load('/js/welcome_screen-e.js');
     links[0].fire();
-    const run = (src: string) => links.find((link) => link.src === src)!;
+    const script = (src: string) => links.find((link) => link.src === src);
     expect(links.map(named)).not.toContain('script /js/welcome_screen-e.js');
+    expect(script('/js/main_page-h.js')).toBeUndefined();
+    script('/js/__common-main_page-i.js')!.fire();
+    await flush();
     let done = false;
     const loading = load('/js/main_page-h.js').then(() => (done = true));
-    await new Promise((resolve) => setImmediate(resolve));
+    await flush();
     expect(done).toBe(false);
-    run('/js/main_page-h.js').fire();
-    run('/js/__common-main_page-i.js').fire('error');
+    script('/js/main_page-h.js')!.fire();
     await loading;
-    expect(loaded).toContain('/js/__common-main_page-i.js');
-    expect(loaded).not.toContain('/js/main_page-h.js');
+    expect(loaded).toEqual(['/js/__common-a.js', '/js/welcome_screen-e.js']);
+    // After a failed part the chunk does not run early: the loader brings both.
+    script('/js/__common-home_page-k.js')!.fire('error');
+    await load('/js/home_page-j.js');
+    expect(script('/js/home_page-j.js')).toBeUndefined();
+    expect(loaded.slice(2).sort()).toEqual(['/js/__common-home_page-k.js', '/js/home_page-j.js']);
   });
 });
 
@@ -195,8 +218,8 @@ describe('loadSharedChunkFirst with the road the start will likely take', () => 
   it.each([
     {
       road: 'main',
-      before: ['script /js/main_page-h.js', 'script /js/__common-main_page-i.js'],
-      after: ['script /js/home_page-j.js', 'script /js/__common-home_page-k.js'],
+      before: ['script /js/__common-main_page-i.js', 'preload /js/main_page-h.js'],
+      after: ['script /js/__common-home_page-k.js', 'preload /js/home_page-j.js'],
     },
     { road: 'welcome', before: ['script /js/welcome_screen-e.js'], after: [] },
   ])(
@@ -215,6 +238,27 @@ describe('loadSharedChunkFirst with the road the start will likely take', () => 
     links.push(early);
     loadSharedChunkFirst('welcome');
     expect(links.filter((link) => link.href === '/js/__common-a.js')).toEqual([early]);
+  });
+
+  it("takes over the part that index.html's own lines run, and runs the chunk once it has", async () => {
+    const links: Link[] = [];
+    const loaded: string[] = [];
+    globals.__loadBundleAsync = async (path) => void loaded.push(path);
+    globals.document = fakeDocument(links);
+    const made = globals.document as ReturnType<typeof fakeDocument>;
+    const part = { ...(made.createElement() as object), src: '/js/__common-main_page-i.js' } as Link;
+    part.earlyRun = 'running';
+    part.getAttribute = (name) => (name === 'data-early-run' ? part.earlyRun! : null);
+    links.push(part);
+    loadSharedChunkFirst('main');
+    expect(links.filter((link) => link.src === part.src)).toEqual([part]);
+    expect(links.map(named)).not.toContain('script /js/main_page-h.js');
+    part.earlyRun = 'ran';
+    part.fire();
+    await flush();
+    links.find((link) => link.src === '/js/main_page-h.js')!.fire();
+    await globals.__loadBundleAsync('/js/main_page-h.js');
+    expect(loaded).toEqual(['/js/__common-a.js']);
   });
 
   it('falls back on every road once the shared part has come when the road named is not in the list', () => {

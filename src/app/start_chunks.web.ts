@@ -1,4 +1,4 @@
-import { firstPageFiles, roadFiles, type StartChunks } from './start_chunks_list';
+import type { StartChunks } from './start_chunks_list';
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -65,6 +65,23 @@ function runScript(src: string): Promise<boolean> {
   });
 }
 
+/** How a script that index.html's first lines ran went; it may still be running. */
+function adoptRun(script: HTMLScriptElement): Promise<boolean> {
+  const state = script.getAttribute('data-early-run');
+  if (state === 'ran') return Promise.resolve(true);
+  if (state === 'failed') return Promise.resolve(false);
+  return new Promise((resolve) => {
+    script.addEventListener('load', () => resolve(true), { once: true });
+    script.addEventListener('error', () => resolve(false), { once: true });
+  });
+}
+
+/** A run of the file that index.html's first lines started, or a new one. */
+function runOnce(href: string): Promise<boolean> {
+  const started = document.head.querySelector<HTMLScriptElement>(`script[data-early-run][src="${href}"]`);
+  return started ? adoptRun(started) : runScript(href);
+}
+
 const NOT_EARLY = Promise.resolve(false);
 
 /**
@@ -73,20 +90,51 @@ const NOT_EARLY = Promise.resolve(false);
  * prefetch) would be compiled when the loader asks for it, on the start's road. The loader's
  * request for such a file waits for that run instead of fetching it again; after a failed one the
  * loader loads the file itself, and a file the loader has asked for is not run early any more.
+ * A page's chunk runs only once its parts of the shared code have (it is fetched beside them): the
+ * bundler's import runs a page whose module is already defined without asking the loader, and the
+ * page's code needs its parts.
  */
 class EarlyRuns {
   private readonly runs = new Map<string, Promise<boolean>>();
+  /** By file, whether its modules are defined, once it has run or its load has ended, however. */
+  private readonly settled = new Map<string, Promise<boolean>>();
 
-  start(href: string): void {
+  start(href: string, after: readonly string[] = []): void {
     const name = fileName(href);
-    if (!this.runs.has(name)) this.runs.set(name, runScript(href));
+    if (this.runs.has(name) || this.settled.has(name)) return;
+    const waits = after.flatMap((part) => this.settled.get(fileName(part)) ?? []);
+    let run: Promise<boolean>;
+    if (waits.length === 0) {
+      run = runOnce(href);
+    } else {
+      requestEarly(href);
+      // After a part that failed, the loader brings the part and then the chunk itself.
+      run = Promise.all(waits).then((defined) => (defined.every(Boolean) ? runOnce(href) : false));
+    }
+    this.runs.set(name, run);
+    this.settled.set(name, run);
   }
 
-  async take(path: string, load: LoadBundle): Promise<void> {
+  /** A page's early runs: its own part of the shared code, then its chunk once all its parts have run. */
+  startPage(page: StartChunks['pages'][number]): void {
+    const own = page.shared[page.shared.length - 1];
+    if (own !== undefined) this.start(own);
+    this.start(page.chunk, page.shared);
+  }
+
+  take(path: string, load: LoadBundle): Promise<void> {
     const name = fileName(path);
     const early = this.runs.get(name) ?? NOT_EARLY;
     this.runs.set(name, NOT_EARLY);
-    if (!(await early)) await load(path);
+    const done = early.then((ran) => (ran ? undefined : load(path)));
+    this.settled.set(
+      name,
+      done.then(
+        () => true,
+        () => false,
+      ),
+    );
+    return done;
   }
 }
 
@@ -95,10 +143,11 @@ class EarlyRuns {
  * scripts/start_chunks_serializer.js) instead of loading them before the entry, so the first frame
  * waits for the entry alone. A few lines index.html runs ahead of the entry ask for the start's
  * part of the shared code and its chunks; the entry takes those requests over (or makes them). The
- * first page of the road the entry expects the start to take (`firstRoad`: the welcome page, or
- * the main page's road, whose first stop asks for the member's record) is run at once, as a script
- * of low priority, and the pages after it on that road once the start's part has come, so that
- * they never slow it down. Only that road's files are run; they are scripts, not preloads, which
+ * first page of the road the start will likely take (`firstRoad`: the welcome page, or the main
+ * page's road, whose first stop asks for the member's record) is run at once, as a script of low
+ * priority (index.html's lines start that run and the entry takes it over), and the pages after it
+ * on that road once the start's part has come, so that they never slow it down. Only that road's
+ * files are run; they are scripts, not preloads (but for a chunk while its parts come), which
  * the splash could leave unused for seconds while it waits for a first location fix (a warning in
  * the console). Without a guess, the files of every road follow once the start's part has come.
  * A page opened first needs the start's part and those of its road, so from now on the chunk
@@ -113,15 +162,14 @@ export function loadSharedChunkFirst(firstRoad: string | null = null): void {
   const chunks = readStartChunks();
   if (!chunks) return;
   const early = new EarlyRuns();
-  const road = firstRoad === null ? null : roadFiles(chunks, firstRoad);
-  const known = road !== null && road.first.length > 0;
+  const [first, ...after] = chunks.pages.filter((page) => page.road === firstRoad);
   const shared = requestEarly(chunks.shared);
   for (const href of chunks.start) requestEarly(href);
-  if (known) for (const href of road.first) early.start(href);
+  if (first) early.startPage(first);
   shared.addEventListener(
     'load',
     () => {
-      for (const href of known ? road.after : firstPageFiles(chunks)) early.start(href);
+      for (const page of first ? after : chunks.pages) early.startPage(page);
     },
     { once: true },
   );

@@ -11,22 +11,3 @@ export interface StartChunks {
    * start, in the order its road brings them, its own last (none when the start has all it needs). */
   pages: { road: string; chunk: string; shared: string[] }[];
 }
-
-/** The files of the first pages, each page's chunk and then its own part of the shared code. */
-function filesOf(pages: StartChunks['pages']): string[] {
-  return pages.flatMap((page) => {
-    const own = page.shared[page.shared.length - 1];
-    return own === undefined ? [page.chunk] : [page.chunk, own];
-  });
-}
-
-/** The files of every road's pages. */
-export function firstPageFiles(list: StartChunks): string[] {
-  return filesOf(list.pages);
-}
-
-/** The files of one road: its first page's, and those of the pages after it. */
-export function roadFiles(list: StartChunks, road: string): { first: string[]; after: string[] } {
-  const [first, ...after] = list.pages.filter((page) => page.road === road);
-  return { first: first ? filesOf([first]) : [], after: filesOf(after) };
-}
