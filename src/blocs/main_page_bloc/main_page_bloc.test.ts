@@ -40,6 +40,29 @@ describe('MainPageBloc', () => {
     expect(fake.auth.currentUser()).toEqual({ uid: 'uid-1' });
   });
 
+  it.each(['reply', 'failure'])(
+    'asks for the holidays and the subscription settings only after the member request ends (%s)',
+    async (outcome) => {
+      const fake = new FakeMainPage();
+      let answer!: (fails: boolean) => void;
+      fake.member = () =>
+        new Promise((resolve, reject) => {
+          answer = (fails) => (fails ? reject(replyError(500)) : resolve(fakeMember()));
+        });
+      const dependencies = fake.dependencies();
+      const holidays = jest.spyOn(dependencies.users, 'getHolidays');
+      const settings = jest.spyOn(dependencies.users, 'getSubscriptionConfig');
+      const bloc = new MainPageBloc(dependencies);
+      await settle();
+      expect([holidays.mock.calls.length, settings.mock.calls.length]).toEqual([0, 0]);
+      answer(outcome === 'failure');
+      await settle();
+      expect([holidays.mock.calls.length, settings.mock.calls.length]).toEqual([1, 1]);
+      await expect(bloc.holidaysFuture).resolves.toEqual([]);
+      bloc.dispose();
+    },
+  );
+
   it('takes the record the start asked for early, once; the next page asks afresh', async () => {
     const early = { getUserModel: jest.fn(async () => fakeMember({ id: 7 })) };
     requestMemberEarly(early);

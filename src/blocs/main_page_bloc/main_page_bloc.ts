@@ -70,6 +70,11 @@ export function defaultMainPageDependencies(): MainPageDependencies {
 
 const NO_DEVICE: DeviceIdentity = { id: null, model: null };
 
+/** Settles in a task of its own, after the one running now and what it draws. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * The signed-in member's shared state for as long as the main page lives: the member, holidays,
  * subscription configuration, active booking, the check-in and its venue, the app-wide alert and
@@ -102,16 +107,6 @@ export class MainPageBloc extends BlocBase {
   constructor(private readonly deps: MainPageDependencies = defaultMainPageDependencies()) {
     super();
     this.userFuture = deps.earlyMember?.() ?? deps.users.getUserModel();
-    this.holidaysFuture = deps.users.getHolidays();
-    // Readers that await these may come late or never; an unread failure is not an uncaught one.
-    this.userFuture.catch(() => undefined);
-    this.holidaysFuture.catch(() => undefined);
-    void this.run(
-      () => deps.users.getSubscriptionConfig(),
-      (error) => logError('Subscription configuration not loaded', error),
-    ).then((config) => {
-      if (config !== undefined) this.subscriptionConfig.next(config);
-    });
     this.loading.next(true);
     this.memberSettled = this.run(
       () => this.userFuture,
@@ -124,6 +119,24 @@ export class MainPageBloc extends BlocBase {
         this.deps.cachedUsers.updateUser(member);
       })
       .finally(() => this.loading.next(false));
+    // The holidays and the subscription settings draw nothing on the first tab: they are asked for
+    // once the member's request has ended and the tab has been drawn with its outcome (a task
+    // later), so that their work does not hold that drawing back.
+    const afterMember = this.memberSettled.catch(() => undefined).then(nextTask);
+    this.holidaysFuture = afterMember.then(() => deps.users.getHolidays());
+    // Readers that await these may come late or never; an unread failure is not an uncaught one.
+    this.userFuture.catch(() => undefined);
+    this.holidaysFuture.catch(() => undefined);
+    void afterMember
+      .then(() =>
+        this.run(
+          () => deps.users.getSubscriptionConfig(),
+          (error) => logError('Subscription configuration not loaded', error),
+        ),
+      )
+      .then((config) => {
+        if (config !== undefined) this.subscriptionConfig.next(config);
+      });
   }
 
   private onMemberFailure(error: unknown): void {
