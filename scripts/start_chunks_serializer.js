@@ -35,9 +35,9 @@ const { runInNewContext } = require('node:vm');
 /** Asks the browser to compile every function of a file while it downloads it, off the main thread. */
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
-/** Marks a script that index.html's first lines run early: "running", then "ran" or "failed". */
+/** Marks a script that index.html's first lines run early (src/app/start_chunks_list.ts has the same). */
 const EARLY_RUN_ATTRIBUTE = 'data-early-run';
-/** Names, on the document's element, the road those lines guessed. */
+/** Names, on the document's element, the road those lines guessed (as the entry reads it). */
 const FIRST_ROAD_ATTRIBUTE = 'data-first-road';
 
 /**

@@ -1,4 +1,8 @@
-import type { StartChunks } from '../src/app/start_chunks_list';
+import {
+  EARLY_RUN_ATTRIBUTE as ENTRY_EARLY_RUN,
+  FIRST_ROAD_ATTRIBUTE as ENTRY_FIRST_ROAD,
+  type StartChunks,
+} from '../src/app/start_chunks_list';
 import {
   EAGER_COMPILE,
   EARLY_RUN_ATTRIBUTE,
@@ -240,6 +244,10 @@ describe('arrangeStartChunks', () => {
     );
     for (const script of ran.scripts) script.fire('load');
     expect(ran.scripts.every((script) => script.attributes[EARLY_RUN_ATTRIBUTE] === 'ran')).toBe(true);
+  });
+
+  it('marks its runs and its guess under the names the entry reads', () => {
+    expect([EARLY_RUN_ATTRIBUTE, FIRST_ROAD_ATTRIBUTE]).toEqual([ENTRY_EARLY_RUN, ENTRY_FIRST_ROAD]);
   });
 
   it('runs no page early when the storage is refused', () => {

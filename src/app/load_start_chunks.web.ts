@@ -1,3 +1,4 @@
+import { FIRST_ROAD_ATTRIBUTE } from './start_chunks_list';
 import { loadSharedChunkFirst } from './start_chunks.web';
 
 /**
@@ -5,7 +6,7 @@ import { loadSharedChunkFirst } from './start_chunks.web';
  * stored token (scripts/start_chunks_serializer.js); this only orders downloads, the splash decides.
  */
 function likelyFirstRoad(): string | null {
-  return globalThis.document?.documentElement.getAttribute('data-first-road') ?? null;
+  return globalThis.document?.documentElement.getAttribute(FIRST_ROAD_ATTRIBUTE) ?? null;
 }
 
 // The entry's first import: the start's files are asked for before the entry's own modules run.

@@ -1,4 +1,4 @@
-import type { StartChunks } from './start_chunks_list';
+import { EARLY_RUN_ATTRIBUTE, type StartChunks } from './start_chunks_list';
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -67,7 +67,7 @@ function runScript(src: string): Promise<boolean> {
 
 /** How a script that index.html's first lines ran went; it may still be running. */
 function adoptRun(script: HTMLScriptElement): Promise<boolean> {
-  const state = script.getAttribute('data-early-run');
+  const state = script.getAttribute(EARLY_RUN_ATTRIBUTE);
   if (state === 'ran') return Promise.resolve(true);
   if (state === 'failed') return Promise.resolve(false);
   return new Promise((resolve) => {
@@ -78,7 +78,9 @@ function adoptRun(script: HTMLScriptElement): Promise<boolean> {
 
 /** A run of the file that index.html's first lines started, or a new one. */
 function runOnce(href: string): Promise<boolean> {
-  const started = document.head.querySelector<HTMLScriptElement>(`script[data-early-run][src="${href}"]`);
+  const started = document.head.querySelector<HTMLScriptElement>(
+    `script[${EARLY_RUN_ATTRIBUTE}][src="${href}"]`,
+  );
   return started ? adoptRun(started) : runScript(href);
 }
 
@@ -101,7 +103,7 @@ class EarlyRuns {
 
   start(href: string, after: readonly string[] = []): void {
     const name = fileName(href);
-    if (this.runs.has(name) || this.settled.has(name)) return;
+    if (this.settled.has(name)) return;
     const waits = after.flatMap((part) => this.settled.get(fileName(part)) ?? []);
     let run: Promise<boolean>;
     if (waits.length === 0) {
