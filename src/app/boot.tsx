@@ -1,4 +1,5 @@
 import { createElement, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { Dimensions } from 'react-native';
 
 import { logger } from '../utils/logger';
 import { SplashView } from './splash_view';
@@ -62,6 +63,9 @@ export function Boot({ start }: BootProps) {
     const drawn = frame !== null && committedAt.current !== null && frame > committedAt.current;
     const later = drawn ? afterThisTask : afterThisFrame;
     const cancel = later(() => {
+      // The first read of the window's size lays the page out in a browser: now, just after the
+      // launch picture's frame, that costs nothing; amid the first page's drawing, a whole layout.
+      Dimensions.get('window');
       const { started, root } = start();
       const startUp = started.catch((error: unknown) => logger.error('Start-up failed', error));
       Promise.all([startUp, root]).then(
