@@ -40,6 +40,17 @@ describe('MainPageBloc', () => {
     expect(fake.auth.currentUser()).toEqual({ uid: 'uid-1' });
   });
 
+  it('ends loading before anything scheduled with the member runs, so the tabs draw once', async () => {
+    const bloc = new FakeMainPage().bloc();
+    const loading = record<boolean>(bloc, (b) => b.loading);
+    const seen: boolean[] = [];
+    // A view's re-render is scheduled as a microtask on the member's event.
+    bloc.user.subscribe(() => queueMicrotask(() => seen.push(loading[loading.length - 1])));
+    await settle();
+    expect(seen).toEqual([false]);
+    expect(loading).toEqual([true, false]);
+  });
+
   it.each(['reply', 'failure'])(
     'asks for the holidays and the subscription settings only after the member request ends (%s)',
     async (outcome) => {

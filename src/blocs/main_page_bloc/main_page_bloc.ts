@@ -103,6 +103,7 @@ export class MainPageBloc extends BlocBase {
 
   /** Settles once the member request has been handled, whatever its outcome. */
   private readonly memberSettled: Promise<void>;
+  private loadingEnded = false;
 
   constructor(private readonly deps: MainPageDependencies = defaultMainPageDependencies()) {
     super();
@@ -116,9 +117,12 @@ export class MainPageBloc extends BlocBase {
         if (member === undefined) return;
         await this.authenticateFirebase();
         this.user.next(member);
+        // With the member, not a microtask after it: the tabs then draw once, not with the
+        // member under the loader first.
+        this.endLoading();
         this.deps.cachedUsers.updateUser(member);
       })
-      .finally(() => this.loading.next(false));
+      .finally(() => this.endLoading());
     // The holidays and the subscription settings draw nothing on the first tab: they are asked for
     // once the member's request has ended and the tab has been drawn with its outcome (a task
     // later), so that their work does not hold that drawing back.
@@ -137,6 +141,12 @@ export class MainPageBloc extends BlocBase {
       .then((config) => {
         if (config !== undefined) this.subscriptionConfig.next(config);
       });
+  }
+
+  private endLoading(): void {
+    if (this.loadingEnded) return;
+    this.loadingEnded = true;
+    this.loading.next(false);
   }
 
   private onMemberFailure(error: unknown): void {
