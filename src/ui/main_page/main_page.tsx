@@ -3,6 +3,7 @@ import { NavigationRouteContext, StackActions, useIsFocused, useNavigation } fro
 import {
   createContext,
   createElement,
+  memo,
   useContext,
   useEffect,
   useMemo,
@@ -215,8 +216,17 @@ function ActiveBookingSlot({
   return <ActiveBookingBanner booking={booking.value} />;
 }
 
-/** Under the tabs: the checked-in banner, the active-booking banner and the bottom bar. */
-function MainPageFooter({ state, navigation }: BottomTabBarProps) {
+/**
+ * Under the tabs: the checked-in banner, the active-booking banner and the bottom bar. It draws
+ * again only for another tab: the navigator draws its bar again each time a tab's own state
+ * changes, as when a tab's stack first mounts.
+ */
+const MainPageFooter = memo(
+  MainPageFooterView,
+  (before, after) => before.state.index === after.state.index && before.navigation === after.navigation,
+);
+
+function MainPageFooterView({ state, navigation }: BottomTabBarProps) {
   const bloc = useMainPageBloc();
   const page = useMainPageState();
   const insets = useContext(SafeAreaInsetsContext);
