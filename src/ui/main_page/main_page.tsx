@@ -11,7 +11,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { merge, type Subscription } from '../../utils/rx';
 
@@ -21,7 +21,6 @@ import { createTabNavigator } from '../../navigation/tab_navigator';
 import { useAppBloc } from '../../blocs/app_bloc/app_bloc_provider';
 import { CheckInState, MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
 import { MainPageBlocView, useMainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc_view';
-import { deviceLocationPort, isPermissionDenied } from '../../platform/location';
 import { systemBackPort } from '../../platform/system_back';
 import {
   LocationStateAnswer,
@@ -36,14 +35,13 @@ import { EnabledLocationScreen } from '../pages/card_page/membership_status';
 import { OutstandingPaymentView } from '../pages/outstanding_payment_screen/outstanding_payment_screen';
 import { AppColors } from '../solvanta_theme';
 import { AlertBuilder } from '../widgets/alert_builder';
-import { AndroidLocationDialog } from '../widgets/android_location_dialog';
-import { showDialog } from '../widgets/dialog_host';
 import { PremiseBanner } from '../widgets/premise_banner';
 import { SlideDownAlert } from '../widgets/slide_down_alert';
 import { useStreamSnapshot, valueOf } from '../widgets/use_stream_snapshot';
 import { ActiveBookingBanner } from './active_booking_banner';
 import { BottomBar } from './bottom_bar';
 import { InAppNotification } from './in_app_notification';
+import { showLocationNotice } from './location_notice';
 import { MessageStrip } from './message_strip';
 import { PageStackItem } from './page_stack_item';
 import { DELAYED_STARTS, IMMEDIATE_STARTS, type MainPageContext } from './main_page_starts';
@@ -265,22 +263,6 @@ function AlertLayer({ bloc }: { bloc: MainPageBloc }) {
   );
 }
 
-/** Android: while location permission is refused, explain why and ask for it again. */
-async function showLocationDialog(): Promise<void> {
-  const location = deviceLocationPort.get();
-  if (!isPermissionDenied(await location.permission())) return;
-  await showDialog<void>((close) => (
-    <AndroidLocationDialog
-      onOk={() =>
-        void location
-          .requestPermission()
-          .catch((error: unknown) => logError('Location permission not asked', error))
-      }
-      close={() => close()}
-    />
-  )).result;
-}
-
 /**
  * Every message on the strip clears it MESSAGE_CLEAR_MS after it came, whatever came since: two
  * messages within that time are both gone when the first one's time is up.
@@ -360,9 +342,7 @@ function start(context: MainPageContext): () => void {
     bloc.subscriptionConfig.subscribe((config) => appBloc.subscriptionConfig.next(config)),
   );
   stops.push(clearMessages(context));
-  if (Platform.OS === 'android') {
-    void showLocationDialog().catch((error: unknown) => logError('Location notice not shown', error));
-  }
+  showLocationNotice();
   const cancelDelayed = clock.after(MAIN_PAGE_START_DELAY_MS, () => {
     for (const delayed of DELAYED_STARTS) {
       const stop = delayed(context);

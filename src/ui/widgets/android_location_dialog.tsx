@@ -1,8 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { deviceLocationPort, isPermissionDenied } from '../../platform/location';
 import { eesti } from '../../resources/app_resources/font_style';
+import { logError } from '../../utils/logger';
 import { AppColors } from '../solvanta_theme';
 import { DialogButton } from './dialog_button';
+import { showDialog } from './dialog_host';
 
 /** Why the app asks for location; "OK" runs `onOk`, then closes the dialog. */
 export function AndroidLocationDialog({ onOk, close }: { onOk: () => void; close: () => void }) {
@@ -24,6 +27,22 @@ export function AndroidLocationDialog({ onOk, close }: { onOk: () => void; close
       />
     </View>
   );
+}
+
+/** Android: while location permission is refused, explain why and ask for it again. */
+export async function showLocationDialog(): Promise<void> {
+  const location = deviceLocationPort.get();
+  if (!isPermissionDenied(await location.permission())) return;
+  await showDialog<void>((close) => (
+    <AndroidLocationDialog
+      onOk={() =>
+        void location
+          .requestPermission()
+          .catch((error: unknown) => logError('Location permission not asked', error))
+      }
+      close={() => close()}
+    />
+  )).result;
 }
 
 const styles = StyleSheet.create({
