@@ -9,7 +9,7 @@ import { ExploreSectionRepository } from '../../../resources/explore/explore_sec
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
-import { OpenSearchBar } from '../search/search_bar';
+import { OpenSearchBar } from '../search/open_search_bar';
 
 const GAP = 16;
 

@@ -4,7 +4,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../solvanta_theme';
-import { APP_BAR_HEIGHT, AppBarBackButton } from '../../widgets/app_bars';
+import { APP_BAR_HEIGHT } from '../../widgets/app_bar_height';
+import { AppBarBackButton } from '../../widgets/app_bars';
 
 export interface HeroSliverPageProps {
   heroDivider: ReactNode;

@@ -1,25 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pushNamed, pushVenueDetailScreen } from '../../../navigation/navigation';
-import { FitnessCategoriesRouteArguments } from '../../../navigation/route_arguments';
 import { HomeBloc, HomeBlocView, useHomeBloc } from '../../../blocs/home_bloc/home_bloc';
 import type { FacilityModel } from '../../../models/facility_model';
 import type { FeaturedItem } from '../../../models/featured_item';
-import type { FitnessCategoryModel } from '../../../models/fitness/fitness_category_model';
 import type { Coordinates } from '../../../models/venue_model';
 import { deviceLocationPort, isPermissionDenied } from '../../../platform/location';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
-import { eesti } from '../../../resources/app_resources/font_style';
 import { GeolocationTracker } from '../../../resources/geolocation/geolocation_tracker';
 import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { AppColors } from '../../solvanta_theme';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
-import { OpenSearchBar } from '../search/search_bar';
-import { FitnessClassTile, HomeVenueCard } from './home_widgets';
+import { OpenSearchBar } from '../search/open_search_bar';
+import { FeaturedCarousel, FitnessCarousel, homeSectionStyles } from './home_carousels';
 import { useCarouselItems } from './carousel_items';
 import { SlideCarousel } from './slide_carousel';
 
@@ -95,8 +92,8 @@ export function HomePage({ onVenueTap }: { onVenueTap: (venue: FacilityModel) =>
           {categories !== null && categories.length > 0 ? (
             <FitnessCarousel categories={categories} coordinates={coordinates} />
           ) : null}
-          <View style={styles.sectionHeader}>
-            <Text style={styles.sectionTitle}>Vouchers</Text>
+          <View style={homeSectionStyles.sectionHeader}>
+            <Text style={homeSectionStyles.sectionTitle}>Vouchers</Text>
             <Pressable
               onPress={() => pushNamed(navigation, 'home/explore-vouchers')}
               hitSlop={8}
@@ -146,99 +143,9 @@ export function HomePage({ onVenueTap }: { onVenueTap: (venue: FacilityModel) =>
   );
 }
 
-function FeaturedCarousel({
-  item,
-  coordinates,
-  onVenueTap,
-}: {
-  item: FeaturedItem;
-  coordinates: Coordinates | null;
-  onVenueTap: (venue: FacilityModel) => void;
-}) {
-  const { height } = useWindowDimensions();
-  return (
-    <View style={styles.featured} testID={`home.featured.${item.id}`}>
-      <Text style={styles.sectionTitle}>{item.title ?? ''}</Text>
-      <FlatList
-        horizontal
-        data={item.venues}
-        style={{ height: Math.max(height * 0.34, 291) }}
-        contentContainerStyle={styles.row}
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(venue, index) => `${venue.objectId}-${index}`}
-        renderItem={({ item: venue }) => (
-          <Pressable onPress={() => onVenueTap(venue)} accessibilityRole="button">
-            <HomeVenueCard venue={venue} coordinates={coordinates} />
-          </Pressable>
-        )}
-      />
-    </View>
-  );
-}
-
-function FitnessCarousel({
-  categories,
-  coordinates,
-}: {
-  categories: readonly FitnessCategoryModel[];
-  coordinates: Coordinates | null;
-}) {
-  const navigation = useNavigation();
-  const { height } = useWindowDimensions();
-  const rowHeight = Math.max(height * 0.2, 90);
-  return (
-    <View testID="home.fitness">
-      <View style={styles.sectionHeader}>
-        <Text style={styles.sectionTitle}>Fitness classes</Text>
-        <Pressable
-          onPress={() =>
-            pushNamed(
-              navigation,
-              'fitness/categories',
-              new FitnessCategoriesRouteArguments(categories, coordinates),
-            )
-          }
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="All fitness classes"
-          testID="home.fitness.more"
-        >
-          <AppIcon codePoint={0xe81e} size={24} color={AppColors.text} />
-        </Pressable>
-      </View>
-      <FlatList
-        horizontal
-        data={categories}
-        style={{ height: rowHeight }}
-        contentContainerStyle={styles.row}
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(category, index) => `${category.id}-${index}`}
-        renderItem={({ item }) => <FitnessClassTile category={item} size={rowHeight - 24} />}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   empty: { height: 16 },
   body: { paddingBottom: 24 },
   search: { paddingHorizontal: 16, paddingVertical: 16 },
-  featured: { marginTop: 8 },
-  sectionHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginTop: 16,
-    marginBottom: 8,
-  },
-  sectionTitle: {
-    ...eesti(600),
-    fontSize: 18,
-    color: AppColors.text,
-    paddingHorizontal: 16,
-    marginBottom: 8,
-  },
-  row: { gap: 12, paddingHorizontal: 16 },
 });

@@ -7,7 +7,8 @@ import type { ResidenceAreaModel } from '../../../models/recidence_area_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../../solvanta_theme';
 import { LoadingIndicator } from '../../animated/loading_indicator';
-import { APP_BAR_HEIGHT, AppBarBackButton } from '../../widgets/app_bars';
+import { APP_BAR_HEIGHT } from '../../widgets/app_bar_height';
+import { AppBarBackButton } from '../../widgets/app_bars';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { WEB_NO_FOCUS_RING } from '../../widgets/web_focus';
 

@@ -1,12 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-
-import { pushNamed } from '../../../navigation/navigation';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { AppIcon } from '../../../resources/app_resources/app_icons';
-import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
+import { SearchButton, searchBarStyles as styles } from './open_search_bar';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -87,16 +84,8 @@ export function SearchBar({
     }, SEARCH_DEBOUNCE_MS);
   };
 
-  // A bar that only opens the search page takes no text: no field, so no keyboard.
   if (controller === undefined && onSearch === undefined) {
-    return (
-      <Pressable style={styles.box} onPress={onTap} accessibilityRole="search" testID={testID}>
-        <AppIcon codePoint={0xe80c} font="SolvantaRCIcons" size={20} color={AppColors.grey} />
-        <Text style={[styles.field, styles.hint]} numberOfLines={1}>
-          {hintText}
-        </Text>
-      </Pressable>
-    );
+    return <SearchButton hintText={hintText} onTap={onTap} testID={testID} />;
   }
 
   return (
@@ -137,39 +126,3 @@ export function SearchBar({
     </View>
   );
 }
-
-/** The bar of the Home and Explore tabs, which only opens the search page. */
-export function OpenSearchBar({ testID }: { testID: string }) {
-  const navigation = useNavigation();
-  return (
-    <SearchBar
-      hintText="Search pools, beaches, restaurants, gyms..."
-      onTap={() => {
-        Keyboard.dismiss();
-        pushNamed(navigation, 'search');
-      }}
-      testID={testID}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F1F2F2',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    height: 44,
-    gap: 8,
-  },
-  field: {
-    ...eesti(400),
-    flex: 1,
-    fontSize: 15,
-    color: AppColors.text,
-    paddingVertical: 0,
-    outlineStyle: 'none',
-  } as never,
-  hint: { color: AppColors.hint },
-});
