@@ -82,9 +82,24 @@ describe('HomeBloc', () => {
     bloc.dispose();
   });
 
+  it('asks for nothing while the tab draws: its loads start a task later, and not once disposed', async () => {
+    const drawn = setUp();
+    const gone = setUp();
+    await Promise.resolve();
+    expect([drawn.voucherLimits.length, drawn.memberRequests()]).toEqual([0, 0]);
+    gone.bloc.dispose();
+    await settle();
+    expect([drawn.voucherLimits.length, drawn.memberRequests()]).toEqual([1, 1]);
+    expect([gone.voucherLimits.length, gone.memberRequests()]).toEqual([0, 0]);
+    drawn.bloc.dispose();
+  });
+
   it('publishes nothing once disposed while the loads run', async () => {
-    const { bloc, seen } = setUp();
+    let reply = (_: FeaturedItem[]) => undefined as void;
+    const { bloc, seen } = setUp({ featured: () => new Promise((resolve) => (reply = resolve)) });
+    await settle();
     bloc.dispose();
+    reply(lists);
     await settle();
     expect(seen.featured).toEqual([]);
   });

@@ -42,27 +42,44 @@ export class HomeBloc extends BlocBase {
   readonly isLoading = this.replaySubject<boolean>();
   readonly errors = this.publishSubject<AppError | null>();
 
-  private readonly facilityRepository: Pick<AlgoliaFacilityRepository, 'getFeaturedList'>;
-  private readonly fitnessClassesRepository: Pick<DataFitnessClassesRepository, 'getFitnessCategories'>;
-  private readonly vouchersRepository: Pick<VouchersDiscountRepository, 'getVouchers'>;
-  private readonly userRepository: Pick<RestUserRepository, 'getUserModel'>;
   private readonly random: () => number;
+  private readonly starting: ReturnType<typeof setTimeout>;
 
-  constructor(deps: HomeDeps = {}) {
+  constructor(private readonly deps: HomeDeps = {}) {
     super();
-    this.facilityRepository = deps.facilityRepository ?? AlgoliaFacilityRepository.getInstance();
-    this.fitnessClassesRepository =
-      deps.fitnessClassesRepository ?? DataFitnessClassesRepository.getInstance();
-    this.vouchersRepository = deps.vouchersRepository ?? VouchersDiscountRepository.getInstance();
-    this.userRepository = deps.userRepository ?? RestUserRepository.getInstance();
     this.random = deps.random ?? Math.random;
-    const tracker = deps.locationTracker ?? new GeolocationTracker();
-    this.updateUser();
-    void this.run(
-      () => tracker.getCurrentLocation(),
-      () => undefined,
-    );
-    void this._load();
+    // The bloc comes with the tab's first frame: the loads start a task later, so that their
+    // requests (and the repositories' code) are not part of drawing it.
+    this.starting = setTimeout(() => {
+      const tracker = deps.locationTracker ?? new GeolocationTracker();
+      this.updateUser();
+      void this.run(
+        () => tracker.getCurrentLocation(),
+        () => undefined,
+      );
+      void this._load();
+    }, 0);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.starting);
+    super.dispose();
+  }
+
+  private get facilityRepository(): Pick<AlgoliaFacilityRepository, 'getFeaturedList'> {
+    return this.deps.facilityRepository ?? AlgoliaFacilityRepository.getInstance();
+  }
+
+  private get fitnessClassesRepository(): Pick<DataFitnessClassesRepository, 'getFitnessCategories'> {
+    return this.deps.fitnessClassesRepository ?? DataFitnessClassesRepository.getInstance();
+  }
+
+  private get vouchersRepository(): Pick<VouchersDiscountRepository, 'getVouchers'> {
+    return this.deps.vouchersRepository ?? VouchersDiscountRepository.getInstance();
+  }
+
+  private get userRepository(): Pick<RestUserRepository, 'getUserModel'> {
+    return this.deps.userRepository ?? RestUserRepository.getInstance();
   }
 
   /** Asks for the member record again; nothing here changes. */
