@@ -17,27 +17,33 @@ import type {
 } from '@react-navigation/native-stack';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaFrameContext, SafeAreaInsetsContext, type Metrics } from 'react-native-safe-area-context';
 
 import { systemBackPort } from '../platform/system_back';
 
-/** Until the browser has measured them: no insets, over the window's size. */
-function firstMetrics(): Metrics {
+/** No insets, over the window's size. */
+function windowMetrics(): Metrics {
   return {
     frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   };
 }
 
-/** The outermost stack measures the safe area for every page below it; a nested one uses that. */
+/**
+ * The outermost stack gives the safe area to every page below it; a nested one uses that. A
+ * browser's page does not reach under a notch (index.html does not ask for `viewport-fit=cover`),
+ * so its insets are none: they are given rather than measured, which would cost a style and
+ * layout pass as the app starts.
+ */
 function SafeArea({ children }: { children: ReactNode }) {
   const parentInsets = useContext(SafeAreaInsetsContext);
-  const [metrics] = useState(() => (parentInsets ? null : firstMetrics()));
-  if (!metrics) return <View style={styles.fill}>{children}</View>;
+  const [metrics] = useState(() => (parentInsets ? null : windowMetrics()));
+  const page = <View style={styles.fill}>{children}</View>;
+  if (!metrics) return page;
   return (
-    <SafeAreaProvider initialMetrics={metrics} style={styles.fill}>
-      {children}
-    </SafeAreaProvider>
+    <SafeAreaFrameContext.Provider value={metrics.frame}>
+      <SafeAreaInsetsContext.Provider value={metrics.insets}>{page}</SafeAreaInsetsContext.Provider>
+    </SafeAreaFrameContext.Provider>
   );
 }
 

@@ -11,10 +11,12 @@ export class ExpoSystemUi implements SystemUi {
   }
 
   async lockPortrait(): Promise<void> {
+    // Browsers lock the orientation only in full screen: elsewhere the ask would only be refused.
+    if (Platform.OS === 'web' && !globalThis.document?.fullscreenElement) return;
     try {
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
     } catch {
-      // Browsers lock the orientation only in full screen; the app stays as it is there.
+      // A browser may refuse even there; the app stays as it is.
     }
   }
 }
