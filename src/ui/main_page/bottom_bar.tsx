@@ -1,3 +1,4 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -19,6 +20,26 @@ export interface BottomBarProps {
 export function BottomBar({ currentTab, onSelect, user, bottomInset = 0 }: BottomBarProps) {
   const member = useStreamSnapshot(user);
   const canExtend = member.kind === 'value' && member.value.canExtendMembership === true;
+  // The tabs draw again only when what they show changes, not with every member record.
+  const select = useRef(onSelect);
+  useEffect(() => {
+    select.current = onSelect;
+  }, [onSelect]);
+  const onTab = useCallback((index: number) => select.current(index), []);
+  return <BarItems currentTab={currentTab} canExtend={canExtend} bottomInset={bottomInset} onTab={onTab} />;
+}
+
+const BarItems = memo(function BarItems({
+  currentTab,
+  canExtend,
+  bottomInset,
+  onTab,
+}: {
+  currentTab: number;
+  canExtend: boolean;
+  bottomInset: number;
+  onTab: (index: number) => void;
+}) {
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset }]} testID="main.bottom_bar">
       {MAIN_TABS.map((tab) => {
@@ -27,7 +48,7 @@ export function BottomBar({ currentTab, onSelect, user, bottomInset = 0 }: Botto
           <Pressable
             key={tab.key}
             style={styles.item}
-            onPress={() => onSelect(tab.index)}
+            onPress={() => onTab(tab.index)}
             accessibilityRole="tab"
             aria-selected={tab.index === currentTab}
             testID={`main.tab.${tab.key}`}
@@ -44,7 +65,7 @@ export function BottomBar({ currentTab, onSelect, user, bottomInset = 0 }: Botto
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
