@@ -15,6 +15,34 @@ import { FitnessClassTile, HomeVenueCard } from './home_widgets';
 // The Home tab's lists come with its data, after its first frame: their code (the list views
 // among it) is loaded then, not with the tab.
 
+/** A section's title with its arrow to the whole list. */
+export function SectionHeader({
+  title,
+  moreLabel,
+  onMore,
+  testID,
+}: {
+  title: string;
+  moreLabel: string;
+  onMore: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={homeSectionStyles.sectionHeader}>
+      <Text style={homeSectionStyles.sectionTitle}>{title}</Text>
+      <Pressable
+        onPress={onMore}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={moreLabel}
+        testID={testID}
+      >
+        <AppIcon codePoint={0xe81e} size={24} color={AppColors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
 export function FeaturedCarousel({
   item,
   coordinates,
@@ -57,24 +85,18 @@ export function FitnessCarousel({
   const rowHeight = Math.max(height * 0.2, 90);
   return (
     <View testID="home.fitness">
-      <View style={homeSectionStyles.sectionHeader}>
-        <Text style={homeSectionStyles.sectionTitle}>Fitness classes</Text>
-        <Pressable
-          onPress={() =>
-            pushNamed(
-              navigation,
-              'fitness/categories',
-              new FitnessCategoriesRouteArguments(categories, coordinates),
-            )
-          }
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="All fitness classes"
-          testID="home.fitness.more"
-        >
-          <AppIcon codePoint={0xe81e} size={24} color={AppColors.text} />
-        </Pressable>
-      </View>
+      <SectionHeader
+        title="Fitness classes"
+        moreLabel="All fitness classes"
+        onMore={() =>
+          pushNamed(
+            navigation,
+            'fitness/categories',
+            new FitnessCategoriesRouteArguments(categories, coordinates),
+          )
+        }
+        testID="home.fitness.more"
+      />
       <FlatList
         horizontal
         data={categories}
@@ -88,7 +110,7 @@ export function FitnessCarousel({
   );
 }
 
-export const homeSectionStyles = StyleSheet.create({
+const homeSectionStyles = StyleSheet.create({
   featured: { marginTop: 8 },
   sectionHeader: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { pushNamed, pushVenueDetailScreen } from '../../../navigation/navigation';
 import { HomeBloc, HomeBlocView, useHomeBloc } from '../../../blocs/home_bloc/home_bloc';
@@ -8,7 +8,6 @@ import type { FacilityModel } from '../../../models/facility_model';
 import type { FeaturedItem } from '../../../models/featured_item';
 import type { Coordinates } from '../../../models/venue_model';
 import { deviceLocationPort, isPermissionDenied } from '../../../platform/location';
-import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { GeolocationTracker } from '../../../resources/geolocation/geolocation_tracker';
 import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { AppColors } from '../../solvanta_theme';
@@ -16,7 +15,7 @@ import { VouchersList } from '../../widgets/vouchers/vouchers_list';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
 import { OpenSearchBar } from '../search/open_search_bar';
-import { FeaturedCarousel, FitnessCarousel, homeSectionStyles } from './home_carousels';
+import { FeaturedCarousel, FitnessCarousel, SectionHeader } from './home_carousels';
 import { useCarouselItems } from './carousel_items';
 import { SlideCarousel } from './slide_carousel';
 
@@ -92,18 +91,12 @@ export function HomePage({ onVenueTap }: { onVenueTap: (venue: FacilityModel) =>
           {categories !== null && categories.length > 0 ? (
             <FitnessCarousel categories={categories} coordinates={coordinates} />
           ) : null}
-          <View style={homeSectionStyles.sectionHeader}>
-            <Text style={homeSectionStyles.sectionTitle}>Vouchers</Text>
-            <Pressable
-              onPress={() => pushNamed(navigation, 'home/explore-vouchers')}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="All vouchers"
-              testID="home.vouchers.more"
-            >
-              <AppIcon codePoint={0xe81e} size={24} color={AppColors.text} />
-            </Pressable>
-          </View>
+          <SectionHeader
+            title="Vouchers"
+            moreLabel="All vouchers"
+            onMore={() => pushNamed(navigation, 'home/explore-vouchers')}
+            testID="home.vouchers.more"
+          />
           {vouchers !== null && vouchers.length > 0 ? (
             <VouchersList
               listTitle=""
