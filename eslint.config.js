@@ -117,6 +117,21 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/create_styles*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'StyleSheet',
+          property: 'create',
+          message:
+            "A file's styles come from createStyles (src/utils/create_styles), which a browser compiles as they are read.",
+        },
+      ],
+    },
+  },
+  {
     // The app's one logger is the only place that writes to the console.
     files: ['src/utils/logger.ts'],
     rules: { 'no-console': 'off' },

@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AppBloc } from '../blocs/app_bloc/app_bloc';
 import { useAppBloc } from '../blocs/app_bloc/app_bloc_provider';
@@ -21,6 +21,7 @@ import {
 } from '../navigation/navigation';
 import type { RootServices } from './root_services';
 import type { LinkOutcome } from './splash_logic';
+import { createStyles } from '../utils/create_styles';
 
 export async function handleStartUpLogic(services: RootServices): Promise<void> {
   try {
@@ -158,6 +159,6 @@ export function App({ services, children }: { services: RootServices; children: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   root: { flex: 1 },
 });

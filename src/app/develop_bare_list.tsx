@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
+import { createStyles } from '../utils/create_styles';
 
 const TOTAL = 700;
 const ROWS = Array.from({ length: TOTAL }, (_, i) => i);
@@ -22,7 +23,7 @@ export function DevelopBareList() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   row: { height: 120, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { FacilityModel } from '../models/facility_model';
 import type { VenueModel } from '../models/venue_model';
@@ -11,6 +11,7 @@ import { BookingButton } from '../ui/pages/venue_detail_page/booking_button';
 import { AppColors } from '../ui/solvanta_theme';
 import { VenueBookingCard, VenueBookingCardSkeleton } from '../ui/widgets/venue/venue_booking_card';
 import { logError } from '../utils/logger';
+import { createStyles } from '../utils/create_styles';
 
 /**
  * Develop only: the booking button of one venue (`objectId`) and the first rows of the plan-a-visit
@@ -59,7 +60,7 @@ export function DevelopBookingPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 20, paddingTop: 40 },
   button: { marginBottom: 32, gap: 16 },

@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { BehaviorSubject } from '../utils/rx';
 
 import { AppError } from '../network/app_error';
 import { AlertStreamView } from '../ui/widgets/slide_down_alert';
 import { AlertModel } from '../utils/alert_model';
 import { NetworkErrorView } from '../ui/widgets/mixins/network_error_mixin';
+import { createStyles } from '../utils/create_styles';
 
 /** Develop only: the shared error views as a page shows them, for the browser tests. */
 export function DevelopShowcasePage() {
@@ -26,6 +27,6 @@ export function DevelopShowcasePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
 });

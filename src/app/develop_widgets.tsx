@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { BehaviorSubject } from '../utils/rx';
 
 import { CountriesModel } from '../models/countries_model';
@@ -35,6 +35,7 @@ import { SkeletonContainer } from '../ui/widgets/skeleton_container';
 import { SuccessNotification } from '../ui/widgets/success_notification';
 import { TalkToUsButton } from '../ui/widgets/talk_to_us_button';
 import { ClippedFill, TriangleClipper, TriangleContainer } from '../ui/widgets/triangles';
+import { createStyles } from '../utils/create_styles';
 
 type Section = 'bars' | 'inputs' | 'tiles' | 'dialogs' | 'hero' | 'contact' | 'web_view';
 type DialogName = 'confirm_payment' | 'question' | 'info' | 'reset' | 'success';
@@ -294,7 +295,7 @@ export function DevelopWidgetsPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   padded: { padding: 16 },
   tiles: { paddingVertical: 8 },

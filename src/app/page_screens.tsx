@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { registerPageResolver } from '../navigation/page_resolver';
 import { SolvantaTheme } from '../ui/solvanta_theme';
@@ -10,6 +10,7 @@ import { ErrorBoundary } from './error_boundary';
 import { PAGE_REGISTRY, type PageLoader, type RegisteredScreenName } from './page_registry';
 import type { RouteParams } from '../navigation/route_table';
 import { createStackNavigator } from '../navigation/stack_navigator';
+import { createStyles } from '../utils/create_styles';
 
 /** Reading the theme puts back the status bar style and the portrait lock for every page. */
 export function useAppTheme(): void {
@@ -138,6 +139,6 @@ export function registerPages(): void {
   registerPageResolver({ screens: pageScreens, component: pageComponent, preload: preloadPage });
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   loading: { flex: 1, backgroundColor: '#FFFFFF' },
 });

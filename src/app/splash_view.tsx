@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LogoPicture } from '../ui/widgets/pictures/logo_picture';
+import { createStyles } from '../utils/create_styles';
 
 // The brand colour and white, as in the theme, without loading the theme before the first frame.
 const BRAND = '#6BBBAE';
@@ -17,7 +18,7 @@ export function SplashView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
   mark: { width: 120, height: 120 },
 });

@@ -20,6 +20,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext, type Metrics } from 'react-native-safe-area-context';
 
 import { systemBackPort } from '../platform/system_back';
+import { createStyles } from '../utils/create_styles';
 
 /** No insets, over the window's size. */
 function windowMetrics(): Metrics {
@@ -105,7 +106,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
 export const createStackNavigator = ((config?: unknown) =>
   createNavigatorFactory(WebStackNavigator)(config)) as typeof createNativeStackNavigator;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
   page: StyleSheet.absoluteFill,
   hidden: { display: 'none' },

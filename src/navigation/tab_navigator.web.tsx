@@ -16,6 +16,7 @@ import type {
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { createStyles } from '../utils/create_styles';
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -69,7 +70,7 @@ function WebTabNavigator({ tabBar, ...props }: BottomTabNavigatorProps) {
 export const createTabNavigator = ((config?: unknown) =>
   createNavigatorFactory(WebTabNavigator)(config)) as typeof createBottomTabNavigator;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
   scenes: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { createStyles } from '../../utils/create_styles';
 
 export type SwitchTransition = 'fade' | 'scale';
 
@@ -109,7 +110,7 @@ export function AnimatedSwitcher({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   current: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'center' },
   leaving: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
+import { createStyles } from '../../utils/create_styles';
 
 /** One way of the dots' pulse. */
 export const LOADING_PULSE_MS = 275;
@@ -52,7 +53,7 @@ export function LoadingIndicator({ color, testID = 'loading_indicator' }: Loadin
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     width: 36,
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { navigationRef, pushNamed } from '../../navigation/navigation';
 import { BookingConfirmationArguments } from '../../navigation/route_arguments';
@@ -6,6 +6,7 @@ import type { BookingModel } from '../../models/booking/booking_model';
 import { eesti } from '../../resources/app_resources/font_style';
 import { formatBookingDate } from '../../utils/app_utils';
 import { AppColors, withOpacity } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 /** The bar of the member's active booking; a tap opens its confirmation. */
 export function ActiveBookingBanner({ booking }: { booking: BookingModel }) {
@@ -29,7 +30,7 @@ export function ActiveBookingBanner({ booking }: { booking: BookingModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     maxHeight: 65,
     paddingHorizontal: 20,

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { UserModel } from '../../models/user/user_model';
@@ -8,6 +8,7 @@ import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
 import { useStreamSnapshot } from '../widgets/use_stream_snapshot';
 import { MAIN_TABS, ME_TAB } from './main_page_tabs';
+import { createStyles } from '../../utils/create_styles';
 
 export interface BottomBarProps {
   currentTab: number;
@@ -67,7 +68,7 @@ const BarItems = memo(function BarItems({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,

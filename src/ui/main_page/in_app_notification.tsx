@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Observable } from 'rxjs';
@@ -9,6 +9,7 @@ import { eesti } from '../../resources/app_resources/font_style';
 import { systemClock, type Clock } from '../../utils/clock';
 import { AppColors } from '../solvanta_theme';
 import { useStreamSnapshot, valueOf } from '../widgets/use_stream_snapshot';
+import { createStyles } from '../../utils/create_styles';
 
 /** A notification the app draws itself stays this long, as a system heads-up banner would. */
 export const IN_APP_NOTIFICATION_MS = 6000;
@@ -56,7 +57,7 @@ function Shown({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: { position: 'absolute', left: 8, right: 8 },
   card: {
     backgroundColor: AppColors.white,

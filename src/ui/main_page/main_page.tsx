@@ -11,7 +11,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { merge, type Subscription } from '../../utils/rx';
 
@@ -62,6 +62,7 @@ import {
 } from './main_page_timings';
 import { startMemberReactions } from './member_reactions';
 import './main_page_prompts';
+import { createStyles } from '../../utils/create_styles';
 
 const MainPageStateContext = createContext<MainPageState | null>(null);
 
@@ -442,7 +443,7 @@ export function MainPage({ clock = systemClock, state }: MainPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   premiseBanner: { overflow: 'hidden' },

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 /** The app-wide message at the top of the main page. */
 export function MessageStrip({ message, topInset }: { message: string; topInset: number }) {
@@ -12,7 +13,7 @@ export function MessageStrip({ message, topInset }: { message: string; topInset:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   strip: {
     position: 'absolute',
     top: 0,

@@ -8,6 +8,7 @@ import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../solvanta_theme';
 import { Button } from '../widgets/button';
 import { useStreamSnapshot } from '../widgets/use_stream_snapshot';
+import { createStyles } from '../../utils/create_styles';
 
 /** A tab's content; while the membership has expired, a dark cover asks the member to reactivate it. */
 export function PageStackItem({
@@ -37,7 +38,7 @@ export function PageStackItem({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   item: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,

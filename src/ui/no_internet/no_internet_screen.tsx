@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { connectivityPort } from '../../platform/connectivity';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
 import { leftToRight } from '../widgets/left_to_right';
 import { LogoPicture } from '../widgets/pictures/logo_picture';
+import { createStyles } from '../../utils/create_styles';
 
 const TEAL = AppColors.primary;
 
@@ -66,7 +67,7 @@ function TryAgainButton({ onReconnect }: NoInternetScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   logo: { width: 120, height: 120 },
   screen: {
     position: 'absolute',

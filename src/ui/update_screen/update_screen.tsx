@@ -1,4 +1,4 @@
-import { Linking, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Linking, Platform, Text, View, useWindowDimensions } from 'react-native';
 
 import { storeIds, type StoreIds } from '../../platform/app_info/store_ids';
 import { AppImages } from '../../resources/app_resources/app_images';
@@ -7,6 +7,7 @@ import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
 import { AppImage } from '../widgets/app_image';
 import { MainButton } from '../widgets/main_button';
+import { createStyles } from '../../utils/create_styles';
 
 /**
  * The app's store page: the Play Store's on Android, the App Store's on every other platform; null
@@ -70,7 +71,7 @@ export function UpdateScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   picture: {
     height: 200,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { AcknowledgeModel } from '../../models/firebase/acknowledge_model';
 import { AppIcon } from '../../resources/app_resources/app_icons';
@@ -11,6 +11,7 @@ import { LoadingIndicator } from '../animated/loading_indicator';
 import { AppColors } from '../solvanta_theme';
 import { showAlert } from './app_alert';
 import { NotIncludedCalendarWidget } from './not_included_calendar_widget';
+import { createStyles } from '../../utils/create_styles';
 
 export const ACKNOWLEDGE_GLYPH = 0xe81c;
 
@@ -69,7 +70,7 @@ export function AcknowledgeAlert({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   dialog: {
     marginHorizontal: 20,
     marginVertical: 24,

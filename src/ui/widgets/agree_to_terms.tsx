@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { pushNamed } from '../../navigation/navigation';
 import { AppIcon } from '../../resources/app_resources/app_icons';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 export interface AgreeToTermsProps {
   checked: boolean;
@@ -90,7 +91,7 @@ export function AppCheckBox({ checked, testID = 'app_check_box' }: AppCheckBoxPr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   target: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   circle: {

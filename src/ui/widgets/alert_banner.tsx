@@ -1,11 +1,12 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppImages } from '../../resources/app_resources/app_images';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
 import { AppImage } from './app_image';
+import { createStyles } from '../../utils/create_styles';
 
 export interface AlertBannerProps {
   message: string;
@@ -71,7 +72,7 @@ export function AlertBanner({ message, isSuccess, titleAbove, onClose, testID }:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   banner: {
     width: '100%',
     flexDirection: 'row',

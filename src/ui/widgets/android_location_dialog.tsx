@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { deviceLocationPort, isPermissionDenied } from '../../platform/location';
 import { eesti } from '../../resources/app_resources/font_style';
@@ -6,6 +6,7 @@ import { logError } from '../../utils/logger';
 import { AppColors } from '../solvanta_theme';
 import { DialogButton } from './dialog_button';
 import { showDialog } from './dialog_host';
+import { createStyles } from '../../utils/create_styles';
 
 /** Why the app asks for location; "OK" runs `onOk`, then closes the dialog. */
 export function AndroidLocationDialog({ onOk, close }: { onOk: () => void; close: () => void }) {
@@ -45,7 +46,7 @@ export async function showLocationDialog(): Promise<void> {
   )).result;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   dialog: {
     marginHorizontal: 24,
     padding: 20,

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 import type { BehaviorSubject } from 'rxjs';
 
 import { useStreamSnapshot, valueOf } from './use_stream_snapshot';
+import { createStyles } from '../../utils/create_styles';
 
 export interface AnimatedClipRectProps {
   child: ReactNode;
@@ -67,7 +68,7 @@ export function AnimatedClipRect({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   clip: { overflow: 'hidden', alignSelf: 'stretch', alignItems: 'center' },
   measured: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
 });

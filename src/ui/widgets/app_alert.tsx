@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
 import { showDialog } from './dialog_host';
+import { createStyles } from '../../utils/create_styles';
 
 /** A modal alert with a title, a message and "Continue"; completes when it closes. */
 export async function showAlert(
@@ -29,7 +30,7 @@ export async function showAlert(
   ).result;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   dialog: {
     minWidth: 280,
     maxWidth: 400,

@@ -9,6 +9,7 @@ import { AppColors, textTheme, withOpacity } from '../solvanta_theme';
 import { APP_BAR_HEIGHT } from './app_bar_height';
 import { BlurredFill } from './blurred_fill';
 import type { ScrollController } from './scroll_controller';
+import { createStyles } from '../../utils/create_styles';
 
 /** Scrolled past this extent, `CustomAppBar` shows; at it exactly, the bar stays hidden. */
 export const CUSTOM_APP_BAR_THRESHOLD = 120;
@@ -172,7 +173,7 @@ export function CustomAppBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   circle: {
     width: 36,
     height: 36,

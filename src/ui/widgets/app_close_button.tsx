@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import MaterialCommunityIcons from '../../resources/app_resources/material_icons';
 import { AppColors } from '../solvanta_theme';
 import { useDialogClose } from './dialog_host';
+import { createStyles } from '../../utils/create_styles';
 
 export interface AppCloseButtonProps {
   /** Without one, the button closes the current route: the dialog it sits in, or else the page. */
@@ -33,7 +34,7 @@ export function AppCloseButton({ onTap, testID = 'close_button' }: AppCloseButto
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   circle: {
     width: 40,
     height: 40,

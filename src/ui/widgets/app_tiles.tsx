@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppIcon } from '../../resources/app_resources/app_icons';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors, textTheme } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 export interface NavigationTileProps {
   icon: ReactNode;
@@ -93,7 +94,7 @@ export function AppDivider() {
   return <View style={styles.divider} testID="app_divider" />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   navigationRow: { height: 60, flexDirection: 'row', alignItems: 'stretch' },
   navigationIcon: { width: 30, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   navigationBody: {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { FacilityModel } from '../../models/facility_model';
 import type { UserModel } from '../../models/user/user_model';
@@ -15,6 +15,7 @@ import { showAlert } from './app_alert';
 import { AppCloseButton } from './app_close_button';
 import { AppImage } from './app_image';
 import { usePromiseValue } from './use_promise_value';
+import { createStyles } from '../../utils/create_styles';
 
 export const REMINDER_PICTURE_HEIGHT = 252;
 
@@ -109,7 +110,7 @@ export function AreYouStillHere({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   dialog: {
     marginHorizontal: 24,
     borderRadius: 12,

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { AppImages } from '../../resources/app_resources/app_images';
 import { AppColors } from '../solvanta_theme';
 import { AppImage } from './app_image';
+import { createStyles } from '../../utils/create_styles';
 
 export interface AvatarProps {
   imageUrl?: string | null;
@@ -53,7 +54,7 @@ export function Avatar({ imageUrl, size, testID = 'avatar' }: AvatarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   circle: {
     backgroundColor: AppColors.border,
     borderWidth: 3,

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { createStyles } from '../../utils/create_styles';
 
 export interface BlurredFillProps {
   /** Phones only: the browser blurs whatever lies behind. */
@@ -12,6 +13,6 @@ export function BlurredFill({ testID }: BlurredFillProps) {
   return <View style={styles.fill} pointerEvents="none" testID={testID} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { ...StyleSheet.absoluteFill, backdropFilter: 'blur(8px)' } as ViewStyle,
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { eesti } from '../../resources/app_resources/font_style';
 import { LoadingIndicator } from '../animated/loading_indicator';
 import { AppColors, withOpacity } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 const TRANSPARENT = 'transparent';
 
@@ -103,7 +104,7 @@ export function Button(props: ButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   button: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   content: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { ...eesti(400), fontSize: 16, letterSpacing: 0.8, textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { ConfirmCheckoutDialogModel } from '../../models/pages/confirm_check_out_dialog_model';
@@ -12,6 +12,7 @@ import { AppColors } from '../solvanta_theme';
 import { Button } from './button';
 import { CheckoutBalloonPicture, ConfirmedPicture } from './checkout_pictures';
 import { useStreamSnapshot } from './use_stream_snapshot';
+import { createStyles } from '../../utils/create_styles';
 
 export const CHECKOUT_ICON_FADE_MS = 200;
 
@@ -103,7 +104,7 @@ export function CheckoutConfirmationDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   dialog: {
     paddingHorizontal: 20,
     paddingBottom: 24,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
 import { showDialog, useDialogClose } from './dialog_host';
+import { createStyles } from '../../utils/create_styles';
 
 export interface ConfirmAlertProps {
   /** As the caller formatted it ("150.00"). */
@@ -100,7 +101,7 @@ export function confirmAlert(
   ).result;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   systemAlert: {
     width: 270,
     backgroundColor: 'rgba(248, 248, 248, 0.96)',

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CountriesModel } from '../../models/countries_model';
 import { AppImages } from '../../resources/app_resources/app_images';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
 import { AppImage } from './app_image';
+import { createStyles } from '../../utils/create_styles';
 
 export interface DialCodeWidgetProps {
   country: CountriesModel;
@@ -36,7 +37,7 @@ export function DialCodeWidget({ country, trailing, testID = 'dial_code' }: Dial
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   noFlag: { width: 20, height: 20 },
   code: { ...eesti(400), color: AppColors.text, fontSize: 16, marginLeft: 5 },

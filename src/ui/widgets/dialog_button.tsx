@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, textTheme } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 export interface DialogButtonProps {
   color: string;
@@ -19,7 +20,7 @@ export function DialogButton({ color, onTap, text, testID, style }: DialogButton
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   button: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { ...textTheme.headline6, fontSize: 14, color: AppColors.white },
 });

@@ -3,6 +3,7 @@ import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import type { OpenDialog } from './dialog_host';
 import { WEB_NO_FOCUS_RING } from './web_focus';
+import { createStyles } from '../../utils/create_styles';
 
 /** A new dialog's transition progress: closed. */
 export function dialogProgress(): Animated.Value {
@@ -84,7 +85,7 @@ export function DialogLayer({ dialog, close }: { dialog: OpenDialog; close: (res
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: StyleSheet.absoluteFill,
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { outlineWidth: 0, ...WEB_NO_FOCUS_RING },

@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { FacilityModel } from '../../models/facility_model';
 import { eesti } from '../../resources/app_resources/font_style';
 import { LabelDecoration } from '../../utils/label_decoration';
 import { AppColors } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 export interface LabelProps {
   venue: Pick<FacilityModel, 'discountPercentage'>;
@@ -24,6 +25,6 @@ function Discount({ percentage }: { percentage: number | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   text: { ...eesti(500), color: AppColors.white, fontSize: 12, padding: 4 },
 });

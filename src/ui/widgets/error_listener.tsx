@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { AppError } from '../../network/app_error';
 import { AlertBanner } from './alert_banner';
 import { useStreamSnapshot, valueOf } from './use_stream_snapshot';
+import { createStyles } from '../../utils/create_styles';
 
 export const ERROR_OBSERVER_MS = 350;
 
@@ -58,7 +59,7 @@ export function ErrorObserver({ stream, sink, testID = 'error_observer' }: Error
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
   clip: { overflow: 'hidden' },
   content: { position: 'absolute', top: 0, left: 0, right: 0 },

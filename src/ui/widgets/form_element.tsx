@@ -1,6 +1,5 @@
 import type { ReactNode, Ref } from 'react';
 import {
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -17,6 +16,7 @@ import { AppColors } from '../solvanta_theme';
 import { TextEntry } from './formatted_text_input';
 import { WEB_NO_FOCUS_RING } from './web_focus';
 import { useStreamSnapshot, valueOf } from './use_stream_snapshot';
+import { createStyles } from '../../utils/create_styles';
 
 export interface FormInputProps {
   value: string;
@@ -125,7 +125,7 @@ export function ValidationError({ message, padding, testID = 'validation_error' 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   formInputBox: {
     backgroundColor: AppColors.white,
     borderRadius: 2,

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppImages } from '../../resources/app_resources/app_images';
 import { AppColors } from '../solvanta_theme';
 import { AppImage } from './app_image';
+import { createStyles } from '../../utils/create_styles';
 
 /** A lock badge that callers lay over a control the member cannot use. */
 export function FunctionalityLocked({ testID = 'functionality_locked' }: { testID?: string }) {
@@ -13,7 +14,7 @@ export function FunctionalityLocked({ testID = 'functionality_locked' }: { testI
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   circle: {
     width: 28,
     height: 28,

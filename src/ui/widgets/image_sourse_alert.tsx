@@ -11,6 +11,7 @@ import { logError } from '../../utils/logger';
 import { AppColors, textTheme } from '../solvanta_theme';
 import { AppImage } from './app_image';
 import { showDialog } from './dialog_host';
+import { createStyles } from '../../utils/create_styles';
 
 const RULES = [
   'Look straight at the camera',
@@ -137,7 +138,7 @@ export async function pickPhoto(sheet: 'guidelines' | 'plain'): Promise<string |
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { justifyContent: 'flex-end' },
   outside: { flex: 1 },
   shadow: {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { AppIcon } from '../../resources/app_resources/app_icons';
 import { AppColors } from '../solvanta_theme';
 import { useDialogClose } from './dialog_host';
+import { createStyles } from '../../utils/create_styles';
 
 /** Puts any content in a dialog with a small round close button over its top-right corner. */
 export function InfoDialog({ child, testID = 'info_dialog' }: { child: ReactNode; testID?: string }) {
@@ -30,7 +31,7 @@ export function InfoDialog({ child, testID = 'info_dialog' }: { child: ReactNode
 const CLOSE_SIZE = 30;
 const SCREEN_MARGIN = 20;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   close: {
     position: 'absolute',
     top: -15,

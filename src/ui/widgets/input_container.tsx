@@ -1,12 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import { Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { eesti } from '../../resources/app_resources/font_style';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
@@ -14,6 +7,7 @@ import { AppColors } from '../solvanta_theme';
 import { useFloatingLabel } from './floating_label';
 import { TextEntry } from './formatted_text_input';
 import { WEB_NO_FOCUS_RING } from './web_focus';
+import { createStyles } from '../../utils/create_styles';
 
 /** What a page may also hand the field for its keyboard and focus order. */
 export type KeyboardBehaviour = Pick<
@@ -139,7 +133,7 @@ export function InputContainer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   container: {
     height: 54,
     width: '100%',

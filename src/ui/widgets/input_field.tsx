@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import {
   Platform,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -17,6 +16,7 @@ import type { FormKey } from './form_key';
 import { useFloatingLabel } from './floating_label';
 import { TextEntry } from './formatted_text_input';
 import { WEB_NO_FOCUS_RING } from './web_focus';
+import { createStyles } from '../../utils/create_styles';
 
 export interface Paddings {
   top: number;
@@ -171,7 +171,7 @@ export function InputField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { backgroundColor: AppColors.white, borderRadius: 4, borderWidth: 1 },
   label: { ...eesti(500), position: 'absolute', left: 12, right: 12, color: AppColors.grey },
   labelInside: { fontSize: 16, top: 19 },

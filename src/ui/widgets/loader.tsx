@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../solvanta_theme';
 import { useStreamSnapshot } from './use_stream_snapshot';
+import { createStyles } from '../../utils/create_styles';
 
 export interface LoaderProps {
   stream: Observable<boolean>;
@@ -24,7 +25,7 @@ export function Loader({ stream, testID = 'loader' }: LoaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: withOpacity('#9E9E9E', 0.5),

@@ -1,11 +1,12 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { eesti } from '../../resources/app_resources/font_style';
 import { AnimatedSwitcher } from '../animated/animated_switcher';
 import { LoadingIndicator } from '../animated/loading_indicator';
 import { AppColors, withOpacity } from '../solvanta_theme';
 import { useMounted } from './use_mounted';
+import { createStyles } from '../../utils/create_styles';
 
 type UpdateState = 'done' | 'update';
 
@@ -102,7 +103,7 @@ export function MainAnimatedButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 8, justifyContent: 'center' },
   fill: { flex: 1 },
   text: { ...eesti(700), fontSize: 18, textAlign: 'center' },

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 export interface MainButtonProps {
   text: string;
@@ -29,7 +30,7 @@ export function MainButton({ text, border, onTap, testID = 'main_button' }: Main
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { height: 54, alignSelf: 'stretch', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   text: { ...eesti(400), color: AppColors.primary, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapLauncherPort, type MapApp } from '../../platform/map_launcher';
@@ -8,6 +8,7 @@ import MaterialCommunityIcons, { type GlyphName } from '../../resources/app_reso
 import { logError } from '../../utils/logger';
 import { AppColors } from '../solvanta_theme';
 import { BottomSheetScrollView, showBottomSheet } from './bottom_sheet';
+import { createStyles } from '../../utils/create_styles';
 
 const MAP_ICONS: Record<MapApp['id'], GlyphName> = {
   apple: 'apple',
@@ -69,7 +70,7 @@ export const MapsSheet = {
   },
 };
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
   name: { ...eesti(400), fontSize: 16, color: AppColors.text },

@@ -1,11 +1,12 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { WEB_VIEW_SIGN_UP_SCREEN } from '../../navigation/navigation';
 import { contactSettings } from '../../resources/app_resources/contact_settings';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 const GREY = '#9E9E9E';
 
@@ -38,7 +39,7 @@ export function NotAMember({ testID = 'not_a_member' }: { testID?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: { alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   signUp: { width: 100, backgroundColor: 'transparent' },

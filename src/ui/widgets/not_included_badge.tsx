@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppIcon } from '../../resources/app_resources/app_icons';
 import { AppColors } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 export const NOT_INCLUDED_GLYPH = 0xe863;
 
@@ -14,7 +15,7 @@ export function NotIncludedBadge({ testID = 'not_included_badge' }: { testID?: s
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   badge: {
     width: 25,
     height: 25,

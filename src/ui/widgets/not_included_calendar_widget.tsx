@@ -4,6 +4,7 @@ import { eesti } from '../../resources/app_resources/font_style';
 import { weekdayName } from '../../utils/date_utils';
 import { AppColors, withOpacity } from '../solvanta_theme';
 import { NotIncludedBadge } from './not_included_badge';
+import { createStyles } from '../../utils/create_styles';
 
 /** A calendar leaf of `date` on a round backdrop, with the not-included badge on its corner. */
 export function NotIncludedCalendarWidget({ date }: { date: Date }) {
@@ -29,7 +30,7 @@ export function NotIncludedCalendarWidget({ date }: { date: Date }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   stack: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   backdrop: {
     ...StyleSheet.absoluteFill,

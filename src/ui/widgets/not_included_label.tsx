@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppIcon } from '../../resources/app_resources/app_icons';
 import { AppStrings } from '../../resources/app_resources/app_strings';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
 import { NOT_INCLUDED_GLYPH } from './not_included_badge';
+import { createStyles } from '../../utils/create_styles';
 
 /** The not-included mark with its text, on venue tiles and the venue page. */
 export function NotIncludedLabel({ testID = 'not_included_label' }: { testID?: string }) {
@@ -16,7 +17,7 @@ export function NotIncludedLabel({ testID = 'not_included_label' }: { testID?: s
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   label: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 export interface OptionPickerProps {
   selected: boolean;
@@ -40,7 +41,7 @@ export function OptionPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { height: 48, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: AppColors.paleFill },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { textTheme } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 export interface PackageInfo {
   version: string;
@@ -36,6 +37,6 @@ export function PackageInfoWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   text: { ...textTheme.subtitle2, color: '#D0D1D2' },
 });

@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { withOpacity } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 export interface PageCarouselProps<T> {
   items: readonly T[];
@@ -107,7 +107,7 @@ export function PageDots({ count, current, color, size = 10, testID = 'dots' }: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

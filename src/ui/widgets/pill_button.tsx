@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 /** The small outlined button at the end of a pale notice box: 100 wide, fully rounded, 12-point text. */
 export function PillButton({
@@ -22,7 +23,7 @@ export function PillButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   pill: {
     width: 100,
     height: 32,

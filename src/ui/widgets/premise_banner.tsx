@@ -12,6 +12,7 @@ import { LocationStateAnswer, locationEnable } from '../../services/location_tra
 import { AppColors, withOpacity } from '../solvanta_theme';
 import { usePromiseValue } from './use_promise_value';
 import { useStreamSnapshot } from './use_stream_snapshot';
+import { createStyles } from '../../utils/create_styles';
 
 export const PREMISE_BANNER_HEIGHT = 90;
 /** One beat of the checked-in mark's pulse. */
@@ -135,7 +136,7 @@ function Banner({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     height: PREMISE_BANNER_HEIGHT,
     borderTopLeftRadius: 16,

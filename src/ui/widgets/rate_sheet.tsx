@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { RateType, type GuestRate, type Rate } from '../../models/facility_parts';
 import { GT_EESTI_TEXT, eesti } from '../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../solvanta_theme';
 import { BottomSheetScrollView, showBottomSheet } from './bottom_sheet';
 import { RichText } from './rich_text/rich_text';
+import { createStyles } from '../../utils/create_styles';
 
 export const RATE_NOTE =
   '*Prices are subject to change without prior notice. Please check with the hotel in advance of arriving for exact prices.';
@@ -78,7 +79,7 @@ export function showRateSheet(rates: readonly GuestRate[]): Promise<void> {
   }).result.then(() => undefined);
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   sheet: { alignItems: 'stretch', paddingTop: 10 },
   handle: { alignSelf: 'center', width: 60, height: 5, borderRadius: 3, backgroundColor: '#D0D1D2' },
   heading: {

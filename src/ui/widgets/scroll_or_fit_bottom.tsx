@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { ScrollView, View, type ScrollViewProps } from 'react-native';
+import { createStyles } from '../../utils/create_styles';
 
 export interface ScrollOrFitBottomProps {
   content: ReactNode;
@@ -34,6 +35,6 @@ export function ScrollOrFitBottom({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flexGrow: 1 },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 /** One sweep of the shimmer's highlight. */
 export const SHIMMER_PERIOD_MS = 1500;
@@ -32,7 +33,7 @@ export function SkeletonContainer({ testID = 'skeleton' }: { testID?: string }) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: { width: WIDTH, height: HEIGHT, backgroundColor: AppColors.border, overflow: 'hidden' },
   highlight: { width: WIDTH / 2, height: HEIGHT, backgroundColor: withOpacity(AppColors.white, 0.6) },
 });

@@ -7,12 +7,13 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Animated, Easing, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Easing, View, type GestureResponderEvent } from 'react-native';
 import type { Subject } from 'rxjs';
 
 import type { AlertModel } from '../../utils/alert_model';
 import { AlertBuilder } from './alert_builder';
 import { useStreamSnapshot } from './use_stream_snapshot';
+import { createStyles } from '../../utils/create_styles';
 
 export const SLIDE_DOWN_ALERT_MS = 250;
 
@@ -121,6 +122,6 @@ export function AlertStreamView({ alerts, testID = 'alert' }: AlertStreamViewPro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { AppImages } from '../../resources/app_resources/app_images';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
 import { AppImage } from './app_image';
 import { Button } from './button';
+import { createStyles } from '../../utils/create_styles';
 
 /** A reference id in groups of four ("AB12CD34E" reads "AB12 CD34 E"); never a trailing space. */
 export function formatReferenceCode(code: string): string {
@@ -74,7 +75,7 @@ export function SuccessNotification({ onDone, title, subtitle, referenceId }: Su
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   banner: { width: 200, height: 120, alignItems: 'center' },
   bannerFront: { position: 'absolute', top: 12 },
   panel: {

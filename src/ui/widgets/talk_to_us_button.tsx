@@ -8,6 +8,7 @@ import { logger } from '../../utils/logger';
 import { AppColors } from '../solvanta_theme';
 import { Button } from './button';
 import { showDialog } from './dialog_host';
+import { createStyles } from '../../utils/create_styles';
 
 /** Opens the support chat when the device can; the sheet closes either way. */
 async function openChat(close: () => void): Promise<void> {
@@ -86,7 +87,7 @@ export function TalkToUsButton() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   label: { ...eesti(400), color: AppColors.primary, fontSize: 14 },
   sheet: { paddingBottom: 8 },

@@ -4,6 +4,7 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 export type Point = readonly [x: number, y: number];
 
@@ -137,7 +138,7 @@ export function TriangleContainer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   overflow: { overflow: 'visible' },
   clip: { overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },

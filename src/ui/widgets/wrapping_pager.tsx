@@ -1,13 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppColors, withOpacity } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 
 /**
  * Full-width pages that scroll without end once there are several: a copy of the last stands
@@ -91,7 +86,7 @@ export function PictureDots({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   dots: {
     position: 'absolute',
     bottom: 0,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   ActivateMembershipBloc,
@@ -25,6 +25,7 @@ import { PlanBox } from '../my_membership_page/plan_box';
 import { PeaceOfMindCta } from './activation_dialogs';
 import { purchasePlan } from './purchase_plan';
 import { CardContainer } from '../reactivate_expiring_membership_page/widgets/card_container';
+import { createStyles } from '../../../utils/create_styles';
 
 export const ANNUAL_PEACE_OF_MIND = 'Annual plans come with flexibility & peace of mind';
 
@@ -250,7 +251,7 @@ export function ActivateMembershipView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   headline: {

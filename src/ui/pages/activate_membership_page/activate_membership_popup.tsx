@@ -25,6 +25,7 @@ import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { PeaceOfMindCta } from './activation_dialogs';
 import { OptionBox, PaymentArea } from './activate_membership_page';
 import { purchasePlan } from './purchase_plan';
+import { createStyles } from '../../../utils/create_styles';
 
 function Background({ option }: { option: ActivationOptionModel | null }) {
   const [loaded, setLoaded] = useState(false);
@@ -204,7 +205,7 @@ export function ActivateMembershipPopupView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, marginHorizontal: 20 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ActivationModalModel } from '../../../models/activate_membership/activation_screen_copy_model';
 import { AppImages } from '../../../resources/app_resources/app_images';
@@ -9,6 +9,7 @@ import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { useDialogClose } from '../../widgets/dialog_host';
 import { InfoDialog } from '../../widgets/info_dialog';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface ActivateMembershipConfirmationDialogProps {
   title: string;
@@ -125,7 +126,7 @@ export function showPeaceOfMind(modal: ActivationModalModel | null): Promise<unk
   return showSlideDialog(<PeaceOfMindDialog title={modal?.title ?? ''} text={modal?.text ?? ''} />);
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   panel: {
     minHeight: 320,
     maxHeight: 330,

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from '../../../utils/rx';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { pushNamedAndRemoveAll } from '../../../navigation/navigation';
 import type { ActivateMembershipBloc } from '../../../blocs/activate_membership_bloc/activate_membership_bloc';
@@ -15,6 +15,7 @@ import { appFeatures } from '../card_page/card_page';
 import { showDialog } from '../../widgets/dialog_host';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { ActivateMembershipConfirmationDialog, ActivateMembershipSuccessDialog } from './activation_dialogs';
+import { createStyles } from '../../../utils/create_styles';
 
 export const MEMBERSHIP_UPDATED_MESSAGE = 'Your membership details have been updated';
 
@@ -120,6 +121,6 @@ export function purchasePlan({ bloc, appBloc, options, option, setErrorText }: P
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   inset: { alignSelf: 'center' },
 });

@@ -1,15 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { BehaviorSubject } from '../../../utils/rx';
 
 import type { ADD_NEW_GUEST_SCREEN, OwnScreenParamList } from '../../../navigation/navigation';
@@ -34,6 +25,7 @@ import { AlertStreamView } from '../../widgets/slide_down_alert';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { showCountryCodePicker } from './country_code_picker';
 import { guestEmailError, guestNameError } from './guest_form_rules';
+import { createStyles } from '../../../utils/create_styles';
 
 const MOBILE_FORMATTERS = [new PhoneNumberInputFormatter(12), new FilteringTextInputFormatter(/(\d+)|\s/)];
 
@@ -243,7 +235,7 @@ export function AddNewGuestView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { flexGrow: 1 },
   fill: { flexGrow: 1 },

@@ -22,6 +22,7 @@ import { AppImage } from '../../widgets/app_image';
 import { showDialog, useDialogClose } from '../../widgets/dialog_host';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { WEB_NO_FOCUS_RING } from '../../widgets/web_focus';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The countries whose name begins with the search text, in list order; all of them for no text. */
 export function searchCountries(countries: readonly CountriesModel[], text: string): CountriesModel[] {
@@ -211,7 +212,7 @@ export function showCountryCodePicker(current: CountriesModel): Promise<Countrie
   }).result;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   panel: { width: '100%', backgroundColor: AppColors.white },
   header: {
     backgroundColor: AppColors.white,

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -19,6 +19,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { AppTile } from '../../widgets/app_tiles';
 import { PillButton } from '../../widgets/pill_button';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The plan's title: its group, its name, or the sponsor's plan. */
 export function billingTitle(user: UserModel): string {
@@ -121,7 +122,7 @@ export function BillingScreen() {
   return <BillingPage user={route.params.user} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   accent: { backgroundColor: AppColors.primary },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { OwnScreenParamList } from '../../../navigation/navigation';
@@ -22,6 +22,7 @@ import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 
 /** "Face ID" for a face, "Touch ID" for any other kind and while none is known. */
 export function biometricName(type: BiometricType | null | undefined): string {
@@ -162,7 +163,7 @@ export function BiometricSettingsView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headline: {

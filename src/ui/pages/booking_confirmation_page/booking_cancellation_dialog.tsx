@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface BookingCancellationDialogProps {
   isLoading: boolean;
@@ -84,7 +85,7 @@ export function BookingCancellationDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     width: '100%',
     maxWidth: 380,

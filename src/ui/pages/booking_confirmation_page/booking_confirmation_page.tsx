@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BehaviorSubject } from '../../../utils/rx';
 
@@ -34,6 +34,7 @@ import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
 import { BookingCancellationDialog } from './booking_cancellation_dialog';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The white logo as grey: every colour channel becomes 0.3 × green + 0.0722 × blue. */
 const LOGO_TINT = '#5F5F5F';
@@ -313,7 +314,7 @@ export function BookingConfirmationPageView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

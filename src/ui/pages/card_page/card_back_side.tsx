@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { CardBloc } from '../../../blocs/card_bloc/card_bloc';
@@ -16,6 +16,7 @@ import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { namesAfterYou } from './check_in_rules';
 import { MembershipInfo } from './membership_status';
 import { CARD_FACE } from './card_face';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The progress bar grows once a second; the code is renewed when it reads full. */
 export const QR_REFRESH_TICK_MS = 1000;
@@ -125,7 +126,7 @@ export function CardBackSide({ flipCard, user, bloc, features }: CardBackSidePro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: CARD_FACE,
   // Turned once more so that it reads the right way round on the turned card.
   content: { flex: 1, alignItems: 'center', transform: [{ perspective: 500 }, { rotateY: '180deg' }] },

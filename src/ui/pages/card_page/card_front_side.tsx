@@ -37,6 +37,7 @@ import {
 import { FamilyCheckInList } from './family_check_in_list';
 import { DisabledMembership, MembershipInfo, NoAccessMessage } from './membership_status';
 import { CARD_FACE } from './card_face';
+import { createStyles } from '../../../utils/create_styles';
 
 /** What the card reads of the main page: the member, the holidays and the subscription's blackouts. */
 export interface CardMemberSources {
@@ -249,7 +250,7 @@ function CardDiscountButton() {
   return <RedeemDiscountButton textColor={AppColors.primary} onRedeemed={onDiscountSuccess} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: { ...CARD_FACE, alignItems: 'center' },
   membership: { flex: 1, alignSelf: 'stretch', alignItems: 'center', marginTop: 24 },
   photo: { width: 112, height: 112, borderRadius: 56, overflow: 'hidden', backgroundColor: AppColors.border },

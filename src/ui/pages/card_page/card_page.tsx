@@ -18,6 +18,7 @@ import { AppImage } from '../../widgets/app_image';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { CardBackSide } from './card_back_side';
 import { CardFrontSide, type CardMemberSources } from './card_front_side';
+import { createStyles } from '../../../utils/create_styles';
 
 /** One turn of the card, either way. */
 export const CARD_FLIP_MS = 200;
@@ -146,7 +147,7 @@ export function CardPageView() {
   return <CardTab locationPermission={args.locationPermissionGranted} sources={main} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   safe: { flex: 1 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { CardBloc } from '../../../blocs/card_bloc/card_bloc';
 import type { CheckinMembersModel, Member } from '../../../models/checkin/checkin_members_model';
@@ -9,6 +9,7 @@ import { AppColors } from '../../solvanta_theme';
 import { Button } from '../../widgets/button';
 import { FamilyMemberTile } from '../../widgets/family/family_member_tile';
 import { namesAfterYou } from './check_in_rules';
+import { createStyles } from '../../../utils/create_styles';
 
 /** "Check in with you, Sara & Adam", or "Check in " for the member alone. */
 export function familyCheckInLabel(selected: readonly Member[] | null): string {
@@ -101,7 +102,7 @@ export function FamilyCheckInList({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   list: { flex: 1, alignSelf: 'stretch' },
   rows: { flex: 1 },
   buttons: { paddingTop: 12 },

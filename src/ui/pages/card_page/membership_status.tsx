@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { UserModel } from '../../../models/user/user_model';
 import { deviceLocationPort } from '../../../platform/location';
@@ -10,6 +10,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { GradientLine } from '../../widgets/family/gradient_line';
 import { MainButton } from '../../widgets/main_button';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The membership number and the date it ends, or starts when it has not yet. */
 export function MembershipInfo({
@@ -99,7 +100,7 @@ export function EnabledLocationScreen({ onUpdate }: { onUpdate: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   info: { alignItems: 'center' },
   infoLabel: { ...eesti(400), color: AppColors.grey, fontSize: 14 },
   infoValue: { ...eesti(500), color: AppColors.text, fontSize: 16, marginTop: 4 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ContactUsPageModel } from '../../../models/pages/contact_us_page_model';
 import { dialNumber, openInBrowser, writeMail } from '../../../platform/url_launcher';
@@ -13,6 +13,7 @@ import { logError } from '../../../utils/logger';
 import { AppColors, textTheme, withOpacity } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The contact copy of remote configuration (its stored defaults until a fetch succeeds). */
 export function readContactCopy(): ContactUsPageModel {
@@ -119,7 +120,7 @@ function SocialIcon({ source, url, testID }: { source: string; url: string; test
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flexGrow: 1 },
   heading: { alignItems: 'center', paddingTop: 16 },

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { routeArguments, type PageRoute } from '../../../navigation/navigation';
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
@@ -22,6 +22,7 @@ import { showDiscountSuccess } from '../../widgets/discounts/discount_redeemed';
 import { useStreamSnapshot, latestOf } from '../../widgets/use_stream_snapshot';
 import { showEnterPinCode } from './enter_pin_code_sheet';
 import { remoteAppPages, remoteFeatures } from './remote_copy';
+import { createStyles } from '../../../utils/create_styles';
 
 export const DISCOUNT_REDEEMED_SUBTITLE = 'Enjoy your awesome deal!';
 
@@ -164,7 +165,7 @@ export function DiscountView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   loading: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   RedeemVoucherBloc,
@@ -14,6 +14,7 @@ import { BottomSheetScrollView, showBottomSheet } from '../../widgets/bottom_she
 import { Button } from '../../widgets/button';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VoucherPinCode } from '../../widgets/vouchers/voucher_pin_code';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface EnterPinCodeProps {
   title: string;
@@ -155,11 +156,11 @@ export function showEnterPinCode(props: Omit<EnterPinCodeProps, 'onClose'>) {
   });
 }
 
-export const sheetStyles = StyleSheet.create({
+export const sheetStyles = createStyles({
   error: { ...eesti(400), fontSize: 12, color: AppColors.red, marginBottom: 8, alignSelf: 'stretch' },
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   sheet: { flex: 1, backgroundColor: AppColors.white },
   scroll: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
   centre: { alignItems: 'center', paddingTop: 60 },

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { pushNamed, routeArguments, type PageRoute } from '../../../navigation/navigation';
 import { VouchersCategoryArguments } from '../../../navigation/route_arguments';
@@ -22,6 +22,7 @@ import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VoucherCard } from '../../widgets/vouchers/voucher_card';
 import { VoucherListSkeleton } from '../../widgets/vouchers/voucher_skeletons';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The categories that have vouchers, in the server's order. */
 export function categoriesWithVouchers(
@@ -181,7 +182,7 @@ export function VouchersCategoryView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { paddingTop: 16, paddingBottom: 40 },
   skeleton: { marginBottom: 24 },

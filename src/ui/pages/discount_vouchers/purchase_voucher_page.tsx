@@ -32,6 +32,7 @@ import { getSaving } from '../../widgets/vouchers/voucher_texts';
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
 import { CardContainer } from '../reactivate_expiring_membership_page/widgets/card_container';
 import { remoteAppPages } from './remote_copy';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The id a purchase is made by: the default variation's, else the voucher's own; none disables buying. */
 export function purchaseIdOf(voucher: VoucherModel): string | null {
@@ -282,7 +283,7 @@ export function PurchaseVoucherView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   loading: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   body: { paddingTop: 24, paddingBottom: 40, backgroundColor: AppColors.white },
   content: { paddingHorizontal: 20 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import {
@@ -19,6 +19,7 @@ import { DiscountsList } from '../../widgets/discounts/discounts_list';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VoucherPinCode } from '../../widgets/vouchers/voucher_pin_code';
 import { RedeemFooter, SheetCloseButton } from './enter_pin_code_sheet';
+import { createStyles } from '../../../utils/create_styles';
 
 /**
  * The discount that "Redeem" may send: the selected one, only when it is in the list found for
@@ -169,7 +170,7 @@ export function showRapidDiscountRedemption(
   return sheet;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   sheet: { flex: 1, backgroundColor: AppColors.white },
   scroll: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
   top: { alignItems: 'center', paddingTop: 40 },

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import type { OwnScreenParamList, REDEEM_VOUCHER_PAGE } from '../../../navigation/navigation';
 import { MainPageBlocContext } from '../../../blocs/main_page_bloc/main_page_bloc_view';
@@ -17,6 +17,7 @@ import { VoucherDescription, VoucherPricing } from '../../widgets/vouchers/vouch
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
 import { showEnterPinCode } from './enter_pin_code_sheet';
 import { remoteAppPages } from './remote_copy';
+import { createStyles } from '../../../utils/create_styles';
 
 /** "MMMM d, yyyy": "March 7, 2027". */
 export function formatExpiryDate(date: Date): string {
@@ -133,7 +134,7 @@ export function RedeemVoucherScreen() {
   return params?.voucher ? <RedeemVoucherPage voucher={params.voucher} /> : null;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40, backgroundColor: AppColors.white },
   usesLeft: { ...eesti(400), fontSize: 14, color: AppColors.grey, marginBottom: 12 },
   expired: { ...eesti(400), fontSize: 14, color: AppColors.red, marginBottom: 12 },

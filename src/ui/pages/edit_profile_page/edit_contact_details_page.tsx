@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { routeArguments, type PageRoute } from '../../../navigation/navigation';
 import {
@@ -24,6 +24,7 @@ import { InputContainer } from '../../widgets/input_container';
 import { SuccessNotification } from '../../widgets/success_notification';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { DismissKeyboard } from '../sign_in/dismiss_keyboard';
+import { createStyles } from '../../../utils/create_styles';
 
 const UAE_DIAL_CODE = '+971';
 const MOBILE_FORMATTERS = [new LengthLimitingTextInputFormatter(9)];
@@ -167,7 +168,7 @@ export function EditContactDetailsView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, paddingHorizontal: 30, paddingTop: 20 },
   gap: { height: 16 },

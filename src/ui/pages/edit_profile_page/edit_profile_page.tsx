@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { BIOMETRIC_SETTINGS_PAGE, RESET_PASSWORD_SCREEN, pushNamed } from '../../../navigation/navigation';
 import {
@@ -20,6 +20,7 @@ import { NavigationTile } from '../../widgets/app_tiles';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { DismissKeyboard } from '../sign_in/dismiss_keyboard';
 import { useBiometricOptions } from '../biometric_settings/biometric_settings_page';
+import { createStyles } from '../../../utils/create_styles';
 
 export function EditProfilePage({ user: given }: { user: UserModel }) {
   const navigation = useNavigation();
@@ -102,7 +103,7 @@ export function EditProfileView() {
   return <EditProfilePage user={user.value} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, backgroundColor: AppColors.white },

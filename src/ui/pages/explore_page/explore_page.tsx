@@ -10,6 +10,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { OpenSearchBar } from '../search/open_search_bar';
+import { createStyles } from '../../../utils/create_styles';
 
 const GAP = 16;
 
@@ -98,7 +99,7 @@ export function ExploreSectionTile({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   safe: { flex: 1 },
   space: { height: 16 },

@@ -5,7 +5,6 @@ import {
   PanResponder,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -45,6 +44,7 @@ import { BookingSessionButton } from './session_button';
 import { VenueCard, VenueCardSkeleton } from '../../widgets/venue/venue_card';
 import { VenueTagBadgeList } from '../../widgets/venue/venue_tag_badge_list';
 import { VenueBookingCard, VenueBookingCardSkeleton } from '../../widgets/venue/venue_booking_card';
+import { createStyles } from '../../../utils/create_styles';
 
 export enum VenuesListViewType {
   plan = 'plan',
@@ -577,7 +577,7 @@ function ExploreSectionFilterButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   safe: { flex: 1 },
   header: { paddingBottom: 8, gap: 12 },

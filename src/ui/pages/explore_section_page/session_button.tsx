@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The "Before 2PM" / "After 2PM" choice. */
 export function BookingSessionButton({
@@ -32,7 +33,7 @@ export function BookingSessionButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   dimmed: { opacity: 0.3 },
   session: { flex: 1, height: 51, alignItems: 'center', justifyContent: 'center' },
   sessionText: { ...eesti(400), fontSize: 15, color: AppColors.hint },

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routeArguments, type PageRoute } from '../../../navigation/navigation';
@@ -18,6 +18,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppBarWithBackButton } from '../../widgets/app_bars';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { FitnessCategoryItem } from '../../widgets/venue/fitness_category_item';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface FitnessCategoriesProps {
   /** The list the home page already shows; without one the page loads it. */
@@ -123,7 +124,7 @@ function CategoryGrid({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

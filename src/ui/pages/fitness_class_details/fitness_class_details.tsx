@@ -1,7 +1,7 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { NavigationContext, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { AppImage } from '../../widgets/app_image';
 import { ImagesCarousel } from '../venue_detail_page/sections/carousels';
 import { DistanceBox } from '../../widgets/venue/distance_box';
 import { makeCall } from './make_call';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The stock photo of a class without a category picture, unless the build names another. */
 const DEFAULT_FALLBACK_PICTURE = 'https://images.unsplash.com/photo-1517836357463-d25dfeac3438?w=1080&q=80';
@@ -149,7 +150,7 @@ export function FitnessClassDetails({ category, distance, fitnessClass }: Fitnes
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingTop: 8 },
   back: {

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
   categoryEntryId,
@@ -9,6 +9,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { useNotifier, type ValueNotifier } from './value_notifier';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface FitnessCategoryListProps {
   /** "All" (null) first, then the categories. */
@@ -76,7 +77,7 @@ function FitnessCategoryCell({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   cell: { marginHorizontal: 8, marginVertical: 16, alignItems: 'center', width: 70 },
   circle: {
     width: 70,

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppFontStyle } from '../../../resources/app_resources/font_style';
 import { pad2, weekdayName } from '../../../utils/date_utils';
 import { withOpacity } from '../../solvanta_theme';
 import { useNotifier, type ValueNotifier } from './value_notifier';
+import { createStyles } from '../../../utils/create_styles';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const CALENDAR_DAYS = 14;
@@ -79,7 +80,7 @@ function DateChip({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', paddingLeft: 16 },
   chipSpace: { paddingHorizontal: 10, paddingVertical: 15 },
   chip: {

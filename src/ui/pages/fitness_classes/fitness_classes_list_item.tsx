@@ -1,6 +1,6 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { FITNESS_CLASS_DETAILS_SCREEN } from '../../../navigation/navigation';
 import type { FitnessCategoryEntry } from '../../../blocs/fitness_classes_bloc/fitness_classes_bloc';
@@ -13,6 +13,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { DistanceBox } from '../../widgets/venue/distance_box';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface FitnessClassesListItemProps {
   category: FitnessCategoryEntry;
@@ -116,7 +117,7 @@ export function FitnessClassesListItem({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { paddingHorizontal: 20, paddingVertical: 10 },
   category: { ...eesti(500), fontSize: 12, color: AppColors.primary, marginVertical: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -46,6 +46,7 @@ import { FitnessClassesListItem } from './fitness_classes_list_item';
 import { showSortDialog } from './fitness_classes_sort_alert';
 import { FitnessCategoryList } from './fitness_category_list';
 import { ValueNotifier, useNotifier } from './value_notifier';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface FitnessClassesProps {
   coordinates: Coordinates | null;
@@ -411,7 +412,7 @@ function EmptyFitnessClassesList() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.black },
   header: { width: '100%', backgroundColor: AppColors.black },
   appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },

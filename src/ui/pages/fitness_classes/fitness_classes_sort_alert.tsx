@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import {
@@ -14,6 +14,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { showDialog, type DialogHandle } from '../../widgets/dialog_host';
 import { useNotifier, ValueNotifier } from './value_notifier';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface FitnessClassesSortAlertProps {
   coordinates: Coordinates | null;
@@ -110,7 +111,7 @@ export function showSortDialog(props: Omit<FitnessClassesSortAlertProps, 'onClos
   });
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   dialog: { backgroundColor: AppColors.white, borderRadius: 15, padding: 10 },
   content: { alignItems: 'center', paddingTop: 24 },
   title: { ...eesti(400), fontSize: 18, color: AppColors.black, marginBottom: 20 },

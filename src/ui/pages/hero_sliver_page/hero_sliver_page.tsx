@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../solvanta_theme';
 import { APP_BAR_HEIGHT } from '../../widgets/app_bar_height';
 import { AppBarBackButton } from '../../widgets/app_bars';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface HeroSliverPageProps {
   heroDivider: ReactNode;
@@ -110,7 +111,7 @@ export function HeroSliverPage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   header: { overflow: 'visible', backgroundColor: AppColors.white, zIndex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },

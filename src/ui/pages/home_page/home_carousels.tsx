@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { pushNamed } from '../../../navigation/navigation';
 import { FitnessCategoriesRouteArguments } from '../../../navigation/route_arguments';
@@ -11,6 +11,7 @@ import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { FitnessClassTile, HomeVenueCard } from './home_widgets';
+import { createStyles } from '../../../utils/create_styles';
 
 // The Home tab's lists come with its data, after its first frame: their code (the list views
 // among it) is loaded then, not with the tab.
@@ -110,7 +111,7 @@ export function FitnessCarousel({
   );
 }
 
-const homeSectionStyles = StyleSheet.create({
+const homeSectionStyles = createStyles({
   featured: { marginTop: 8 },
   sectionHeader: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { pushNamed, pushVenueDetailScreen } from '../../../navigation/navigation';
 import { HomeBloc, HomeBlocView, useHomeBloc } from '../../../blocs/home_bloc/home_bloc';
@@ -18,6 +18,7 @@ import { OpenSearchBar } from '../search/open_search_bar';
 import { FeaturedCarousel, FitnessCarousel, SectionHeader } from './home_carousels';
 import { useCarouselItems } from './carousel_items';
 import { SlideCarousel } from './slide_carousel';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The home page's hero is 29/30 of the screen's width high. */
 const HERO_RATIO = 1.0344827586206897;
@@ -136,7 +137,7 @@ export function HomePage({ onVenueTap }: { onVenueTap: (venue: FacilityModel) =>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   empty: { height: 16 },
   body: { paddingBottom: 24 },

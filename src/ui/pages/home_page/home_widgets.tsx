@@ -13,6 +13,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { Label } from '../../widgets/discount_label';
 import { VenueDistanceBox } from '../../widgets/venue/distance_box';
+import { createStyles } from '../../../utils/create_styles';
 
 export const HOME_CARD_WIDTH = 160;
 
@@ -132,7 +133,7 @@ export function FitnessClassTile({ category, size }: { category: FitnessCategory
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: { width: HOME_CARD_WIDTH, gap: 4 },
   pictureBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   picture: { borderRadius: 4 },

@@ -14,6 +14,7 @@ import { browserAddress, openInBrowser } from '../../../platform/url_launcher';
 import { logError } from '../../../utils/logger';
 import { PictureDots, useWrappingPager } from '../../widgets/wrapping_pager';
 import { latestOf } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 
 /** An outside address that the carousel may open: https only. */
 export function launchableLink(link: string): string | null {
@@ -126,7 +127,7 @@ export function SlideCarousel({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
   hiddenImage: { width: 1, height: 1 },
   textImage: {

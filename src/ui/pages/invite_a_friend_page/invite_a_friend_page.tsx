@@ -36,6 +36,7 @@ import {
   sheetOrder,
   type InviteFields,
 } from './invite_rules';
+import { createStyles } from '../../../utils/create_styles';
 
 const PHONE_FORMATTERS = [new PhoneNumberInputFormatter(12), new FilteringTextInputFormatter(/(\d+)|\s/)];
 const EMPTY: InviteFields = { firstName: '', lastName: '', email: '', phone: '' };
@@ -346,7 +347,7 @@ export function InviteAFriendView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   column: { alignItems: 'center', paddingBottom: 16, flexGrow: 1, alignSelf: 'stretch' },
   illustration: { width: 220, height: 250, alignItems: 'center', justifyContent: 'center', marginTop: 16 },

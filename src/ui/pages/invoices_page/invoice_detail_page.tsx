@@ -7,6 +7,7 @@ import type { InvoiceModel } from '../../../models/invoice_model';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../../solvanta_theme';
+import { createStyles } from '../../../utils/create_styles';
 
 const RECEIPT = '#D0D1D2';
 
@@ -92,7 +93,7 @@ export function InvoiceDetailScreen() {
   return <InvoiceDetailPage invoice={route.params.invoice} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   header: { backgroundColor: AppColors.grey, padding: 38 },
   close: {

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { INVOICE_DETAIL_SCREEN, rootNavigator } from '../../../navigation/navigation';
 import { InvoicesBloc, InvoicesBlocView, useInvoicesBloc } from '../../../blocs/invoices_bloc/invoices_bloc';
@@ -11,6 +11,7 @@ import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 
 const UNPAID = '#FF5252';
 
@@ -74,7 +75,7 @@ export function InvoicesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

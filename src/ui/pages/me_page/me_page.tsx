@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -28,6 +28,7 @@ import { PackageInfoWidget, type PackageInfo } from '../../widgets/package_info_
 import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { appFeatures } from '../card_page/card_page';
+import { createStyles } from '../../../utils/create_styles';
 
 export type MeTile =
   | 'my_membership'
@@ -247,7 +248,7 @@ export function MeView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   header: { backgroundColor: AppColors.white, alignItems: 'center', paddingTop: 16, paddingBottom: 16 },
   name: { ...eesti(400), fontSize: 24, color: AppColors.text, marginTop: 12 },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { navigationRef, pushNamed } from '../../../navigation/navigation';
@@ -19,6 +19,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppBarWithBackButton } from '../../widgets/app_bars';
 import { MembersIcon } from '../../widgets/family/family_member_tile';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 
 const PHOTO = 32;
 
@@ -140,7 +141,7 @@ export function MyBookingsView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.paleFill },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -36,6 +36,7 @@ import {
   genderText,
   readBirthDate,
 } from './child_form_rules';
+import { createStyles } from '../../../utils/create_styles';
 
 const DATE_FORMATTERS = [new DateTextFormatter(), new LengthLimitingTextInputFormatter(10)];
 
@@ -268,7 +269,7 @@ export function AddChildView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, marginHorizontal: 30 },
   content: { paddingTop: 16 },

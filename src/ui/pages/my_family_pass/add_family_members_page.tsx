@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import {
@@ -28,6 +28,7 @@ import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { FamilyMemberTile } from './family_member_tile';
 import { canLinkPartner, familyHidesAddChildren, planHidesAddChildren } from './family_rules';
+import { createStyles } from '../../../utils/create_styles';
 
 const NOTE =
   'Add up to three children to your membership. Access for children varies per venue, this information will be clearly outlined within your app.';
@@ -235,7 +236,7 @@ export function AddFamilyMembersView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   margin: { marginHorizontal: 30 },

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BehaviorSubject } from '../../../utils/rx';
 
@@ -18,6 +18,7 @@ import { PasswordVisibilityToggle } from '../../widgets/password_visibility_togg
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { useConnectionAlert, useFamilyMemberAdded } from './add_child_page';
 import { partnerFailureText } from './partner_failure';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The partner's e-mail is a login address and the password is not blank. */
 export function partnerFormComplete(email: string, password: string): boolean {
@@ -134,7 +135,7 @@ export function AddPartnerView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, marginHorizontal: 30, alignItems: 'stretch' },
   picture: { alignItems: 'center', marginVertical: 30 },

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { GuestAvatar } from '../guest_pass/widgets/guest_avatar';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface FamilyMemberTileProps {
   photoUrl?: string | null;
@@ -27,7 +28,7 @@ export function FamilyMemberTile({ photoUrl, name, membershipNumber, email, test
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   texts: { marginLeft: 20, flex: 1, justifyContent: 'center' },
   name: { ...eesti(400), fontSize: 16, color: AppColors.text },

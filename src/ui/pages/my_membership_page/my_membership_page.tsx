@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { pushNamed, rootNavigator } from '../../../navigation/navigation';
 import { useMainPageBloc } from '../../../blocs/main_page_bloc/main_page_bloc_view';
@@ -20,6 +20,7 @@ import { Button } from '../../widgets/button';
 import { TalkToUsButton } from '../../widgets/talk_to_us_button';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { PlanBox } from './plan_box';
+import { createStyles } from '../../../utils/create_styles';
 
 /** "Reactivate your plan" for an ended membership, "Extend your plan" for one that can be extended. */
 export function reactivationLabel(member: UserModel): string | null {
@@ -105,7 +106,7 @@ export function MyMembershipPageView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   column: { flex: 1, marginHorizontal: 20, alignItems: 'center', paddingTop: 16 },
   portrait: {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ActivationOptionModel } from '../../../models/activate_membership/activation_option_model';
 import { AppImages } from '../../../resources/app_resources/app_images';
@@ -9,6 +9,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { InfoDialog } from '../../widgets/info_dialog';
 import { TriangleContainer } from '../../widgets/triangles';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface PlanBoxProps {
   isSelected: boolean;
@@ -139,7 +140,7 @@ export function showPlanTerms(option: ActivationOptionModel): Promise<unknown> {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   area: { height: 118, alignSelf: 'stretch' },
   outer: { flex: 1, borderWidth: 3, borderRadius: 6 },
   inner: {

@@ -24,6 +24,7 @@ import { VoucherCard } from '../../widgets/vouchers/voucher_card';
 import { AboutVouchers } from '../../widgets/vouchers/voucher_sections';
 import { MyVouchersListSkeleton } from '../../widgets/vouchers/voucher_skeletons';
 import { remoteAppPages } from '../discount_vouchers/remote_copy';
+import { createStyles } from '../../../utils/create_styles';
 
 const BANNER_HEIGHT = 93;
 const TABS = ['Purchased', 'Used/Expired'] as const;
@@ -184,7 +185,7 @@ export function AboutVouchersPage() {
   return <AboutVouchers copy={remoteAppPages().howVouchersWorkPage} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppColors.border },
   tab: {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CardType } from '../../../models/card_type';
 import type { PaymentCardModel } from '../../../models/payment_card_model';
@@ -6,6 +6,7 @@ import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
+import { createStyles } from '../../../utils/create_styles';
 
 export function cardBrandPicture(type: CardType | null): string {
   if (type === CardType.mastercard) return AppImages.mastercardSvg;
@@ -28,7 +29,7 @@ export function CardEnding({ card, testID = 'card_ending' }: { card: PaymentCard
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   ending: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dots: { flexDirection: 'row', gap: 3 },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: AppColors.hint },

@@ -33,6 +33,7 @@ import { SlideDownAlert } from '../../widgets/slide_down_alert';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { pushAndWait, type WaitingNavigator } from '../guest_pass/widgets/push_and_wait';
 import { CardEnding } from './card_ending';
+import { createStyles } from '../../../utils/create_styles';
 
 const OWED = '#FF5252';
 export const INTERNET_CONNECTION_ERROR = 'Internet connection error.';
@@ -226,7 +227,7 @@ export function OutstandingPaymentView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: OWED },
   red: { backgroundColor: OWED },
   appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },

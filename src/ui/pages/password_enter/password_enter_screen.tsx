@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -32,6 +31,7 @@ import { useMounted } from '../../widgets/use_mounted';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { DismissKeyboard } from '../sign_in/dismiss_keyboard';
 import { RecoveryDialog } from './recovery_dialog';
+import { createStyles } from '../../../utils/create_styles';
 
 export const { View: PasswordEnterBlocView, useBloc: usePasswordEnterBloc } =
   createBlocView<PasswordEnterBloc>('PasswordEnterBloc');
@@ -165,7 +165,7 @@ export function PasswordEnterScreen({ email, photo }: PasswordEnterParams) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: AppColors.white },
   back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', padding: 8 },

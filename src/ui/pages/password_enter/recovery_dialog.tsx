@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import type { PasswordEnterBloc } from '../../../blocs/password_enter_bloc/password_enter_bloc';
 import { AppColors } from '../../solvanta_theme';
@@ -9,6 +9,7 @@ import {
   recoveryDialogStyles,
 } from '../../widgets/dialogs/confirm_reset_password_dialog';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 
 export const RECOVERY_UNSENT = 'We couldn\u2019t send the email. Check your connection and try again.';
 
@@ -68,7 +69,7 @@ export function RecoveryDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   ...recoveryDialogStyles,
   buttons: { flexDirection: 'row', gap: 12 },
   button: { width: 130 },

@@ -38,6 +38,7 @@ import { Button } from '../../widgets/button';
 import { ValidationError } from '../../widgets/form_element';
 import { InputContainer } from '../../widgets/input_container';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 
 export { CardPageType } from '../../../navigation/route_arguments';
 
@@ -300,7 +301,7 @@ export function AddCardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   form: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },

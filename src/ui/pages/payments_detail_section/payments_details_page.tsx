@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { pushNamed } from '../../../navigation/navigation';
 import { AddCardPageArguments } from '../../../navigation/route_arguments';
@@ -17,6 +17,7 @@ import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { AppTile } from '../../widgets/app_tiles';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The card's brand picture; a brand the app has no picture for gets the generic card. */
 export function brandPicture(type: CardType | null): string {
@@ -97,7 +98,7 @@ export function PaymentsDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -31,6 +31,7 @@ import {
 } from '../../../navigation/navigation';
 import type { CountryModel } from '../../../models/country_model';
 import type { ResidenceAreaModel } from '../../../models/recidence_area_model';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface PersonalizeProfileFormProps {
   onSuccess: () => void;
@@ -377,7 +378,7 @@ export function PersonalizeProfileForm({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   form: { alignSelf: 'stretch', paddingHorizontal: 16 },
   question: { paddingBottom: 28 },
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },

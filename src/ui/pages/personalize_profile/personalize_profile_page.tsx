@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
   pushNamed,
@@ -32,6 +32,7 @@ import {
   usePersonalizeProfileBloc,
 } from './personalize_profile_bloc_view';
 import { PersonalizeProfileForm } from './personalize_profile_form';
+import { createStyles } from '../../../utils/create_styles';
 
 /**
  * The page's arguments, as its file offers them.
@@ -214,7 +215,7 @@ export function PersonalizeProfilePopupView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   plainBar: {
     height: APP_BAR_HEIGHT,

@@ -7,6 +7,7 @@ import type { NationalityModel } from '../../../models/nationality_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { WEB_NO_FOCUS_RING } from '../../widgets/web_focus';
+import { createStyles } from '../../../utils/create_styles';
 
 /** A nationality is listed under its value, or its name when it has none. */
 export function nationalityLabel(nationality: NationalityModel): string | null {
@@ -190,7 +191,7 @@ export function NationalitiesListPage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: {
     height: 56,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { createBlocView } from '../../../blocs/bloc_view';
 import { ResidenceAreaBloc } from '../../../blocs/residence_area_bloc/residence_area_bloc';
@@ -11,6 +11,7 @@ import { APP_BAR_HEIGHT } from '../../widgets/app_bar_height';
 import { AppBarBackButton } from '../../widgets/app_bars';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { WEB_NO_FOCUS_RING } from '../../widgets/web_focus';
+import { createStyles } from '../../../utils/create_styles';
 
 export const { View: ResidenceAreaBlocView, useBloc: useResidenceAreaBloc } =
   createBlocView<ResidenceAreaBloc>('ResidenceAreaBloc');
@@ -115,7 +116,7 @@ export function ResidenceAreaView(props: ResidenceAreaScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: {
     height: APP_BAR_HEIGHT,

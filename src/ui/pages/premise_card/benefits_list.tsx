@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { Benefit } from '../../../models/facility_parts';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../../solvanta_theme';
 import { PageCarousel, PageDots } from '../../widgets/page_carousel';
+import { createStyles } from '../../../utils/create_styles';
 
 const CAROUSEL_HEIGHT = 150;
 const CARD_MAX_HEIGHT = 120;
@@ -51,7 +52,7 @@ export function BenefitsCarousel({ benefits }: { benefits: readonly Benefit[] })
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     width: '94%',
     maxHeight: CARD_MAX_HEIGHT,

@@ -17,6 +17,7 @@ import { showDialog, type DialogHandle } from '../../widgets/dialog_host';
 import { FamilyAvatars, FamilyMemberTile, MembersIcon } from '../../widgets/family/family_member_tile';
 import { familyMembersNameList, familyNamesString, selectionHasAdult } from './checkout_names';
 import { premiseCardFeatures } from './venue_features';
+import { createStyles } from '../../../utils/create_styles';
 
 /** How long the confirmation dialog stays busy after a confirmation, waiting for the presence to end. */
 export const CHECKOUT_LOADING_MS = 5000;
@@ -220,7 +221,7 @@ export function PremiseCardInfo({ presence, user, ConfirmationDialog }: PremiseC
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   panel: { width: '100%', overflow: 'visible' },
   face: {
     backgroundColor: AppColors.white,

@@ -11,6 +11,7 @@ import { AppCloseButton } from '../../widgets/app_close_button';
 import { PremiseCardInfo, type CheckoutConfirmationProps } from './premise_card_info';
 import { premiseCardFeatures } from './venue_features';
 import { VenueInfo } from './venue_info';
+import { createStyles } from '../../../utils/create_styles';
 
 /** Small screens that show vouchers get a taller box and scroll to reach everything. */
 export const SMALL_SCREEN_CONTENT_HEIGHT = 796;
@@ -103,7 +104,7 @@ export function PremiseCardPage({ presence, ConfirmationDialog }: PremiseCardPag
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: '#6BBBAE' },
   close: { position: 'absolute', right: 16 },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { showRapidDiscountRedemption } from '../discount_vouchers/rapid_discount_pin_code_sheet';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface RedeemDiscountButtonProps {
   /** Called with the reference id once a discount has been redeemed, and with what closes the sheet. */
@@ -28,7 +29,7 @@ export function RedeemDiscountButton({ onRedeemed, textColor }: RedeemDiscountBu
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   button: {
     backgroundColor: AppColors.white,
     borderRadius: 30,

@@ -17,6 +17,7 @@ import { VouchersList } from '../../widgets/vouchers/vouchers_list';
 import { BenefitsList } from './benefits_list';
 import { RedeemDiscountButton } from './redeem_discount_button';
 import { premiseCardFeatures } from './venue_features';
+import { createStyles } from '../../../utils/create_styles';
 
 export type PremiseTab = 'updates' | 'vouchers' | 'discounts';
 export type AvailableTabs = Readonly<Record<PremiseTab, boolean>>;
@@ -275,7 +276,7 @@ function VenuePlaceholder() {
   return <View style={[StyleSheet.absoluteFill, styles.teal]} testID="venue_info.placeholder" />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   teal: { backgroundColor: AppColors.primary },
   amber: { backgroundColor: AppColors.amber },
   column: { alignItems: 'stretch' },

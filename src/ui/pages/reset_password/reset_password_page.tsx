@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { createBlocView } from '../../../blocs/bloc_view';
 import { ResetPasswordBloc } from '../../../blocs/reset_password_bloc/reset_password_bloc';
@@ -18,6 +18,7 @@ import { InputField } from '../../widgets/input_field';
 import { Loader } from '../../widgets/loader';
 import { AlertStreamView } from '../../widgets/slide_down_alert';
 import { DismissKeyboard } from '../sign_in/dismiss_keyboard';
+import { createStyles } from '../../../utils/create_styles';
 
 export const { View: ResetPasswordBlocView, useBloc: useResetPasswordBloc } =
   createBlocView<ResetPasswordBloc>('ResetPasswordBloc');
@@ -153,7 +154,7 @@ export function ResetPasswordPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, padding: 16 },
   gap: { height: 16 },

@@ -28,6 +28,7 @@ import { showAlert } from '../../widgets/app_alert';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
 import { WEB_NO_FOCUS_RING } from '../../widgets/web_focus';
 import { ResetPasswordRequest } from './reset_password_request';
+import { createStyles } from '../../../utils/create_styles';
 
 const MISMATCH_MS = 275;
 export const TOKEN_INVALID = 'Token invalid or expired';
@@ -214,7 +215,7 @@ function ResetPasswordField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.primary },
   column: { paddingHorizontal: 16, paddingBottom: 24 },
   title: { ...eesti(400), fontSize: 26, color: AppColors.white, textAlign: 'center' },

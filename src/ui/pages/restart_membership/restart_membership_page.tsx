@@ -21,6 +21,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppCloseButton } from '../../widgets/app_close_button';
 import { AppImage } from '../../widgets/app_image';
 import { confirmAlert } from '../../widgets/confirm_alert';
+import { createStyles } from '../../../utils/create_styles';
 
 export const RESUME_WARNING =
   'Once you resume your membership you are unable to pause it again. If you are on a monthly plan, payments will resume as normal too';
@@ -138,7 +139,7 @@ export function RestartMembershipView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.primary },
   centre: { alignItems: 'center', justifyContent: 'center' },
   backArea: { position: 'absolute', top: 0, left: 16 },

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, Text } from 'react-native';
 
 import { pushNamed } from '../../../navigation/navigation';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
+import { createStyles } from '../../../utils/create_styles';
 
 /**
  * A search bar that only opens the search page: it takes no text, so it has no field and brings
@@ -44,7 +45,7 @@ export function OpenSearchBar({ testID }: { testID: string }) {
   );
 }
 
-export const searchBarStyles = StyleSheet.create({
+export const searchBarStyles = createStyles({
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,15 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BehaviorSubject } from '../../../utils/rx';
 
@@ -35,6 +26,7 @@ import {
   TotalMatchesText,
   totalMatchesLabel,
 } from './search_widgets';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The "search" route: a new search bloc for as long as the page lives. */
 export function SearchPageView({
@@ -197,7 +189,7 @@ export function SearchPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   top: {
     flexDirection: 'row',

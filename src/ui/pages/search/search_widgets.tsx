@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { pushNamed } from '../../../navigation/navigation';
 import { VenueDetailArguments } from '../../../navigation/route_arguments';
@@ -12,6 +12,7 @@ import { Label } from '../../widgets/discount_label';
 import { VenueDistanceBox } from '../../widgets/venue/distance_box';
 import { ShimmerBlock } from '../../widgets/venue/shimmer_block';
 import { venuePicture } from '../../widgets/venue/venue_picture';
+import { createStyles } from '../../../utils/create_styles';
 
 export function TotalMatchesText({ text }: { text: string }) {
   return (
@@ -124,7 +125,7 @@ export function SearchVenueCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   matches: { ...eesti(400), fontSize: 12, color: AppColors.hint, paddingHorizontal: 16, paddingVertical: 8 },
   badge: {
     height: 32,

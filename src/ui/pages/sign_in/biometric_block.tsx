@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
@@ -11,6 +11,7 @@ import {
 import { logError } from '../../../utils/logger';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface BiometricBlockProps {
   biometrics: BiometricsService;
@@ -71,7 +72,7 @@ export function BiometricBlock({ biometrics, hasBiometricToken, onTap }: Biometr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 24 },
   hint: {
     ...eesti(300),

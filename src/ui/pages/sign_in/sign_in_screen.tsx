@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   PASSWORD_ENTER_SCREEN,
@@ -26,6 +26,7 @@ import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { BiometricBlock } from './biometric_block';
 import { DismissKeyboard } from './dismiss_keyboard';
+import { createStyles } from '../../../utils/create_styles';
 
 export const { View: SignInBlocView, useBloc: useSignInBloc } = createBlocView<SignInBloc>('SignInBloc');
 
@@ -157,7 +158,7 @@ export function SignInScreen({ hasLeading, biometrics: givenBiometrics }: SignIn
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   upper: { flexGrow: 1, paddingHorizontal: 16 },
   logo: { alignItems: 'center', paddingTop: 24 },

@@ -9,6 +9,7 @@ import { AppColors } from '../../solvanta_theme';
 import { PasswordVisibilityToggle } from '../../widgets/password_visibility_toggle';
 import { DialCodeWidget } from '../../widgets/dial_code_widget';
 import { AuthorizationTextfield } from '../../widgets/input_container';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface SignUpFields {
   firstName: string;
@@ -131,7 +132,7 @@ export function SignUpInputCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: { width: '100%' },
   row: {
     height: 54,

@@ -33,6 +33,7 @@ import { pickPhoto } from '../../widgets/image_sourse_alert';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { showDialCodePicker } from './dial_code_picker';
 import { SignUpInputCard, type SignUpFields } from './sign_up_input_card';
+import { createStyles } from '../../../utils/create_styles';
 
 export const { View: SignUpBlocView, useBloc: useSignUpBloc } = createBlocView<SignUpBloc>('SignUpBloc');
 
@@ -249,7 +250,7 @@ export function SignUpScreen({ response, email }: SignUpScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32 },
   ring: { borderWidth: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import {
   CONTACT_SCREEN,
@@ -13,6 +13,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors, textTheme } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
+import { createStyles } from '../../../utils/create_styles';
 
 function SupportTile({
   icon,
@@ -77,7 +78,7 @@ export function SupportPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   tile: { height: 50, marginHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
   label: { ...textTheme.button, ...eesti(500), color: AppColors.grey, marginLeft: 8 },

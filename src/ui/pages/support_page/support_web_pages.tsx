@@ -8,6 +8,7 @@ import { AppColors } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { faqAddress, privacyAddress, termsAddress } from './service_hosts';
 import { SupportWebView } from './support_web_view';
+import { createStyles } from '../../../utils/create_styles';
 
 /** A link off the service's site goes to the system browser when it is https, and nowhere otherwise. */
 function leaveSite(url: string): void {
@@ -49,7 +50,7 @@ export function PrivacyPolicyPage() {
   return <SupportWebPage title="Privacy policy" url={privacyAddress()} testID="privacy" />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { isServiceAddress } from './service_hosts';
 import type { SupportWebViewProps } from './support_web_view_props';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The device's web view, kept on the service's own site; no bridge to the app. */
 export function SupportWebView({ url, onLoadEnd, onLeaveSite, testID }: SupportWebViewProps) {
@@ -25,4 +25,4 @@ export function SupportWebView({ url, onLoadEnd, onLeaveSite, testID }: SupportW
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = createStyles({ fill: { flex: 1 } });

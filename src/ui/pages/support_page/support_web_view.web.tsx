@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isServiceAddress } from './service_hosts';
 import type { SupportWebViewProps } from './support_web_view_props';
+import { createStyles } from '../../../utils/create_styles';
 
 /**
  * The web's stand-in: a sandboxed frame of the service's own page. A frame cannot be kept from
@@ -30,4 +31,4 @@ export function SupportWebView({ url, onLoadEnd, onLeaveSite, testID }: SupportW
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = createStyles({ fill: { flex: 1 } });

@@ -28,6 +28,7 @@ import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { AppGridTile } from '../../widgets/venue/venue_grid_tile';
 import { VenueOverview } from '../venue_detail_page/venue_overview';
 import { TagSection } from './tags_sections/tag_section';
+import { createStyles } from '../../../utils/create_styles';
 
 interface Category {
   title: string;
@@ -317,7 +318,7 @@ export function TagPage({ venue, type }: { venue: FacilityModel; type: TagsType 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { flex: 1 },
   headerBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -20,6 +20,7 @@ import { RichText, type RichTextRenderers } from '../../widgets/rich_text/rich_t
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
 import { openNewsLink } from './news_links';
 import { publishedText } from './updates_page';
+import { createStyles } from '../../../utils/create_styles';
 
 /** 14/15 of the width from 380 points wide, else 5/6. */
 export function newsHeroHeight(width: number): number {
@@ -144,7 +145,7 @@ export function UpdateDetailView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { UPDATES_DETAIL_SCREEN } from '../../../navigation/navigation';
 import { UpdatesBloc, UpdatesBlocView, useUpdatesBloc } from '../../../blocs/updates_bloc/updates_bloc';
@@ -11,6 +11,7 @@ import { LoaderOverlay } from '../../widgets/mixins/loader_mixin';
 import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
+import { createStyles } from '../../../utils/create_styles';
 
 export function publishedText(post: NewsModel): string {
   return `Published ${getCardValidDate(post.date)}`;
@@ -84,7 +85,7 @@ export function UpdatesView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, paddingHorizontal: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

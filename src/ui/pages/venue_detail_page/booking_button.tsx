@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import type { BookingModel } from '../../../models/booking/booking_model';
@@ -14,6 +14,7 @@ import { Button } from '../../widgets/button';
 import { FunctionalityLocked } from '../../widgets/functionality_locked';
 import { latestOf } from '../../widgets/use_stream_snapshot';
 import { NoAccessMessage } from '../card_page/membership_status';
+import { createStyles } from '../../../utils/create_styles';
 
 function bookingBlackedOut(config: SubscriptionConfigModel): boolean {
   return config.bookingBlackout?.isBlackedOut(new Date()) ?? false;
@@ -81,7 +82,7 @@ export function BookingButton({ venue }: { venue: FacilityModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: { width: '100%' },
   shadows: {
     borderRadius: 2,

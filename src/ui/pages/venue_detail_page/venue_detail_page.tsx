@@ -55,6 +55,7 @@ import { openingHoursText } from './venue_hours';
 import { VenueLocation } from './venue_location';
 import { VenueOverview } from './venue_overview';
 import { VenueStatus, VenueStatusGap } from './venue_status';
+import { createStyles } from '../../../utils/create_styles';
 
 const PINK = '#E91E63';
 const ORANGE = '#FF9800';
@@ -433,7 +434,7 @@ function Vouchers() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   info: { paddingBottom: 24 },

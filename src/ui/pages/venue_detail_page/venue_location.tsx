@@ -10,6 +10,7 @@ import { AppColors, withOpacity } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { MapsSheet } from '../../widgets/maps_sheet';
 import { launchWebAddress, makeCall } from '../../widgets/venue/launch_address';
+import { createStyles } from '../../../utils/create_styles';
 
 const PIN_GLYPH = 59467;
 const BUBBLE_WIDTH = 80;
@@ -120,7 +121,7 @@ export function VenueLocation({ venue }: { venue: FacilityModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: { height: BLOCK_HEIGHT, marginTop: 16, overflow: 'hidden' },
   background: { ...StyleSheet.absoluteFill },
   top: { paddingHorizontal: 16, paddingTop: 16, height: 75 },

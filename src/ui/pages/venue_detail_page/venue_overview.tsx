@@ -11,6 +11,7 @@ import { AppImage } from '../../widgets/app_image';
 import { RichText } from '../../widgets/rich_text/rich_text';
 import { hasNonEmptyElement, parseRichText } from '../../widgets/rich_text/rich_text_parser';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 
 const PINK_ACCENT = '#FF4081';
 
@@ -148,7 +149,7 @@ export function SolvantaLove({ text, testID }: { text: string; testID?: string }
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: { minHeight: 110, alignSelf: 'stretch' },
   title: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import type { FacilityModel } from '../../../models/facility_model';
@@ -7,6 +7,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { venueStatusGap, venueStatusLook } from './venue_hours';
+import { createStyles } from '../../../utils/create_styles';
 
 function useSubscriptionConfig(): SubscriptionConfigModel | null {
   const snapshot = useStreamSnapshot(useAppBloc().subscriptionConfig);
@@ -32,7 +33,7 @@ export function VenueStatusGap({ venue }: { venue: FacilityModel }) {
   return height > 0 ? <View style={{ height }} testID="venue.status_gap" /> : null;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: { height: 32, alignItems: 'center', justifyContent: 'center' },
   text: { ...eesti(400), fontSize: 14, color: AppColors.text },
   blackout: { ...eesti(400), fontSize: 12, color: AppColors.grey },

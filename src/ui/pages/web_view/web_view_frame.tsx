@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isLoadableAddress, type WebViewFrameProps } from './web_view_frame_props';
+import { createStyles } from '../../../utils/create_styles';
 
 /**
  * The device's web view. No bridge to the app: no messages and no injected code; links to other
@@ -44,6 +45,6 @@ export function WebViewFrame({ url, onCreated, testID = 'web_view.frame' }: WebV
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
 });

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isLoadableAddress, type WebViewController, type WebViewFrameProps } from './web_view_frame_props';
+import { createStyles } from '../../../utils/create_styles';
 
 // A page of another origin keeps its history to itself: the frame reports that it cannot move.
 const CROSS_ORIGIN_FRAME: WebViewController = {
@@ -29,6 +30,6 @@ export function WebViewFrame({ url, onCreated, testID = 'web_view.frame' }: WebV
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
@@ -8,6 +8,7 @@ import { contactSettings } from '../../../resources/app_resources/contact_settin
 import { AppColors, textTheme, withOpacity } from '../../solvanta_theme';
 import { WebViewFrame } from './web_view_frame';
 import type { WebViewController } from './web_view_frame_props';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The shortest screen side from which the bottom bar takes its tablet height. */
 export const TABLET_SHORTEST_SIDE = 600;
@@ -83,7 +84,7 @@ export function WebViewSignUpScreen() {
   return <WebViewPage url={`${contactSettings().webSiteUrl}${SIGN_UP_PATH}`} testID="web_view_sign_up" />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: withOpacity(AppColors.white, 0.7) },
   bar: {
     backgroundColor: withOpacity(AppColors.black, 0.54),

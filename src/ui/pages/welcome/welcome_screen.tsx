@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { pushNamed } from '../../../navigation/navigation';
 import { SignInPageArgument } from '../../../navigation/route_arguments';
@@ -8,6 +8,7 @@ import { AppColors } from '../../solvanta_theme';
 import { Button } from '../../widgets/button';
 import { NotAMember } from '../../widgets/not_a_member';
 import { LogoPicture } from '../../widgets/pictures/logo_picture';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The first screen of a signed-out visitor. */
 export function WelcomeScreen() {
@@ -37,7 +38,7 @@ export function WelcomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 16 },
   title: { ...eesti(500), fontSize: 28, color: AppColors.text, textAlign: 'center', marginTop: 40 },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { BookingModel } from '../../../models/booking/booking_model';
 import type { VenueBookingSession } from '../../../models/booking/venue_booking_session_response_model';
@@ -9,6 +9,7 @@ import { monthName, weekdayName } from '../../../utils/date_utils';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
 import { Button } from '../button';
+import { createStyles } from '../../../utils/create_styles';
 
 /** "Friday, Mar 3rd Before 2PM": the new visit, in capitals. */
 export function newVisitText(visitDate: Date | null, session: VenueBookingSession): string {
@@ -91,7 +92,7 @@ export function BookingReplacement({
 
 const PANEL_HEIGHT = 128;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   view: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 30, paddingTop: 30 },
   panel: { height: PANEL_HEIGHT, paddingHorizontal: 24, justifyContent: 'center', gap: 4 },
   upper: { borderWidth: 1, borderColor: AppColors.border, marginBottom: 10 },

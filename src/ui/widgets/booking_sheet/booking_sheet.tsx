@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { Subject } from 'rxjs';
 
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
@@ -24,6 +24,7 @@ import { useStreamSnapshot, valueOf } from '../use_stream_snapshot';
 import { BookingReplacement } from './booking_replacement';
 import { MemberSection } from './member_section';
 import { SheetFooter } from './sheet_footer';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The before-2 pm session cannot be chosen from 14:00 to 19:59 local time. */
 export function checkAmBLockingTime(now: Date = new Date()): boolean {
@@ -319,7 +320,7 @@ function OpenerNavigation({
   return <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { flex: 1, width: '100%', backgroundColor: 'transparent' },
   handle: {
     alignSelf: 'center',

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { pushReplacementNamed } from '../../../navigation/navigation';
 import { VenueDetailArguments } from '../../../navigation/route_arguments';
@@ -15,6 +15,7 @@ import { useStreamSnapshot, valueOf } from '../use_stream_snapshot';
 import type { PageNavigation } from './booking_sheet';
 import { VenueCard, VenueCardSkeleton } from '../venue/venue_card';
 import { useMemberPosition } from './member_position';
+import { createStyles } from '../../../utils/create_styles';
 
 export function isMemberSelected({
   memberId,
@@ -153,7 +154,7 @@ function VenuesSuggestionView({ onVenueClick }: { onVenueClick: (session: VenueB
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   empty: { flex: 1, backgroundColor: AppColors.white },
   list: { paddingHorizontal: 20 },
   whoTitle: {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { navigationRef, pushNamed } from '../../../navigation/navigation';
 import { BookingConfirmationArguments } from '../../../navigation/route_arguments';
@@ -9,6 +9,7 @@ import { AppColors } from '../../solvanta_theme';
 import { Button } from '../button';
 import { useMounted } from '../use_mounted';
 import { useStreamSnapshot, valueOf } from '../use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The error text, "Confirm" while the chosen session has room, and "Cancel". */
 export function SheetFooter({ venue, close }: { venue: VenueModel; close: (result?: boolean) => void }) {
@@ -66,7 +67,7 @@ export function SheetFooter({ venue, close }: { venue: VenueModel; close: (resul
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   footer: { paddingHorizontal: 20, backgroundColor: AppColors.white },
   error: { ...eesti(300), fontSize: 14, color: AppColors.red, textAlign: 'left', marginBottom: 5 },
   gap: { height: 16 },

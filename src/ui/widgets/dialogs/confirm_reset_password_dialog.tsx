@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { eesti } from '../../../resources/app_resources/font_style';
 import { RingSpinner } from '../../animated/ring_spinner';
 import { AppColors } from '../../solvanta_theme';
 import { Button } from '../button';
 import { useDialogClose } from '../dialog_host';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The answer to a password-recovery request: a spinner while it runs, then where to look. */
 export function ConfirmResetPasswordDialog({ isLoading }: { isLoading: boolean }) {
@@ -36,7 +37,7 @@ export function ConfirmResetPasswordDialog({ isLoading }: { isLoading: boolean }
 }
 
 /** The white panel and grey message of the recovery e-mail's dialogs, shared by its other outcomes. */
-export const recoveryDialogStyles = StyleSheet.create({
+export const recoveryDialogStyles = createStyles({
   panel: {
     minHeight: 200,
     backgroundColor: AppColors.white,
@@ -54,7 +55,7 @@ export const recoveryDialogStyles = StyleSheet.create({
   },
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   ...recoveryDialogStyles,
   button: { width: '100%', maxWidth: 145 },
   buttonLabel: { ...eesti(400), fontSize: 18, color: AppColors.white },

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { pushNamed } from '../../../navigation/navigation';
 import { DiscountDetailsArguments } from '../../../navigation/route_arguments';
@@ -10,6 +10,7 @@ import { AppImages } from '../../../resources/app_resources/app_images';
 import { GT_EESTI_TEXT, eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
+import { createStyles } from '../../../utils/create_styles';
 
 // 0x1ABB9C at alpha 25 of 255.
 const TINT = 'rgba(26, 187, 156, 0.098)';
@@ -94,7 +95,7 @@ export function DiscountTile({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   tile: {
     height: 70,
     overflow: 'hidden',

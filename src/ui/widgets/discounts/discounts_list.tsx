@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { DiscountModel } from '../../../models/vouchers/discount_model';
 import { PageCarousel, PageDots } from '../page_carousel';
 import { DiscountTile } from './discount_tile';
+import { createStyles } from '../../../utils/create_styles';
 
 const CAROUSEL_HEIGHT = 93;
 const DOTS_TOP = 61.5;
@@ -65,7 +66,7 @@ export function DiscountsCarousel({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   dotsBox: {
     position: 'absolute',
     top: DOTS_TOP,

@@ -7,6 +7,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
 import { GradientLine } from './gradient_line';
+import { createStyles } from '../../../utils/create_styles';
 
 const SEPARATOR_COLORS = ['#FFFFFF33', '#62666A', '#FFFFFF33'];
 
@@ -260,7 +261,7 @@ export function FamilyAvatars({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { textTheme } from '../../solvanta_theme';
 import { showDialog, type DialogHandle } from '../dialog_host';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface ConfirmationAlertArguments {
   title: string;
@@ -49,7 +50,7 @@ function AlertAction({ title, onPress, testID }: { title: string; onPress: () =>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   dialog: {
     minWidth: 280,
     maxWidth: 400,

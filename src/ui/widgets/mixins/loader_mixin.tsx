@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
 import { useStreamSnapshot } from '../use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface LoaderOverlayProps {
   /** True while the page is busy. */
@@ -29,7 +30,7 @@ export function loader(props: LoaderOverlayProps) {
   return <LoaderOverlay {...props} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

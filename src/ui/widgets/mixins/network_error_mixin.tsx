@@ -5,6 +5,7 @@ import { pushNamedAndRemoveAll } from '../../../navigation/navigation';
 import type { AppError } from '../../../network/app_error';
 import { AppColors, textTheme } from '../../solvanta_theme';
 import { useStreamSnapshot } from '../use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The pages' side margin. */
 const PAGE_MARGIN = 16;
@@ -78,7 +79,7 @@ export function networkError(props: NetworkErrorViewProps) {
   return <NetworkErrorView {...props} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: {
     ...StyleSheet.absoluteFill,
     // The theme's background.

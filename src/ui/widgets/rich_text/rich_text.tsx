@@ -10,6 +10,7 @@ import {
   type RichTextNode,
   type RichTextTag,
 } from './rich_text_parser';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface RichTextRenderProps {
   node: RichTextElement;
@@ -209,7 +210,7 @@ export function RichText({ html, style, testID, ...rest }: RichTextProps) {
   return <View testID={testID}>{content}</View>;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   base: { ...eesti(400), fontSize: 14, color: '#222222' },
   bold: { ...eesti(700) },
   italic: { fontStyle: 'italic' },

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { eesti } from '../../../resources/app_resources/font_style';
 import { GeolocationTracker } from '../../../resources/geolocation/geolocation_tracker';
 import { AppColors } from '../../solvanta_theme';
+import { createStyles } from '../../../utils/create_styles';
 
 /** Below a kilometre the whole metres, cut toward zero ("456 m"); above, kilometres to one decimal. */
 export function venueDistanceText(km: number): string {
@@ -69,7 +70,7 @@ export function DistanceBox({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   venueBox: {
     alignSelf: 'flex-start',
     borderWidth: 1,

@@ -7,6 +7,7 @@ import { AppImages } from '../../../resources/app_resources/app_images';
 import { AppFontStyle } from '../../../resources/app_resources/font_style';
 import { withOpacity } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface FitnessCategoryItemProps {
   category: FitnessCategoryModel;
@@ -39,7 +40,7 @@ export function FitnessCategoryItem({ category, testID = 'fitness_category' }: F
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   tile: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picture: { ...StyleSheet.absoluteFill, borderRadius: 10 },
   overlay: { ...StyleSheet.absoluteFill, borderRadius: 10, backgroundColor: withOpacity('#222222', 0.2) },

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { AppImage } from '../app_image';
 import { PictureDots, useWrappingPager } from '../wrapping_pager';
+import { createStyles } from '../../../utils/create_styles';
 
 /** How long the strip has to rest before a swipe past either end is moved to the real picture. */
 const SETTLE_MS = 120;
@@ -73,6 +74,6 @@ export function ImagesSlider({ height, images, testID = 'images_slider' }: Image
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { resizeMode: 'cover' },
 });

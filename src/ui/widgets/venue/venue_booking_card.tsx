@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { pushNamed } from '../../../navigation/navigation';
 import { VenueDetailArguments } from '../../../navigation/route_arguments';
@@ -17,6 +17,7 @@ import { openBookingSheet, type PageNavigation } from '../booking_sheet/booking_
 import { VenueDistanceBox } from './distance_box';
 import { ShimmerBlock } from './shimmer_block';
 import { latestOf } from '../use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface VenueBookingCardProps {
   /** From a venue search with sessions; it may carry a session id. */
@@ -133,7 +134,7 @@ export function VenueBookingCardSkeleton() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, backgroundColor: 'transparent' },
   pictureBox: { width: 64, height: 64, justifyContent: 'center' },
   flagSlot: { position: 'absolute', right: -5 },

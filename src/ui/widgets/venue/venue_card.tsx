@@ -12,6 +12,7 @@ import { AppImage } from '../app_image';
 import { VenueDistanceBox } from './distance_box';
 import { ShimmerBlock } from './shimmer_block';
 import { venuePicture } from './venue_picture';
+import { createStyles } from '../../../utils/create_styles';
 
 /** The colour of the status text on the card's white chip; "Plan a visit" stays grey here. */
 export function getStatusColor(venue: VenueModel): string | null {
@@ -179,7 +180,7 @@ export function VenueCardSkeleton({ testID = 'venue_card_skeleton' }: { testID?:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: { backgroundColor: 'transparent', alignItems: 'stretch' },
   picture: { width: '100%', aspectRatio: 1 },
   clip: { ...StyleSheet.absoluteFill, borderRadius: 2, overflow: 'hidden' },

@@ -9,6 +9,7 @@ import { Label } from '../discount_label';
 import { NotIncludedLabel } from '../not_included_label';
 import { usePromiseValue } from '../use_promise_value';
 import { isNotIncludedFor, useMainPageMember } from './venue_access';
+import { createStyles } from '../../../utils/create_styles';
 
 /** Today's label of a tile, from the opening hours alone. */
 export function gridTileStatus(
@@ -107,7 +108,7 @@ export function AppGridTile({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   tile: { height: '100%', paddingVertical: 4 },
   picture: {
     position: 'absolute',

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import type { Link } from '../../../models/facility_parts';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { launchWebAddress } from './launch_address';
+import { createStyles } from '../../../utils/create_styles';
 
 const CHIP_TEXT = '#6F7176';
 
@@ -37,7 +38,7 @@ function LinkChip({ link, testID }: { link: Link; testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { gap: 12 },
   chip: {
     height: 44,

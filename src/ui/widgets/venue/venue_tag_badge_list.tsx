@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import type { TagModel } from '../../../resources/algolia/tag_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { ShimmerBlock } from './shimmer_block';
+import { createStyles } from '../../../utils/create_styles';
 
 /** Placeholders shown while the tags load. */
 export const TAG_SKELETON_COUNT = 14;
@@ -82,7 +83,7 @@ export function VenueTagBadgeSkeleton({ testID }: { testID?: string }) {
   return <ShimmerBlock width={100} height={34} radius={20} testID={testID} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { paddingLeft: 20, paddingRight: 12 },
   loadingRow: { paddingHorizontal: 20 },
   skeletonGap: { marginRight: 8 },

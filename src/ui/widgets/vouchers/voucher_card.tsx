@@ -11,6 +11,7 @@ import { AppColors, withOpacity } from '../../solvanta_theme';
 import { TriangleContainer } from '../triangles';
 import { VoucherLabelTag } from './voucher_label_tag';
 import { dolDurmaPath, getOriginalPrice, getPrice, getSaving, showsVoucherLabel } from './voucher_texts';
+import { createStyles } from '../../../utils/create_styles';
 
 export const VOUCHER_CARD_HEIGHT = 260;
 const IMAGE_HEIGHT = 130;
@@ -138,7 +139,7 @@ export function VoucherCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   shadow: {
     position: 'absolute',
     left: 0,

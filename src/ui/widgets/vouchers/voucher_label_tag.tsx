@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PurchasedVoucherModel } from '../../../models/vouchers/purchased_voucher_model';
 import type { VoucherModel } from '../../../models/vouchers/voucher_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { voucherLabel } from './voucher_texts';
+import { createStyles } from '../../../utils/create_styles';
 
 export interface VoucherLabelTagProps {
   voucher: VoucherModel | null;
@@ -24,7 +25,7 @@ export function VoucherLabelTag({ voucher, purchasedVoucher = null }: VoucherLab
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { paddingHorizontal: 10, paddingVertical: 5 },
   text: { ...eesti(400), fontSize: 12, color: AppColors.white },
 });

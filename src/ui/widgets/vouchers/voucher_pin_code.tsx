@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } fr
 import { useRedeemVoucherBloc } from '../../../blocs/vouchers_bloc/redeem_voucher_bloc';
 import { AppColors } from '../../solvanta_theme';
 import { BottomSheetTextInput } from '../bottom_sheet';
+import { createStyles } from '../../../utils/create_styles';
 
 const LENGTH = 4;
 
@@ -109,7 +110,7 @@ export function VoucherPinCode({ testID = 'voucher_pin_code' }: { testID?: strin
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 8 },
   slot: { marginRight: 10 },
   separator: { marginRight: 25 },

@@ -14,6 +14,7 @@ import { AppBarBackButton } from '../app_bars';
 import { AppImage } from '../app_image';
 import { Button } from '../button';
 import { Pressable } from 'react-native';
+import { createStyles } from '../../../utils/create_styles';
 
 const DARK = '#222222';
 const GREY_TEXT = '#63666A';
@@ -285,7 +286,7 @@ export function AboutVouchers({ copy }: { copy: HowVouchersWorkPageModel | null 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   white: { flex: 1, backgroundColor: AppColors.white },
   section: { marginBottom: 40 },
   sectionTitle: { ...eesti(600), fontSize: 16, color: DARK },

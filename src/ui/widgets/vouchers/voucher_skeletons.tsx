@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, View, type DimensionValue } from 'react-native';
 
 import { AppColors, withOpacity } from '../../solvanta_theme';
+import { createStyles } from '../../../utils/create_styles';
 
 const SHIMMER_MS = 1200;
 
@@ -65,7 +66,7 @@ export function MyVouchersListSkeleton() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   rowInset: { paddingLeft: 16, overflow: 'hidden' },
   listInset: { paddingLeft: 30, paddingTop: 30, paddingRight: 30 },
   strip: { flexDirection: 'row', height: 260 },

@@ -1,10 +1,11 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import type { VoucherModel } from '../../../models/vouchers/voucher_model';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { VOUCHER_CARD_HEIGHT, VoucherCard } from './voucher_card';
+import { createStyles } from '../../../utils/create_styles';
 
 const CARD_WIDTH = 260;
 
@@ -83,7 +84,7 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

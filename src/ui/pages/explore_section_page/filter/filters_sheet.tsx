@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors } from '../../../solvanta_theme';
 import { Button } from '../../../widgets/button';
 import { showBottomSheet } from '../../../widgets/bottom_sheet';
+import { createStyles } from '../../../../utils/create_styles';
 
 /** One exclusive choice of a filter sheet. */
 export class FilterOptionModel<V = unknown> {
@@ -131,7 +132,7 @@ export async function showFilterBottomSheet<V>({
   await handle.result;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   sheet: { backgroundColor: 'transparent' },
   handle: {
     alignSelf: 'center',

@@ -1,14 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import type { FitnessCategoryEntry } from '../../../../blocs/fitness_classes_bloc/fitness_classes_bloc';
@@ -26,6 +17,7 @@ import { ValueNotifier, useNotifier } from '../value_notifier';
 import { FitnessClassesFilterNeighborhoods } from './fitness_classes_filter_neighborhoods';
 import { FitnessClassesFilterTimeSlider } from './fitness_classes_filter_time_slider';
 import { FocusNode } from './focus_node';
+import { createStyles } from '../../../../utils/create_styles';
 
 export const TOP_SECTION_HEIGHT = 410;
 export const GYMS_SECTION_HEIGHT = 90;
@@ -315,7 +307,7 @@ function GymsSection({ state }: { state: FilterState }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   sheet: { flex: 1 },
   section: {
     backgroundColor: AppColors.white,

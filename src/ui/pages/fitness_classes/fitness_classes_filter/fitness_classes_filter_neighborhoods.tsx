@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -21,6 +20,7 @@ import { useStreamSnapshot, valueOf } from '../../../widgets/use_stream_snapshot
 import { WEB_NO_FOCUS_RING } from '../../../widgets/web_focus';
 import type { ValueNotifier } from '../value_notifier';
 import type { FocusNode } from './focus_node';
+import { createStyles } from '../../../../utils/create_styles';
 
 export interface FitnessClassesFilterNeighborhoodsProps {
   chosenNeighborhoods: ValueNotifier<FitnessNeighborhood[]>;
@@ -220,7 +220,7 @@ function GymResults({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   closed: { paddingHorizontal: 20, paddingTop: 10 },
   open: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },

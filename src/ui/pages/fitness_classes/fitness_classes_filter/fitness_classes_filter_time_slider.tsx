@@ -1,9 +1,10 @@
 import { Slider } from '@miblanchard/react-native-slider';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { hourLabel } from '../../../../models/fitness/class_start_time';
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../../../solvanta_theme';
+import { createStyles } from '../../../../utils/create_styles';
 
 export interface FitnessClassesFilterTimeSliderProps {
   /** The start and end hour shown, 0 to 24. */
@@ -64,7 +65,7 @@ export function FitnessClassesFilterTimeSlider({ values, onChanged }: FitnessCla
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   heading: {
     ...eesti(700),
     fontSize: 14,

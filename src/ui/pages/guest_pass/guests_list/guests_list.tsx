@@ -27,6 +27,7 @@ import { GuestPassAppBar } from '../widgets/guest_pass_app_bar';
 import { GuestPassFooter } from '../widgets/guest_pass_footer';
 import { pushAndWait } from '../widgets/push_and_wait';
 import { canSelectMore, toggleGuest } from './guest_selection';
+import { createStyles } from '../../../../utils/create_styles';
 
 export interface GuestTileProps {
   name: string | null;
@@ -153,7 +154,7 @@ export function GuestsListView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   listArea: { flex: 1 },
   tile: {

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import type { ProductModel } from '../../../../models/product_model';
 import { SectionType } from '../../../../models/section_type';
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors } from '../../../solvanta_theme';
+import { createStyles } from '../../../../utils/create_styles';
 
 export interface ProductItemProps {
   product: ProductModel;
@@ -57,7 +58,7 @@ export function ProductItem({ product, type, count, onTap, testID }: ProductItem
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     height: 80,
     borderRadius: 8,

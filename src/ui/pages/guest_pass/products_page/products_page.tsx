@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
@@ -25,6 +25,7 @@ import { AppBarBackButton } from '../../../widgets/app_bars';
 import { useStreamSnapshot, valueOf } from '../../../widgets/use_stream_snapshot';
 import { heldPassCount, productsForHeldPasses } from './held_passes';
 import { ProductItem } from './product_item';
+import { createStyles } from '../../../../utils/create_styles';
 
 const IMPORTANT_INFO = [
   'A guest pass is for one time use, and can only be used on consecutive weekdays, Sunday-Thursday.',
@@ -170,7 +171,7 @@ export function GuestPassesView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   waiting: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   back: { alignSelf: 'flex-start', marginLeft: 16, marginTop: 8 },

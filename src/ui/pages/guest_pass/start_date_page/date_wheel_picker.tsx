@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -12,6 +11,7 @@ import {
 
 import { MONTH_NAMES, localDate } from '../../../../utils/date_utils';
 import { AppColors } from '../../../solvanta_theme';
+import { createStyles } from '../../../../utils/create_styles';
 
 const ROW = 43;
 const VISIBLE = 5;
@@ -183,7 +183,7 @@ export function DateWheelPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   wheel: { height: ROW * VISIBLE, width: '100%', flexDirection: 'row', paddingHorizontal: 24 },
   band: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import {
   YOUR_GUEST_LIST_SCREEN,
@@ -25,6 +25,7 @@ import { pushAndWait } from '../widgets/push_and_wait';
 import { NO_GUEST_LIMIT } from '../guests_list/guest_selection';
 import { DateWheelPicker } from './date_wheel_picker';
 import { formatOfDate, latestStartDate, sendFormatOf, startDateTitle } from './start_date_rules';
+import { createStyles } from '../../../../utils/create_styles';
 
 /** Sends the guest's own start date; the guest road of sign-up. */
 export type SendGuestStartDate = (startDate: string) => Promise<unknown>;
@@ -155,7 +156,7 @@ export function StartDateView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { alignItems: 'center', paddingBottom: 24 },
   title: { ...eesti(600), fontSize: 28, color: AppColors.text, marginTop: 30 },

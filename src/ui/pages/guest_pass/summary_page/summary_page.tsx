@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useGuestBloc } from '../../../../blocs/guest_bloc/guest_bloc';
@@ -21,6 +21,7 @@ import {
   useSendGuestPass,
   type GuestSummaryProps,
 } from '../widgets/guest_summary';
+import { createStyles } from '../../../../utils/create_styles';
 
 export type SummaryPageProps = GuestSummaryProps;
 
@@ -152,7 +153,7 @@ export function SummaryView() {
   return <GuestSummaryScreen page={SummaryPage} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   price: { ...eesti(400), fontSize: 14, color: AppColors.text },
   billing: {
     height: 90,

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { GUEST_PASS_THANK_YOU_SCREEN, OwnScreenParamList } from '../../../../navigation/navigation';
@@ -9,6 +9,7 @@ import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors, textTheme } from '../../../solvanta_theme';
 import { AppCloseButton } from '../../../widgets/app_close_button';
 import { AppImage } from '../../../widgets/app_image';
+import { createStyles } from '../../../../utils/create_styles';
 
 export const GUEST_PASS_DONE_TITLE = 'Done!';
 export const GUEST_PASS_DONE_TEXT =
@@ -59,7 +60,7 @@ export function ThankPageScreen() {
   return <ThankPage title={params.title} text={params.text} onClose={params.onClose} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.primary },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 24, textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors } from '../../../solvanta_theme';
@@ -9,6 +9,7 @@ import {
   useSendGuestPass,
   type GuestSummaryProps,
 } from '../widgets/guest_summary';
+import { createStyles } from '../../../../utils/create_styles';
 
 export type VoucherSummeryPageProps = GuestSummaryProps;
 
@@ -40,7 +41,7 @@ export function VoucherSummeryView() {
   return <GuestSummaryScreen page={VoucherSummeryPage} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   badge: {
     width: 35,
     height: 22,

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { AppImages } from '../../../../resources/app_resources/app_images';
 import { AppColors } from '../../../solvanta_theme';
 import { AppImage, isRemoteImage } from '../../../widgets/app_image';
+import { createStyles } from '../../../../utils/create_styles';
 
 export interface GuestAvatarProps {
   photoUrl: string | null | undefined;
@@ -30,6 +31,6 @@ export function GuestAvatar({ photoUrl, radius, testID = 'guest_avatar' }: Guest
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   circle: { overflow: 'hidden', backgroundColor: AppColors.paleFill },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors } from '../../../solvanta_theme';
 import { GuestAvatar } from './guest_avatar';
+import { createStyles } from '../../../../utils/create_styles';
 
 export interface GuestInfoRowProps {
   name: string | null;
@@ -36,7 +37,7 @@ export function GuestInfoRow({ name, title, startDate, photoUrl, trailing, testI
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

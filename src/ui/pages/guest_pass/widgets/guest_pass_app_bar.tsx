@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors } from '../../../solvanta_theme';
 import { AppBarBackButton } from '../../../widgets/app_bars';
+import { createStyles } from '../../../../utils/create_styles';
 
 export const GUEST_PASS_APP_BAR_HEIGHT = 56;
 
@@ -44,7 +45,7 @@ export function GuestPassAppBar({ title, subtitle, testID = 'guest_pass_app_bar'
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     height: GUEST_PASS_APP_BAR_HEIGHT,
     width: '100%',

@@ -1,9 +1,10 @@
 import { useContext, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../solvanta_theme';
 import { MainAnimatedButton, type MainAnimatedButtonState } from '../../../widgets/main_animated_button';
+import { createStyles } from '../../../../utils/create_styles';
 
 export interface GuestPassFooterProps {
   text: string;
@@ -32,7 +33,7 @@ export function GuestPassFooter({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     width: '100%',
     backgroundColor: AppColors.white,

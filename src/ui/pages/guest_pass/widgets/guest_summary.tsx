@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   GUEST_PASS_THANK_YOU_SCREEN,
@@ -18,6 +18,7 @@ import { GUEST_PASS_DONE_TEXT, GUEST_PASS_DONE_TITLE } from '../thank_page/thank
 import { showCheckoutFailure } from './checkout_failure';
 import { GuestInfoRow } from './guest_info_tile';
 import { GuestPassAppBar } from './guest_pass_app_bar';
+import { createStyles } from '../../../../utils/create_styles';
 
 /** What both summaries of the flow are built with. */
 export interface GuestSummaryProps {
@@ -102,7 +103,7 @@ export function GuestSummaryScreen({ page: Page }: { page: ComponentType<GuestSu
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors } from '../../../solvanta_theme';
+import { createStyles } from '../../../../utils/create_styles';
 
 export interface TakePhotoPopUpButtonProps {
   label: string;
@@ -20,7 +21,7 @@ export function TakePhotoPopUpButton({ label, onTap, borderRadius, testID }: Tak
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: {
     height: 60,
     borderWidth: StyleSheet.hairlineWidth,

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { ADD_CARD_SCREEN } from '../../../../navigation/navigation';
 import { CardPageType, type AddCardScreenParams } from '../../../../navigation/route_arguments';
@@ -10,6 +10,7 @@ import { AppImages } from '../../../../resources/app_resources/app_images';
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors } from '../../../solvanta_theme';
 import { AppImage } from '../../../widgets/app_image';
+import { createStyles } from '../../../../utils/create_styles';
 
 export interface CardContainerProps {
   /** None shows the "Add new card" box. */
@@ -94,7 +95,7 @@ export function CardContainer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { alignSelf: 'center', backgroundColor: AppColors.paleFill, borderRadius: 2 },
   inColumn: { maxWidth: '100%' },
   noCard: { height: 50, alignItems: 'center', justifyContent: 'center' },

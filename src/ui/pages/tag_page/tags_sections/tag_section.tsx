@@ -11,6 +11,7 @@ import { BottomSheetScrollView, showBottomSheet } from '../../../widgets/bottom_
 import { RichText, type RichTextRenderers } from '../../../widgets/rich_text/rich_text';
 import { RateSheet } from '../../../widgets/rate_sheet';
 import { VenueLinksList } from '../../../widgets/venue/venue_links_list';
+import { createStyles } from '../../../../utils/create_styles';
 
 const SECTION_ICONS: Readonly<Record<string, number>> = {
   'Nanny policy': 0xe811,
@@ -155,7 +156,7 @@ export function TagSection({ title, body, color, rates = null }: TagSectionProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   section: { paddingHorizontal: 16 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 56, paddingVertical: 8 },
   title: { ...eesti(500), flex: 1, fontSize: 16, color: AppColors.text },

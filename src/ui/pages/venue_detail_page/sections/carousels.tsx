@@ -10,6 +10,7 @@ import { LoadingIndicator } from '../../../animated/loading_indicator';
 import { PageCarousel } from '../../../widgets/page_carousel';
 import { RichText } from '../../../widgets/rich_text/rich_text';
 import { ExpandedTile, NotificationSection, noticeColor } from './facilities_section';
+import { createStyles } from '../../../../utils/create_styles';
 
 function Dots({
   count,
@@ -277,7 +278,7 @@ function BottomSheetSection({ heading, body, testID }: { heading: ReactNode; bod
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dotsArea: {
     position: 'absolute',

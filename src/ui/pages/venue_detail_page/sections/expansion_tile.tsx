@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { AppColors, withOpacity } from '../../../solvanta_theme';
+import { createStyles } from '../../../../utils/create_styles';
 
 export interface ExpansionTileProps {
   leading?: ReactNode;
@@ -58,7 +59,7 @@ export function SectionRule() {
   return <View style={styles.rule} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, gap: 16 },
   leading: { width: 24, alignItems: 'center' },
   title: { flex: 1 },

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../../../resources/app_resources/material_icons';
 import { pushVenueFacilityScreen } from '../../../../navigation/navigation';
@@ -14,6 +14,7 @@ import { AppImage } from '../../../widgets/app_image';
 import { RichText } from '../../../widgets/rich_text/rich_text';
 import { launchWebAddress } from '../../../widgets/venue/launch_address';
 import { ExpansionTile, SectionRule } from './expansion_tile';
+import { createStyles } from '../../../../utils/create_styles';
 
 export interface FacilitiesSectionProps {
   hasBeach: boolean;
@@ -185,7 +186,7 @@ export function NotificationSection({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   facilities: { height: 80, flexGrow: 0 },
   facilitiesRow: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
   facility: {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { FacilityModel } from '../../../../models/facility_model';
 import type { Body, GuestRate } from '../../../../models/facility_parts';
@@ -13,6 +13,7 @@ import { RichText, type RichTextRenderers } from '../../../widgets/rich_text/ric
 import { isNotIncludedFor, useMainPageMember } from '../../../widgets/venue/venue_access';
 import { VenueLinksList } from '../../../widgets/venue/venue_links_list';
 import { ExpansionTile, SectionRule } from './expansion_tile';
+import { createStyles } from '../../../../utils/create_styles';
 
 export const ENTRY_AND_ACCESS = 'Entry & access';
 const IMPORTANT_INFO = 'Important info';
@@ -157,7 +158,7 @@ function GuestRateRow({ rates, testID }: { rates: readonly GuestRate[]; testID: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   title: { ...eesti(500), fontSize: 16, color: AppColors.text },
   entry: { marginBottom: 12, gap: 8 },
   entryTitle: {
