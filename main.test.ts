@@ -10,6 +10,14 @@ const mockDevApiHost: { value?: string } = {};
 jest.mock('./src/app/develop_tools', () => ({ installDevelopTools: jest.fn(async () => undefined) }));
 jest.mock('./src/platform/firebase_platform', () => ({ installFirebasePlatform: jest.fn() }));
 jest.mock('./src/services/remote_config/locator', () => ({ setupLocator: jest.fn(async () => undefined) }));
+// The member's record is asked for by the configured flavour's client: the base address it sees.
+const mockMemberAskedAt: (string | null)[] = [];
+jest.mock('./src/app/member_early', () => ({
+  requestMemberIfSignedIn: jest.fn(async () => {
+    const { AppConfig: config } = jest.requireActual('./src/resources/app_resources/app_config');
+    mockMemberAskedAt.push(config.getInstance().apiBaseUrl);
+  }),
+}));
 
 jest.mock('./src/platform/flavor/flavor_channel', () => ({
   invokeMethod: jest.fn(),
@@ -102,5 +110,12 @@ describe('main', () => {
     );
     expect(jest.mocked(installDevelopTools).mock.calls.length).toBe(services === 'develop' ? 1 : 0);
     expect(jest.mocked(installFirebasePlatform).mock.calls.length).toBe(services === 'firebase' ? 1 : 0);
+  });
+
+  it("asks for a signed-in member's record once the flavour is configured", async () => {
+    process.env.EXPO_PUBLIC_APP_FLAVOR = 'develop';
+    mockMemberAskedAt.length = 0;
+    await main();
+    expect(mockMemberAskedAt).toEqual(['http://localhost:8000/api/v2']);
   });
 });

@@ -8,6 +8,7 @@ import { AlgoliaConfig } from './src/resources/algolia/algolia_config';
 import { ExploreSectionRepository } from './src/resources/explore/explore_section_repository/explore_section_repository';
 import { AppConfig } from './src/resources/app_resources/app_config';
 import { setupLocator } from './src/services/remote_config/locator';
+import { requestMemberIfSignedIn } from './src/app/member_early';
 
 /**
  * The development machine as the app sees it: the address the build was given (a phone on the same
@@ -139,4 +140,5 @@ export async function main(): Promise<void> {
       })),
   });
   await runWithCrashlytics();
+  void requestMemberIfSignedIn();
 }

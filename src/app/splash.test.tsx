@@ -15,11 +15,6 @@ import { shouldUpdateApp } from './splash_logic';
 import { FakeRootServices } from '../testing/fake_root_services';
 import { advance, settle } from '../testing/settle';
 
-jest.mock('../blocs/main_page_bloc/request_member_early', () => ({ requestMemberEarly: jest.fn() }));
-const { requestMemberEarly } = jest.requireMock<{ requestMemberEarly: jest.Mock }>(
-  '../blocs/main_page_bloc/request_member_early',
-);
-
 const unusedPlanSource = { getSubscriptionPlan: () => Promise.reject(new Error('not in these tests')) };
 
 function startApp(services: FakeRootServices) {
@@ -62,25 +57,6 @@ describe('the splash screen', () => {
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(services.calls.filter((call) => call.startsWith('loginViaMagicLink'))).toEqual([]);
   });
-
-  it.each([
-    ['a stored token', 'T1', 1],
-    ['no token', null, 0],
-  ])(
-    "with %s asks for the member's record while the first route is still being decided",
-    async (_case, token, asked) => {
-      requestMemberEarly.mockClear();
-      services.token = token;
-      location.reads = ['hang'];
-      startApp(services);
-      await settle();
-      expect(screen.getByTestId('splash')).toBeTruthy();
-      expect(requestMemberEarly).toHaveBeenCalledTimes(asked);
-      await advance(1000);
-      await settle();
-      expect(screen.getByTestId(token ? 'main' : 'welcome')).toBeTruthy();
-    },
-  );
 
   it('hands a magic link to the app root when signed out, which opens the main page', async () => {
     appLinksPort.set(new MemoryAppLinks('https://solvanta.ae/magiclink?token=M1'));

@@ -2,19 +2,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { UPDATE_SCREEN, pushReplacementNamed } from '../navigation/navigation';
-import { logError } from '../utils/logger';
 import { preloadPage } from './page_screens';
 import { SplashView } from './splash_view';
 import { decideFirstRoute, type FirstRouteInputs, type LinkOutcome } from './splash_logic';
-
-/** Never fails: without it the main page asks for the member itself. */
-async function requestMemberEarly(): Promise<void> {
-  try {
-    (await import('../blocs/main_page_bloc/request_member_early')).requestMemberEarly();
-  } catch (error) {
-    logError('Member not asked for early', error);
-  }
-}
 
 export interface SplashProps {
   /** The app root's link handler. */
@@ -41,12 +31,12 @@ export function Splash({ onLink, inputs }: SplashProps) {
     const token = opened.inputs.getToken();
     const inputs = { ...opened.inputs, getToken: () => token };
     // A stored token almost always opens the main page, and none the welcome page: that page's
-    // code (and the member's record) is loaded while the rest of the first route is decided.
+    // code is loaded while the rest of the first route is decided (the start-up has asked for the
+    // member's record).
     token.then(
       (token) => {
         if (!active) return;
         if (!token) return void preloadPage('welcome');
-        void requestMemberEarly();
         void preloadPage('/main');
         void preloadPage('home');
       },
@@ -61,8 +51,8 @@ export function Splash({ onLink, inputs }: SplashProps) {
         return;
       }
       if (route.kind === 'main') {
-        // The member's record and the Home tab's code come while the main page's code does.
-        await Promise.all([preloadPage('/main'), requestMemberEarly(), preloadPage('home')]);
+        // The Home tab's code comes while the main page's code does.
+        await Promise.all([preloadPage('/main'), preloadPage('home')]);
         if (active) pushReplacementNamed(navigation, '/main');
         return;
       }
