@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import { eestiFamily, type FontWeight } from './font_style';
 import { ICON_FONT, ICON_FONT_FAMILY } from './icon_font';
 
@@ -17,6 +15,17 @@ const FACES: Record<FontWeight, number> = {
 const STYLE_ID = 'solvanta-text-faces';
 
 /**
+ * A bundled file's address. A browser's bundle hands a file out as its address already, so the
+ * asset library (and its modules) is loaded only where one hands out an asset's id instead.
+ */
+function fileUrl(source: number | string): string {
+  if (typeof source === 'string') return source;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only on that road
+  const { Asset } = require('expo-asset') as typeof import('expo-asset');
+  return Asset.fromModule(source).uri;
+}
+
+/**
  * The brand family's faces, drawn with Inter (the brand font files are not ours to ship), as the
  * browser's own font faces: it fetches a face only when some text uses it, and draws the text at
  * once in the fallback face until it arrives.
@@ -24,7 +33,7 @@ const STYLE_ID = 'solvanta-text-faces';
 function declareTextFaces(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const rules = (Object.keys(FACES) as unknown as FontWeight[]).map((weight) => {
-    const uri = Asset.fromModule(FACES[weight]).uri;
+    const uri = fileUrl(FACES[weight]);
     return `@font-face{font-family:${JSON.stringify(eestiFamily(weight))};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap}`;
   });
   const style = document.createElement('style');
@@ -43,7 +52,7 @@ let iconFaceAsked = false;
 function loadIconFace(): void {
   if (iconFaceAsked || typeof FontFace === 'undefined' || typeof document === 'undefined') return;
   iconFaceAsked = true;
-  const uri = Asset.fromModule(ICON_FONT[ICON_FONT_FAMILY]).uri;
+  const uri = fileUrl(ICON_FONT[ICON_FONT_FAMILY]);
   const face = new FontFace(ICON_FONT_FAMILY, `url(${JSON.stringify(uri)})`, { display: 'block' });
   document.fonts.add(face);
   // A face that fails leaves the icons blank, as a font file that fails to load does.
