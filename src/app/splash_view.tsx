@@ -12,7 +12,7 @@ export function SplashView() {
   return (
     <View style={styles.screen} testID="splash">
       <View style={styles.mark}>
-        <LogoPicture width={120} height={120} color={WHITE} />
+        <LogoPicture width={120} height={120} color={WHITE} ground={BRAND} />
       </View>
     </View>
   );

@@ -21,7 +21,7 @@ export function WelcomeScreen() {
       <View style={styles.logo}>
         {/* The mark on its own: the first page waits for none of the app's other pictures. */}
         <View style={styles.mark} testID="welcome.logo">
-          <LogoPicture width={220} height={72} />
+          <LogoPicture width={220} height={72} ground={AppColors.white} />
         </View>
       </View>
       <View style={styles.bottom}>

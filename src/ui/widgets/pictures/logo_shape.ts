@@ -21,4 +21,9 @@ export interface LogoPictureProps {
   color?: string;
   /** The mark without the name: the app's icon. */
   icon?: boolean;
+  /**
+   * The one colour the mark sits on, where it sits on one: the "S" is then drawn in it over the
+   * disc, which looks the same as the cut and paints many times faster than the cut's mask.
+   */
+  ground?: string;
 }
