@@ -55,8 +55,11 @@ function loadIconFace(): void {
   const uri = fileUrl(ICON_FONT[ICON_FONT_FAMILY]);
   const face = new FontFace(ICON_FONT_FAMILY, `url(${JSON.stringify(uri)})`, { display: 'block' });
   document.fonts.add(face);
-  // A face that fails leaves the icons blank, as a font file that fails to load does.
-  face.load().catch(() => undefined);
+  // Asked for a task later, not from within the render that calls this: a request started deep in
+  // a render costs that render a capture of its whole stack wherever the browser records where
+  // requests come from (its developer tools). A face that fails leaves the icons blank, as a font
+  // file that fails to load does.
+  setTimeout(() => void face.load().catch(() => undefined), 0);
 }
 
 /** Declares the text faces and asks for the icon font; nothing waits for either. */
