@@ -11,6 +11,7 @@ import { NoInternetScreen } from '../ui/no_internet/no_internet_screen';
 import { DialogHost } from '../ui/widgets/dialog_host';
 import { leftToRight } from '../ui/widgets/left_to_right';
 import { logError, logger } from '../utils/logger';
+import { createStyles } from '../utils/create_styles';
 import { createLinkHandler } from './link_handler';
 import { createScreenViewObserver } from './screen_view_observer';
 import {
@@ -21,7 +22,6 @@ import {
 } from '../navigation/navigation';
 import type { RootServices } from './root_services';
 import type { LinkOutcome } from './splash_logic';
-import { createStyles } from '../utils/create_styles';
 
 export async function handleStartUpLogic(services: RootServices): Promise<void> {
   try {

@@ -6,11 +6,11 @@ import { View } from 'react-native';
 import { registerPageResolver } from '../navigation/page_resolver';
 import { SolvantaTheme } from '../ui/solvanta_theme';
 import { SLIDE_UP_ROUTE_OPTIONS } from '../utils/slide_up_route';
+import { createStyles } from '../utils/create_styles';
 import { ErrorBoundary } from './error_boundary';
 import { PAGE_REGISTRY, type PageLoader, type RegisteredScreenName } from './page_registry';
 import type { RouteParams } from '../navigation/route_table';
 import { createStackNavigator } from '../navigation/stack_navigator';
-import { createStyles } from '../utils/create_styles';
 
 /** Reading the theme puts back the status bar style and the portrait lock for every page. */
 export function useAppTheme(): void {

@@ -7,8 +7,8 @@ import { AppIcon } from '../../resources/app_resources/app_icons';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
 import { useStreamSnapshot } from '../widgets/use_stream_snapshot';
-import { MAIN_TABS, ME_TAB } from './main_page_tabs';
 import { createStyles } from '../../utils/create_styles';
+import { MAIN_TABS, ME_TAB } from './main_page_tabs';
 
 export interface BottomBarProps {
   currentTab: number;

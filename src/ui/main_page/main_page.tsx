@@ -38,6 +38,7 @@ import { AlertBuilder } from '../widgets/alert_builder';
 import { PremiseBanner } from '../widgets/premise_banner';
 import { SlideDownAlert } from '../widgets/slide_down_alert';
 import { useStreamSnapshot, valueOf } from '../widgets/use_stream_snapshot';
+import { createStyles } from '../../utils/create_styles';
 import { ActiveBookingBanner } from './active_booking_banner';
 import { BottomBar } from './bottom_bar';
 import { InAppNotification } from './in_app_notification';
@@ -62,7 +63,6 @@ import {
 } from './main_page_timings';
 import { startMemberReactions } from './member_reactions';
 import './main_page_prompts';
-import { createStyles } from '../../utils/create_styles';
 
 const MainPageStateContext = createContext<MainPageState | null>(null);
 

@@ -9,9 +9,9 @@ import { parseNetworkError } from '../../network/errror_parser';
 import { logError } from '../../utils/logger';
 import { LoadingIndicator } from '../animated/loading_indicator';
 import { AppColors } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 import { showAlert } from './app_alert';
 import { NotIncludedCalendarWidget } from './not_included_calendar_widget';
-import { createStyles } from '../../utils/create_styles';
 
 export const ACKNOWLEDGE_GLYPH = 0xe81c;
 

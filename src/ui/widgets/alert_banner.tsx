@@ -5,8 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppImages } from '../../resources/app_resources/app_images';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
-import { AppImage } from './app_image';
 import { createStyles } from '../../utils/create_styles';
+import { AppImage } from './app_image';
 
 export interface AlertBannerProps {
   message: string;

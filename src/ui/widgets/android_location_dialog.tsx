@@ -4,9 +4,9 @@ import { deviceLocationPort, isPermissionDenied } from '../../platform/location'
 import { eesti } from '../../resources/app_resources/font_style';
 import { logError } from '../../utils/logger';
 import { AppColors } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 import { DialogButton } from './dialog_button';
 import { showDialog } from './dialog_host';
-import { createStyles } from '../../utils/create_styles';
 
 /** Why the app asks for location; "OK" runs `onOk`, then closes the dialog. */
 export function AndroidLocationDialog({ onOk, close }: { onOk: () => void; close: () => void }) {

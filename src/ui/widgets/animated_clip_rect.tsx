@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 import type { BehaviorSubject } from 'rxjs';
 
-import { useStreamSnapshot, valueOf } from './use_stream_snapshot';
 import { createStyles } from '../../utils/create_styles';
+import { useStreamSnapshot, valueOf } from './use_stream_snapshot';
 
 export interface AnimatedClipRectProps {
   child: ReactNode;

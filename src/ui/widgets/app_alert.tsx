@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
-import { showDialog } from './dialog_host';
 import { createStyles } from '../../utils/create_styles';
+import { showDialog } from './dialog_host';
 
 /** A modal alert with a title, a message and "Continue"; completes when it closes. */
 export async function showAlert(

@@ -6,10 +6,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppIcon } from '../../resources/app_resources/app_icons';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors, textTheme, withOpacity } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 import { APP_BAR_HEIGHT } from './app_bar_height';
 import { BlurredFill } from './blurred_fill';
 import type { ScrollController } from './scroll_controller';
-import { createStyles } from '../../utils/create_styles';
 
 /** Scrolled past this extent, `CustomAppBar` shows; at it exactly, the bar stays hidden. */
 export const CUSTOM_APP_BAR_THRESHOLD = 120;

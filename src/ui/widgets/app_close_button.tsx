@@ -4,8 +4,8 @@ import { Pressable } from 'react-native';
 
 import MaterialCommunityIcons from '../../resources/app_resources/material_icons';
 import { AppColors } from '../solvanta_theme';
-import { useDialogClose } from './dialog_host';
 import { createStyles } from '../../utils/create_styles';
+import { useDialogClose } from './dialog_host';
 
 export interface AppCloseButtonProps {
   /** Without one, the button closes the current route: the dialog it sits in, or else the page. */

@@ -10,12 +10,12 @@ import { reportError } from '../../services/crash_reporting/crash_reporting';
 import { parseNetworkError } from '../../network/errror_parser';
 import { logError } from '../../utils/logger';
 import { AppColors, textTheme } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 import { DialogButton } from './dialog_button';
 import { showAlert } from './app_alert';
 import { AppCloseButton } from './app_close_button';
 import { AppImage } from './app_image';
 import { usePromiseValue } from './use_promise_value';
-import { createStyles } from '../../utils/create_styles';
 
 export const REMINDER_PICTURE_HEIGHT = 252;
 

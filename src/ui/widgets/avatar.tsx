@@ -3,8 +3,8 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '../../resources/app_resources/app_images';
 import { AppColors } from '../solvanta_theme';
-import { AppImage } from './app_image';
 import { createStyles } from '../../utils/create_styles';
+import { AppImage } from './app_image';
 
 export interface AvatarProps {
   imageUrl?: string | null;

@@ -9,10 +9,10 @@ import { RemoteConfigService } from '../../services/remote_config/remote_config_
 import { logError } from '../../utils/logger';
 import { LoadingIndicator } from '../animated/loading_indicator';
 import { AppColors } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 import { Button } from './button';
 import { CheckoutBalloonPicture, ConfirmedPicture } from './checkout_pictures';
 import { useStreamSnapshot } from './use_stream_snapshot';
-import { createStyles } from '../../utils/create_styles';
 
 export const CHECKOUT_ICON_FADE_MS = 200;
 

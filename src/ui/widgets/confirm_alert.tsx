@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
-import { showDialog, useDialogClose } from './dialog_host';
 import { createStyles } from '../../utils/create_styles';
+import { showDialog, useDialogClose } from './dialog_host';
 
 export interface ConfirmAlertProps {
   /** As the caller formatted it ("150.00"). */

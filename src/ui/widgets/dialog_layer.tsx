@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { createStyles } from '../../utils/create_styles';
 import type { OpenDialog } from './dialog_host';
 import { WEB_NO_FOCUS_RING } from './web_focus';
-import { createStyles } from '../../utils/create_styles';
 
 /** A new dialog's transition progress: closed. */
 export function dialogProgress(): Animated.Value {

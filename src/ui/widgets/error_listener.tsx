@@ -3,9 +3,9 @@ import { Animated, Easing, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { AppError } from '../../network/app_error';
+import { createStyles } from '../../utils/create_styles';
 import { AlertBanner } from './alert_banner';
 import { useStreamSnapshot, valueOf } from './use_stream_snapshot';
-import { createStyles } from '../../utils/create_styles';
 
 export const ERROR_OBSERVER_MS = 350;
 

@@ -13,10 +13,10 @@ import type { Observable } from 'rxjs';
 import { eesti } from '../../resources/app_resources/font_style';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { AppColors } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 import { TextEntry } from './formatted_text_input';
 import { WEB_NO_FOCUS_RING } from './web_focus';
 import { useStreamSnapshot, valueOf } from './use_stream_snapshot';
-import { createStyles } from '../../utils/create_styles';
 
 export interface FormInputProps {
   value: string;

@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import { AppImages } from '../../resources/app_resources/app_images';
 import { AppColors } from '../solvanta_theme';
-import { AppImage } from './app_image';
 import { createStyles } from '../../utils/create_styles';
+import { AppImage } from './app_image';
 
 /** A lock badge that callers lay over a control the member cannot use. */
 export function FunctionalityLocked({ testID = 'functionality_locked' }: { testID?: string }) {

@@ -9,9 +9,9 @@ import { GT_EESTI_TEXT, eesti } from '../../resources/app_resources/font_style';
 import { TakePhotoPopUpButton } from '../pages/guests/widgets/take_photo_pop_up_button';
 import { logError } from '../../utils/logger';
 import { AppColors, textTheme } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 import { AppImage } from './app_image';
 import { showDialog } from './dialog_host';
-import { createStyles } from '../../utils/create_styles';
 
 const RULES = [
   'Look straight at the camera',

@@ -3,8 +3,8 @@ import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { AppIcon } from '../../resources/app_resources/app_icons';
 import { AppColors } from '../solvanta_theme';
-import { useDialogClose } from './dialog_host';
 import { createStyles } from '../../utils/create_styles';
+import { useDialogClose } from './dialog_host';
 
 /** Puts any content in a dialog with a small round close button over its top-right corner. */
 export function InfoDialog({ child, testID = 'info_dialog' }: { child: ReactNode; testID?: string }) {

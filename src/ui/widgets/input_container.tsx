@@ -4,10 +4,10 @@ import { Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } 
 import { eesti } from '../../resources/app_resources/font_style';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { AppColors } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 import { useFloatingLabel } from './floating_label';
 import { TextEntry } from './formatted_text_input';
 import { WEB_NO_FOCUS_RING } from './web_focus';
-import { createStyles } from '../../utils/create_styles';
 
 /** What a page may also hand the field for its keyboard and focus order. */
 export type KeyboardBehaviour = Pick<

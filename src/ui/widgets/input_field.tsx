@@ -12,11 +12,11 @@ import {
 import { eesti } from '../../resources/app_resources/font_style';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { AppColors, withOpacity } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 import type { FormKey } from './form_key';
 import { useFloatingLabel } from './floating_label';
 import { TextEntry } from './formatted_text_input';
 import { WEB_NO_FOCUS_RING } from './web_focus';
-import { createStyles } from '../../utils/create_styles';
 
 export interface Paddings {
   top: number;

@@ -3,8 +3,8 @@ import type { Observable } from 'rxjs';
 
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../solvanta_theme';
-import { useStreamSnapshot } from './use_stream_snapshot';
 import { createStyles } from '../../utils/create_styles';
+import { useStreamSnapshot } from './use_stream_snapshot';
 
 export interface LoaderProps {
   stream: Observable<boolean>;

@@ -5,8 +5,8 @@ import { eesti } from '../../resources/app_resources/font_style';
 import { AnimatedSwitcher } from '../animated/animated_switcher';
 import { LoadingIndicator } from '../animated/loading_indicator';
 import { AppColors, withOpacity } from '../solvanta_theme';
-import { useMounted } from './use_mounted';
 import { createStyles } from '../../utils/create_styles';
+import { useMounted } from './use_mounted';
 
 type UpdateState = 'done' | 'update';
 

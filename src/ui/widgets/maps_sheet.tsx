@@ -7,8 +7,8 @@ import { eesti } from '../../resources/app_resources/font_style';
 import MaterialCommunityIcons, { type GlyphName } from '../../resources/app_resources/material_icons';
 import { logError } from '../../utils/logger';
 import { AppColors } from '../solvanta_theme';
-import { BottomSheetScrollView, showBottomSheet } from './bottom_sheet';
 import { createStyles } from '../../utils/create_styles';
+import { BottomSheetScrollView, showBottomSheet } from './bottom_sheet';
 
 const MAP_ICONS: Record<MapApp['id'], GlyphName> = {
   apple: 'apple',

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { eesti } from '../../resources/app_resources/font_style';
 import { weekdayName } from '../../utils/date_utils';
 import { AppColors, withOpacity } from '../solvanta_theme';
-import { NotIncludedBadge } from './not_included_badge';
 import { createStyles } from '../../utils/create_styles';
+import { NotIncludedBadge } from './not_included_badge';
 
 /** A calendar leaf of `date` on a round backdrop, with the not-included badge on its corner. */
 export function NotIncludedCalendarWidget({ date }: { date: Date }) {

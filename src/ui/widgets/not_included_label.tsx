@@ -4,8 +4,8 @@ import { AppIcon } from '../../resources/app_resources/app_icons';
 import { AppStrings } from '../../resources/app_resources/app_strings';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
-import { NOT_INCLUDED_GLYPH } from './not_included_badge';
 import { createStyles } from '../../utils/create_styles';
+import { NOT_INCLUDED_GLYPH } from './not_included_badge';
 
 /** The not-included mark with its text, on venue tiles and the venue page. */
 export function NotIncludedLabel({ testID = 'not_included_label' }: { testID?: string }) {

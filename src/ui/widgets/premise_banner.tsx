@@ -10,9 +10,9 @@ import { AppIcon } from '../../resources/app_resources/app_icons';
 import { eesti } from '../../resources/app_resources/font_style';
 import { LocationStateAnswer, locationEnable } from '../../services/location_tracing/location_tracing';
 import { AppColors, withOpacity } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 import { usePromiseValue } from './use_promise_value';
 import { useStreamSnapshot } from './use_stream_snapshot';
-import { createStyles } from '../../utils/create_styles';
 
 export const PREMISE_BANNER_HEIGHT = 90;
 /** One beat of the checked-in mark's pulse. */

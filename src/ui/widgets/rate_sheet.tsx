@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 import { RateType, type GuestRate, type Rate } from '../../models/facility_parts';
 import { GT_EESTI_TEXT, eesti } from '../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 import { BottomSheetScrollView, showBottomSheet } from './bottom_sheet';
 import { RichText } from './rich_text/rich_text';
-import { createStyles } from '../../utils/create_styles';
 
 export const RATE_NOTE =
   '*Prices are subject to change without prior notice. Please check with the hotel in advance of arriving for exact prices.';

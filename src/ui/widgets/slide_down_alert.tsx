@@ -11,9 +11,9 @@ import { Animated, Easing, View, type GestureResponderEvent } from 'react-native
 import type { Subject } from 'rxjs';
 
 import type { AlertModel } from '../../utils/alert_model';
+import { createStyles } from '../../utils/create_styles';
 import { AlertBuilder } from './alert_builder';
 import { useStreamSnapshot } from './use_stream_snapshot';
-import { createStyles } from '../../utils/create_styles';
 
 export const SLIDE_DOWN_ALERT_MS = 250;
 

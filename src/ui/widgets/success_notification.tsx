@@ -3,9 +3,9 @@ import { Text, View, useWindowDimensions } from 'react-native';
 import { AppImages } from '../../resources/app_resources/app_images';
 import { eesti } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 import { AppImage } from './app_image';
 import { Button } from './button';
-import { createStyles } from '../../utils/create_styles';
 
 /** A reference id in groups of four ("AB12CD34E" reads "AB12 CD34 E"); never a trailing space. */
 export function formatReferenceCode(code: string): string {

@@ -6,9 +6,9 @@ import { contactSettings } from '../../resources/app_resources/contact_settings'
 import { eesti } from '../../resources/app_resources/font_style';
 import { logger } from '../../utils/logger';
 import { AppColors } from '../solvanta_theme';
+import { createStyles } from '../../utils/create_styles';
 import { Button } from './button';
 import { showDialog } from './dialog_host';
-import { createStyles } from '../../utils/create_styles';
 
 /** Opens the support chat when the device can; the sheet closes either way. */
 async function openChat(close: () => void): Promise<void> {

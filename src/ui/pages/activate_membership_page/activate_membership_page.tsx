@@ -22,10 +22,10 @@ import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
 import { TalkToUsButton } from '../../widgets/talk_to_us_button';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { PlanBox } from '../my_membership_page/plan_box';
+import { createStyles } from '../../../utils/create_styles';
 import { PeaceOfMindCta } from './activation_dialogs';
 import { purchasePlan } from './purchase_plan';
 import { CardContainer } from '../reactivate_expiring_membership_page/widgets/card_container';
-import { createStyles } from '../../../utils/create_styles';
 
 export const ANNUAL_PEACE_OF_MIND = 'Annual plans come with flexibility & peace of mind';
 

@@ -22,10 +22,10 @@ import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { TalkToUsButton } from '../../widgets/talk_to_us_button';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 import { PeaceOfMindCta } from './activation_dialogs';
 import { OptionBox, PaymentArea } from './activate_membership_page';
 import { purchasePlan } from './purchase_plan';
-import { createStyles } from '../../../utils/create_styles';
 
 function Background({ option }: { option: ActivationOptionModel | null }) {
   const [loaded, setLoaded] = useState(false);

@@ -14,8 +14,8 @@ import { AnimatedSwitcher } from '../../animated/animated_switcher';
 import { appFeatures } from '../card_page/card_page';
 import { showDialog } from '../../widgets/dialog_host';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
-import { ActivateMembershipConfirmationDialog, ActivateMembershipSuccessDialog } from './activation_dialogs';
 import { createStyles } from '../../../utils/create_styles';
+import { ActivateMembershipConfirmationDialog, ActivateMembershipSuccessDialog } from './activation_dialogs';
 
 export const MEMBERSHIP_UPDATED_MESSAGE = 'Your membership details have been updated';
 

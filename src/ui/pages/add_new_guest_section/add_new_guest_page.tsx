@@ -23,9 +23,9 @@ import { InputContainer } from '../../widgets/input_container';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
 import { AlertStreamView } from '../../widgets/slide_down_alert';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 import { showCountryCodePicker } from './country_code_picker';
 import { guestEmailError, guestNameError } from './guest_form_rules';
-import { createStyles } from '../../../utils/create_styles';
 
 const MOBILE_FORMATTERS = [new PhoneNumberInputFormatter(12), new FilteringTextInputFormatter(/(\d+)|\s/)];
 

@@ -33,8 +33,8 @@ import { showDialog } from '../../widgets/dialog_host';
 import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
-import { BookingCancellationDialog } from './booking_cancellation_dialog';
 import { createStyles } from '../../../utils/create_styles';
+import { BookingCancellationDialog } from './booking_cancellation_dialog';
 
 /** The white logo as grey: every colour channel becomes 0.3 × green + 0.0722 × blue. */
 const LOGO_TINT = '#5F5F5F';

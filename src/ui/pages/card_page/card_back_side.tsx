@@ -13,10 +13,10 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 import { namesAfterYou } from './check_in_rules';
 import { MembershipInfo } from './membership_status';
 import { CARD_FACE } from './card_face';
-import { createStyles } from '../../../utils/create_styles';
 
 /** The progress bar grows once a second; the code is renewed when it reads full. */
 export const QR_REFRESH_TICK_MS = 1000;

@@ -22,6 +22,7 @@ import { useDiscountSuccess } from '../../widgets/discounts/discount_redeemed';
 import { FunctionalityLocked } from '../../widgets/functionality_locked';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { RedeemDiscountButton } from '../premise_card/redeem_discount_button';
+import { createStyles } from '../../../utils/create_styles';
 import {
   checkInVerdict,
   guestCanCheckInToday,
@@ -37,7 +38,6 @@ import {
 import { FamilyCheckInList } from './family_check_in_list';
 import { DisabledMembership, MembershipInfo, NoAccessMessage } from './membership_status';
 import { CARD_FACE } from './card_face';
-import { createStyles } from '../../../utils/create_styles';
 
 /** What the card reads of the main page: the member, the holidays and the subscription's blackouts. */
 export interface CardMemberSources {

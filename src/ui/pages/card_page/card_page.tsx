@@ -16,9 +16,9 @@ import { RemoteConfigService } from '../../../services/remote_config/remote_conf
 import { NetworkErrorView } from '../../widgets/mixins/network_error_mixin';
 import { AppImage } from '../../widgets/app_image';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 import { CardBackSide } from './card_back_side';
 import { CardFrontSide, type CardMemberSources } from './card_front_side';
-import { createStyles } from '../../../utils/create_styles';
 
 /** One turn of the card, either way. */
 export const CARD_FLIP_MS = 200;

@@ -8,8 +8,8 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { Button } from '../../widgets/button';
 import { FamilyMemberTile } from '../../widgets/family/family_member_tile';
-import { namesAfterYou } from './check_in_rules';
 import { createStyles } from '../../../utils/create_styles';
+import { namesAfterYou } from './check_in_rules';
 
 /** "Check in with you, Sara & Adam", or "Check in " for the member alone. */
 export function familyCheckInLabel(selected: readonly Member[] | null): string {

@@ -20,9 +20,9 @@ import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { showDiscountSuccess } from '../../widgets/discounts/discount_redeemed';
 import { useStreamSnapshot, latestOf } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 import { showEnterPinCode } from './enter_pin_code_sheet';
 import { remoteAppPages, remoteFeatures } from './remote_copy';
-import { createStyles } from '../../../utils/create_styles';
 
 export const DISCOUNT_REDEEMED_SUBTITLE = 'Enjoy your awesome deal!';
 

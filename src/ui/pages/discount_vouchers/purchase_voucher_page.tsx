@@ -31,8 +31,8 @@ import {
 import { getSaving } from '../../widgets/vouchers/voucher_texts';
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
 import { CardContainer } from '../reactivate_expiring_membership_page/widgets/card_container';
-import { remoteAppPages } from './remote_copy';
 import { createStyles } from '../../../utils/create_styles';
+import { remoteAppPages } from './remote_copy';
 
 /** The id a purchase is made by: the default variation's, else the voucher's own; none disables buying. */
 export function purchaseIdOf(voucher: VoucherModel): string | null {

@@ -18,8 +18,8 @@ import { BottomSheetScrollView, showBottomSheet } from '../../widgets/bottom_she
 import { DiscountsList } from '../../widgets/discounts/discounts_list';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VoucherPinCode } from '../../widgets/vouchers/voucher_pin_code';
-import { RedeemFooter, SheetCloseButton } from './enter_pin_code_sheet';
 import { createStyles } from '../../../utils/create_styles';
+import { RedeemFooter, SheetCloseButton } from './enter_pin_code_sheet';
 
 /**
  * The discount that "Redeem" may send: the selected one, only when it is in the list found for

@@ -15,9 +15,9 @@ import { showDialog } from '../../widgets/dialog_host';
 import { SuccessNotification } from '../../widgets/success_notification';
 import { VoucherDescription, VoucherPricing } from '../../widgets/vouchers/voucher_sections';
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
+import { createStyles } from '../../../utils/create_styles';
 import { showEnterPinCode } from './enter_pin_code_sheet';
 import { remoteAppPages } from './remote_copy';
-import { createStyles } from '../../../utils/create_styles';
 
 /** "MMMM d, yyyy": "March 7, 2027". */
 export function formatExpiryDate(date: Date): string {

@@ -39,12 +39,12 @@ import { AppBarBackButton } from '../../widgets/app_bars';
 import { SkeletonContainer } from '../../widgets/skeleton_container';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { SearchBar, TextController } from '../search/search_bar';
+import { createStyles } from '../../../utils/create_styles';
 import { FilterOptionModel, showFilterBottomSheet } from './filter/filters_sheet';
 import { BookingSessionButton } from './session_button';
 import { VenueCard, VenueCardSkeleton } from '../../widgets/venue/venue_card';
 import { VenueTagBadgeList } from '../../widgets/venue/venue_tag_badge_list';
 import { VenueBookingCard, VenueBookingCardSkeleton } from '../../widgets/venue/venue_booking_card';
-import { createStyles } from '../../../utils/create_styles';
 
 export enum VenuesListViewType {
   plan = 'plan',

@@ -17,8 +17,8 @@ import { AppColors, withOpacity } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { ImagesCarousel } from '../venue_detail_page/sections/carousels';
 import { DistanceBox } from '../../widgets/venue/distance_box';
-import { makeCall } from './make_call';
 import { createStyles } from '../../../utils/create_styles';
+import { makeCall } from './make_call';
 
 /** The stock photo of a class without a category picture, unless the build names another. */
 const DEFAULT_FALLBACK_PICTURE = 'https://images.unsplash.com/photo-1517836357463-d25dfeac3438?w=1080&q=80';

@@ -8,8 +8,8 @@ import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
-import { useNotifier, type ValueNotifier } from './value_notifier';
 import { createStyles } from '../../../utils/create_styles';
+import { useNotifier, type ValueNotifier } from './value_notifier';
 
 export interface FitnessCategoryListProps {
   /** "All" (null) first, then the categories. */

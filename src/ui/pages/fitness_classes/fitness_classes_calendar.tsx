@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import { AppFontStyle } from '../../../resources/app_resources/font_style';
 import { pad2, weekdayName } from '../../../utils/date_utils';
 import { withOpacity } from '../../solvanta_theme';
-import { useNotifier, type ValueNotifier } from './value_notifier';
 import { createStyles } from '../../../utils/create_styles';
+import { useNotifier, type ValueNotifier } from './value_notifier';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const CALENDAR_DAYS = 14;

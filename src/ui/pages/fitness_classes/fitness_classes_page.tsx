@@ -40,13 +40,13 @@ import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 import { FitnessClassesCalendar } from './fitness_classes_calendar';
 import { FitnessClassesFilter } from './fitness_classes_filter/fitness_classes_filter';
 import { FitnessClassesListItem } from './fitness_classes_list_item';
 import { showSortDialog } from './fitness_classes_sort_alert';
 import { FitnessCategoryList } from './fitness_category_list';
 import { ValueNotifier, useNotifier } from './value_notifier';
-import { createStyles } from '../../../utils/create_styles';
 
 export interface FitnessClassesProps {
   coordinates: Coordinates | null;

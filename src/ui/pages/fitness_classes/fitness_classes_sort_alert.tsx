@@ -13,8 +13,8 @@ import type { Coordinates } from '../../../models/venue_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { showDialog, type DialogHandle } from '../../widgets/dialog_host';
-import { useNotifier, ValueNotifier } from './value_notifier';
 import { createStyles } from '../../../utils/create_styles';
+import { useNotifier, ValueNotifier } from './value_notifier';
 
 export interface FitnessClassesSortAlertProps {
   coordinates: Coordinates | null;

@@ -10,8 +10,8 @@ import type { Coordinates } from '../../../models/venue_model';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
-import { FitnessClassTile, HomeVenueCard } from './home_widgets';
 import { createStyles } from '../../../utils/create_styles';
+import { FitnessClassTile, HomeVenueCard } from './home_widgets';
 
 // The Home tab's lists come with its data, after its first frame: their code (the list views
 // among it) is loaded then, not with the tab.

@@ -15,10 +15,10 @@ import { VouchersList } from '../../widgets/vouchers/vouchers_list';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
 import { OpenSearchBar } from '../search/open_search_bar';
+import { createStyles } from '../../../utils/create_styles';
 import { FeaturedCarousel, FitnessCarousel, SectionHeader } from './home_carousels';
 import { useCarouselItems } from './carousel_items';
 import { SlideCarousel } from './slide_carousel';
-import { createStyles } from '../../../utils/create_styles';
 
 /** The home page's hero is 29/30 of the screen's width high. */
 const HERO_RATIO = 1.0344827586206897;

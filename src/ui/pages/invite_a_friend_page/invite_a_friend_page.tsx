@@ -26,6 +26,7 @@ import { LoaderSwitcher } from '../../widgets/loader_switcher';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { GuestAvatar } from '../guest_pass/widgets/guest_avatar';
+import { createStyles } from '../../../utils/create_styles';
 import {
   INVITE_ROW_HEIGHT,
   canSendInvite,
@@ -36,7 +37,6 @@ import {
   sheetOrder,
   type InviteFields,
 } from './invite_rules';
-import { createStyles } from '../../../utils/create_styles';
 
 const PHONE_FORMATTERS = [new PhoneNumberInputFormatter(12), new FilteringTextInputFormatter(/(\d+)|\s/)];
 const EMPTY: InviteFields = { firstName: '', lastName: '', email: '', phone: '' };

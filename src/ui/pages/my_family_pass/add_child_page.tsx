@@ -29,6 +29,7 @@ import { OptionPicker } from '../../widgets/option_picker';
 import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
 import { SuccessNotification } from '../../widgets/success_notification';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 import {
   DATE_OF_BIRTH_ERROR,
   GenderType,
@@ -36,7 +37,6 @@ import {
   genderText,
   readBirthDate,
 } from './child_form_rules';
-import { createStyles } from '../../../utils/create_styles';
 
 const DATE_FORMATTERS = [new DateTextFormatter(), new LengthLimitingTextInputFormatter(10)];
 

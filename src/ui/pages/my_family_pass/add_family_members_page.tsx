@@ -26,9 +26,9 @@ import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 import { FamilyMemberTile } from './family_member_tile';
 import { canLinkPartner, familyHidesAddChildren, planHidesAddChildren } from './family_rules';
-import { createStyles } from '../../../utils/create_styles';
 
 const NOTE =
   'Add up to three children to your membership. Access for children varies per venue, this information will be clearly outlined within your app.';

@@ -16,9 +16,9 @@ import { ValidationError } from '../../widgets/form_element';
 import { InputContainer } from '../../widgets/input_container';
 import { PasswordVisibilityToggle } from '../../widgets/password_visibility_toggle';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 import { useConnectionAlert, useFamilyMemberAdded } from './add_child_page';
 import { partnerFailureText } from './partner_failure';
-import { createStyles } from '../../../utils/create_styles';
 
 /** The partner's e-mail is a login address and the password is not blank. */
 export function partnerFormComplete(email: string, password: string): boolean {

@@ -19,8 +19,8 @@ import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { TalkToUsButton } from '../../widgets/talk_to_us_button';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
-import { PlanBox } from './plan_box';
 import { createStyles } from '../../../utils/create_styles';
+import { PlanBox } from './plan_box';
 
 /** "Reactivate your plan" for an ended membership, "Extend your plan" for one that can be extended. */
 export function reactivationLabel(member: UserModel): string | null {

@@ -32,8 +32,8 @@ import { PillButton } from '../../widgets/pill_button';
 import { SlideDownAlert } from '../../widgets/slide_down_alert';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { pushAndWait, type WaitingNavigator } from '../guest_pass/widgets/push_and_wait';
-import { CardEnding } from './card_ending';
 import { createStyles } from '../../../utils/create_styles';
+import { CardEnding } from './card_ending';
 
 const OWED = '#FF5252';
 export const INTERNET_CONNECTION_ERROR = 'Internet connection error.';

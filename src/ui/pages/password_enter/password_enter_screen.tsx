@@ -30,8 +30,8 @@ import { InputContainer } from '../../widgets/input_container';
 import { useMounted } from '../../widgets/use_mounted';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { DismissKeyboard } from '../sign_in/dismiss_keyboard';
-import { RecoveryDialog } from './recovery_dialog';
 import { createStyles } from '../../../utils/create_styles';
+import { RecoveryDialog } from './recovery_dialog';
 
 export const { View: PasswordEnterBlocView, useBloc: usePasswordEnterBloc } =
   createBlocView<PasswordEnterBloc>('PasswordEnterBloc');

@@ -2,6 +2,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { createStyles } from '../../../utils/create_styles';
 import { FormScrollContext, usePersonalizeProfileBloc } from './personalize_profile_bloc_view';
 import { PersonalizeProfileErrorModel } from '../../../blocs/personalize_profile_bloc/personalize_profile_error_model';
 import type { UserModel } from '../../../models/user/user_model';
@@ -31,7 +32,6 @@ import {
 } from '../../../navigation/navigation';
 import type { CountryModel } from '../../../models/country_model';
 import type { ResidenceAreaModel } from '../../../models/recidence_area_model';
-import { createStyles } from '../../../utils/create_styles';
 
 export interface PersonalizeProfileFormProps {
   onSuccess: () => void;

@@ -26,13 +26,13 @@ import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { showDialog } from '../../widgets/dialog_host';
 import { SuccessNotification } from '../../widgets/success_notification';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 import {
   FormScrollContext,
   PersonalizeProfileBlocView,
   usePersonalizeProfileBloc,
 } from './personalize_profile_bloc_view';
 import { PersonalizeProfileForm } from './personalize_profile_form';
-import { createStyles } from '../../../utils/create_styles';
 
 /**
  * The page's arguments, as its file offers them.

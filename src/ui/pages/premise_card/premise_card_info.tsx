@@ -15,9 +15,9 @@ import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { showDialog, type DialogHandle } from '../../widgets/dialog_host';
 import { FamilyAvatars, FamilyMemberTile, MembersIcon } from '../../widgets/family/family_member_tile';
+import { createStyles } from '../../../utils/create_styles';
 import { familyMembersNameList, familyNamesString, selectionHasAdult } from './checkout_names';
 import { premiseCardFeatures } from './venue_features';
-import { createStyles } from '../../../utils/create_styles';
 
 /** How long the confirmation dialog stays busy after a confirmation, waiting for the presence to end. */
 export const CHECKOUT_LOADING_MS = 5000;

@@ -8,10 +8,10 @@ import type { FacilityModel } from '../../../models/facility_model';
 import type { PresenceModel } from '../../../models/firebase/presence_model';
 import type { UserModel } from '../../../models/user/user_model';
 import { AppCloseButton } from '../../widgets/app_close_button';
+import { createStyles } from '../../../utils/create_styles';
 import { PremiseCardInfo, type CheckoutConfirmationProps } from './premise_card_info';
 import { premiseCardFeatures } from './venue_features';
 import { VenueInfo } from './venue_info';
-import { createStyles } from '../../../utils/create_styles';
 
 /** Small screens that show vouchers get a taller box and scroll to reach everything. */
 export const SMALL_SCREEN_CONTENT_HEIGHT = 796;

@@ -14,10 +14,10 @@ import { useDiscountSuccess } from '../../widgets/discounts/discount_redeemed';
 import { DiscountsList } from '../../widgets/discounts/discounts_list';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
+import { createStyles } from '../../../utils/create_styles';
 import { BenefitsList } from './benefits_list';
 import { RedeemDiscountButton } from './redeem_discount_button';
 import { premiseCardFeatures } from './venue_features';
-import { createStyles } from '../../../utils/create_styles';
 
 export type PremiseTab = 'updates' | 'vouchers' | 'discounts';
 export type AvailableTabs = Readonly<Record<PremiseTab, boolean>>;

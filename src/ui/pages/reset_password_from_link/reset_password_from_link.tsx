@@ -27,8 +27,8 @@ import { AppColors } from '../../solvanta_theme';
 import { showAlert } from '../../widgets/app_alert';
 import { MainAnimatedButton } from '../../widgets/main_animated_button';
 import { WEB_NO_FOCUS_RING } from '../../widgets/web_focus';
-import { ResetPasswordRequest } from './reset_password_request';
 import { createStyles } from '../../../utils/create_styles';
+import { ResetPasswordRequest } from './reset_password_request';
 
 const MISMATCH_MS = 275;
 export const TOKEN_INVALID = 'Token invalid or expired';

@@ -17,6 +17,7 @@ import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { VenueTagBadgeList } from '../../widgets/venue/venue_tag_badge_list';
+import { createStyles } from '../../../utils/create_styles';
 import { SearchBar, TextController } from './search_bar';
 import {
   SearchBadge,
@@ -26,7 +27,6 @@ import {
   TotalMatchesText,
   totalMatchesLabel,
 } from './search_widgets';
-import { createStyles } from '../../../utils/create_styles';
 
 /** The "search" route: a new search bloc for as long as the page lives. */
 export function SearchPageView({

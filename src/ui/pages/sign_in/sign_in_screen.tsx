@@ -24,9 +24,9 @@ import { NotAMember } from '../../widgets/not_a_member';
 import { InputContainer } from '../../widgets/input_container';
 import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 import { BiometricBlock } from './biometric_block';
 import { DismissKeyboard } from './dismiss_keyboard';
-import { createStyles } from '../../../utils/create_styles';
 
 export const { View: SignInBlocView, useBloc: useSignInBloc } = createBlocView<SignInBloc>('SignInBloc');
 

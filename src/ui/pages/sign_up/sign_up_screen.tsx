@@ -31,9 +31,9 @@ import { Avatar } from '../../widgets/avatar';
 import { Button } from '../../widgets/button';
 import { pickPhoto } from '../../widgets/image_sourse_alert';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 import { showDialCodePicker } from './dial_code_picker';
 import { SignUpInputCard, type SignUpFields } from './sign_up_input_card';
-import { createStyles } from '../../../utils/create_styles';
 
 export const { View: SignUpBlocView, useBloc: useSignUpBloc } = createBlocView<SignUpBloc>('SignUpBloc');
 

@@ -6,9 +6,9 @@ import { openInBrowser } from '../../../platform/url_launcher';
 import { LoadingIndicator } from '../../animated/loading_indicator';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
+import { createStyles } from '../../../utils/create_styles';
 import { faqAddress, privacyAddress, termsAddress } from './service_hosts';
 import { SupportWebView } from './support_web_view';
-import { createStyles } from '../../../utils/create_styles';
 
 /** A link off the service's site goes to the system browser when it is https, and nowhere otherwise. */
 function leaveSite(url: string): void {

@@ -1,8 +1,8 @@
 import { WebView } from 'react-native-webview';
 
+import { createStyles } from '../../../utils/create_styles';
 import { isServiceAddress } from './service_hosts';
 import type { SupportWebViewProps } from './support_web_view_props';
-import { createStyles } from '../../../utils/create_styles';
 
 /** The device's web view, kept on the service's own site; no bridge to the app. */
 export function SupportWebView({ url, onLoadEnd, onLeaveSite, testID }: SupportWebViewProps) {

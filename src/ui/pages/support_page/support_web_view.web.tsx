@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { createStyles } from '../../../utils/create_styles';
 import { isServiceAddress } from './service_hosts';
 import type { SupportWebViewProps } from './support_web_view_props';
-import { createStyles } from '../../../utils/create_styles';
 
 /**
  * The web's stand-in: a sandboxed frame of the service's own page. A frame cannot be kept from

@@ -27,8 +27,8 @@ import { ScrollController } from '../../widgets/scroll_controller';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { AppGridTile } from '../../widgets/venue/venue_grid_tile';
 import { VenueOverview } from '../venue_detail_page/venue_overview';
-import { TagSection } from './tags_sections/tag_section';
 import { createStyles } from '../../../utils/create_styles';
+import { TagSection } from './tags_sections/tag_section';
 
 interface Category {
   title: string;

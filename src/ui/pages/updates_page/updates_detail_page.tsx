@@ -18,9 +18,9 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
 import { RichText, type RichTextRenderers } from '../../widgets/rich_text/rich_text';
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
+import { createStyles } from '../../../utils/create_styles';
 import { openNewsLink } from './news_links';
 import { publishedText } from './updates_page';
-import { createStyles } from '../../../utils/create_styles';
 
 /** 14/15 of the width from 380 points wide, else 5/6. */
 export function newsHeroHeight(width: number): number {

@@ -40,6 +40,7 @@ import { isStandaloneGym } from '../../widgets/venue/venue_access';
 import { VoucherSectionHeader } from '../../widgets/vouchers/voucher_sections';
 import { VouchersList } from '../../widgets/vouchers/vouchers_list';
 import { HeroSliverPage } from '../hero_sliver_page/hero_sliver_page';
+import { createStyles } from '../../../utils/create_styles';
 import { BookingButton } from './booking_button';
 import { NotificationsCarousel, OffersCarousel } from './sections/carousels';
 import {
@@ -55,7 +56,6 @@ import { openingHoursText } from './venue_hours';
 import { VenueLocation } from './venue_location';
 import { VenueOverview } from './venue_overview';
 import { VenueStatus, VenueStatusGap } from './venue_status';
-import { createStyles } from '../../../utils/create_styles';
 
 const PINK = '#E91E63';
 const ORANGE = '#FF9800';

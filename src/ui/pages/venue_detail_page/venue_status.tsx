@@ -6,8 +6,8 @@ import type { SubscriptionConfigModel } from '../../../models/subscription/subsc
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
-import { venueStatusGap, venueStatusLook } from './venue_hours';
 import { createStyles } from '../../../utils/create_styles';
+import { venueStatusGap, venueStatusLook } from './venue_hours';
 
 function useSubscriptionConfig(): SubscriptionConfigModel | null {
   const snapshot = useStreamSnapshot(useAppBloc().subscriptionConfig);

@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { isLoadableAddress, type WebViewFrameProps } from './web_view_frame_props';
 import { createStyles } from '../../../utils/create_styles';
+import { isLoadableAddress, type WebViewFrameProps } from './web_view_frame_props';
 
 /**
  * The device's web view. No bridge to the app: no messages and no injected code; links to other

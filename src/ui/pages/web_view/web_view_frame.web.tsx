@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { isLoadableAddress, type WebViewController, type WebViewFrameProps } from './web_view_frame_props';
 import { createStyles } from '../../../utils/create_styles';
+import { isLoadableAddress, type WebViewController, type WebViewFrameProps } from './web_view_frame_props';
 
 // A page of another origin keeps its history to itself: the frame reports that it cannot move.
 const CROSS_ORIGIN_FRAME: WebViewController = {

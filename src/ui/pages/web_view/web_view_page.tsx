@@ -6,9 +6,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import { contactSettings } from '../../../resources/app_resources/contact_settings';
 import { AppColors, textTheme, withOpacity } from '../../solvanta_theme';
+import { createStyles } from '../../../utils/create_styles';
 import { WebViewFrame } from './web_view_frame';
 import type { WebViewController } from './web_view_frame_props';
-import { createStyles } from '../../../utils/create_styles';
 
 /** The shortest screen side from which the bottom bar takes its tablet height. */
 export const TABLET_SHORTEST_SIDE = 600;

@@ -21,10 +21,10 @@ import { RingSpinner } from '../../animated/ring_spinner';
 import { AppColors } from '../../solvanta_theme';
 import { BottomSheetScrollView, showBottomSheet } from '../bottom_sheet';
 import { useStreamSnapshot, valueOf } from '../use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 import { BookingReplacement } from './booking_replacement';
 import { MemberSection } from './member_section';
 import { SheetFooter } from './sheet_footer';
-import { createStyles } from '../../../utils/create_styles';
 
 /** The before-2 pm session cannot be chosen from 14:00 to 19:59 local time. */
 export function checkAmBLockingTime(now: Date = new Date()): boolean {

@@ -12,10 +12,10 @@ import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
 import { FamilyMemberTile } from '../family/family_member_tile';
 import { useStreamSnapshot, valueOf } from '../use_stream_snapshot';
+import { createStyles } from '../../../utils/create_styles';
 import type { PageNavigation } from './booking_sheet';
 import { VenueCard, VenueCardSkeleton } from '../venue/venue_card';
 import { useMemberPosition } from './member_position';
-import { createStyles } from '../../../utils/create_styles';
 
 export function isMemberSelected({
   memberId,

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import type { DiscountModel } from '../../../models/vouchers/discount_model';
 import { PageCarousel, PageDots } from '../page_carousel';
-import { DiscountTile } from './discount_tile';
 import { createStyles } from '../../../utils/create_styles';
+import { DiscountTile } from './discount_tile';
 
 const CAROUSEL_HEIGHT = 93;
 const DOTS_TOP = 61.5;

@@ -6,8 +6,8 @@ import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
-import { GradientLine } from './gradient_line';
 import { createStyles } from '../../../utils/create_styles';
+import { GradientLine } from './gradient_line';
 
 const SEPARATOR_COLORS = ['#FFFFFF33', '#62666A', '#FFFFFF33'];
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'r
 
 import { eesti } from '../../../resources/app_resources/font_style';
 import { isRemoteImage } from '../app_image';
+import { createStyles } from '../../../utils/create_styles';
 import {
   parseRichText,
   richTextOf,
@@ -10,7 +11,6 @@ import {
   type RichTextNode,
   type RichTextTag,
 } from './rich_text_parser';
-import { createStyles } from '../../../utils/create_styles';
 
 export interface RichTextRenderProps {
   node: RichTextElement;

@@ -8,6 +8,7 @@ import type { BookingAvailabilityFamilyModel } from '../../../models/booking/boo
 import type { BookingModel } from '../../../models/booking/booking_model';
 import { VenueStatusType, type Coordinates, type VenueModel } from '../../../models/venue_model';
 import { eesti } from '../../../resources/app_resources/font_style';
+import { createStyles } from '../../../utils/create_styles';
 import { venuePicture } from './venue_picture';
 import { getVenueStatusColor } from './venue_status_color';
 import { LabelDecoration } from '../../../utils/label_decoration';
@@ -17,7 +18,6 @@ import { openBookingSheet, type PageNavigation } from '../booking_sheet/booking_
 import { VenueDistanceBox } from './distance_box';
 import { ShimmerBlock } from './shimmer_block';
 import { latestOf } from '../use_stream_snapshot';
-import { createStyles } from '../../../utils/create_styles';
 
 export interface VenueBookingCardProps {
   /** From a venue search with sessions; it may carry a session id. */

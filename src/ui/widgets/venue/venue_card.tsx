@@ -9,10 +9,10 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { LabelDecoration } from '../../../utils/label_decoration';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
+import { createStyles } from '../../../utils/create_styles';
 import { VenueDistanceBox } from './distance_box';
 import { ShimmerBlock } from './shimmer_block';
 import { venuePicture } from './venue_picture';
-import { createStyles } from '../../../utils/create_styles';
 
 /** The colour of the status text on the card's white chip; "Plan a visit" stays grey here. */
 export function getStatusColor(venue: VenueModel): string | null {

@@ -8,8 +8,8 @@ import { AppImage } from '../app_image';
 import { Label } from '../discount_label';
 import { NotIncludedLabel } from '../not_included_label';
 import { usePromiseValue } from '../use_promise_value';
-import { isNotIncludedFor, useMainPageMember } from './venue_access';
 import { createStyles } from '../../../utils/create_styles';
+import { isNotIncludedFor, useMainPageMember } from './venue_access';
 
 /** Today's label of a tile, from the opening hours alone. */
 export function gridTileStatus(

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, Text } from 'react-native';
 import MaterialCommunityIcons from '../../../resources/app_resources/material_icons';
 import type { Link } from '../../../models/facility_parts';
 import { eesti } from '../../../resources/app_resources/font_style';
-import { launchWebAddress } from './launch_address';
 import { createStyles } from '../../../utils/create_styles';
+import { launchWebAddress } from './launch_address';
 
 const CHIP_TEXT = '#6F7176';
 

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-na
 import type { TagModel } from '../../../resources/algolia/tag_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
-import { ShimmerBlock } from './shimmer_block';
 import { createStyles } from '../../../utils/create_styles';
+import { ShimmerBlock } from './shimmer_block';
 
 /** Placeholders shown while the tags load. */
 export const TAG_SKELETON_COUNT = 14;

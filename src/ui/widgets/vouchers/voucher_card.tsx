@@ -9,9 +9,9 @@ import type { VoucherModel } from '../../../models/vouchers/voucher_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors, withOpacity } from '../../solvanta_theme';
 import { TriangleContainer } from '../triangles';
+import { createStyles } from '../../../utils/create_styles';
 import { VoucherLabelTag } from './voucher_label_tag';
 import { dolDurmaPath, getOriginalPrice, getPrice, getSaving, showsVoucherLabel } from './voucher_texts';
-import { createStyles } from '../../../utils/create_styles';
 
 export const VOUCHER_CARD_HEIGHT = 260;
 const IMAGE_HEIGHT = 130;

@@ -4,8 +4,8 @@ import type { PurchasedVoucherModel } from '../../../models/vouchers/purchased_v
 import type { VoucherModel } from '../../../models/vouchers/voucher_model';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
-import { voucherLabel } from './voucher_texts';
 import { createStyles } from '../../../utils/create_styles';
+import { voucherLabel } from './voucher_texts';
 
 export interface VoucherLabelTagProps {
   voucher: VoucherModel | null;

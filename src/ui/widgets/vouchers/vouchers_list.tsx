@@ -4,8 +4,8 @@ import type { VoucherModel } from '../../../models/vouchers/voucher_model';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
-import { VOUCHER_CARD_HEIGHT, VoucherCard } from './voucher_card';
 import { createStyles } from '../../../utils/create_styles';
+import { VOUCHER_CARD_HEIGHT, VoucherCard } from './voucher_card';
 
 const CARD_WIDTH = 260;
 

@@ -14,10 +14,10 @@ import { DateHelpers } from '../../../../utils/date_helper';
 import { AppColors } from '../../../solvanta_theme';
 import { FitnessCategoryList } from '../fitness_category_list';
 import { ValueNotifier, useNotifier } from '../value_notifier';
+import { createStyles } from '../../../../utils/create_styles';
 import { FitnessClassesFilterNeighborhoods } from './fitness_classes_filter_neighborhoods';
 import { FitnessClassesFilterTimeSlider } from './fitness_classes_filter_time_slider';
 import { FocusNode } from './focus_node';
-import { createStyles } from '../../../../utils/create_styles';
 
 export const TOP_SECTION_HEIGHT = 410;
 export const GYMS_SECTION_HEIGHT = 90;

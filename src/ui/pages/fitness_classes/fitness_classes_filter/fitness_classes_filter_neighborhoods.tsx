@@ -19,8 +19,8 @@ import { AppColors } from '../../../solvanta_theme';
 import { useStreamSnapshot, valueOf } from '../../../widgets/use_stream_snapshot';
 import { WEB_NO_FOCUS_RING } from '../../../widgets/web_focus';
 import type { ValueNotifier } from '../value_notifier';
-import type { FocusNode } from './focus_node';
 import { createStyles } from '../../../../utils/create_styles';
+import type { FocusNode } from './focus_node';
 
 export interface FitnessClassesFilterNeighborhoodsProps {
   chosenNeighborhoods: ValueNotifier<FitnessNeighborhood[]>;

@@ -26,8 +26,8 @@ import { GuestAvatar } from '../widgets/guest_avatar';
 import { GuestPassAppBar } from '../widgets/guest_pass_app_bar';
 import { GuestPassFooter } from '../widgets/guest_pass_footer';
 import { pushAndWait } from '../widgets/push_and_wait';
-import { canSelectMore, toggleGuest } from './guest_selection';
 import { createStyles } from '../../../../utils/create_styles';
+import { canSelectMore, toggleGuest } from './guest_selection';
 
 export interface GuestTileProps {
   name: string | null;

@@ -23,9 +23,9 @@ import { LoadingIndicator } from '../../../animated/loading_indicator';
 import { AppColors } from '../../../solvanta_theme';
 import { AppBarBackButton } from '../../../widgets/app_bars';
 import { useStreamSnapshot, valueOf } from '../../../widgets/use_stream_snapshot';
+import { createStyles } from '../../../../utils/create_styles';
 import { heldPassCount, productsForHeldPasses } from './held_passes';
 import { ProductItem } from './product_item';
-import { createStyles } from '../../../../utils/create_styles';
 
 const IMPORTANT_INFO = [
   'A guest pass is for one time use, and can only be used on consecutive weekdays, Sunday-Thursday.',

@@ -23,9 +23,9 @@ import { GuestPassAppBar } from '../widgets/guest_pass_app_bar';
 import { GuestPassFooter } from '../widgets/guest_pass_footer';
 import { pushAndWait } from '../widgets/push_and_wait';
 import { NO_GUEST_LIMIT } from '../guests_list/guest_selection';
+import { createStyles } from '../../../../utils/create_styles';
 import { DateWheelPicker } from './date_wheel_picker';
 import { formatOfDate, latestStartDate, sendFormatOf, startDateTitle } from './start_date_rules';
-import { createStyles } from '../../../../utils/create_styles';
 
 /** Sends the guest's own start date; the guest road of sign-up. */
 export type SendGuestStartDate = (startDate: string) => Promise<unknown>;

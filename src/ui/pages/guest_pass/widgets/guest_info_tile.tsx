@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors } from '../../../solvanta_theme';
-import { GuestAvatar } from './guest_avatar';
 import { createStyles } from '../../../../utils/create_styles';
+import { GuestAvatar } from './guest_avatar';
 
 export interface GuestInfoRowProps {
   name: string | null;

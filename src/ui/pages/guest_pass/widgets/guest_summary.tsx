@@ -15,10 +15,10 @@ import type { CreditCardModel } from '../../../../models/credit_card/send_card_m
 import { AppColors } from '../../../solvanta_theme';
 import { AlertStreamView } from '../../../widgets/slide_down_alert';
 import { GUEST_PASS_DONE_TEXT, GUEST_PASS_DONE_TITLE } from '../thank_page/thank_page';
+import { createStyles } from '../../../../utils/create_styles';
 import { showCheckoutFailure } from './checkout_failure';
 import { GuestInfoRow } from './guest_info_tile';
 import { GuestPassAppBar } from './guest_pass_app_bar';
-import { createStyles } from '../../../../utils/create_styles';
 
 /** What both summaries of the flow are built with. */
 export interface GuestSummaryProps {

@@ -9,8 +9,8 @@ import { BottomSheetScrollView, showBottomSheet } from '../../../widgets/bottom_
 import { LoadingIndicator } from '../../../animated/loading_indicator';
 import { PageCarousel } from '../../../widgets/page_carousel';
 import { RichText } from '../../../widgets/rich_text/rich_text';
-import { ExpandedTile, NotificationSection, noticeColor } from './facilities_section';
 import { createStyles } from '../../../../utils/create_styles';
+import { ExpandedTile, NotificationSection, noticeColor } from './facilities_section';
 
 function Dots({
   count,

@@ -13,8 +13,8 @@ import { AppColors, textTheme, withOpacity } from '../../../solvanta_theme';
 import { AppImage } from '../../../widgets/app_image';
 import { RichText } from '../../../widgets/rich_text/rich_text';
 import { launchWebAddress } from '../../../widgets/venue/launch_address';
-import { ExpansionTile, SectionRule } from './expansion_tile';
 import { createStyles } from '../../../../utils/create_styles';
+import { ExpansionTile, SectionRule } from './expansion_tile';
 
 export interface FacilitiesSectionProps {
   hasBeach: boolean;

@@ -12,8 +12,8 @@ import { showRateSheet } from '../../../widgets/rate_sheet';
 import { RichText, type RichTextRenderers } from '../../../widgets/rich_text/rich_text';
 import { isNotIncludedFor, useMainPageMember } from '../../../widgets/venue/venue_access';
 import { VenueLinksList } from '../../../widgets/venue/venue_links_list';
-import { ExpansionTile, SectionRule } from './expansion_tile';
 import { createStyles } from '../../../../utils/create_styles';
+import { ExpansionTile, SectionRule } from './expansion_tile';
 
 export const ENTRY_AND_ACCESS = 'Entry & access';
 const IMPORTANT_INFO = 'Important info';
