@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { UPDATE_SCREEN, pushReplacementNamed } from '../navigation/navigation';
+import { logError } from '../utils/logger';
 import { preloadPage } from './page_screens';
 import { SplashView } from './splash_view';
 import { decideFirstRoute, type FirstRouteInputs, type LinkOutcome } from './splash_logic';
@@ -10,6 +11,22 @@ export interface SplashProps {
   /** The app root's link handler. */
   onLink: (uri: string) => Promise<LinkOutcome>;
   inputs: FirstRouteInputs;
+}
+
+/**
+ * Has the main page's bloc made while the launch picture is up, so that the page draws the
+ * member's tab at once (see `prepareMainPage`). The bloc is dropped if the splash went meanwhile;
+ * without the page's code the page makes its own.
+ */
+async function prepareMainPage(stillShown: () => boolean): Promise<void> {
+  try {
+    const page = await import('../ui/main_page/main_page');
+    if (!stillShown()) return;
+    await page.prepareMainPage();
+    if (!stillShown()) page.discardPreparedMainPage();
+  } catch (error) {
+    logError('Main page not prepared', error);
+  }
 }
 
 /**
@@ -53,6 +70,7 @@ export function Splash({ onLink, inputs }: SplashProps) {
       if (route.kind === 'main') {
         // The Home tab's code comes while the main page's code does.
         await Promise.all([preloadPage('/main'), preloadPage('home')]);
+        await prepareMainPage(() => active);
         if (active) pushReplacementNamed(navigation, '/main');
         return;
       }

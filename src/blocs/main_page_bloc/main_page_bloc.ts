@@ -89,7 +89,8 @@ export class MainPageBloc extends BlocBase {
   readonly loading = this.replaySubject<boolean>();
   readonly vouchersChanged = this.publishSubject<Signal>();
   readonly user = this.replaySubject<UserModel>();
-  readonly unauthorized = this.publishSubject<boolean>();
+  // Kept for a late listener: a bloc made ahead of its page can hear the refusal before the page listens.
+  readonly unauthorized = this.replaySubject<boolean>();
   readonly link = this.replaySubject<string>();
   readonly pendingLink = this.replaySubject<string | null>();
   readonly subscriptionConfig = this.replaySubject<SubscriptionConfigModel>();

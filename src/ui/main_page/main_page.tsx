@@ -21,6 +21,7 @@ import { createTabNavigator } from '../../navigation/tab_navigator';
 import { useAppBloc } from '../../blocs/app_bloc/app_bloc_provider';
 import { CheckInState, MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
 import { MainPageBlocView, useMainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc_view';
+import { takePreparedMainPageBloc } from '../../blocs/main_page_bloc/prepared_main_page_bloc';
 import { systemBackPort } from '../../platform/system_back';
 import {
   LocationStateAnswer,
@@ -73,10 +74,18 @@ export function useMainPageState(): MainPageState {
   return state;
 }
 
-/** The route "/main": a new `MainPageBloc` for the life of the page, around the page. */
+export {
+  discardPreparedMainPageBloc as discardPreparedMainPage,
+  prepareMainPageBloc as prepareMainPage,
+} from '../../blocs/main_page_bloc/prepared_main_page_bloc';
+
+/**
+ * The route "/main": a `MainPageBloc` for the life of the page, around the page; the one the
+ * launch picture made ahead (`prepareMainPage`) when there is one, else a new one.
+ */
 export function MainPageView() {
   return (
-    <MainPageBlocView create={() => new MainPageBloc()}>
+    <MainPageBlocView create={() => takePreparedMainPageBloc() ?? new MainPageBloc()}>
       <MainPage />
     </MainPageBlocView>
   );
