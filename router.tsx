@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
 import { App, useRoot } from './src/app/app';
 import { developScreens } from './src/app/develop_screens';
@@ -6,7 +7,8 @@ import { ErrorBoundary } from './src/app/error_boundary';
 import { SPLASH, type RootStackParamList } from './src/navigation/navigation';
 import { pageScreens, registerPages, useAppTheme } from './src/app/page_screens';
 import type { RootServices } from './src/app/root_services';
-import { Splash } from './src/app/splash';
+import { Splash, decideOpeningScreen, type OpeningScreen } from './src/app/splash';
+import { SplashView } from './src/app/splash_view';
 import { createStackNavigator } from './src/navigation/stack_navigator';
 import { appLinksPort } from './src/platform/app_links';
 import { AppBloc } from './src/blocs/app_bloc/app_bloc';
@@ -45,14 +47,12 @@ const RootStack = createStackNavigator<RootStackParamList>();
 // Develop pages are outside the typed lists; they share the navigators' one `Screen` element.
 const DevelopStack = createStackNavigator();
 
-// The link that opened the app belongs to the first splash screen of the root: a restart at the
-// splash screen (after a password reset, after sign-out) must not open the same page or link again.
+// The link that opened the app belongs to the root's first start: a restart at the splash screen
+// (after a password reset, after sign-out) must not open the same page or link again.
 const openingLinkOwners = new WeakMap<RootServices, string>();
-function openingLink(services: RootServices, splashKey: string): Promise<string | null> {
-  if (!openingLinkOwners.has(services)) openingLinkOwners.set(services, splashKey);
-  return openingLinkOwners.get(services) === splashKey
-    ? appLinksPort.get().initialLink()
-    : Promise.resolve(null);
+function openingLink(services: RootServices, owner: string): Promise<string | null> {
+  if (!openingLinkOwners.has(services)) openingLinkOwners.set(services, owner);
+  return openingLinkOwners.get(services) === owner ? appLinksPort.get().initialLink() : Promise.resolve(null);
 }
 
 function SplashScreen() {
@@ -71,10 +71,40 @@ function SplashScreen() {
   );
 }
 
-/** The one root stack: the splash screen first, then every page by name. */
+// The first start's own owner of the opening link, which no splash screen's key can be.
+const OPENING = 'opening';
+
+/** The first start's launch picture while the first route is decided (see `decideOpeningScreen`). */
+function OpeningSplash({ onDecided }: { onDecided: (screen: OpeningScreen) => void }) {
+  useAppTheme();
+  const { services } = useRoot();
+  useEffect(() => {
+    let active = true;
+    const inputs = {
+      minAppVersion: () => services.minAppVersion(),
+      getToken: () => services.getToken(),
+      initialLink: () => openingLink(services, OPENING),
+    };
+    void decideOpeningScreen(inputs, () => active).then((screen) => {
+      if (active) onDecided(screen);
+    });
+    return () => {
+      active = false;
+    };
+  }, [services, onDecided]);
+  return <SplashView />;
+}
+
+/**
+ * The one root stack, once the first route is decided: it opens on the first page, or on the
+ * splash screen for an update or a link; a restart opens the splash screen again. Then every page
+ * by name.
+ */
 export function RootNavigator() {
+  const [opening, setOpening] = useState<OpeningScreen | null>(null);
+  if (opening === null) return <OpeningSplash onDecided={setOpening} />;
   return (
-    <RootStack.Navigator initialRouteName={SPLASH} screenOptions={{ headerShown: false }}>
+    <RootStack.Navigator initialRouteName={opening} screenOptions={{ headerShown: false }}>
       <RootStack.Screen name={SPLASH} component={SplashScreen} options={{ animation: 'none' }} />
       {pageScreens()}
       {developScreens.map(({ name, component }) => (

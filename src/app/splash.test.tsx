@@ -85,6 +85,30 @@ describe('the splash screen', () => {
     expect(screen.getByTestId('welcome')).toBeTruthy();
   });
 
+  it.each([
+    ['no token', null, 'welcome'],
+    ['a stored token', 'T1', '/main'],
+  ])(
+    'with %s opens the root stack on its first page, and on the splash screen after a restart',
+    async (_case, token, first) => {
+      services.token = token;
+      const opened: string[][] = [];
+      const stop = navigationRef.addListener('state', ({ data }) =>
+        opened.push(data.state?.routes.map((route) => route.name) ?? []),
+      );
+      startApp(services);
+      await settle();
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([first]);
+      expect(opened.flat()).not.toContain('splash');
+      services.token = null;
+      act(() => pushNamedAndRemoveAll('/'));
+      await settle();
+      expect(opened.flat()).toContain('splash');
+      expect(screen.getByTestId('welcome')).toBeTruthy();
+      stop();
+    },
+  );
+
   it('does not open the reset page of the opening link again after a restart', async () => {
     appLinksPort.set(new MemoryAppLinks('https://solvanta.ae/reset-password/C9'));
     startApp(services);

@@ -198,9 +198,20 @@ function resolveRoute(name: string, args?: unknown): ResolvedRoute {
   return generateRoute({ name, arguments: args }, dependencies);
 }
 
-/** Sends the action to the root stack itself, not to the innermost focused navigator (a tab's stack). */
+/**
+ * Sends the action to the root stack itself, not to the innermost focused navigator (a tab's stack).
+ * One asked for while the root stack is first being drawn (a first page's reaction as it opens)
+ * is sent once the stack is there.
+ */
 export function dispatchOnRoot(action: NavigationAction): void {
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!navigationRef.isReady()) {
+    const stop = navigationRef.addListener('ready', () => {
+      stop();
+      dispatchOnRoot(action);
+    });
+    return;
+  }
+  const root = navigationRef.getRootState();
   if (root) navigationRef.dispatch({ ...action, target: root.key });
 }
 

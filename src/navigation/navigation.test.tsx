@@ -1,6 +1,12 @@
-import type { NavigationAction } from '@react-navigation/native';
+import { NavigationContainer, StackActions, type NavigationAction } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
+import { settle } from '../testing/settle';
 import {
+  dispatchOnRoot,
+  navigationRef,
   pushNamed,
   pushNamedUnchecked,
   pushReplacementNamed,
@@ -16,6 +22,7 @@ import {
   SignInPageArgument,
   VenueDetailArguments,
 } from './route_arguments';
+import { createStackNavigator } from './stack_navigator';
 
 function recorder() {
   const actions: NavigationAction[] = [];
@@ -106,3 +113,27 @@ export function typeChecks(navigator: { dispatch(action: NavigationAction): void
   const objectId: string | undefined = routeArguments(route)?.objectId;
   return [venue, reset, home, main, canNavigateBack, objectId];
 }
+
+describe('an action for the root stack', () => {
+  const Stack = createStackNavigator();
+
+  function Opening() {
+    // What a first page's reaction does as it opens, before the root stack is ready.
+    useEffect(() => dispatchOnRoot(StackActions.replace('later')), []);
+    return <Text>opening</Text>;
+  }
+
+  it('asked for while the root stack is first drawn is sent once the stack is there', async () => {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="opening" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="opening" component={Opening} />
+          <Stack.Screen name="later" component={() => <Text>later</Text>} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    expect(screen.getByText('later')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['later']);
+  });
+});
