@@ -65,13 +65,9 @@ function checkInHost(context: MainPageContext): CheckInHost {
     // The banner reads the bloc's presence when it is drawn: the same state again redraws it.
     showPresenceChanged: () => page.isCheckedIn.next(true),
     openPremiseCard,
-    popToMain: () => {
-      if (navigationRef.isReady()) pushNamedUnchecked(navigationRef, '/main');
-    },
+    popToMain: () => pushNamedUnchecked(navigationRef, '/main'),
     showAcknowledgeAlert: (model) => mainPageDialogs().showAcknowledgeAlert(model),
-    restartApp: () => {
-      if (navigationRef.isReady()) pushNamedUnchecked(navigationRef, '/');
-    },
+    restartApp: () => pushNamedUnchecked(navigationRef, '/'),
   };
 }
 
@@ -150,9 +146,7 @@ export const startDynamicLinks: MainPageStart = (context) => {
     clock: context.clock,
     host: {
       selectTab: (index) => page.selectTab(index),
-      pushOnApp: (name) => {
-        if (navigationRef.isReady()) pushNamedUnchecked(navigationRef, name);
-      },
+      pushOnApp: (name) => pushNamedUnchecked(navigationRef, name),
       pushOnTab: (index, name) => page.pushInTab(index, name),
     },
   });

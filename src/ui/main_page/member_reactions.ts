@@ -4,7 +4,6 @@ import type { Subscription } from 'rxjs';
 import {
   BIOMETRIC_SETTINGS_PAGE,
   dispatchOnRoot,
-  navigationRef,
   pushNamed,
   pushNamedAndRemoveAll,
   rootNavigator,
@@ -36,7 +35,6 @@ export async function showBiometricSettingsModel(bloc: MainPageBloc): Promise<vo
     logError('Biometric prompt not offered', error);
     return;
   }
-  if (!navigationRef.isReady()) return;
   dispatchOnRoot(
     StackActions.push(BIOMETRIC_SETTINGS_PAGE, { name: BIOMETRIC_SETTINGS_PAGE, fullScreenDialog: true }),
   );
@@ -53,7 +51,6 @@ async function demographicsEnabled(): Promise<boolean> {
 
 /** At most one popup: the plan activation first, else the profile questionnaire when it is on. */
 async function openPopup(member: UserModel): Promise<void> {
-  if (!navigationRef.isReady()) return;
   if (member.canExtendMembership === true && member.shouldSeeExtendPopup === true) {
     pushNamed(rootNavigator, 'activate-membership-popup');
     return;
