@@ -47,8 +47,8 @@ function afterThisFrame(work: () => void): () => void {
  * Registered at once, as the native app registry needs: the launch picture is the first frame.
  * Only once it is on screen does the start-up run and the root's code load (on the web their
  * files are already downloading beside the entry), so neither holds back the first frame. The
- * root, whose splash screen decides the first route, comes once both are done. A failed start-up
- * still shows the root, which falls back on its defaults.
+ * root, which shows the launch picture until it has decided the first route, comes once both are
+ * done. A failed start-up still shows the root, which falls back on its defaults.
  */
 export function Boot({ start }: BootProps) {
   const [Root, setRoot] = useState<ComponentType | null>(null);
