@@ -123,12 +123,16 @@ describe('an action for the root stack', () => {
     return <Text>opening</Text>;
   }
 
+  function Later() {
+    return <Text>later</Text>;
+  }
+
   it('asked for while the root stack is first drawn is sent once the stack is there', async () => {
     render(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="opening" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="opening" component={Opening} />
-          <Stack.Screen name="later" component={() => <Text>later</Text>} />
+          <Stack.Screen name="later" component={Later} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
