@@ -8,6 +8,7 @@ import { SPLASH, type RootStackParamList } from './src/navigation/navigation';
 import { pageScreens, registerPages, useAppTheme } from './src/app/page_screens';
 import type { RootServices } from './src/app/root_services';
 import { Splash, decideOpeningScreen, type OpeningScreen } from './src/app/splash';
+import type { FirstRouteInputs } from './src/app/splash_logic';
 import { SplashView } from './src/app/splash_view';
 import { createStackNavigator } from './src/navigation/stack_navigator';
 import { appLinksPort } from './src/platform/app_links';
@@ -55,20 +56,20 @@ function openingLink(services: RootServices, owner: string): Promise<string | nu
   return openingLinkOwners.get(services) === owner ? appLinksPort.get().initialLink() : Promise.resolve(null);
 }
 
+/** What the first route is decided on; the opening link only for its owner. */
+function firstRouteInputs(services: RootServices, linkOwner: string): FirstRouteInputs {
+  return {
+    minAppVersion: () => services.minAppVersion(),
+    getToken: () => services.getToken(),
+    initialLink: () => openingLink(services, linkOwner),
+  };
+}
+
 function SplashScreen() {
   useAppTheme();
   const { services, checkUri } = useRoot();
   const splashKey = useRoute().key;
-  return (
-    <Splash
-      onLink={checkUri}
-      inputs={{
-        minAppVersion: () => services.minAppVersion(),
-        getToken: () => services.getToken(),
-        initialLink: () => openingLink(services, splashKey),
-      }}
-    />
-  );
+  return <Splash onLink={checkUri} inputs={firstRouteInputs(services, splashKey)} />;
 }
 
 // The first start's own owner of the opening link, which no splash screen's key can be.
@@ -80,12 +81,7 @@ function OpeningSplash({ onDecided }: { onDecided: (screen: OpeningScreen) => vo
   const { services } = useRoot();
   useEffect(() => {
     let active = true;
-    const inputs = {
-      minAppVersion: () => services.minAppVersion(),
-      getToken: () => services.getToken(),
-      initialLink: () => openingLink(services, OPENING),
-    };
-    void decideOpeningScreen(inputs, () => active).then((screen) => {
+    void decideOpeningScreen(firstRouteInputs(services, OPENING), () => active).then((screen) => {
       if (active) onDecided(screen);
     });
     return () => {
