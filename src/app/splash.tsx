@@ -20,6 +20,8 @@ export interface SplashProps {
  */
 async function prepareMainPage(stillShown: () => boolean): Promise<void> {
   try {
+    // Through the main page's own module, whose file this road has already loaded: a module of its
+    // own would be a file outside the start's list, and bring the rest of the shared code with it.
     const page = await import('../ui/main_page/main_page');
     if (!stillShown()) return;
     await page.prepareMainPage();
