@@ -7,10 +7,16 @@ import { createElement } from 'react';
 import { Boot, type StartUp } from './src/app/boot';
 
 // The launch picture is all the first frame needs: the start-up and the root's code come after it.
+// The root then decides its first route with the services the start-up set up.
 function start(): StartUp {
+  const started = import('./main').then(({ main }) => main());
+  const over = started.then(
+    () => undefined,
+    () => undefined,
+  );
   return {
-    started: import('./main').then(({ main }) => main()),
-    root: import('./router').then(({ Root }) => Root),
+    started,
+    root: Promise.all([import('./router'), over]).then(([{ openingRoot }]) => openingRoot()),
   };
 }
 

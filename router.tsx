@@ -1,15 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 
 import { App, useRoot } from './src/app/app';
 import { developScreens } from './src/app/develop_screens';
 import { ErrorBoundary } from './src/app/error_boundary';
 import { SPLASH, type RootStackParamList } from './src/navigation/navigation';
-import { pageScreens, registerPages, useAppTheme } from './src/app/page_screens';
+import { applyAppTheme, pageScreens, registerPages, useAppTheme } from './src/app/page_screens';
 import type { RootServices } from './src/app/root_services';
 import { Splash, decideOpeningScreen, type OpeningScreen } from './src/app/splash';
 import type { FirstRouteInputs } from './src/app/splash_logic';
-import { SplashView } from './src/app/splash_view';
 import { createStackNavigator } from './src/navigation/stack_navigator';
 import { appLinksPort } from './src/platform/app_links';
 import { AppBloc } from './src/blocs/app_bloc/app_bloc';
@@ -75,30 +73,11 @@ function SplashScreen() {
 // The first start's own owner of the opening link, which no splash screen's key can be.
 const OPENING = 'opening';
 
-/** The first start's launch picture while the first route is decided (see `decideOpeningScreen`). */
-function OpeningSplash({ onDecided }: { onDecided: (screen: OpeningScreen) => void }) {
-  useAppTheme();
-  const { services } = useRoot();
-  useEffect(() => {
-    let active = true;
-    void decideOpeningScreen(firstRouteInputs(services, OPENING), () => active).then((screen) => {
-      if (active) onDecided(screen);
-    });
-    return () => {
-      active = false;
-    };
-  }, [services, onDecided]);
-  return <SplashView />;
-}
-
 /**
- * The one root stack, once the first route is decided: it opens on the first page, or on the
- * splash screen for an update or a link; a restart opens the splash screen again. Then every page
- * by name.
+ * The one root stack: it opens on the first start's first page, or on the splash screen for an
+ * update or a link; a restart opens the splash screen again. Then every page by name.
  */
-export function RootNavigator() {
-  const [opening, setOpening] = useState<OpeningScreen | null>(null);
-  if (opening === null) return <OpeningSplash onDecided={setOpening} />;
+function RootNavigator({ opening }: { opening: OpeningScreen }) {
   return (
     <RootStack.Navigator initialRouteName={opening} screenOptions={{ headerShown: false }}>
       <RootStack.Screen name={SPLASH} component={SplashScreen} options={{ animation: 'none' }} />
@@ -132,15 +111,37 @@ export interface RootProps {
   createAppBloc?: () => AppBloc;
 }
 
-/** The root of the view tree: the app bloc above the app root, errors while rendering reported. */
-export function Root({ services = runningRootServices(), createAppBloc = createRunningAppBloc }: RootProps) {
+/**
+ * The root of the view tree, its stack opened on `opening`: the app bloc above the app root, errors
+ * while rendering reported.
+ */
+export function Root({
+  services = runningRootServices(),
+  createAppBloc = createRunningAppBloc,
+  opening,
+}: RootProps & { opening: OpeningScreen }) {
   return (
     <ErrorBoundary>
       <AppBlocProvider create={createAppBloc}>
         <App services={services}>
-          <RootNavigator />
+          <RootNavigator opening={opening} />
         </App>
       </AppBlocProvider>
     </ErrorBoundary>
   );
+}
+
+/**
+ * The root, once the first start's route is decided; the launch picture before it stays up
+ * meanwhile. The root's first commit then draws its stack on the first page, that page's code
+ * loaded (and the main page's bloc made), with no launch picture of the root's own drawn and
+ * taken away again, and the root's listeners start after that page is drawn.
+ */
+export async function openingRoot({ services = runningRootServices(), createAppBloc }: RootProps = {}) {
+  // The launch picture has the pages' status bar and portrait lock while the route is decided.
+  applyAppTheme();
+  const opening = await decideOpeningScreen(firstRouteInputs(services, OPENING), () => true);
+  return function OpenedRoot() {
+    return <Root services={services} createAppBloc={createAppBloc} opening={opening} />;
+  };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { firstValueFrom } from 'rxjs';
 
-import { Root } from '../../router';
+import { openingRoot } from '../../router';
 import { AppBloc } from '../blocs/app_bloc/app_bloc';
 import { MembershipConfigurationModel } from '../models/membership_configuration/membership_configuration_model';
 import { analyticsPort } from '../platform/analytics';
@@ -37,7 +37,8 @@ describe('the app root', () => {
 
   async function startApp() {
     appBloc = new AppBloc(unusedPlanSource);
-    render(<Root services={services} createAppBloc={() => appBloc} />);
+    const OpenedRoot = await openingRoot({ services, createAppBloc: () => appBloc });
+    render(<OpenedRoot />);
     await settle();
   }
 

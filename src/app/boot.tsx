@@ -7,7 +7,7 @@ import { SplashView } from './splash_view';
 export interface StartUp {
   /** The entry function's work: the flavour, its services and the locator. */
   started: Promise<unknown>;
-  /** The root of the view tree, loading beside the start-up. */
+  /** The root of the view tree, loading beside the start-up, with its first route decided. */
   root: Promise<ComponentType>;
 }
 
@@ -47,8 +47,8 @@ function afterThisFrame(work: () => void): () => void {
  * Registered at once, as the native app registry needs: the launch picture is the first frame.
  * Only once it is on screen does the start-up run and the root's code load (on the web their
  * files are already downloading beside the entry), so neither holds back the first frame. The
- * root, which shows the launch picture until it has decided the first route, comes once both are
- * done. A failed start-up still shows the root, which falls back on its defaults.
+ * root, which decides the first route while the launch picture is up, comes once both are done.
+ * A failed start-up still shows the root, which falls back on its defaults.
  */
 export function Boot({ start }: BootProps) {
   const [Root, setRoot] = useState<ComponentType | null>(null);

@@ -12,9 +12,14 @@ import { PAGE_REGISTRY, type PageLoader, type RegisteredScreenName } from './pag
 import type { RouteParams } from '../navigation/route_table';
 import { createStackNavigator } from '../navigation/stack_navigator';
 
-/** Reading the theme puts back the status bar style and the portrait lock for every page. */
+/** Reading the theme puts back the status bar style and the portrait lock. */
+export function applyAppTheme(): void {
+  void SolvantaTheme.theme;
+}
+
+/** The status bar style and the portrait lock, put back for every page. */
 export function useAppTheme(): void {
-  useEffect(() => void SolvantaTheme.theme, []);
+  useEffect(applyAppTheme, []);
 }
 
 /** A page slides in from the right and can be swiped back; a full-screen dialog slides up and cannot. */

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { Root } from '../../router';
+import { openingRoot } from '../../router';
 import { AppBloc } from '../blocs/app_bloc/app_bloc';
 import { appInfoPort } from '../platform/app_info';
 import { FixedAppInfo } from '../platform/app_info/fixed_app_info';
@@ -11,14 +12,22 @@ import { MemoryDeviceLocation } from '../platform/location/memory_device_locatio
 import { systemUiPort } from '../platform/system_ui';
 import { MemorySystemUi } from '../platform/system_ui/memory_system_ui';
 import { navigationRef, pushNamedAndRemoveAll } from '../navigation/navigation';
+import { SplashView } from './splash_view';
 import { shouldUpdateApp } from './splash_logic';
 import { FakeRootServices } from '../testing/fake_root_services';
 import { advance, settle } from '../testing/settle';
 
 const unusedPlanSource = { getSubscriptionPlan: () => Promise.reject(new Error('not in these tests')) };
 
+/** As the entry starts the app: the launch picture, then the root once it has decided its route. */
 function startApp(services: FakeRootServices) {
-  render(<Root services={services} createAppBloc={() => new AppBloc(unusedPlanSource)} />);
+  const opened = openingRoot({ services, createAppBloc: () => new AppBloc(unusedPlanSource) });
+  function Entry() {
+    const [OpenedRoot, setRoot] = useState<ComponentType | null>(null);
+    useEffect(() => void opened.then((root) => setRoot(() => root)), []);
+    return OpenedRoot ? <OpenedRoot /> : <SplashView />;
+  }
+  render(<Entry />);
 }
 
 describe('the splash screen', () => {
