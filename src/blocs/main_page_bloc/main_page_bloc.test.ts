@@ -51,9 +51,13 @@ describe('MainPageBloc', () => {
     expect(loading).toEqual([true, false]);
   });
 
-  it.each(['reply', 'failure'])(
-    'asks for the holidays and the subscription settings only after the member request ends (%s)',
-    async (outcome) => {
+  it.each([
+    ['a reply, the page drawn while the member is asked for', 'reply', 'page first'],
+    ['a failure, the page drawn while the member is asked for', 'failure', 'page first'],
+    ['a reply, the page drawn after it (a bloc made ahead of its page)', 'reply', 'member first'],
+  ])(
+    'asks for the holidays and the subscription settings only once the member request has ended and the page has drawn (%s)',
+    async (_case, outcome, order) => {
       const fake = new FakeMainPage();
       let answer!: (fails: boolean) => void;
       fake.member = () =>
@@ -63,12 +67,17 @@ describe('MainPageBloc', () => {
       const dependencies = fake.dependencies();
       const holidays = jest.spyOn(dependencies.users, 'getHolidays');
       const settings = jest.spyOn(dependencies.users, 'getSubscriptionConfig');
+      const asked = () => [holidays.mock.calls.length, settings.mock.calls.length];
       const bloc = new MainPageBloc(dependencies);
+      const steps = [() => answer(outcome === 'failure'), () => bloc.shown()];
+      if (order === 'page first') steps.reverse();
+      for (const step of steps) {
+        await settle();
+        expect(asked()).toEqual([0, 0]);
+        step();
+      }
       await settle();
-      expect([holidays.mock.calls.length, settings.mock.calls.length]).toEqual([0, 0]);
-      answer(outcome === 'failure');
-      await settle();
-      expect([holidays.mock.calls.length, settings.mock.calls.length]).toEqual([1, 1]);
+      expect(asked()).toEqual([1, 1]);
       await expect(bloc.holidaysFuture).resolves.toEqual([]);
       bloc.dispose();
     },

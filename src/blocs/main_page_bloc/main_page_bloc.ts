@@ -104,6 +104,9 @@ export class MainPageBloc extends BlocBase {
 
   /** Settles once the member request has been handled, whatever its outcome. */
   private readonly memberSettled: Promise<void>;
+  /** Settles once the page has drawn with this bloc (`shown`). */
+  private readonly drawn: Promise<void>;
+  private markDrawn: () => void = () => undefined;
   private loadingEnded = false;
 
   constructor(private readonly deps: MainPageDependencies = defaultMainPageDependencies()) {
@@ -126,8 +129,12 @@ export class MainPageBloc extends BlocBase {
       .finally(() => this.endLoading());
     // The holidays and the subscription settings draw nothing on the first tab: they are asked for
     // once the member's request has ended and the tab has been drawn with its outcome (a task
-    // later), so that their work does not hold that drawing back.
-    const afterMember = this.memberSettled.catch(() => undefined).then(nextTask);
+    // later), so that their work does not hold that drawing back. A bloc made ahead of its page
+    // has the member before the page is drawn: it also waits for the page.
+    this.drawn = new Promise((resolve) => {
+      this.markDrawn = resolve;
+    });
+    const afterMember = Promise.all([this.memberSettled.catch(() => undefined), this.drawn]).then(nextTask);
     this.holidaysFuture = afterMember.then(() => deps.users.getHolidays());
     // Readers that await these may come late or never; an unread failure is not an uncaught one.
     this.userFuture.catch(() => undefined);
@@ -142,6 +149,11 @@ export class MainPageBloc extends BlocBase {
       .then((config) => {
         if (config !== undefined) this.subscriptionConfig.next(config);
       });
+  }
+
+  /** The page has drawn with this bloc: what draws nothing on its first tab may be asked for. */
+  shown(): void {
+    this.markDrawn();
   }
 
   private endLoading(): void {

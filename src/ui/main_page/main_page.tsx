@@ -414,6 +414,7 @@ export function MainPage({ clock = systemClock, state }: MainPageProps) {
   const [page] = useState(() => state ?? new MainPageState());
 
   useEffect(() => start({ bloc, appBloc, page, clock }), [bloc, appBloc, page, clock]);
+  useEffect(() => bloc.shown(), [bloc]);
 
   useEffect(
     () => systemBackPort.get().addHandler(() => handleBackPress(page, navigation.isFocused())),
