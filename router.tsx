@@ -70,9 +70,6 @@ function SplashScreen() {
   return <Splash onLink={checkUri} inputs={firstRouteInputs(services, splashKey)} />;
 }
 
-// The first start's own owner of the opening link, which no splash screen's key can be.
-const OPENING = 'opening';
-
 /**
  * The one root stack: it opens on the first start's first page, or on the splash screen for an
  * update or a link; a restart opens the splash screen again. Then every page by name.
@@ -89,7 +86,7 @@ function RootNavigator({ opening }: { opening: OpeningScreen }) {
   );
 }
 
-// The running app's services, loaded when the root first renders or the bloc first asks for the plan.
+// The running app's services, loaded when the first route is decided or the bloc first asks for the plan.
 function runningServicesModule(): typeof import('./src/app/default_root_services') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('./src/app/default_root_services');
@@ -130,6 +127,9 @@ export function Root({
     </ErrorBoundary>
   );
 }
+
+// The first start's own owner of the opening link, which no splash screen's key can be.
+const OPENING = 'opening';
 
 /**
  * The root, once the first start's route is decided; the launch picture before it stays up
