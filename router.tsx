@@ -140,7 +140,7 @@ const OPENING = 'opening';
 export async function openingRoot({ services = runningRootServices(), createAppBloc }: RootProps = {}) {
   // The launch picture has the pages' status bar and portrait lock while the route is decided.
   applyAppTheme();
-  const opening = await decideOpeningScreen(firstRouteInputs(services, OPENING), () => true);
+  const opening = await decideOpeningScreen(firstRouteInputs(services, OPENING));
   return function OpenedRoot() {
     return <Root services={services} createAppBloc={createAppBloc} opening={opening} />;
   };

@@ -15,7 +15,7 @@ export interface SplashProps {
 
 /**
  * Has the main page's bloc made while the launch picture is up, so that the page draws the
- * member's tab at once (see `prepareMainPage`). The bloc is dropped if the splash went meanwhile;
+ * member's tab at once (see `prepareMainPageBloc`). The bloc is dropped if the splash went meanwhile;
  * without the page's code the page makes its own.
  */
 async function prepareMainPage(stillShown: () => boolean): Promise<void> {
@@ -24,8 +24,8 @@ async function prepareMainPage(stillShown: () => boolean): Promise<void> {
     // own would be a file outside the start's list, and bring the rest of the shared code with it.
     const page = await import('../ui/main_page/main_page');
     if (!stillShown()) return;
-    await page.prepareMainPage();
-    if (!stillShown()) page.discardPreparedMainPage();
+    await page.prepareMainPageBloc();
+    if (!stillShown()) page.discardPreparedMainPageBloc();
   } catch (error) {
     logError('Main page not prepared', error);
   }
@@ -68,10 +68,9 @@ let handedOver: FirstRoute | null = null;
  * the main page's bloc made): no splash screen under them is drawn and taken away again. Any other
  * route opens the splash screen, which takes the decision over and follows it.
  */
-export async function decideOpeningScreen(
-  inputs: FirstRouteInputs,
-  stillShown: () => boolean,
-): Promise<OpeningScreen> {
+export async function decideOpeningScreen(inputs: FirstRouteInputs): Promise<OpeningScreen> {
+  // Nothing takes the first start's launch picture away before the root is there.
+  const stillShown = () => true;
   try {
     const route = await decideFirstRoute(readingToken(inputs, stillShown));
     if (route.kind === 'main') {

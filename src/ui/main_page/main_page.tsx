@@ -75,13 +75,13 @@ export function useMainPageState(): MainPageState {
 }
 
 export {
-  discardPreparedMainPageBloc as discardPreparedMainPage,
-  prepareMainPageBloc as prepareMainPage,
+  discardPreparedMainPageBloc,
+  prepareMainPageBloc,
 } from '../../blocs/main_page_bloc/prepared_main_page_bloc';
 
 /**
  * The route "/main": a `MainPageBloc` for the life of the page, around the page; the one the
- * launch picture made ahead (`prepareMainPage`) when there is one, else a new one.
+ * launch picture made ahead (`prepareMainPageBloc`) when there is one, else a new one.
  */
 export function MainPageView() {
   return (
