@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -13,7 +13,9 @@ import {
 import { browserAddress, openInBrowser } from '../../../platform/url_launcher';
 import { logError } from '../../../utils/logger';
 import { PictureDots, useWrappingPager } from '../../widgets/wrapping_pager';
-import { latestOf } from '../../widgets/use_stream_snapshot';
+import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
+import type { UserModel } from '../../../models/user/user_model';
+import { BehaviorSubject } from '../../../utils/rx';
 import { createStyles } from '../../../utils/create_styles';
 
 /** An outside address that the carousel may open: https only. */
@@ -56,6 +58,9 @@ function SlideImage({
   return <Image source={{ uri }} style={style} resizeMode={fit} />;
 }
 
+/** Outside a main page there is no member: only the slides for everyone show. */
+const NO_MEMBER = new BehaviorSubject<UserModel | null>(null);
+
 /** The remote-configured slider at the top of the home page: the slides meant for this member. */
 export function SlideCarousel({
   items,
@@ -69,7 +74,8 @@ export function SlideCarousel({
   const navigation = useNavigation();
   const { width, height: screenHeight } = useWindowDimensions();
   const height = givenHeight ?? screenHeight / 2 + 150;
-  const [member] = useState(() => (main ? latestOf(main.user) : null));
+  // Each record of the member filters the slides again (a refresh, an edit of the profile).
+  const member = valueOf(useStreamSnapshot<UserModel | null>(main?.user ?? NO_MEMBER));
   const shown = carouselItemsFor(items, member);
   const {
     pages,
