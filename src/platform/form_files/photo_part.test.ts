@@ -11,6 +11,9 @@ describe('photo parts on the web', () => {
     ['image/jpeg', 'photo.jpeg', 'image/jpeg'],
     ['image/PNG;charset=binary', 'photo.png', 'image/png'],
     ['image/jpg', 'photo.jpeg', 'image/jpeg'],
+    ['image/gif', 'photo.gif', 'image/gif'],
+    ['image/webp', 'photo.webp', 'image/webp'],
+    ['image/heic', 'photo.heic', 'image/heic'],
     ['text/plain', 'photo', 'text/plain'],
   ])('name a picked file of type %s %s, typed %s', (type, fileName, contentType) => {
     expect(photoNameForType(type)).toEqual({ fileName, contentType });

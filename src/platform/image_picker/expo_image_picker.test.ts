@@ -71,8 +71,8 @@ describe('ExpoImagePicker.pickImage', () => {
   it.each<[string, number, number, { width: number; height: number } | null]>([
     ['scales a larger landscape picture down', 4032, 3024, { width: 1000, height: 750 }],
     ['scales a larger portrait picture down', 3024, 4032, { width: 750, height: 1000 }],
-    ['hands a smaller picture on as picked', 640, 480, null],
-    ['hands a picture exactly at the bounds on as picked', 1000, 1000, null],
+    ['writes a smaller picture at its own size', 640, 480, null],
+    ['writes a picture exactly at the bounds at its own size', 1000, 1000, null],
   ])('%s', async (_, width, height, resizedTo) => {
     const context = fakeContext(width, height);
     jest.mocked(ImageManipulator.manipulate).mockReturnValue(context as unknown as Manipulation);
@@ -82,26 +82,55 @@ describe('ExpoImagePicker.pickImage', () => {
     const image = await new ExpoImagePicker().pickImage('gallery', options);
 
     expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///picked/photo.jpg');
-    if (resizedTo === null) {
-      expect(context.resize).not.toHaveBeenCalled();
-      expect(image).toEqual({ path: 'file:///picked/photo.jpg' });
-    } else {
-      expect(context.resize).toHaveBeenCalledWith(resizedTo);
-      expect(context.rendered[1].saveAsync).toHaveBeenCalledWith({ format: SaveFormat.JPEG });
-      expect(image).toEqual({ path: 'file:///cache/scaled' });
-    }
+    if (resizedTo === null) expect(context.resize).not.toHaveBeenCalled();
+    else expect(context.resize).toHaveBeenCalledWith(resizedTo);
+    expect(context.rendered.at(-1)?.saveAsync).toHaveBeenCalledWith({ format: SaveFormat.JPEG });
+    expect(image).toEqual({ path: 'file:///cache/scaled' });
     context.rendered.forEach((rendered) => expect(rendered.release).toHaveBeenCalled());
     expect(context.release).toHaveBeenCalled();
   });
 
-  it('keeps a PNG picture a PNG', async () => {
-    const context = fakeContext(2000, 1000);
+  it.each<[string, Partial<Picker.ImagePickerAsset>, number, SaveFormat]>([
+    [
+      'a large PNG stays a PNG',
+      { uri: 'file:///picked/shot.png', mimeType: 'image/png' },
+      2000,
+      SaveFormat.PNG,
+    ],
+    [
+      'a small PNG stays a PNG',
+      { uri: 'file:///picked/shot.png', mimeType: 'image/png' },
+      400,
+      SaveFormat.PNG,
+    ],
+    ['a PNG the platform gives no type for', { uri: 'file:///picked/shot.PNG' }, 400, SaveFormat.PNG],
+    [
+      'a small GIF becomes a JPEG',
+      { uri: 'file:///picked/a.gif', mimeType: 'image/gif' },
+      400,
+      SaveFormat.JPEG,
+    ],
+    [
+      'a small WebP becomes a JPEG',
+      { uri: 'file:///picked/a.webp', mimeType: 'image/webp' },
+      400,
+      SaveFormat.JPEG,
+    ],
+    [
+      'a small HEIC becomes a JPEG',
+      { uri: 'file:///picked/a.heic', mimeType: 'image/heic' },
+      400,
+      SaveFormat.JPEG,
+    ],
+  ])('%s', async (_, asset, side, format) => {
+    const context = fakeContext(side, side / 2);
     jest.mocked(ImageManipulator.manipulate).mockReturnValue(context as unknown as Manipulation);
-    pickFromLibrary({ uri: 'file:///picked/shot.png', mimeType: 'image/png' });
+    pickFromLibrary(asset);
 
-    await new ExpoImagePicker().pickImage('gallery', options);
-
-    expect(context.rendered[1].saveAsync).toHaveBeenCalledWith({ format: SaveFormat.PNG });
+    expect(await new ExpoImagePicker().pickImage('gallery', options)).toEqual({
+      path: 'file:///cache/scaled',
+    });
+    expect(context.rendered.at(-1)?.saveAsync).toHaveBeenCalledWith({ format });
   });
 
   it('uses the bounds it is given', async () => {

@@ -28,7 +28,17 @@ export class ExpoImagePicker implements ImagePicker {
   }
 }
 
-/** The picture's path, or a scaled-down copy's when it is larger than `bounds`. */
+/** The picker's type, else the name's extension where the platform gives no type. */
+function pickedAsPng(asset: Picker.ImagePickerAsset): boolean {
+  if (asset.mimeType) return asset.mimeType.toLowerCase() === 'image/png';
+  return /\.png$/i.test(asset.fileName ?? asset.uri);
+}
+
+/**
+ * A copy of the picture, scaled down when it is larger than `bounds`, written as PNG when it was
+ * picked as PNG and as JPEG otherwise: every photo then travels as what its name says it is (a
+ * picked GIF, WebP or HEIC picture as JPEG).
+ */
 async function scaledDown(
   asset: Picker.ImagePickerAsset,
   bounds: { width: number; height: number },
@@ -40,11 +50,13 @@ async function scaledDown(
     const original = await context.renderAsync();
     refs.push(original);
     const size = fitWithin({ width: original.width, height: original.height }, bounds);
-    if (size.width === original.width && size.height === original.height) return asset.uri;
-    const scaled = await context.resize(size).renderAsync();
-    refs.push(scaled);
-    const format = asset.mimeType === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG;
-    return (await scaled.saveAsync({ format })).uri;
+    let picture = original;
+    if (size.width !== original.width || size.height !== original.height) {
+      picture = await context.resize(size).renderAsync();
+      refs.push(picture);
+    }
+    const format = pickedAsPng(asset) ? SaveFormat.PNG : SaveFormat.JPEG;
+    return (await picture.saveAsync({ format })).uri;
   } finally {
     refs.forEach((ref) => ref.release());
     context.release();

@@ -121,6 +121,9 @@ describe('DataSignUpRepository.sendSignUpDetails', () => {
   it.each([
     ['/var/mobile/photos/Beach.JPG', 'Beach.JPG', 'image/jpeg'],
     ['content://media/42/selfie.jpeg', 'selfie.jpeg', 'image/jpeg'],
+    ['file:///picked/wave.GIF', 'wave.GIF', 'image/gif'],
+    ['file:///picked/shot.webp', 'shot.webp', 'image/webp'],
+    ['file:///picked/IMG_0001.HEIC', 'IMG_0001.HEIC', 'image/heic'],
   ])('names %s as %s, %s', (path, fileName, contentType) => {
     expect(photoNameAndType(path)).toEqual({ fileName, contentType });
   });
