@@ -6,7 +6,11 @@ import { settle } from '../../testing/settle';
 
 const LINK = 'https://solvanta.page.link';
 
-function setUp({ initial = null as string | null, member = Promise.resolve() as Promise<unknown> } = {}) {
+function setUp({
+  initial = null as string | null,
+  member = Promise.resolve() as Promise<unknown>,
+  appLinks = new MemoryAppLinks(initial),
+} = {}) {
   const fake = new FakeMainPage();
   const loaded = member;
   fake.member = async () => {
@@ -14,7 +18,6 @@ function setUp({ initial = null as string | null, member = Promise.resolve() as 
     return fakeMember();
   };
   const bloc = fake.bloc();
-  const appLinks = new MemoryAppLinks(initial);
   const events: string[] = [];
   const host: DynamicLinkHost = {
     selectTab: (index) => events.push(`tab ${index}`),
@@ -98,6 +101,26 @@ describe('DynamicLinks and the link that opened the app', () => {
     jest.advanceTimersByTime(1);
     await settle();
     expect(events).toEqual(['tab 1', 'tab 1 "explore/venue:9"']);
+  });
+
+  it('is opened by the first main page only: a later one on the same launch changes no tab', async () => {
+    jest.useFakeTimers();
+    const first = setUp({ initial: `${LINK}/explore/venue:9` });
+    await settle();
+    jest.advanceTimersByTime(PENDING_LINK_DELAY_MS);
+    await settle();
+    expect(first.events).toEqual(['tab 1', 'tab 1 "explore/venue:9"']);
+    first.links.dispose();
+
+    // The phone still answers the same launch link to whoever asks.
+    const later = setUp({ appLinks: first.appLinks });
+    await settle();
+    jest.advanceTimersByTime(PENDING_LINK_DELAY_MS);
+    await settle();
+    expect(later.events).toEqual([]);
+    later.appLinks.open(`${LINK}/me/`);
+    await settle();
+    expect(later.events).toEqual(['tab 4']);
   });
 
   it('leaves nothing to run after the page goes', async () => {

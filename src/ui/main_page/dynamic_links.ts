@@ -31,6 +31,18 @@ export interface DynamicLinksDeps {
   clock: Clock;
 }
 
+/**
+ * The main page that first asked for the link that opened the app, by the app's links. Phones
+ * answer that link for the life of the process: a later main page (after a sign-in again, a
+ * restart of the page) must not open it a second time.
+ */
+const openingLinkOwners = new WeakMap<AppLinks, object>();
+
+function openingLink(links: AppLinks, owner: object): Promise<string | null> {
+  if (!openingLinkOwners.has(links)) openingLinkOwners.set(links, owner);
+  return openingLinkOwners.get(links) === owner ? links.initialLink() : Promise.resolve(null);
+}
+
 /** A link's path, without scheme, host, query or fragment. */
 function rawPath(link: string): string {
   const withoutQuery = link.split(/[?#]/, 1)[0] ?? '';
@@ -94,7 +106,7 @@ export class DynamicLinks {
       () => logger.debug('onLinkError'),
     );
     try {
-      const initial = await links.initialLink();
+      const initial = await openingLink(links, this.deps.bloc);
       if (initial === null || this.disposed || this.isAppRootLink(initial)) return;
       this.initial = { path: linkRouteName(initial), at: this.deps.clock.now().getTime() };
       this.deps.bloc.pendingLink.next(initial);
