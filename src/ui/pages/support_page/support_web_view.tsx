@@ -1,4 +1,4 @@
-import { WebView, type ShouldStartLoadRequest } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
 import { createStyles } from '../../../utils/create_styles';
 import { isServiceAddress } from './service_hosts';
@@ -9,7 +9,7 @@ import type { SupportWebViewProps } from './support_web_view_props';
  * a frame inside it (a video, a widget) loads where it stands.
  */
 function loadsInView(
-  request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>,
+  request: { url: string; isTopFrame?: boolean },
   onLeaveSite: (url: string) => void,
 ): boolean {
   if (request.url === 'about:blank' || isServiceAddress(request.url)) return true;
