@@ -3,6 +3,8 @@ import { useRoute } from '@react-navigation/native';
 import { App, useRoot } from './src/app/app';
 import { developScreens } from './src/app/develop_screens';
 import { ErrorBoundary } from './src/app/error_boundary';
+import { holdEarlyLinks } from './src/app/early_links';
+import { isRootLink } from './src/app/link_handler';
 import { SPLASH, type RootStackParamList } from './src/navigation/navigation';
 import { applyAppTheme, pageScreens, registerPages, useAppTheme } from './src/app/page_screens';
 import type { RootServices } from './src/app/root_services';
@@ -60,6 +62,8 @@ function firstRouteInputs(services: RootServices, linkOwner: string): FirstRoute
     minAppVersion: () => services.minAppVersion(),
     getToken: () => services.getToken(),
     initialLink: () => openingLink(services, linkOwner),
+    isRootLink,
+    forgetLink: () => appLinksPort.get().forgetLink(),
   };
 }
 
@@ -140,6 +144,8 @@ const OPENING = 'opening';
 export async function openingRoot({ services = runningRootServices(), createAppBloc }: RootProps = {}) {
   // The launch picture has the pages' status bar and portrait lock while the route is decided.
   applyAppTheme();
+  // A link that comes before the root listens (the decision can take seconds) waits for it.
+  holdEarlyLinks();
   const opening = await decideOpeningScreen(firstRouteInputs(services, OPENING));
   return function OpenedRoot() {
     return <Root services={services} createAppBloc={createAppBloc} opening={opening} />;

@@ -101,6 +101,18 @@ describe('the app root', () => {
     );
   });
 
+  it('follows the membership document of whoever is signed in, and none while no one is', async () => {
+    services.authUserId = 'uid-7';
+    await startApp();
+    act(() => services.signInAs('uid-7'));
+    expect(services.calls.filter((call) => call === 'membershipConfiguration')).toHaveLength(1);
+    act(() => services.signInAs('uid-8'));
+    expect(services.calls.filter((call) => call === 'membershipConfiguration')).toHaveLength(2);
+    expect(services.membershipDocument.observers).toHaveLength(1);
+    act(() => services.signInAs(null));
+    expect(services.membershipDocument.observed).toBe(false);
+  });
+
   it('listens to the membership document only when a user is signed in', async () => {
     await startApp();
     expect(services.calls).not.toContain('membershipConfiguration');
@@ -113,6 +125,23 @@ describe('the app root', () => {
     await settle();
     expect(rootRouteNames()).toEqual(['welcome', 'ResetPasswordFromLinkScreen']);
     await untilOpened();
+  });
+
+  it('ends the signed-in member’s session for a magic link of another, under a new main page alone', async () => {
+    services.token = 'T-A';
+    await startApp();
+    const before = navigationRef.getRootState()?.routes[0]?.key;
+    act(() => pushNamed(navigationRef, 'search'));
+    await act(async () => links.open('https://solvanta.ae/magiclink?token=B'));
+    await settle();
+    expect(services.calls.filter((call) => /loginViaMagicLink|endMemberSession/.test(call))).toEqual([
+      'loginViaMagicLink:B',
+      'endMemberSession',
+    ]);
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual(['/main']);
+    expect(routes[0]?.key).not.toBe(before);
+    expect(links.forgotten).toBe(1);
   });
 
   it('restarts on "/" in the one root stack, with its listeners still there once', async () => {

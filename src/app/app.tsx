@@ -1,10 +1,10 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
+import type { Subscription } from '../utils/rx';
 
 import type { AppBloc } from '../blocs/app_bloc/app_bloc';
 import { useAppBloc } from '../blocs/app_bloc/app_bloc_provider';
-import { appLinksPort } from '../platform/app_links';
 import { connectivityPort } from '../platform/connectivity';
 import { useAppFonts } from '../resources/app_resources/app_fonts';
 import { NoInternetScreen } from '../ui/no_internet/no_internet_screen';
@@ -12,12 +12,14 @@ import { DialogHost } from '../ui/widgets/dialog_host';
 import { leftToRight } from '../ui/widgets/left_to_right';
 import { logError, logger } from '../utils/logger';
 import { createStyles } from '../utils/create_styles';
+import { listenRootLinks } from './early_links';
 import { createLinkHandler } from './link_handler';
 import { createScreenViewObserver } from './screen_view_observer';
 import {
   RESET_PASSWORD_FROM_LINK_SCREEN,
   dispatchOnRoot,
   navigationRef,
+  pushNamedAndRemoveAll,
   pushReplacementNamed,
 } from '../navigation/navigation';
 import type { RootServices } from './root_services';
@@ -56,6 +58,11 @@ function createCheckUri(services: RootServices): (uri: string) => Promise<LinkOu
     getToken: () => services.getToken(),
     loginViaMagicLink: (token) => services.loginViaMagicLink(token),
     openMain: () => pushReplacementNamed(navigationRef, '/main'),
+    // The previous member's main page, and every page over it, goes with its bloc and listeners.
+    switchMember: async () => {
+      await services.endMemberSession();
+      pushNamedAndRemoveAll('/main');
+    },
     showLoginError: () => services.showLoginError(),
     openResetPassword: (code) => {
       dispatchOnRoot(StackActions.push(RESET_PASSWORD_FROM_LINK_SCREEN, { code }));
@@ -82,17 +89,31 @@ function startRoot(
   void (async () => {
     const uid = await services.currentAuthUserId().catch(() => null);
     if (stopped) return;
-    if (uid !== null) {
-      const subscription = services.membershipConfiguration().subscribe({
-        next: (configuration) => {
-          if (configuration) appBloc.membershipConfiguration.next(configuration);
-        },
-        error: (error: unknown) => logError('Membership configuration', error),
-      });
-      stops.push(() => subscription.unsubscribe());
-    }
+    // The membership document is the signed-in user's: when another member signs in (a magic
+    // link while signed in), theirs is followed instead, and none while no one is signed in.
+    let followed: string | null = null;
+    let document: Subscription | null = null;
+    const follow = (next: string | null) => {
+      if (next === followed) return;
+      followed = next;
+      document?.unsubscribe();
+      document =
+        next === null
+          ? null
+          : services.membershipConfiguration().subscribe({
+              next: (configuration) => {
+                if (configuration) appBloc.membershipConfiguration.next(configuration);
+              },
+              error: (error: unknown) => logError('Membership configuration', error),
+            });
+    };
+    follow(uid);
+    stops.push(() => document?.unsubscribe());
     stops.push(
-      services.onAuthStateChanged((user) => logger.debug(user ? 'User is signed in' : 'User is signed out')),
+      services.onAuthStateChanged((user) => {
+        logger.debug(user ? 'User is signed in' : 'User is signed out');
+        follow(user);
+      }),
     );
   })();
 
@@ -112,7 +133,7 @@ function startRoot(
   }
 
   stops.push(
-    appLinksPort.get().onLink(
+    listenRootLinks(
       (url) => void checkUri(url),
       (error) => logError('Deep linking got err', error),
     ),

@@ -13,6 +13,12 @@ import type { RootServices } from './root_services';
 // a link asks for them: their code loads then, and stays out of what the first page waits for.
 const restAuth = () => import('../services/rest/rest_auth_service');
 const documents = () => import('../resources/firestore/data_firebase_repository');
+const tracing = () => import('../services/location_tracing/location_tracing');
+const madeAhead = () =>
+  Promise.all([
+    import('../blocs/main_page_bloc/prepared_main_page_bloc'),
+    import('../blocs/main_page_bloc/early_member'),
+  ]);
 const alerts = () =>
   Promise.all([import('../ui/widgets/app_alert'), import('../resources/app_resources/app_strings')]);
 
@@ -32,6 +38,24 @@ export function defaultRootServices(): RootServices {
     getAppOpens: () => userPreferences.getUserAppOpen(),
     setAppOpens: async (count) => userPreferences.updateAppOpen(count),
     loginViaMagicLink: async (token) => new (await restAuth()).RestAuthService().loginViaMagicLink(token),
+    endMemberSession: async () => {
+      const steps: [string, () => Promise<void>][] = [
+        ['Tracing not stopped for another member', async () => (await tracing()).signOutLocationTracing()],
+        ['Member record not forgotten', () => userPreferences.removeUser()],
+        [
+          'Main page made ahead not dropped',
+          async () => {
+            const [prepared, early] = await madeAhead();
+            prepared.discardPreparedMainPageBloc();
+            early.takeEarlyMember();
+          },
+        ],
+      ];
+      // Each step runs whatever the others did.
+      await Promise.all(
+        steps.map(([context, step]) => step().catch((error: unknown) => logError(context, error))),
+      );
+    },
     showLoginError: () =>
       void alerts().then(
         ([{ showAlert }, { AppStrings }]) => showAlert(AppStrings.invalidMagicLink, { title: 'Login error' }),

@@ -8,6 +8,7 @@ function fakeActions(overrides: Partial<LinkActions> = {}) {
     getToken: async () => null,
     loginViaMagicLink: async (token) => void calls.push(`login:${token}`),
     openMain: () => void calls.push('main'),
+    switchMember: async () => void calls.push('switch-member'),
     showLoginError: () => void calls.push('login-error'),
     openResetPassword: (code) => void calls.push(`reset:${code}`),
     forgetLink: () => void calls.push('forget'),
@@ -22,14 +23,19 @@ describe('the app root link handler', () => {
       'a magic link signs in and opens the main page',
       'https://solvanta.ae/magiclink?token=abc%2B1',
       'signed-in',
-      ['login:abc+1', 'forget', 'main'],
+      ['forget', 'login:abc+1', 'main'],
     ],
-    ['a magic link without a token does nothing', 'https://solvanta.ae/magiclink?code=1', 'ignored', []],
+    [
+      'a magic link without a token is only forgotten',
+      'https://solvanta.ae/magiclink?code=1',
+      'ignored',
+      ['forget'],
+    ],
     [
       'the first token of several is used',
       'https://solvanta.ae/magiclink?token=a&token=b',
       'signed-in',
-      ['login:a', 'forget', 'main'],
+      ['forget', 'login:a', 'main'],
     ],
     [
       'a reset link opens the reset page with its last segment',
@@ -71,6 +77,24 @@ describe('the app root link handler', () => {
 
   it('shows the login error and stays when the magic link is refused', async () => {
     const { actions, calls } = fakeActions({
+      loginViaMagicLink: () => Promise.reject(new Error('401')),
+    });
+    expect(await createLinkHandler(actions)('https://solvanta.ae/magiclink?token=old')).toBe('failed');
+    expect(calls).toEqual(['forget', 'login-error']);
+  });
+
+  it.each([
+    ['a member signed in: that member’s session ends for a new main page', 'T-A', 'switch-member'],
+    ['an empty token: the main page opens', '', 'main'],
+  ])('a magic link that signs in over %s', async (_case, token, opens) => {
+    const { actions, calls } = fakeActions({ getToken: async () => token });
+    expect(await createLinkHandler(actions)('https://solvanta.ae/magiclink?token=B')).toBe('signed-in');
+    expect(calls).toEqual(['forget', 'login:B', opens]);
+  });
+
+  it('keeps the signed-in member’s session when the magic link is refused', async () => {
+    const { actions, calls } = fakeActions({
+      getToken: async () => 'T-A',
       loginViaMagicLink: () => Promise.reject(new Error('401')),
     });
     expect(await createLinkHandler(actions)('https://solvanta.ae/magiclink?token=old')).toBe('failed');

@@ -8,6 +8,11 @@ export interface LinkActions {
   loginViaMagicLink(token: string): Promise<void>;
   /** After a successful magic link: the top route of the root stack becomes the main page. */
   openMain(): void;
+  /**
+   * After a successful magic link while a member was signed in: what the app kept of that member
+   * goes, and a new main page, the new member's, replaces every route.
+   */
+  switchMember(): Promise<void>;
   /** The "Login error" alert with "Invalid magic link". */
   showLoginError(): void;
   openResetPassword(code: string): void;
@@ -15,33 +20,47 @@ export interface LinkActions {
   forgetLink?(): void;
 }
 
-/** Handles one link that opened or reached the app: magic-link sign-in and the password-reset link. */
+/** The links the app root handles itself: the magic-link sign-in and the password reset. */
+const ROOT_LINKS: ReadonlySet<string> = new Set(['magiclink', 'reset-password']);
+
+export function isRootLink(uri: string): boolean {
+  return ROOT_LINKS.has(parseUri(uri).pathSegments[0] ?? '');
+}
+
+function signedIn(token: string | null): boolean {
+  return token != null && token !== '';
+}
+
+/**
+ * Handles one link that opened or reached the app: magic-link sign-in and the password-reset link.
+ * A root link is forgotten whether it is taken or not, so that a reload never replays it.
+ */
 export function createLinkHandler(actions: LinkActions): (uri: string) => Promise<LinkOutcome> {
   const forget = () => (actions.forgetLink ? actions.forgetLink() : appLinksPort.get().forgetLink());
+  const storedToken = () => actions.getToken().catch(() => null);
   return async (uri) => {
     const { pathSegments, queryParameters } = parseUri(uri);
     const first = pathSegments[0];
     if (first === 'magiclink') {
+      forget();
       const tokens = queryParameters.get('token');
       if (!tokens) return 'ignored';
+      const before = await storedToken();
       try {
         await actions.loginViaMagicLink(tokens[0]);
       } catch {
-        // A refused token is as spent as a used one: a reload would only be refused again.
-        forget();
         actions.showLoginError();
         return 'failed';
       }
-      forget();
-      actions.openMain();
+      if (signedIn(before)) await actions.switchMember();
+      else actions.openMain();
       return 'signed-in';
     }
     if (first === 'reset-password') {
-      const code = pathSegments[pathSegments.length - 1];
-      const token = await actions.getToken();
       forget();
+      const code = pathSegments[pathSegments.length - 1];
       // A signed-in member's reset link is ignored.
-      if (token != null && token !== '') return 'ignored';
+      if (signedIn(await actions.getToken())) return 'ignored';
       actions.openResetPassword(code);
       return 'reset-password';
     }

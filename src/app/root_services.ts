@@ -14,6 +14,12 @@ export interface RootServices {
   getAppOpens(): Promise<number>;
   setAppOpens(count: number): Promise<void>;
   loginViaMagicLink(token: string): Promise<void>;
+  /**
+   * Another member has just signed in over the one who was: the app keeps nothing of the previous
+   * one (tracing stopped and reset, the stored member record, a main page's bloc or member record
+   * made ahead). The new member's tokens stay. Never fails.
+   */
+  endMemberSession(): Promise<void>;
   showLoginError(): void;
   currentAuthUserId(): Promise<string | null>;
   onAuthStateChanged(listener: (userId: string | null) => void): () => void;

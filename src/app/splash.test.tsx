@@ -75,6 +75,40 @@ describe('the splash screen', () => {
     expect(screen.getByTestId('main')).toBeTruthy();
   });
 
+  it.each([
+    ['a magic link', 'https://solvanta.ae/magiclink?token=M', 1],
+    ['a reset link', 'https://solvanta.ae/reset-password/C1', 1],
+  ])('has the app forget %s it leaves alone for a signed-in member', async (_case, link, forgotten) => {
+    services.token = 'T1';
+    const links = new MemoryAppLinks(link);
+    appLinksPort.set(links);
+    startApp(services);
+    await settle();
+    expect(screen.getByTestId('main')).toBeTruthy();
+    expect(links.forgotten).toBe(forgotten);
+  });
+
+  it('handles a link that comes while the launch picture is up once the root is there', async () => {
+    const links = new MemoryAppLinks();
+    appLinksPort.set(links);
+    startApp(services);
+    links.open('https://solvanta.ae/reset-password/C5');
+    await settle();
+    expect(screen.getByTestId('reset_password_from_link')).toBeTruthy();
+  });
+
+  it('takes the opening link once when it also comes while the launch picture is up', async () => {
+    const links = new MemoryAppLinks('https://solvanta.ae/magiclink?token=M2');
+    appLinksPort.set(links);
+    startApp(services);
+    links.open('https://solvanta.ae/magiclink?token=M2');
+    await settle();
+    expect(services.calls.filter((call) => call.startsWith('loginViaMagicLink'))).toEqual([
+      'loginViaMagicLink:M2',
+    ]);
+    expect(screen.getByTestId('main')).toBeTruthy();
+  });
+
   it('goes on to the welcome page after a refused magic link', async () => {
     services.magicLinkError = new Error('401');
     appLinksPort.set(new MemoryAppLinks('https://solvanta.ae/magiclink?token=old'));

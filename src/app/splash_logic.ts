@@ -58,6 +58,10 @@ export interface FirstRouteInputs {
   minAppVersion: () => string;
   getToken: () => Promise<string | null>;
   initialLink: () => Promise<string | null>;
+  /** Whether the app root would handle the link itself (sign-in, password reset). */
+  isRootLink: (link: string) => boolean;
+  /** The app's links forget the opening link (the web's address bar). */
+  forgetLink: () => void;
 }
 
 /** Where the app goes from the splash screen. */
@@ -74,7 +78,12 @@ export async function decideFirstRoute(inputs: FirstRouteInputs): Promise<FirstR
   await checkLocation(0);
   const [token, link] = await reads;
   const signedIn = token != null && token !== '';
-  if (signedIn) return { kind: 'main' };
+  if (signedIn) {
+    // A signed-in member's sign-in or reset link is not handled; a reload must not replay it
+    // once the member has logged out.
+    if (link && inputs.isRootLink(link)) inputs.forgetLink();
+    return { kind: 'main' };
+  }
   if (link) return { kind: 'link', link };
   return { kind: 'welcome' };
 }

@@ -45,6 +45,10 @@ export class FakeRootServices implements RootServices {
     this.token = 'from-magic-link';
   }
 
+  async endMemberSession(): Promise<void> {
+    this.calls.push('endMemberSession');
+  }
+
   showLoginError(): void {
     this.calls.push('showLoginError');
   }
@@ -53,9 +57,18 @@ export class FakeRootServices implements RootServices {
     return this.authUserId;
   }
 
-  onAuthStateChanged(): () => void {
+  private readonly authListeners = new Set<(userId: string | null) => void>();
+
+  onAuthStateChanged(listener: (userId: string | null) => void): () => void {
     this.calls.push('onAuthStateChanged');
-    return () => undefined;
+    this.authListeners.add(listener);
+    return () => this.authListeners.delete(listener);
+  }
+
+  /** Test side: another user is signed in to the document store (or none). */
+  signInAs(userId: string | null): void {
+    this.authUserId = userId;
+    for (const listener of [...this.authListeners]) listener(userId);
   }
 
   membershipConfiguration(): Observable<MembershipConfigurationModel | null> {

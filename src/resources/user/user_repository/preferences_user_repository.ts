@@ -61,6 +61,11 @@ export class PreferencesUserRepository extends UserRepository {
     }
   }
 
+  /** Forgets the stored member record (another member signs in). */
+  removeUser(): Promise<void> {
+    return this.preferences.remove(_kUser);
+  }
+
   removeBiometricToken(): void {
     void this.preferences.remove(_kBiometricToken);
   }
