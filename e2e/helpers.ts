@@ -29,12 +29,13 @@ export async function openDevelopRoute(page: Page, name: string, params?: object
 /**
  * Signs a member in as the sign-in page does (the back end's login route) and stores the token
  * where the app reads it before the app loads: the web keeps preferences in localStorage as JSON.
- * With `documentStore`, the custom token the document store signs in with is stored as well.
+ * With `documentStore`, the custom token the document store signs in with is stored as well; with
+ * `once`, only before the first start, so that a reload after a log-out finds what it left.
  */
 export async function signInAs(
   page: Page,
   email: string,
-  { documentStore = false }: { documentStore?: boolean } = {},
+  { documentStore = false, once = false }: { documentStore?: boolean; once?: boolean } = {},
 ): Promise<string> {
   const reply = await page.request.post(`${BACKEND}/api/v3/auth/login`, {
     data: { email, password: SEED_PASSWORD },
@@ -46,9 +47,16 @@ export async function signInAs(
   };
   const stored: [string, string][] = [['kToken', token]];
   if (documentStore) stored.push(['kPushToken', firebaseToken]);
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) window.localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
+  await page.addInitScript(
+    ([entries, onlyFirst]) => {
+      if (onlyFirst) {
+        if (window.sessionStorage.getItem('seeded') !== null) return;
+        window.sessionStorage.setItem('seeded', '1');
+      }
+      for (const [key, value] of entries) window.localStorage.setItem(key, JSON.stringify(value));
+    },
+    [stored, once] as const,
+  );
   return token;
 }
 

@@ -1,32 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { BACKEND, SEED_PASSWORD, expect, fromSeedEachTest, screenshot, test, untilStill } from './helpers';
+import { expect, fromSeedEachTest, screenshot, signInAs, test, untilStill } from './helpers';
 
 fromSeedEachTest();
-
-/**
- * Signs a member in before the first start only, as a finished sign-in leaves the browser: a
- * reload after a log-out then finds what the log-out left.
- */
-async function signedInOnce(page: Page, email: string): Promise<void> {
-  const reply = await page.request.post(`${BACKEND}/api/v3/auth/login`, {
-    data: { email, password: SEED_PASSWORD },
-  });
-  expect(reply.ok(), `sign-in of ${email}`).toBe(true);
-  const { token, firebase_token: firebaseToken } = (await reply.json()) as {
-    token: string;
-    firebase_token: string;
-  };
-  await page.addInitScript(
-    ([apiToken, documentToken]) => {
-      if (window.sessionStorage.getItem('seeded') !== null) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('kToken', JSON.stringify(apiToken));
-      window.localStorage.setItem('kPushToken', JSON.stringify(documentToken));
-    },
-    [token, firebaseToken] as const,
-  );
-}
 
 function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
@@ -64,7 +40,7 @@ test.use({ permissions: ['geolocation'] });
 test('a magic link of another member while one is signed in shows the new member everywhere', async ({
   page,
 }) => {
-  await signedInOnce(page, 'family@solvanta.test');
+  await signInAs(page, 'family@solvanta.test', { documentStore: true, once: true });
   await page.goto('/');
   await expectMember(page, 'Khalid Mansour');
 
@@ -88,7 +64,7 @@ test.describe('a link a signed-in member opens is left alone and forgotten', () 
     ['reset link', '/reset-password/reset-code-active'],
   ] as const) {
     test(`a ${kind}: a reload after log-out does not replay it`, async ({ page }) => {
-      await signedInOnce(page, 'family@solvanta.test');
+      await signInAs(page, 'family@solvanta.test', { documentStore: true, once: true });
       await page.goto(path);
       await expectMember(page, 'Khalid Mansour');
       await expect(page).toHaveURL('/');

@@ -90,42 +90,17 @@ describe('ExpoImagePicker.pickImage', () => {
     expect(context.release).toHaveBeenCalled();
   });
 
-  it.each<[string, Partial<Picker.ImagePickerAsset>, number, SaveFormat]>([
-    [
-      'a large PNG stays a PNG',
-      { uri: 'file:///picked/shot.png', mimeType: 'image/png' },
-      2000,
-      SaveFormat.PNG,
-    ],
-    [
-      'a small PNG stays a PNG',
-      { uri: 'file:///picked/shot.png', mimeType: 'image/png' },
-      400,
-      SaveFormat.PNG,
-    ],
-    ['a PNG the platform gives no type for', { uri: 'file:///picked/shot.PNG' }, 400, SaveFormat.PNG],
-    [
-      'a small GIF becomes a JPEG',
-      { uri: 'file:///picked/a.gif', mimeType: 'image/gif' },
-      400,
-      SaveFormat.JPEG,
-    ],
-    [
-      'a small WebP becomes a JPEG',
-      { uri: 'file:///picked/a.webp', mimeType: 'image/webp' },
-      400,
-      SaveFormat.JPEG,
-    ],
-    [
-      'a small HEIC becomes a JPEG',
-      { uri: 'file:///picked/a.heic', mimeType: 'image/heic' },
-      400,
-      SaveFormat.JPEG,
-    ],
-  ])('%s', async (_, asset, side, format) => {
+  it.each<[string, string, string | undefined, number, SaveFormat]>([
+    ['a large PNG stays a PNG', 'shot.png', 'image/png', 2000, SaveFormat.PNG],
+    ['a small PNG stays a PNG', 'shot.png', 'image/png', 400, SaveFormat.PNG],
+    ['a PNG the platform gives no type for', 'shot.PNG', undefined, 400, SaveFormat.PNG],
+    ['a small GIF becomes a JPEG', 'a.gif', 'image/gif', 400, SaveFormat.JPEG],
+    ['a small WebP becomes a JPEG', 'a.webp', 'image/webp', 400, SaveFormat.JPEG],
+    ['a small HEIC becomes a JPEG', 'a.heic', 'image/heic', 400, SaveFormat.JPEG],
+  ])('%s', async (_, name, mimeType, side, format) => {
     const context = fakeContext(side, side / 2);
     jest.mocked(ImageManipulator.manipulate).mockReturnValue(context as unknown as Manipulation);
-    pickFromLibrary(asset);
+    pickFromLibrary({ uri: `file:///picked/${name}`, mimeType });
 
     expect(await new ExpoImagePicker().pickImage('gallery', options)).toEqual({
       path: 'file:///cache/scaled',
