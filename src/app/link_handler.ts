@@ -1,3 +1,4 @@
+import { isRootLinkSegment } from '../navigation/root_links';
 import { appLinksPort } from '../platform/app_links';
 import type { LinkOutcome } from './splash_logic';
 import { parseUri } from './uri';
@@ -20,11 +21,8 @@ export interface LinkActions {
   forgetLink?(): void;
 }
 
-/** The links the app root handles itself: the magic-link sign-in and the password reset. */
-const ROOT_LINKS: ReadonlySet<string> = new Set(['magiclink', 'reset-password']);
-
 export function isRootLink(uri: string): boolean {
-  return ROOT_LINKS.has(parseUri(uri).pathSegments[0] ?? '');
+  return isRootLinkSegment(parseUri(uri).pathSegments[0]);
 }
 
 function signedIn(token: string | null): boolean {

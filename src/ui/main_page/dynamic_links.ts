@@ -1,6 +1,7 @@
 import { combineLatest, type Subscription } from '../../utils/rx';
 
 import type { MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';
+import { isRootLinkSegment } from '../../navigation/root_links';
 import type { AppLinks } from '../../platform/app_links';
 import type { CancelTimer, Clock } from '../../utils/clock';
 import { logger } from '../../utils/logger';
@@ -12,9 +13,6 @@ export const PENDING_LINK_DELAY_MS = 1000;
 
 /** How long after the link that opened the app its echo on the running stream is expected. */
 export const INITIAL_LINK_ECHO_MS = 3000;
-
-/** Links the app root handles itself (sign-in and password reset); they never reach a tab. */
-const APP_ROOT_LINKS: ReadonlySet<string> = new Set(['magiclink', 'reset-password']);
 
 export interface DynamicLinkHost {
   selectTab(index: number): void;
@@ -126,7 +124,8 @@ export class DynamicLinks {
   }
 
   private isAppRootLink(link: string): boolean {
-    return APP_ROOT_LINKS.has(linkRouteName(link).split('/')[0] ?? '');
+    // Sign-in and password reset never reach a tab.
+    return isRootLinkSegment(linkRouteName(link).split('/')[0]);
   }
 
   async handleDynamicLink({
