@@ -5,12 +5,11 @@ import { currentAppVersion } from '../app_version';
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { HttpClientError } from '../http_client_error';
 import { createHttpInstance, JSON_HEADERS, send } from '../http_setup';
+import type { RequestOptions } from '../request_options';
 import { joinUrl, withQuery, type QueryValue } from '../request_url';
 
-export interface DioRequestOptions {
-  /** Cancels the request; the call then fails with an `HttpClientError` of kind "cancel". */
-  signal?: AbortSignal;
-}
+/** `signal` cancels the request; the call then fails with an `HttpClientError` of kind "cancel". */
+export type DioRequestOptions = RequestOptions;
 
 /**
  * The REST client that returns the decoded body of each reply. Every request carries the stored
