@@ -89,7 +89,8 @@ export abstract class BlocBase {
   }
 
   /**
-   * Runs one piece of work with the bloc's signal and resolves its value. A failure goes to
+   * Runs one piece of work with the bloc's signal, which the work hands to every request it sends
+   * (`{ signal }`), so that disposing the bloc cancels them. Resolves the work's value. A failure goes to
    * `onError` and resolves undefined; a cancelled request, or any failure once the bloc is
    * disposed, is dropped without a word: nobody is there to see it.
    */

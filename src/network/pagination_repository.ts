@@ -36,8 +36,8 @@ export class PaginationRepository<T> {
    * is loading replaces that request: its owners refresh when the criteria change, so the running
    * page belongs to the old criteria.
    */
-  async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (this.disposed) return;
+  async load({ refresh = false, signal }: { refresh?: boolean; signal?: AbortSignal } = {}): Promise<void> {
+    if (this.disposed || signal?.aborted) return;
     if (refresh) {
       this.cancelLoading();
       this.page = 1;
@@ -51,6 +51,11 @@ export class PaginationRepository<T> {
       this.request(page, PaginationRepository.pageSize, signal),
     );
     this.operation = operation;
+    // The owner's signal (a bloc's, aborted when its page goes) drops the page it asked for.
+    const drop = () => {
+      if (this.operation === operation) this.cancelLoading();
+    };
+    signal?.addEventListener('abort', drop);
     try {
       const outcome = await operation.outcome;
       if (outcome.cancelled) return;
@@ -63,6 +68,7 @@ export class PaginationRepository<T> {
       // A copy, so that screens comparing snapshots see every page.
       this.itemsSubject.next([...this.items]);
     } finally {
+      signal?.removeEventListener('abort', drop);
       if (this.operation === operation) {
         this.operation = null;
         this.loading = false;

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { HttpClientError } from './http_client_error';
 import { createHttpInstance, JSON_HEADERS, send } from './http_setup';
+import type { RequestOptions } from './request_options';
 import { joinUrl } from './request_url';
 
 /**
@@ -20,7 +21,7 @@ export class PaymentProviderClient {
     this.headers = { ...JSON_HEADERS, ...(publicKey === null ? {} : { Authorization: publicKey }) };
   }
 
-  async post(path: string, body: unknown): Promise<unknown> {
+  async post(path: string, body: unknown, { signal }: RequestOptions = {}): Promise<unknown> {
     let url: string;
     try {
       url = joinUrl(this.baseUrl, path);
@@ -28,7 +29,7 @@ export class PaymentProviderClient {
       throw new HttpClientError({ kind: 'unknown', method: 'POST', url: path, cause: error });
     }
     try {
-      return await send(this.http, { method: 'POST', url, headers: this.headers, data: body });
+      return await send(this.http, { method: 'POST', url, headers: this.headers, data: body, signal });
     } catch (error) {
       throw withoutRequest(error);
     }

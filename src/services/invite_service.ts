@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../network/request_options';
 import type { ResponseHandler } from '../network/response';
 
 /** Invitations of friends to join; every outcome goes to the caller's handler. */
@@ -9,7 +10,13 @@ export abstract class InviteService {
     email: string,
     phoneNumber: string,
     handler: ResponseHandler,
+    options?: RequestOptions,
   ): Promise<void>;
   /** Sends invitation `id` again on behalf of the member `userId`; returns at once. */
-  abstract sendInviteAgain(id: number, userId: number, handler: ResponseHandler): void;
+  abstract sendInviteAgain(
+    id: number,
+    userId: number,
+    handler: ResponseHandler,
+    options?: RequestOptions,
+  ): void;
 }

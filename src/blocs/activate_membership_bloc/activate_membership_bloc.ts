@@ -31,7 +31,7 @@ export class ActivateMembershipBloc extends BlocBase {
 
   async getUserPaymentCardInfo(): Promise<void> {
     const cards = await this.run(
-      () => this.userRepository.getUserPaymentCardData(),
+      (signal) => this.userRepository.getUserPaymentCardData({ signal }),
       (error) => logError('Payment card not loaded', error),
     );
     const last = cards?.[cards.length - 1];
@@ -41,7 +41,7 @@ export class ActivateMembershipBloc extends BlocBase {
   async getReactivationPlans(): Promise<void> {
     this.optionsLoading.next(true);
     const options = await this.run(
-      () => this.activationRepository.getReactivationOptions(),
+      (signal) => this.activationRepository.getReactivationOptions({ signal }),
       (error) => logError('Reactivation options not loaded', error),
     );
     if (options) this.reactivationOptions.next(options);

@@ -34,7 +34,7 @@ export class AddNewCardBloc extends BlocBase {
     this.isLoading.next(true);
     try {
       return await this.run(
-        () =>
+        (signal) =>
           this.providerRepository.requestTemporaryToken({
             cardTokenRequest: new CreditCardTokenRequestModel({
               number: card.number ?? '',
@@ -43,6 +43,7 @@ export class AddNewCardBloc extends BlocBase {
               cvv: card.cvc ?? '',
               name: card.name ?? '',
             }),
+            signal,
           }),
         rethrow,
       );
@@ -55,8 +56,8 @@ export class AddNewCardBloc extends BlocBase {
   async addCardFromToken(token: string): Promise<boolean> {
     this.isLoading.next(true);
     try {
-      const stored = await this.run(async () => {
-        await this.cardRepository.addNewCardFromToken({ token });
+      const stored = await this.run(async (signal) => {
+        await this.cardRepository.addNewCardFromToken({ token, signal });
         return true;
       }, rethrow);
       return stored === true;

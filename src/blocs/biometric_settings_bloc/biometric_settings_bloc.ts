@@ -43,7 +43,7 @@ export class BiometricSettingsBloc extends BlocBase {
     this.loading.next(true);
     this.activationFailed.next(false);
     void this.run(
-      () => this.userRepository.getBiometricToken(),
+      (signal) => this.userRepository.getBiometricToken({ signal }),
       (error) => logError('Biometric token not issued', error),
     ).then((token: BiometricTokenModel | null | undefined) => {
       this.loading.next(false);

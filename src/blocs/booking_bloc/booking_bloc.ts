@@ -12,6 +12,7 @@ import { BookingSessionTime } from '../../resources/venues_repository/venues_req
 import { reportError } from '../../services/crash_reporting/crash_reporting';
 import { formatYmd } from '../../utils/date_utils';
 import { parseNetworkError } from '../../network/errror_parser';
+import type { RequestOptions } from '../../network/request_options';
 import { logError } from '../../utils/logger';
 import type { Signal } from '../app_bloc/app_bloc';
 import { BlocBase } from '../bloc_base';
@@ -72,35 +73,36 @@ export class BookingBloc extends BlocBase {
     venueId: string;
   }): Promise<void> {
     this.loading.next(true);
-    try {
-      await this.getBookingAvailability({ familyModel });
-      await this.getBookingSession(venueId);
-    } catch (error) {
-      if (!this.isDisposed) {
+    await this.run(
+      async (signal) => {
+        await this.getBookingAvailability({ familyModel, signal });
+        await this.getBookingSession(venueId, { signal });
+      },
+      (error) => {
         logError('Booking data not loaded', error);
         this.error.next(parseNetworkError(error));
-      }
-    } finally {
-      this.loading.next(false);
-    }
+      },
+    );
+    this.loading.next(false);
   }
 
   /** Loaded once per bloc; the member is selected by default. */
   async getBookingAvailability({
     familyModel,
+    signal,
   }: {
     familyModel?: BookingAvailabilityFamilyModel | null;
-  }): Promise<void> {
+  } & RequestOptions): Promise<void> {
     if (this.currentMembers !== null) return;
-    const family = familyModel ?? (await this.bookingRepository.getBookingAvailabilityFamily());
+    const family = familyModel ?? (await this.bookingRepository.getBookingAvailabilityFamily({ signal }));
     if (this.currentMembers !== null) return;
     this.currentMembers = family.user ? [family.user] : [];
     this.selectedMembers.next(this.currentMembers);
     this.familyAvailability.next(family);
   }
 
-  async getBookingSession(venueId: string): Promise<void> {
-    const reply = await this.venuesRepository.searchVenueSessions({ venueId });
+  async getBookingSession(venueId: string, { signal }: RequestOptions = {}): Promise<void> {
+    const reply = await this.venuesRepository.searchVenueSessions({ venueId, signal });
     const sessions = (reply.venues ?? []).filter(
       (session): session is VenueBookingSession => session !== null,
     );
@@ -126,10 +128,11 @@ export class BookingBloc extends BlocBase {
   /** A failure publishes an empty list: the sheet then keeps its placeholders. */
   async getSessionSuggestions(session: VenueBookingSession): Promise<void> {
     const found = await this.run(
-      () =>
+      (signal) =>
         this.venuesRepository.searchVenueSuggestions({
           sessionType: session.sessionKey ?? '',
           coordinates: session.coordinates,
+          signal,
         }),
       (error) => logError('Session suggestions not loaded', error),
     );

@@ -12,13 +12,17 @@ import { logError } from '../../utils/logger';
 import { checkedPathId } from '../../utils/path_id';
 import { BlocBase } from '../bloc_base';
 import { createBlocView } from '../bloc_view';
+import type { RequestOptions } from '../../network/request_options';
 
 export interface VenueLookup {
   getVenueById(args: { venueId: string }): Promise<VenueModel | null>;
 }
 
 export interface VenueProducts {
-  getDiscountsAndVouchers(venueId: string): Promise<(RedeemableProductModel | null)[]>;
+  getDiscountsAndVouchers(
+    venueId: string,
+    options?: RequestOptions,
+  ): Promise<(RedeemableProductModel | null)[]>;
 }
 
 /** The page decides what a failure shows, while it is there. */
@@ -58,8 +62,8 @@ export class BookingConfirmationBloc extends BlocBase {
     this.errors.next(null);
     try {
       await this.run(
-        async () => {
-          const bookings = await this.bookingRepository.getMyBooking().catch((error: unknown) => {
+        async (signal) => {
+          const bookings = await this.bookingRepository.getMyBooking({ signal }).catch((error: unknown) => {
             throw new BookingListError(error);
           });
           if (this.isDisposed) return;
@@ -101,7 +105,7 @@ export class BookingConfirmationBloc extends BlocBase {
   async getVouchers(venueId: string | null): Promise<void> {
     this.vouchersLoadingStream.next(true);
     const products = await this.run(
-      () => this.voucherRepository.getDiscountsAndVouchers(venueId ?? ''),
+      (signal) => this.voucherRepository.getDiscountsAndVouchers(venueId ?? '', { signal }),
       (error) => logError('Venue vouchers not loaded', error),
     );
     if (products !== undefined) {
@@ -112,7 +116,10 @@ export class BookingConfirmationBloc extends BlocBase {
 
   /** The reply of the cancellation; an id that cannot stand in the path is refused before sending. */
   cancelBooking(bookingId: string | null): Promise<unknown> {
-    return this.run(async () => this.bookingRepository.cancelBooking(checkedPathId(bookingId)), rethrow);
+    return this.run(
+      async (signal) => this.bookingRepository.cancelBooking(checkedPathId(bookingId), { signal }),
+      rethrow,
+    );
   }
 }
 

@@ -57,7 +57,7 @@ export class CardBloc extends BlocBase {
   getFamilyQrCode(members: readonly string[] | null): void {
     this.addDataToStream({ data: null, stream: this.errors });
     void this.run(
-      () => this.checkinRepository.getFamilyQrCode(members),
+      (signal) => this.checkinRepository.getFamilyQrCode(members, { signal }),
       (error) => this.addDataToStream({ data: toAppError(error), stream: this.errors }),
     ).then((qr) => {
       if (qr !== undefined) this.addDataToStream({ data: qr, stream: this.qrCode });
@@ -68,7 +68,7 @@ export class CardBloc extends BlocBase {
   getFamilyMembers(): void {
     this.addDataToStream({ data: null, stream: this.errors });
     void this.run(
-      () => this.checkinRepository.getCheckinFamily(),
+      (signal) => this.checkinRepository.getCheckinFamily({ signal }),
       (error) => logError('Family check-in list not loaded', error),
     ).then((family) => {
       if (family === undefined) return;

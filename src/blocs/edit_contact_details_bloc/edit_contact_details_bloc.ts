@@ -93,8 +93,11 @@ export class EditContactDetailsBloc extends BlocBase {
       ...(mobile !== null ? { mobileNumber: mobile } : {}),
     });
     return this.run(
-      async () => {
-        const body = await request((handler) => void this.sources.users.updateUser(update, handler));
+      async (signal) => {
+        const body = await request(
+          (handler) => void this.sources.users.updateUser(update, handler, { signal }),
+          signal,
+        );
         const stored = UserModel.fromJson(body);
         this.isSaving.next(false);
         return stored;

@@ -132,7 +132,7 @@ export class ExploreSectionBloc extends BlocBase {
 
   async getBookingAvailability(): Promise<void> {
     const availability = await this.run(
-      () => this.bookingRepository.getBookingAvailabilityFamily(),
+      (signal) => this.bookingRepository.getBookingAvailabilityFamily({ signal }),
       (error) => logError('Family booking availability not loaded', error),
     );
     if (availability !== undefined) this.bookingAvailability.next(availability);
@@ -181,10 +181,17 @@ export class ExploreSectionBloc extends BlocBase {
       }
       if (this.isDisposed) return;
       const request = this.buildRequest(query);
-      const response = this.isBookingView
-        ? await this.venuesRepository.searchVenues({ request })
-        : await this.algoliaRepository.searchVenues({ requestArguments: request });
-      if (this.isDisposed) return;
+      // A failure goes on to the catch below; a cancelled one (the page has gone) resolves undefined.
+      const response = await this.run(
+        (signal) =>
+          this.isBookingView
+            ? this.venuesRepository.searchVenues({ request, signal })
+            : this.algoliaRepository.searchVenues({ requestArguments: request }),
+        (error) => {
+          throw error;
+        },
+      );
+      if (response === undefined || this.isDisposed) return;
       this.handleResponse({ response });
     } catch (error) {
       if (!this.isDisposed) this.errors.next(toAppError(error));

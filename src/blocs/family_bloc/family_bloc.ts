@@ -80,7 +80,7 @@ export class FamilyBloc extends BlocBase {
   async fetchFamilyData(): Promise<void> {
     this.loading.next(true);
     const member = await this.run(
-      () => this.deps.users.getUserModel(),
+      (signal) => this.deps.users.getUserModel({ signal }),
       (error) => logError('Member not reloaded', error),
     );
     this.loading.next(false);
@@ -94,7 +94,7 @@ export class FamilyBloc extends BlocBase {
     if (id === null) return;
     this.loading.next(true);
     const family = await this.run(
-      () => this.deps.family.getFamilyMembersData({ id }),
+      (signal) => this.deps.family.getFamilyMembersData({ id, signal }),
       (error) => logError('Family not loaded', error),
     );
     if (family) this.family.next(family);

@@ -47,8 +47,8 @@ export class FitnessClassesBloc extends BlocBase {
     private readonly repository: FitnessClassesRepository = DataFitnessClassesRepository.getInstance(),
   ) {
     super();
-    this.pagination = new PaginationRepository((page, limit) =>
-      this.repository.getFitnessClasses({ searchModel: this.searchModel, page, limit }),
+    this.pagination = new PaginationRepository((page, limit, signal) =>
+      this.repository.getFitnessClasses({ searchModel: this.searchModel, page, limit, signal }),
     );
     this.classesStream = this.pagination.itemsStream;
   }
@@ -66,7 +66,7 @@ export class FitnessClassesBloc extends BlocBase {
     this.loading.next(true);
     this.error.next(null);
     await this.run(
-      () => this.pagination.load({ refresh }),
+      (signal) => this.pagination.load({ refresh, signal }),
       (failure) => {
         logError('FitnessClassesBloc._load', failure);
         this.error.next(AppErrors.somethingWentWrong);
@@ -84,7 +84,7 @@ export class FitnessClassesBloc extends BlocBase {
     const list = (this.cachedCategories ??= [null]);
     if (this.categoriesFetched) return Promise.resolve(list);
     if (this.categoriesFetch) return this.categoriesFetch;
-    const fetch = this._getFitnessCategories().then(
+    const fetch = this._getFitnessCategories(this.signal).then(
       (fetched) => {
         list.splice(1, list.length - 1, ...fetched);
         this.categoriesFetched = true;
@@ -99,8 +99,8 @@ export class FitnessClassesBloc extends BlocBase {
     return fetch;
   }
 
-  private _getFitnessCategories(): Promise<FitnessCategoryModel[]> {
-    return this.repository.getFitnessCategories();
+  private _getFitnessCategories(signal: AbortSignal): Promise<FitnessCategoryModel[]> {
+    return this.repository.getFitnessCategories({ signal });
   }
 
   /** The categories page's load: the list on `categories`, or an error with Retry. */
@@ -108,7 +108,7 @@ export class FitnessClassesBloc extends BlocBase {
     this.categoriesLoading.next(true);
     this.categoriesError.next(null);
     const fetched = await this.run(
-      () => this._getFitnessCategories(),
+      (signal) => this._getFitnessCategories(signal),
       (failure) => {
         logError('FitnessClassesBloc.getFitnessCategories', failure);
         this.categoriesError.next(AppErrors.somethingWentWrong);

@@ -28,8 +28,8 @@ export class FitnessClassesFilterNeighborhoodsBloc extends BlocBase {
     private readonly clock: Clock = systemClock,
   ) {
     super();
-    this.pager = new PaginationRepository((page, limit) =>
-      this.repository.getNeighborhoods(this.currentQuery, page, limit),
+    this.pager = new PaginationRepository((page, limit, signal) =>
+      this.repository.getNeighborhoods(this.currentQuery, page, limit, { signal }),
     );
     this.neighborhoodsListStream = this.pager.itemsStream;
   }
@@ -62,7 +62,7 @@ export class FitnessClassesFilterNeighborhoodsBloc extends BlocBase {
     this.loading.next(true);
     this.errors.next(null);
     await this.run(
-      () => this.pager.load({ refresh: restart }),
+      (signal) => this.pager.load({ refresh: restart, signal }),
       (failure) => {
         logError('FitnessClassesFilterNeighborhoodsBloc.search', failure);
         this.errors.next(AppErrors.somethingWentWrong);

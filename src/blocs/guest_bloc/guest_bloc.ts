@@ -6,6 +6,7 @@ import type { PaymentCardModel } from '../../models/payment_card_model';
 import type { ProductModel } from '../../models/product_model';
 import type { SendGuestPassModel } from '../../models/send_guest_pass_model';
 import { AppError } from '../../network/app_error';
+import type { RequestOptions } from '../../network/request_options';
 import { CountriesJsonRepository } from '../../resources/country_repository/countries_json_repository';
 import type { CountryRepository } from '../../resources/country_repository/country_repository';
 import type { GuestRepository } from '../../resources/guests/guest_repository/guest_repository';
@@ -16,7 +17,7 @@ import { logError } from '../../utils/logger';
 
 /** What the bloc needs of the member repository: the stored cards. */
 export interface PaymentCardSource {
-  getUserPaymentCardData(): Promise<PaymentCardModel[]>;
+  getUserPaymentCardData(options?: RequestOptions): Promise<PaymentCardModel[]>;
 }
 
 export interface GuestBlocDependencies {
@@ -69,7 +70,7 @@ export class GuestBloc extends BlocBase {
     this.isLoading.next(true);
     this.error.next(null);
     const products = await this.run(
-      () => this.deps.guests.getProductData(),
+      (signal) => this.deps.guests.getProductData({ signal }),
       (error) => this.publishFailure(error),
     );
     if (products) this.products.next(products);
@@ -80,7 +81,7 @@ export class GuestBloc extends BlocBase {
     this.isLoading.next(true);
     this.error.next(null);
     const guests = await this.run(
-      () => this.deps.guests.getGuestData(),
+      (signal) => this.deps.guests.getGuestData({ signal }),
       (error) => this.publishFailure(error),
     );
     if (guests) {
@@ -100,7 +101,7 @@ export class GuestBloc extends BlocBase {
     this.isLoading.next(false);
     this.error.next(null);
     const cards = await this.run(
-      () => this.deps.cards.getUserPaymentCardData(),
+      (signal) => this.deps.cards.getUserPaymentCardData({ signal }),
       (error) => this.publishFailure(error),
     );
     // The card in use is always the last one stored.

@@ -85,7 +85,7 @@ export class HomeBloc extends BlocBase {
   /** Asks for the member record again; nothing here changes. */
   updateUser(): void {
     void this.run(
-      () => this.userRepository.getUserModel(),
+      (signal) => this.userRepository.getUserModel({ signal }),
       () => undefined,
     );
   }
@@ -105,8 +105,8 @@ export class HomeBloc extends BlocBase {
     };
     await Promise.all([
       this.run(() => this._getFeaturedList(), report),
-      this.run(() => this._getFitnessCategories(), report),
-      this.run(() => this._getVouchers(), report),
+      this.run((signal) => this._getFitnessCategories(signal), report),
+      this.run((signal) => this._getVouchers(signal), report),
     ]);
     const first = failure as { reason: unknown } | null;
     // Without the featured lists the tab shows nothing to reload with, so every failure is shown.
@@ -124,12 +124,12 @@ export class HomeBloc extends BlocBase {
     }
   }
 
-  private async _getFitnessCategories(): Promise<void> {
-    this.fitnessCategories.next(await this.fitnessClassesRepository.getFitnessCategories());
+  private async _getFitnessCategories(signal: AbortSignal): Promise<void> {
+    this.fitnessCategories.next(await this.fitnessClassesRepository.getFitnessCategories({ signal }));
   }
 
-  private async _getVouchers(): Promise<void> {
-    this.vouchers.next(await this.vouchersRepository.getVouchers({ limit: HOME_VOUCHERS }));
+  private async _getVouchers(signal: AbortSignal): Promise<void> {
+    this.vouchers.next(await this.vouchersRepository.getVouchers({ limit: HOME_VOUCHERS, signal }));
   }
 }
 

@@ -10,6 +10,7 @@ import { PreferencesUserRepository } from '../../resources/user/user_repository/
 import type { InviteService } from '../../services/invite_service';
 import { RestInviteService } from '../../services/rest/rest_invite_service';
 import { logError } from '../../utils/logger';
+import { request } from '../sign_in_bloc/sign_in_tokens';
 
 export interface InviteAFriendBlocDependencies {
   invites: InvitesRepository;
@@ -50,7 +51,7 @@ export class InviteAFriendBloc extends BlocBase {
 
   private async fetchInvites(): Promise<void> {
     const invites = await this.run(
-      () => this.deps.invites.getInvites(),
+      (signal) => this.deps.invites.getInvites({ signal }),
       (error) => {
         if (error instanceof AppError) {
           this.errors.next(error);
@@ -63,19 +64,22 @@ export class InviteAFriendBloc extends BlocBase {
     if (invites !== undefined) this.invites.next(invites);
   }
 
-  private request(send: (handler: ResponseHandler) => void): Promise<void> {
-    return new Promise((resolve, reject) => send(new ResponseHandler(() => resolve(), reject)));
+  private async request(send: (handler: ResponseHandler) => void, signal: AbortSignal): Promise<void> {
+    await request(send, signal);
   }
 
   /**
    * Runs one request of the page through `run`: its failure, as an `AppError`, goes to `onFailure`
    * and fails the future; after the page has gone the outcome is dropped and the future completes.
    */
-  private async send(work: () => Promise<void>, onFailure: (failure: AppError) => void): Promise<boolean> {
+  private async send(
+    work: (signal: AbortSignal) => Promise<void>,
+    onFailure: (failure: AppError) => void,
+  ): Promise<boolean> {
     let failure: AppError | null = null;
     const done = await this.run(
-      async () => {
-        await work();
+      async (signal) => {
+        await work(signal);
         return true;
       },
       (error) => {
@@ -90,9 +94,11 @@ export class InviteAFriendBloc extends BlocBase {
   async sendInvite(firstName: string, lastName: string, email: string, phone: string): Promise<void> {
     this.errors.next(null);
     const sent = await this.send(
-      () =>
+      (signal) =>
         this.request(
-          (handler) => void this.deps.service.sendInvite(firstName, lastName, email, phone, handler),
+          (handler) =>
+            void this.deps.service.sendInvite(firstName, lastName, email, phone, handler, { signal }),
+          signal,
         ),
       (failure) => (failure.code === 422 ? this.formErrors : this.errors).next(failure),
     );
@@ -102,9 +108,12 @@ export class InviteAFriendBloc extends BlocBase {
   async sendInviteAgain(inviteId: number): Promise<void> {
     this.errors.next(null);
     const resent = await this.send(
-      async () => {
+      async (signal) => {
         const userId = await this.storedMemberId();
-        await this.request((handler) => this.deps.service.sendInviteAgain(inviteId, userId, handler));
+        await this.request(
+          (handler) => this.deps.service.sendInviteAgain(inviteId, userId, handler, { signal }),
+          signal,
+        );
       },
       (failure) => this.errors.next(failure),
     );

@@ -20,7 +20,7 @@ export class InvoicesBloc extends BlocBase {
     this.isLoading.next(true);
     this.error.next(null);
     void this.run(
-      () => this.repository.getUserInvoices(),
+      (signal) => this.repository.getUserInvoices({ signal }),
       (error) => {
         this.isLoading.next(false);
         if (error instanceof AppError) this.error.next(error);

@@ -142,7 +142,7 @@ export class MainPageBloc extends BlocBase {
     void afterMember
       .then(() =>
         this.run(
-          () => deps.users.getSubscriptionConfig(),
+          (signal) => deps.users.getSubscriptionConfig({ signal }),
           (error) => logError('Subscription configuration not loaded', error),
         ),
       )
@@ -175,9 +175,9 @@ export class MainPageBloc extends BlocBase {
   getActiveBooking(): void {
     // The bookings are listed for the cached member, which is stored once the member has loaded.
     void this.run(
-      async () => {
+      async (signal) => {
         await this.memberSettled;
-        return this.deps.bookings.getMyBooking();
+        return this.deps.bookings.getMyBooking({ signal });
       },
       (error) => logError('Active booking not loaded', error),
     ).then((bookings) => {

@@ -41,8 +41,11 @@ export class MeBloc extends BlocBase {
   getUser(): void {
     this.error.next(null);
     void this.run(
-      async () => {
-        const body = await request((handler) => void this.userRepository.getUser(handler));
+      async (signal) => {
+        const body = await request(
+          (handler) => void this.userRepository.getUser(handler, { signal }),
+          signal,
+        );
         this.cache.updateUser(UserModel.fromJson(body));
       },
       (error) => this.error.next(toAppError(error)),

@@ -28,7 +28,7 @@ export class MyBookingBloc extends BlocBase {
   async fetchMyBooking(): Promise<void> {
     this.errors.next(null);
     const list = await this.run(
-      () => this.bookingRepository.getMyBooking(),
+      (signal) => this.bookingRepository.getMyBooking({ signal }),
       (error) => {
         logError('Bookings not loaded', error);
         this.errors.next(toAppError(error));

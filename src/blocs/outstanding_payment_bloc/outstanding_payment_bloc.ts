@@ -31,7 +31,7 @@ export class OutstandingPaymentBloc extends BlocBase {
   async getUserPaymentCardInfo(): Promise<void> {
     this.loading.next(true);
     const cards = await this.run(
-      () => this.userRepository.getUserPaymentCardData(),
+      (signal) => this.userRepository.getUserPaymentCardData({ signal }),
       (error) => logError('Payment card not loaded', error),
     );
     const last = cards?.[cards.length - 1];
@@ -43,7 +43,7 @@ export class OutstandingPaymentBloc extends BlocBase {
     this.loading.next(true);
     this.amountError.next(null);
     const member = await this.run(
-      () => this.userRepository.getUserModel(),
+      (signal) => this.userRepository.getUserModel({ signal }),
       (error) => {
         logError('Outstanding amount not loaded', error);
         this.amountError.next(toAppError(error));

@@ -21,7 +21,7 @@ export class PaymentsDetailBloc extends BlocBase {
     // The list stays on screen while a reload runs.
     this.isLoading.next(false);
     void this.run(
-      () => this.userRepository.getUserPaymentCardData(),
+      (signal) => this.userRepository.getUserPaymentCardData({ signal }),
       (error) => {
         if (!(error instanceof AppError)) void reportError(error, 'Payment cards not loaded');
       },

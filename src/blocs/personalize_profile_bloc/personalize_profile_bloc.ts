@@ -80,23 +80,34 @@ export class PersonalizeProfileBloc extends BlocBase {
 
   getRelationshipList(): Promise<void> {
     return this.publish(
-      () => this.resources.getRelationshipList(),
+      (signal) => this.resources.getRelationshipList({ signal }),
       this.relationshipList,
       'Relationship list',
     );
   }
 
   getNationalities(): Promise<void> {
-    return this.publish(() => this.resources.getNationalities(), this.nationalities, 'Nationalities');
+    return this.publish(
+      (signal) => this.resources.getNationalities({ signal }),
+      this.nationalities,
+      'Nationalities',
+    );
   }
 
   getCountries(): Promise<void> {
-    return this.publish(() => this.resources.getCountries(), this.countries, 'Countries');
+    return this.publish((signal) => this.resources.getCountries({ signal }), this.countries, 'Countries');
   }
 
   /** Loads one list onto its subject; a failure leaves the subject as it was and is only logged. */
-  private async publish<T>(load: () => Promise<T>, subject: ReplaySubject<T>, what: string): Promise<void> {
-    const list = await this.run(load, (error) => logError(`${what} not loaded`, error));
+  private async publish<T>(
+    load: (signal: AbortSignal) => Promise<T>,
+    subject: ReplaySubject<T>,
+    what: string,
+  ): Promise<void> {
+    const list = await this.run(
+      (signal) => load(signal),
+      (error) => logError(`${what} not loaded`, error),
+    );
     if (list !== undefined) subject.next(list);
   }
 
@@ -113,6 +124,7 @@ export class PersonalizeProfileBloc extends BlocBase {
           }),
         () => undefined,
       ),
+      { signal: this.signal },
     );
   }
 
@@ -128,8 +140,8 @@ export class PersonalizeProfileBloc extends BlocBase {
     this.saving = true;
     this.isSaving.next(true);
     const done = await this.run(
-      async () => {
-        await this.users.saveDemographics(profileModel);
+      async (signal) => {
+        await this.users.saveDemographics(profileModel, { signal });
         return true;
       },
       (error) => {

@@ -105,7 +105,7 @@ describe('PremiseCardBloc.getVouchers', () => {
     const seenDiscounts = collect(bloc.discounts);
     await bloc.getVouchers('venue-doc-1');
     await settle();
-    expect(source.getDiscountsAndVouchers).toHaveBeenCalledWith('venue-doc-1');
+    expect(source.getDiscountsAndVouchers).toHaveBeenCalledWith('venue-doc-1', { signal: bloc.signal });
     expect(seenVouchers).toEqual([vouchers]);
     expect(seenDiscounts).toEqual([discounts]);
     expect(loading).toEqual([true, false]);

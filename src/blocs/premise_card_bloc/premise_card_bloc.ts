@@ -45,7 +45,7 @@ export class PremiseCardBloc extends BlocBase {
   async getVouchers(venueId: string): Promise<void> {
     this.loading.next(true);
     const products = await this.run(
-      () => this.vouchersRepository.getDiscountsAndVouchers(venueId),
+      (signal) => this.vouchersRepository.getDiscountsAndVouchers(venueId, { signal }),
       // The card shows only the venue's updates then; nothing to tell the member.
       () => undefined,
     );
@@ -64,10 +64,11 @@ export class PremiseCardBloc extends BlocBase {
 
   /** The check-out by venue on the main API, for the signed-in member; fails as the request fails. */
   checkout(hotelId: number): Promise<unknown> {
-    return this.run(async () => {
+    return this.run(async (signal) => {
       const user = await this.userFuture;
       if (user.id === null) throw new ArgumentError('A check-out by venue needs the member’s id');
-      return this.cardRepository.checkoutFromVenue(new CheckoutRequest(user.id, hotelId, _kManualTrigger));
+      const request = new CheckoutRequest(user.id, hotelId, _kManualTrigger);
+      return this.cardRepository.checkoutFromVenue(request, { signal });
     }, rethrow);
   }
 
@@ -75,7 +76,10 @@ export class PremiseCardBloc extends BlocBase {
   manualCheckOut(members: readonly PresenceMember[]): Promise<unknown> {
     // An entry without an id names nobody the back end could check out.
     const ids = members.flatMap((member) => (member.id === null ? [] : [member.id]));
-    return this.run(() => this.cardRepository.manualCheckOut(new ManualCheckoutRequest(ids)), rethrow);
+    return this.run(
+      (signal) => this.cardRepository.manualCheckOut(new ManualCheckoutRequest(ids), { signal }),
+      rethrow,
+    );
   }
 }
 

@@ -30,8 +30,11 @@ export class ResetPasswordBloc extends BlocBase {
     this.loading.next(true);
     try {
       const done = await this.run(
-        async () => {
-          await request((handler) => void this.users.resetPassword(currentPassword, newPassword, handler));
+        async (signal) => {
+          await request(
+            (handler) => void this.users.resetPassword(currentPassword, newPassword, handler, { signal }),
+            signal,
+          );
           return true;
         },
         (error) => {

@@ -1,11 +1,12 @@
 import type { ResidenceAreaModel } from '../../models/recidence_area_model';
 import { RestDioModule } from '../../network/rest_dio_module/rest_dio_module';
-import { ResponseHandler } from '../../network/response';
+import type { ResponseHandler } from '../../network/response';
 import { compute } from '../../platform/compute/compute';
 import { DataSignUpRepository } from '../../resources/sign_up/data_sign_up_repository';
 import type { SignUpRepository } from '../../resources/sign_up/sign_up_repository';
 import { logError } from '../../utils/logger';
 import { BlocBase } from '../bloc_base';
+import { request as answerOf } from '../sign_in_bloc/sign_in_tokens';
 import { mapAreas } from './map_areas';
 
 /**
@@ -34,7 +35,7 @@ export class ResidenceAreaBloc extends BlocBase {
   /** Resolves once the request is sent; a failed load leaves the list empty, the field still searches. */
   async getResidenceList(): Promise<void> {
     await this.send(
-      (handler) => this.repository.getResidenceArea(handler),
+      (handler, signal) => this.repository.getResidenceArea(handler, { signal }),
       async (body) => {
         const list = await this.decode(body);
         if (list) this.addListToStream(list);
@@ -61,7 +62,7 @@ export class ResidenceAreaBloc extends BlocBase {
     this.lastQuery = text;
     this.filteredResidenceList = [];
     await this.send(
-      (handler) => this.repository.getResidenceAreaByName(text, handler),
+      (handler, signal) => this.repository.getResidenceAreaByName(text, handler, { signal }),
       async (body) => {
         const list = await this.decode(body);
         // A reply for an earlier text, or one that came after the field was cleared, is stale.
@@ -74,16 +75,16 @@ export class ResidenceAreaBloc extends BlocBase {
 
   /** Sends one request, resolving once it is sent; its reply goes to `use` through `run`. */
   private async send(
-    request: (handler: ResponseHandler) => Promise<void> | void,
+    request: (handler: ResponseHandler, signal: AbortSignal) => Promise<void> | void,
     use: (body: unknown) => Promise<void>,
   ): Promise<void> {
     let sent: Promise<void> | void = undefined;
     // `run` calls its work at once, so the request is out before the wait below.
     const reply = this.run(
-      () =>
-        new Promise<{ body: unknown }>((resolve, reject) => {
-          sent = request(new ResponseHandler((body) => resolve({ body }), reject));
-        }),
+      (signal) =>
+        answerOf((handler) => {
+          sent = request(handler, signal);
+        }, signal).then((body) => ({ body })),
       () => undefined,
     );
     void reply.then((answer) => (answer === undefined ? undefined : use(answer.body)));

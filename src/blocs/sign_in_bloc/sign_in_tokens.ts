@@ -14,7 +14,21 @@ export async function saveTokensFrom(json: unknown, preferences: AppPreferences)
   await preferences.savePushToken(model.pushToken);
 }
 
-/** One callback request as a promise: its body, or its `AppError`. */
-export function request(send: (handler: ResponseHandler) => void): Promise<unknown> {
-  return new Promise((resolve, reject) => send(new ResponseHandler(resolve, reject)));
+/**
+ * One callback request as a promise: its body, or its `AppError`. A request cancelled through
+ * `signal` calls neither callback, so the cancellation fails the promise with the signal's reason.
+ */
+export function request(send: (handler: ResponseHandler) => void, signal?: AbortSignal): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) return reject(signal.reason);
+    const cancel = () => reject(signal?.reason);
+    signal?.addEventListener('abort', cancel, { once: true });
+    const settle =
+      <T>(then: (value: T) => void) =>
+      (value: T) => {
+        signal?.removeEventListener('abort', cancel);
+        then(value);
+      };
+    send(new ResponseHandler(settle(resolve), settle(reject)));
+  });
 }

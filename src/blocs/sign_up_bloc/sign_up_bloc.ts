@@ -90,12 +90,13 @@ export class SignUpBloc extends BlocBase {
     this.loading.next(true);
     this.signUpErrors.next(null);
     const response = await this.run(
-      async () => {
+      async (signal) => {
         const body = await request(
           (handler) =>
             void this.signUp
-              .sendSignUpDetails({ ...form, handler })
+              .sendSignUpDetails({ ...form, handler, signal })
               .catch((error: unknown) => handler.onError(toAppError(error))),
+          signal,
         );
         const reply = SignUpResponse.fromJson(body);
         // The next page's first request needs the token: the writes finish before anyone moves on.

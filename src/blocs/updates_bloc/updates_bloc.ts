@@ -21,7 +21,7 @@ export class UpdatesBloc extends BlocBase {
     this.loading.next(true);
     this.error.next(null);
     void this.run(
-      () => this.repository.getNews(),
+      (signal) => this.repository.getNews({ signal }),
       (error) => {
         this.loading.next(false);
         if (error instanceof AppError) this.error.next(error);

@@ -81,7 +81,7 @@ describe('VenueDetailBloc.getVouchers', () => {
     bloc.discounts.subscribe((list) => seen.push(['discounts', list]));
     await bloc.getVouchers('doc-1');
     await settle();
-    expect(getDiscountsAndVouchers).toHaveBeenCalledWith('doc-1');
+    expect(getDiscountsAndVouchers).toHaveBeenCalledWith('doc-1', { signal: bloc.signal });
     expect(seen).toEqual([
       ['vouchers', [voucher]],
       ['discounts', [discount]],

@@ -86,7 +86,7 @@ export class VenueDetailBloc extends BlocBase {
   /** Splits the venue's products into vouchers and discounts; a failure shows neither. */
   async getVouchers(documentId: string): Promise<void> {
     const products = await this.run(
-      () => this.sources.vouchersDiscountRepository.getDiscountsAndVouchers(documentId),
+      (signal) => this.sources.vouchersDiscountRepository.getDiscountsAndVouchers(documentId, { signal }),
       (error) => logError('Venue vouchers not loaded', error),
     );
     if (products === undefined) return;
@@ -113,9 +113,10 @@ export class VenueDetailBloc extends BlocBase {
   /** Fails as the lookup fails; false when it fails after the page has gone. */
   async doesVenueHaveFitnessClasses({ documentId }: { documentId: string }): Promise<boolean> {
     const has = await this.run(
-      () =>
+      (signal) =>
         this.sources.fitnessClassesRepository.doesVenueHaveFitnessClasses({
           venueReferenceId: documentId,
+          signal,
         }),
       rethrow,
     );

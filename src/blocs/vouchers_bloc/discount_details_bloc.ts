@@ -21,7 +21,7 @@ export class DiscountDetailsBloc extends BlocBase {
   async getDiscountDetails(id: string): Promise<void> {
     this.isLoading.next(true);
     const found = await this.run(
-      () => this.repository.getDiscountDetails(id),
+      (signal) => this.repository.getDiscountDetails(id, { signal }),
       (error) => logError('Discount not loaded', error),
     );
     if (found !== undefined) this.discount.next(found);

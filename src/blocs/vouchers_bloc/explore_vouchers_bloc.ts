@@ -23,7 +23,7 @@ export class ExploreVouchersBloc extends BlocBase {
     this.isLoading.next(true);
     // Only vouchers, not discounts.
     const categories = await this.run(
-      () => this.repository.getVouchersByCategory('redeemable_product'),
+      (signal) => this.repository.getVouchersByCategory('redeemable_product', { signal }),
       (error) => logError('Voucher categories not loaded', error),
     );
     if (categories !== undefined) this.categories.next(categories);
@@ -63,7 +63,7 @@ export class CategoryVouchersBloc extends BlocBase {
   private async loadPage(categoryId: string, page: number): Promise<void> {
     if (!this.hasMore.getValue()) return;
     const found = await this.run(
-      () => this.repository.getVouchers({ categoryId, page, limit: 20 }),
+      (signal) => this.repository.getVouchers({ categoryId, page, limit: 20, signal }),
       (error) => logError('Category vouchers not loaded', error),
     );
     if (found === undefined) return;

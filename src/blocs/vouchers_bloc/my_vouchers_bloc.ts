@@ -24,10 +24,10 @@ export class MyVouchersBloc extends BlocBase {
   async loadVouchers(): Promise<void> {
     this.isLoading.next(true);
     await this.run(
-      async () => {
-        const current = await this.repository.getPurchasedVouchers(false);
+      async (signal) => {
+        const current = await this.repository.getPurchasedVouchers(false, { signal });
         this.vouchers.next(current);
-        const usedExpired = await this.repository.getPurchasedVouchers(true);
+        const usedExpired = await this.repository.getPurchasedVouchers(true, { signal });
         this.usedExpiredVouchers.next(usedExpired);
         if (current.length > 0 || usedExpired.length > 0) this.hasVouchers.next(true);
       },
@@ -38,7 +38,7 @@ export class MyVouchersBloc extends BlocBase {
 
   async getSavingsStat(): Promise<void> {
     const stat = await this.run(
-      () => this.repository.getSavingsStat(),
+      (signal) => this.repository.getSavingsStat({ signal }),
       (error) => logError('Savings not loaded', error),
     );
     if (stat !== undefined) this.savingsStat.next(stat);

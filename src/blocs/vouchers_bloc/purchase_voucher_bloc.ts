@@ -34,7 +34,7 @@ export class PurchaseVoucherBloc extends BlocBase {
   async getVoucherDetails(id: string): Promise<void> {
     this.isLoadingDetails.next(true);
     const voucher = await this.run(
-      () => this.vouchersRepository.getVoucherDetails(id),
+      (signal) => this.vouchersRepository.getVoucherDetails(id, { signal }),
       (error) => logError('Voucher not loaded', error),
     );
     if (voucher !== undefined) this.voucher.next(voucher);
@@ -43,7 +43,7 @@ export class PurchaseVoucherBloc extends BlocBase {
 
   getUserPaymentCardInfo(): void {
     void this.run(
-      () => this.userRepository.getUserPaymentCardData(),
+      (signal) => this.userRepository.getUserPaymentCardData({ signal }),
       (error) => logError('Payment cards not loaded', error),
     ).then((cards) => {
       const last = cards?.at(-1);

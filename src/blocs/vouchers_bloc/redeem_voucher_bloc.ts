@@ -68,7 +68,7 @@ export class RedeemVoucherBloc extends BlocBase {
     this.selectedDiscount.next(null);
     this.isSearching.next(true);
     const found = await this.run(
-      () => this.repository.discountsByPinCode(pinCode),
+      (signal) => this.repository.discountsByPinCode(pinCode, { signal }),
       (error) => logError('Discounts by PIN not found', error),
     );
     if (lookup !== this.latestLookup) return;

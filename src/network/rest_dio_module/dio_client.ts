@@ -5,16 +5,13 @@ import { currentAppVersion } from '../app_version';
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import { HttpClientError } from '../http_client_error';
 import { createHttpInstance, JSON_HEADERS, send } from '../http_setup';
+import type { RequestOptions } from '../request_options';
 import { joinUrl, withQuery, type QueryValue } from '../request_url';
-
-export interface DioRequestOptions {
-  /** Cancels the request; the call then fails with an `HttpClientError` of kind "cancel". */
-  signal?: AbortSignal;
-}
 
 /**
  * The REST client that returns the decoded body of each reply. Every request carries the stored
- * bearer token and the app's version; a failure rejects with an `HttpClientError`.
+ * bearer token and the app's version; a failure rejects with an `HttpClientError`, of kind "cancel"
+ * for a request its signal cancelled.
  */
 export class DioClient {
   private static instance: DioClient | null = null;
@@ -41,28 +38,24 @@ export class DioClient {
     options: {
       queryParameters?: Readonly<Record<string, QueryValue>>;
       baseUrl?: string;
-    } & DioRequestOptions = {},
+    } & RequestOptions = {},
   ): Promise<unknown> {
     return this.makeRequest('GET', path, undefined, options.queryParameters, options.baseUrl, options.signal);
   }
 
-  post(
-    path: string,
-    body: unknown,
-    options: { baseUrl?: string } & DioRequestOptions = {},
-  ): Promise<unknown> {
+  post(path: string, body: unknown, options: { baseUrl?: string } & RequestOptions = {}): Promise<unknown> {
     return this.makeRequest('POST', path, body ?? undefined, undefined, options.baseUrl, options.signal);
   }
 
-  put(path: string, body: unknown, options: DioRequestOptions = {}): Promise<unknown> {
+  put(path: string, body: unknown, options: RequestOptions = {}): Promise<unknown> {
     return this.makeRequest('PUT', path, body ?? undefined, undefined, undefined, options.signal);
   }
 
-  delete(path: string, options: { baseUrl?: string } & DioRequestOptions = {}): Promise<unknown> {
+  delete(path: string, options: { baseUrl?: string } & RequestOptions = {}): Promise<unknown> {
     return this.makeRequest('DELETE', path, undefined, undefined, options.baseUrl, options.signal);
   }
 
-  postFormData(path: string, form: FormData, options: DioRequestOptions = {}): Promise<unknown> {
+  postFormData(path: string, form: FormData, options: RequestOptions = {}): Promise<unknown> {
     return this.makeFormDataRequest('POST', path, form, options.signal);
   }
 

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../network/request_options';
 import { CountryModel } from '../../models/country_model';
 import { NationalityModel } from '../../models/nationality_model';
 import { DioClient } from '../../network/rest_dio_module/dio_client';
@@ -21,19 +22,22 @@ export class ResourcesRepository {
     private readonly appBaseApi: AppBaseApi = new AppBaseApi(),
   ) {}
 
-  async getRelationshipList(): Promise<string[]> {
-    const body = await this.dioClient.get(AppApi.relationshipList, { baseUrl: this.v3() });
+  async getRelationshipList({ signal }: RequestOptions = {}): Promise<string[]> {
+    const body = await this.dioClient.get(AppApi.relationshipList, { baseUrl: this.v3(), signal });
     return readList(body, readText);
   }
 
-  async getCountries(): Promise<CountryModel[]> {
-    return compute(_parseCountries, await this.dioClient.get(AppApi.countries, { baseUrl: this.v3() }));
+  async getCountries({ signal }: RequestOptions = {}): Promise<CountryModel[]> {
+    return compute(
+      _parseCountries,
+      await this.dioClient.get(AppApi.countries, { baseUrl: this.v3(), signal }),
+    );
   }
 
-  async getNationalities(): Promise<NationalityModel[]> {
+  async getNationalities({ signal }: RequestOptions = {}): Promise<NationalityModel[]> {
     return compute(
       _parseNationalities,
-      await this.dioClient.get(AppApi.nationalities, { baseUrl: this.v3() }),
+      await this.dioClient.get(AppApi.nationalities, { baseUrl: this.v3(), signal }),
     );
   }
 

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../network/request_options';
 import type { CheckoutRequest } from '../../network/requests/checkout_request';
 import type { ManualCheckoutRequest } from '../../network/requests/manual_checkout_request';
 
@@ -6,7 +7,7 @@ export abstract class CardRepository {
   /** Charges the stored card again for the outstanding payment. */
   abstract retryPaymentCard(): Promise<unknown>;
   /** Stores the card that the payment provider tokenised. */
-  abstract addNewCardFromToken(args: { token: string }): Promise<unknown>;
-  abstract manualCheckOut(request: ManualCheckoutRequest): Promise<unknown>;
-  abstract checkoutFromVenue(request: CheckoutRequest): Promise<unknown>;
+  abstract addNewCardFromToken(args: { token: string } & RequestOptions): Promise<unknown>;
+  abstract manualCheckOut(request: ManualCheckoutRequest, options?: RequestOptions): Promise<unknown>;
+  abstract checkoutFromVenue(request: CheckoutRequest, options?: RequestOptions): Promise<unknown>;
 }

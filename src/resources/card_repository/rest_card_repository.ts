@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../network/request_options';
 import { DioClient } from '../../network/rest_dio_module/dio_client';
 import type { CheckoutRequest } from '../../network/requests/checkout_request';
 import type { ManualCheckoutRequest } from '../../network/requests/manual_checkout_request';
@@ -19,18 +20,19 @@ export class RestCardRepository extends CardRepository {
     return this.dioClient.post('/credit-cards/retry', null);
   }
 
-  addNewCardFromToken({ token }: { token: string }): Promise<unknown> {
-    return this.dioClient.post('/credit-cards', { [_kCheckoutToken]: token });
+  addNewCardFromToken({ token, signal }: { token: string } & RequestOptions): Promise<unknown> {
+    return this.dioClient.post('/credit-cards', { [_kCheckoutToken]: token }, { signal });
   }
 
-  manualCheckOut(request: ManualCheckoutRequest): Promise<unknown> {
+  manualCheckOut(request: ManualCheckoutRequest, { signal }: RequestOptions = {}): Promise<unknown> {
     // An unconfigured base stays visible in the URL, so the request fails instead of going to the main API.
     return this.dioClient.post(AppApi.manualCheckOut, request.toJson(), {
       baseUrl: String(this.appBaseApi.baseApi.clientApi),
+      signal,
     });
   }
 
-  checkoutFromVenue(request: CheckoutRequest): Promise<unknown> {
-    return this.dioClient.post('/hotels/check-out', request.toJson());
+  checkoutFromVenue(request: CheckoutRequest, { signal }: RequestOptions = {}): Promise<unknown> {
+    return this.dioClient.post('/hotels/check-out', request.toJson(), { signal });
   }
 }

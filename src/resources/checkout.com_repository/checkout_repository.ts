@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../network/request_options';
 import type { CreditCardTokenRequestModel } from '../../models/credit_card/credit_card_token_request_model';
 import { CreditCardTokenResponseModel } from '../../models/credit_card/credit_card_token_response_model';
 import { PaymentProviderClient } from '../../network/payment_provider_client';
@@ -13,10 +14,11 @@ export class CheckoutRepository {
 
   async requestTemporaryToken({
     cardTokenRequest,
+    signal,
   }: {
     cardTokenRequest: CreditCardTokenRequestModel;
-  }): Promise<CreditCardTokenResponseModel> {
-    const body = await this.client.post('/tokens', cardTokenRequest.toJson());
+  } & RequestOptions): Promise<CreditCardTokenResponseModel> {
+    const body = await this.client.post('/tokens', cardTokenRequest.toJson(), { signal });
     return CreditCardTokenResponseModel.fromJson(body);
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../network/request_options';
 import { DiscountModel } from '../../models/vouchers/discount_model';
 import { PurchasedVoucherModel } from '../../models/vouchers/purchased_voucher_model';
 import type { RedeemableProductModel } from '../../models/vouchers/redeemable_product_model';
@@ -80,25 +81,31 @@ export class VouchersDiscountRepository {
     VouchersDiscountRepository._singleton = null;
   }
 
-  async getVouchersByCategory(type?: string | null): Promise<VouchersCategoryModel[]> {
-    return compute(_parseVouchersByCategory, await this.get(AppApi.vouchersByCategory(type)));
+  async getVouchersByCategory(
+    type?: string | null,
+    { signal }: RequestOptions = {},
+  ): Promise<VouchersCategoryModel[]> {
+    return compute(_parseVouchersByCategory, await this.get(AppApi.vouchersByCategory(type), signal));
   }
 
   async getVouchers({
     categoryId = null,
     limit = 200,
     page = 1,
-  }: { categoryId?: string | null; limit?: number; page?: number } = {}): Promise<VoucherModel[]> {
+    signal,
+  }: { categoryId?: string | null; limit?: number; page?: number } & RequestOptions = {}): Promise<
+    VoucherModel[]
+  > {
     const path = AppApi.listVouchers(limit, page, { category: categoryId, type: 'redeemable_product' });
-    return compute(_parseVouchers, await this.get(path));
+    return compute(_parseVouchers, await this.get(path, signal));
   }
 
-  async getVoucherDetails(productId: string): Promise<VoucherModel> {
-    return compute(_parseVoucher, await this.get(AppApi.voucherDetails(productId)));
+  async getVoucherDetails(productId: string, { signal }: RequestOptions = {}): Promise<VoucherModel> {
+    return compute(_parseVoucher, await this.get(AppApi.voucherDetails(productId), signal));
   }
 
-  async getDiscountDetails(productId: string): Promise<DiscountModel> {
-    return compute(_parseDiscount, await this.get(AppApi.voucherDetails(productId)));
+  async getDiscountDetails(productId: string, { signal }: RequestOptions = {}): Promise<DiscountModel> {
+    return compute(_parseDiscount, await this.get(AppApi.voucherDetails(productId), signal));
   }
 
   /** Sends the chosen product's own id; without one nothing is sent and the call fails. */
@@ -113,17 +120,20 @@ export class VouchersDiscountRepository {
     );
   }
 
-  async getPurchasedVouchers(expired: boolean): Promise<PurchasedVoucherModel[]> {
-    return compute(_parsePurchasedVouchers, await this.get(AppApi.purchasedVouchers(expired)));
+  async getPurchasedVouchers(
+    expired: boolean,
+    { signal }: RequestOptions = {},
+  ): Promise<PurchasedVoucherModel[]> {
+    return compute(_parsePurchasedVouchers, await this.get(AppApi.purchasedVouchers(expired), signal));
   }
 
-  async getSavingsStat(): Promise<SavingsStatModel> {
-    return compute(_parseSavings, await this.get(AppApi.purchaseStats));
+  async getSavingsStat({ signal }: RequestOptions = {}): Promise<SavingsStatModel> {
+    return compute(_parseSavings, await this.get(AppApi.purchaseStats, signal));
   }
 
-  async discountsByPinCode(pinCode: string): Promise<DiscountModel[]> {
+  async discountsByPinCode(pinCode: string, { signal }: RequestOptions = {}): Promise<DiscountModel[]> {
     const path = AppApi.listVouchers(100, 1, { type: 'redeemable_discount', pinCode });
-    return _parseDiscounts(await this.get(path));
+    return _parseDiscounts(await this.get(path, signal));
   }
 
   /** A bought voucher fills the first two, a discount the last two; the reply's reference id. */
@@ -140,12 +150,15 @@ export class VouchersDiscountRepository {
     return JsonReader.of(body).text(_kReferenceId);
   }
 
-  async getDiscountsAndVouchers(venueId: string): Promise<(RedeemableProductModel | null)[]> {
-    return _parseDiscountsAndVoucher(await this.get(AppApi.listVouchers(200, 0, { venueId })));
+  async getDiscountsAndVouchers(
+    venueId: string,
+    { signal }: RequestOptions = {},
+  ): Promise<(RedeemableProductModel | null)[]> {
+    return _parseDiscountsAndVoucher(await this.get(AppApi.listVouchers(200, 0, { venueId }), signal));
   }
 
-  private get(path: string): Promise<unknown> {
-    return this.dioClient.get(path, { baseUrl: this.base() });
+  private get(path: string, signal: AbortSignal | undefined): Promise<unknown> {
+    return this.dioClient.get(path, { baseUrl: this.base(), signal });
   }
 
   // An unconfigured base stays visible in the URL, so the request fails instead of going to the main API.

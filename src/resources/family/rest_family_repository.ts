@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../network/request_options';
 import { FamilyModel } from '../../models/family_model';
 import { ResponseHandler } from '../../network/response';
 import { RestDioModule } from '../../network/rest_dio_module/rest_dio_module';
@@ -12,19 +13,25 @@ export class RestFamilyRepository extends FamilyRepository {
     super();
   }
 
-  getFamilyMembers({ id }: { id: number }): Promise<unknown> {
-    return storedOutcome((handler) =>
-      this.restModule.get({
-        path: `/families/${encodeURIComponent(String(id))}`,
-        // A reply that is not an object fails in the success callback, so it reaches the error one.
-        handler: new ResponseHandler((body) => handler.onSuccess(JsonReader.of(body).json), handler.onError),
-      }),
+  getFamilyMembers({ id, signal }: { id: number } & RequestOptions): Promise<unknown> {
+    return storedOutcome(
+      (handler) =>
+        this.restModule.get({
+          path: `/families/${encodeURIComponent(String(id))}`,
+          // A reply that is not an object fails in the success callback, so it reaches the error one.
+          handler: new ResponseHandler(
+            (body) => handler.onSuccess(JsonReader.of(body).json),
+            handler.onError,
+          ),
+          signal,
+        }),
+      signal,
     );
   }
 
-  async getFamilyMembersData({ id }: { id?: number | null }): Promise<FamilyModel> {
+  async getFamilyMembersData({ id, signal }: { id?: number | null } & RequestOptions): Promise<FamilyModel> {
     if (!id) return FamilyModel.empty();
-    return FamilyModel.fromJson(await this.getFamilyMembers({ id }));
+    return FamilyModel.fromJson(await this.getFamilyMembers({ id, signal }));
   }
 
   async addChild({ firstName, lastName, gender, birthdate, image, handler }: AddChildArgs): Promise<void> {

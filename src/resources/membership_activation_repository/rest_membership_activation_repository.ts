@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../network/request_options';
 import { ActivateMembershipOptionsModel } from '../../models/activate_membership/activate_membership_options_model';
 import { DioClient } from '../../network/rest_dio_module/dio_client';
 import { compute } from '../../platform/compute/compute';
@@ -34,9 +35,10 @@ export class RestMembershipActivationRepository extends MembershipActivationRepo
     super();
   }
 
-  async getReactivationOptions(): Promise<ActivateMembershipOptionsModel> {
+  async getReactivationOptions({ signal }: RequestOptions = {}): Promise<ActivateMembershipOptionsModel> {
     const body = await this.dioClient.get('/user/plans/reactivation-plans', {
       baseUrl: String(this.appBaseApi.baseApi.clientApi),
+      signal,
     });
     return compute(_parseActivationMembershipOptionsModel, JsonReader.of(body).raw(_kReactivationOptions));
   }

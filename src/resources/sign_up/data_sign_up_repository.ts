@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../network/request_options';
 import type { ResponseHandler } from '../../network/response';
 import type { RestModule } from '../../network/rest_module';
 import { formFilesPort, type FormFilePart } from '../../platform/form_files';
@@ -14,19 +15,21 @@ export class DataSignUpRepository extends SignUpRepository {
     super();
   }
 
-  async getResidenceArea(handler: ResponseHandler): Promise<void> {
+  async getResidenceArea(handler: ResponseHandler, { signal }: RequestOptions = {}): Promise<void> {
     void this.restModule.get({
       path: `${this.appBaseApi.baseApi.apiV3}/locations`,
       handler,
       authRequired: false,
+      signal,
     });
   }
 
-  getResidenceAreaByName(name: string, handler: ResponseHandler): void {
+  getResidenceAreaByName(name: string, handler: ResponseHandler, { signal }: RequestOptions = {}): void {
     void this.restModule.get({
       path: `${this.appBaseApi.baseApi.apiV3}/locations?area=${encodeURIComponent(name)}`,
       handler,
       authRequired: false,
+      signal,
     });
   }
 
@@ -51,6 +54,7 @@ export class DataSignUpRepository extends SignUpRepository {
       body: form,
       handler: details.handler,
       authRequired: false,
+      signal: details.signal,
     });
   }
 }

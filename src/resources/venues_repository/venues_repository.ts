@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../network/request_options';
 import {
   VenueBookingSession,
   VenueBookingSessionResponseModel,
@@ -37,14 +38,26 @@ export class VenuesRepository {
     private readonly appBaseApi: AppBaseApi = new AppBaseApi(),
   ) {}
 
-  async searchVenues({ request }: { request: VenuesRequestArguments }): Promise<VenuesResponseModel> {
-    const body = await this.dioClient.get(AppApi.venueSessionsSearch(request), { baseUrl: this.apiV3() });
+  async searchVenues({
+    request,
+    signal,
+  }: { request: VenuesRequestArguments } & RequestOptions): Promise<VenuesResponseModel> {
+    const body = await this.dioClient.get(AppApi.venueSessionsSearch(request), {
+      baseUrl: this.apiV3(),
+      signal,
+    });
     expectObject(body, 'venue search');
     return compute(_parseResponse, body);
   }
 
-  async searchVenueSessions({ venueId }: { venueId: string }): Promise<VenueBookingSessionResponseModel> {
-    const body = await this.dioClient.get(AppApi.venueSessionsList(venueId), { baseUrl: this.apiV3() });
+  async searchVenueSessions({
+    venueId,
+    signal,
+  }: { venueId: string } & RequestOptions): Promise<VenueBookingSessionResponseModel> {
+    const body = await this.dioClient.get(AppApi.venueSessionsList(venueId), {
+      baseUrl: this.apiV3(),
+      signal,
+    });
     expectObject(body, 'venue sessions');
     return compute(_parseVenueSessionsResponse, body);
   }
@@ -53,13 +66,14 @@ export class VenuesRepository {
   async searchVenueSuggestions({
     sessionType,
     coordinates,
+    signal,
   }: {
     sessionType: string;
     coordinates: VenueCoordinatesModel | null;
-  }): Promise<(VenueBookingSession | null)[] | null> {
+  } & RequestOptions): Promise<(VenueBookingSession | null)[] | null> {
     if (!coordinates) throw new Error('Session suggestions need the venue’s coordinates');
     const path = AppApi.venueSessionSuggestions(sessionType, coordinates);
-    const body = await this.dioClient.get(path, { baseUrl: this.apiV3() });
+    const body = await this.dioClient.get(path, { baseUrl: this.apiV3(), signal });
     return compute(_parseSessionSuggestions, body);
   }
 

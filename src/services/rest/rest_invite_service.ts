@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../network/request_options';
 import type { ResponseHandler } from '../../network/response';
 import { RestDioModule } from '../../network/rest_dio_module/rest_dio_module';
 import type { RestModule } from '../../network/rest_module';
@@ -20,6 +21,7 @@ export class RestInviteService extends InviteService {
     email: string,
     phoneNumber: string,
     handler: ResponseHandler,
+    { signal }: RequestOptions = {},
   ): Promise<void> {
     void this.restModule.post({
       path: '/invitees',
@@ -30,14 +32,21 @@ export class RestInviteService extends InviteService {
         [_kMobile]: phoneNumber,
       },
       handler,
+      signal,
     });
   }
 
-  sendInviteAgain(id: number, userId: number, handler: ResponseHandler): void {
+  sendInviteAgain(
+    id: number,
+    userId: number,
+    handler: ResponseHandler,
+    { signal }: RequestOptions = {},
+  ): void {
     void this.restModule.put({
       path: `/invitees/${encodeURIComponent(String(id))}`,
       body: { [_kUserId]: userId },
       handler,
+      signal,
     });
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../network/request_options';
 import { BookingAvailabilityFamilyModel } from '../../../models/booking/booking_availability_family_model';
 import { BookingModel } from '../../../models/booking/booking_model';
 import { DioClient } from '../../../network/rest_dio_module/dio_client';
@@ -51,22 +52,24 @@ export class DataBookingRepository extends BookingRepository {
     return BookingModel.fromJson(body);
   }
 
-  async getMyBooking(): Promise<BookingModel[]> {
+  async getMyBooking({ signal }: RequestOptions = {}): Promise<BookingModel[]> {
     const user = await this.userRepository.getUserModel();
     if (user?.id === null || user?.id === undefined) {
       throw new Error('No signed-in member is cached, so there are no bookings to list');
     }
-    const body = await this.dioClient.get(AppApi.myBooking(user.id), { baseUrl: this.clientApi() });
+    const body = await this.dioClient.get(AppApi.myBooking(user.id), { baseUrl: this.clientApi(), signal });
     return readList(body, (item, path) => BookingModel.fromJson(item, path));
   }
 
-  async getBookingAvailabilityFamily(): Promise<BookingAvailabilityFamilyModel> {
-    const body = await this.dioClient.get('/user/prebookings/family', { baseUrl: this.clientApi() });
+  async getBookingAvailabilityFamily({
+    signal,
+  }: RequestOptions = {}): Promise<BookingAvailabilityFamilyModel> {
+    const body = await this.dioClient.get('/user/prebookings/family', { baseUrl: this.clientApi(), signal });
     return compute(_parseBookingAvailabilityFamily, body);
   }
 
-  cancelBooking(id: string): Promise<unknown> {
-    return this.dioClient.delete(AppApi.cancelBooking(id), { baseUrl: this.clientApi() });
+  cancelBooking(id: string, { signal }: RequestOptions = {}): Promise<unknown> {
+    return this.dioClient.delete(AppApi.cancelBooking(id), { baseUrl: this.clientApi(), signal });
   }
 
   // An unconfigured base stays visible in the URL, so the request fails instead of going to the main API.

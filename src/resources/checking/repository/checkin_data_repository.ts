@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../network/request_options';
 import { CheckinMembersModel } from '../../../models/checkin/checkin_members_model';
 import { QrModel } from '../../../models/qr_model';
 import { DioClient } from '../../../network/rest_dio_module/dio_client';
@@ -39,16 +40,20 @@ export class CheckinDataRepository extends CheckinRepository {
     CheckinDataRepository._singleton = null;
   }
 
-  async getFamilyQrCode(members: readonly string[] | null): Promise<QrModel> {
+  async getFamilyQrCode(
+    members: readonly string[] | null,
+    { signal }: RequestOptions = {},
+  ): Promise<QrModel> {
     const request = new CheckinQrCodeRequest(members);
     const body = await this.dioClient.post(AppApi.familyQrCode, request.toJson(), {
       baseUrl: this.clientApi(),
+      signal,
     });
     return compute(_parseQrModel, body);
   }
 
-  async getCheckinFamily(): Promise<CheckinMembersModel> {
-    const body = await this.dioClient.get(AppApi.checkin, { baseUrl: this.clientApi() });
+  async getCheckinFamily({ signal }: RequestOptions = {}): Promise<CheckinMembersModel> {
+    const body = await this.dioClient.get(AppApi.checkin, { baseUrl: this.clientApi(), signal });
     return compute(_parseBookingAvailability, body);
   }
 

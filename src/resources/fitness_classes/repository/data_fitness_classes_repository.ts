@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../network/request_options';
 import { FitnessCategoryModel } from '../../../models/fitness/fitness_category_model';
 import type { FitnessClassesSearchModel } from '../../../models/fitness/fitness_classes_search_model';
 import {
@@ -44,54 +45,72 @@ export class DataFitnessClassesRepository extends FitnessClassesRepository {
     searchModel,
     page,
     limit,
+    signal,
   }: {
     searchModel: FitnessClassesSearchModel;
     page: number;
     limit: number;
-  }): Promise<FitnessClassesResponseModel[]> {
-    const body = await this.get('/classes', { ...searchModel.toQueryParameters(), page, limit });
+  } & RequestOptions): Promise<FitnessClassesResponseModel[]> {
+    const body = await this.get('/classes', { ...searchModel.toQueryParameters(), page, limit }, signal);
     return (
       JsonReader.of(body).list('result', (item, path) => FitnessClassesResponseModel.fromJson(item, path)) ??
       this.noResult()
     );
   }
 
-  async doesVenueHaveFitnessClasses({ venueReferenceId }: { venueReferenceId: string }): Promise<boolean> {
+  async doesVenueHaveFitnessClasses({
+    venueReferenceId,
+    signal,
+  }: { venueReferenceId: string } & RequestOptions): Promise<boolean> {
     const now = new Date();
     const end = new Date(now.getTime() + WINDOW_DAYS * DAY_MS);
     end.setHours(23, 59, 59, 0);
-    const body = await this.get('/classes', {
-      page: 1,
-      limit: 1,
-      venueReferenceId: [venueReferenceId],
-      rangeDateStart: formatIsoDateTime(now),
-      rangeDateEnd: formatIsoDateTime(end),
-    });
+    const body = await this.get(
+      '/classes',
+      {
+        page: 1,
+        limit: 1,
+        venueReferenceId: [venueReferenceId],
+        rangeDateStart: formatIsoDateTime(now),
+        rangeDateEnd: formatIsoDateTime(end),
+      },
+      signal,
+    );
     const total = JsonReader.of(body).number('total');
     return total !== null && total > 0;
   }
 
-  async getNeighborhoods(title: string | null, page: number, limit: number): Promise<FitnessNeighborhood[]> {
-    const body = await this.get('/venues', { title, page, limit });
+  async getNeighborhoods(
+    title: string | null,
+    page: number,
+    limit: number,
+    { signal }: RequestOptions = {},
+  ): Promise<FitnessNeighborhood[]> {
+    const body = await this.get('/venues', { title, page, limit }, signal);
     return (
       JsonReader.of(body).list('result', (item, path) => FitnessNeighborhoodModel.fromJson(item, path)) ??
       this.noResult()
     );
   }
 
-  async getFitnessCategories(): Promise<FitnessCategoryModel[]> {
-    const body = await this.get('/categories');
+  async getFitnessCategories({ signal }: RequestOptions = {}): Promise<FitnessCategoryModel[]> {
+    const body = await this.get('/categories', undefined, signal);
     return (
       JsonReader.of(body).list('result', (item, path) => FitnessCategoryModel.fromJson(item, path)) ??
       this.noResult()
     );
   }
 
-  private get(path: string, queryParameters?: Record<string, QueryValue>): Promise<unknown> {
+  private get(
+    path: string,
+    queryParameters: Record<string, QueryValue> | undefined,
+    signal: AbortSignal | undefined,
+  ): Promise<unknown> {
     // An unconfigured base stays visible in the URL, so the request fails instead of going to the main API.
     return this.dioClient.get(path, {
       baseUrl: String(this.appBaseApi.baseApi.timetableApi),
       queryParameters,
+      signal,
     });
   }
 

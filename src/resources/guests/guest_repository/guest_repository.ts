@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../network/request_options';
 import type { GuestModel } from '../../../models/guest_model';
 import type { ProductModel } from '../../../models/product_model';
 import type { SendGuestPassModel } from '../../../models/send_guest_pass_model';
@@ -16,11 +17,11 @@ export interface AddGuestArgs {
 /** Guest-pass products, the member's saved guests, adding a guest and buying guest passes. */
 export abstract class GuestRepository {
   /** The products on sale as the back end sends them; fails with the `AppError` of a refused request. */
-  abstract getProducts(): Promise<unknown>;
-  abstract getProductData(): Promise<ProductModel[]>;
+  abstract getProducts(options?: RequestOptions): Promise<unknown>;
+  abstract getProductData(options?: RequestOptions): Promise<ProductModel[]>;
   /** The saved guests as the back end sends them; fails with the `AppError` of a refused request. */
-  abstract getGuest(): Promise<unknown>;
-  abstract getGuestData(): Promise<GuestModel[]>;
+  abstract getGuest(options?: RequestOptions): Promise<unknown>;
+  abstract getGuestData(options?: RequestOptions): Promise<GuestModel[]>;
   /** Fails with the HTTP client's error, or with the file error before sending when the photo cannot be read. */
   abstract addGuest(args: AddGuestArgs): Promise<GuestModel>;
   /** Fails before sending when the purchase has no product. */

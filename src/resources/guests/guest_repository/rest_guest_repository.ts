@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../network/request_options';
 import { GuestModel } from '../../../models/guest_model';
 import { ProductModel } from '../../../models/product_model';
 import type { SendGuestPassModel } from '../../../models/send_guest_pass_model';
@@ -30,20 +31,23 @@ export class RestGuestRepository extends GuestRepository {
     super();
   }
 
-  getProducts(): Promise<unknown> {
-    return storedOutcome((handler) => this.restModule.get({ path: '/contacts/passes', handler }));
+  getProducts({ signal }: RequestOptions = {}): Promise<unknown> {
+    return storedOutcome(
+      (handler) => this.restModule.get({ path: '/contacts/passes', handler, signal }),
+      signal,
+    );
   }
 
-  async getProductData(): Promise<ProductModel[]> {
-    return readObjectList(await this.getProducts(), (r) => ProductModel.fromJson(r.json));
+  async getProductData(options: RequestOptions = {}): Promise<ProductModel[]> {
+    return readObjectList(await this.getProducts(options), (r) => ProductModel.fromJson(r.json));
   }
 
-  getGuest(): Promise<unknown> {
-    return storedOutcome((handler) => this.restModule.get({ path: '/contacts', handler }));
+  getGuest({ signal }: RequestOptions = {}): Promise<unknown> {
+    return storedOutcome((handler) => this.restModule.get({ path: '/contacts', handler, signal }), signal);
   }
 
-  async getGuestData(): Promise<GuestModel[]> {
-    return readObjectList(await this.getGuest(), (r) => GuestModel.fromJson(r.json));
+  async getGuestData(options: RequestOptions = {}): Promise<GuestModel[]> {
+    return readObjectList(await this.getGuest(options), (r) => GuestModel.fromJson(r.json));
   }
 
   async addGuest({ email, fullName, mobilePhone, image, countryCode }: AddGuestArgs): Promise<GuestModel> {

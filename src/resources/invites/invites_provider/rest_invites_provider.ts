@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../network/request_options';
 import { RestDioModule } from '../../../network/rest_dio_module/rest_dio_module';
 import type { RestModule } from '../../../network/rest_module';
 import { storedOutcome } from '../../stored_outcome';
@@ -8,7 +9,7 @@ export class RestInvitesProvider extends InvitesProvider {
     super();
   }
 
-  getInvites(): Promise<unknown> {
-    return storedOutcome((handler) => this.restModule.get({ path: '/invitees', handler }));
+  getInvites({ signal }: RequestOptions = {}): Promise<unknown> {
+    return storedOutcome((handler) => this.restModule.get({ path: '/invitees', handler, signal }), signal);
   }
 }

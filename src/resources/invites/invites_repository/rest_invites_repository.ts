@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../network/request_options';
 import { InviteModel } from '../../../models/invite_model';
 import { readObjectList } from '../../../utils/json/json_reader';
 import type { InvitesProvider } from '../invites_provider/invites_provider';
@@ -9,7 +10,7 @@ export class RestInvitesRepository extends InvitesRepository {
     super();
   }
 
-  async getInvites(): Promise<InviteModel[]> {
-    return readObjectList(await this.provider.getInvites(), (r) => InviteModel.fromJson(r.json));
+  async getInvites(options: RequestOptions = {}): Promise<InviteModel[]> {
+    return readObjectList(await this.provider.getInvites(options), (r) => InviteModel.fromJson(r.json));
   }
 }

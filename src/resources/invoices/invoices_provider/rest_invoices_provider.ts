@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../network/request_options';
 import { RestDioModule } from '../../../network/rest_dio_module/rest_dio_module';
 import type { RestModule } from '../../../network/rest_module';
 import { storedOutcome } from '../../stored_outcome';
@@ -8,7 +9,7 @@ export class RestInvoiceProvider extends InvoicesProvider {
     super();
   }
 
-  getInvoices(): Promise<unknown> {
-    return storedOutcome((handler) => this.restModule.get({ path: '/invoices', handler }));
+  getInvoices({ signal }: RequestOptions = {}): Promise<unknown> {
+    return storedOutcome((handler) => this.restModule.get({ path: '/invoices', handler, signal }), signal);
   }
 }

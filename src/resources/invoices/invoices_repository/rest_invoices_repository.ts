@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../network/request_options';
 import { InvoiceModel } from '../../../models/invoice_model';
 import { readUnexpectedReply } from '../../../network/unexpected_reply';
 import { readList } from '../../../utils/json/json_reader';
@@ -10,8 +11,8 @@ export class RestInvoicesRepository extends InvoicesRepository {
     super();
   }
 
-  async getUserInvoices(): Promise<InvoiceModel[]> {
-    const body = await this.provider.getInvoices();
+  async getUserInvoices(options: RequestOptions = {}): Promise<InvoiceModel[]> {
+    const body = await this.provider.getInvoices(options);
     return readUnexpectedReply(() => readList(body, (item, path) => InvoiceModel.fromJson(item, path)));
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../network/request_options';
 import { NewsModel } from '../../../models/news_model';
 import { ResponseHandler } from '../../../network/response';
 import { RestDioModule } from '../../../network/rest_dio_module/rest_dio_module';
@@ -10,8 +11,8 @@ export class RestNewsProvider extends NewsProvider {
     super();
   }
 
-  getNews(): Promise<unknown> {
-    return storedOutcome((handler) => this.restModule.get({ path: '/news/', handler }));
+  getNews({ signal }: RequestOptions = {}): Promise<unknown> {
+    return storedOutcome((handler) => this.restModule.get({ path: '/news/', handler, signal }), signal);
   }
 
   /** A post that cannot be read fails in the success callback, which the client reports as an `AppError`. */

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../network/request_options';
 import { NewsModel } from '../../../models/news_model';
 import { readUnexpectedReply } from '../../../network/unexpected_reply';
 import { readList } from '../../../utils/json/json_reader';
@@ -10,8 +11,8 @@ export class RestNewsRepository extends NewsRepository {
     super();
   }
 
-  async getNews(): Promise<NewsModel[]> {
-    const body = await this.provider.getNews();
+  async getNews(options: RequestOptions = {}): Promise<NewsModel[]> {
+    const body = await this.provider.getNews(options);
     return readUnexpectedReply(() => readList(body, (item, path) => NewsModel.fromJson(item, path)));
   }
 

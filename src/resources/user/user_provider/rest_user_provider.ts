@@ -1,3 +1,6 @@
+import { logError } from '../../../utils/logger';
+import { isCancelledRequest } from '../../../network/http_client_error';
+import type { RequestOptions } from '../../../network/request_options';
 import { ResponseHandler } from '../../../network/response';
 import { DioClient } from '../../../network/rest_dio_module/dio_client';
 import { RestDioModule } from '../../../network/rest_dio_module/rest_dio_module';
@@ -18,29 +21,37 @@ export class RestUserProvider extends UserProvider {
     super();
   }
 
-  getUserData(handler: ResponseHandler): Promise<void> {
-    return this.restModule.get({ path: '/users/', handler });
+  getUserData(handler: ResponseHandler, { signal }: RequestOptions = {}): Promise<void> {
+    return this.restModule.get({ path: '/users/', handler, signal });
   }
 
-  updateUser(body: JsonObject, handler: ResponseHandler): Promise<void> {
+  updateUser(body: JsonObject, handler: ResponseHandler, { signal }: RequestOptions = {}): Promise<void> {
     const id = encodeURIComponent(String(body[_kId]));
-    return this.restModule.patch({ path: `/users/${id}/`, body, handler });
+    return this.restModule.patch({ path: `/users/${id}/`, body, handler, signal });
   }
 
-  resetPassword(body: JsonObject, handler: ResponseHandler): Promise<void> {
-    return this.restModule.patch({ path: '/users/password', body, handler });
+  resetPassword(body: JsonObject, handler: ResponseHandler, { signal }: RequestOptions = {}): Promise<void> {
+    return this.restModule.patch({ path: '/users/password', body, handler, signal });
   }
 
-  getUserPaymentCardData(): Promise<unknown> {
-    return storedOutcome((handler) => this.restModule.get({ path: '/credit-cards', handler }));
+  getUserPaymentCardData({ signal }: RequestOptions = {}): Promise<unknown> {
+    return storedOutcome(
+      (handler) => this.restModule.get({ path: '/credit-cards', handler, signal }),
+      signal,
+    );
   }
 
-  async getBiometricToken(): Promise<unknown> {
+  async getBiometricToken({ signal }: RequestOptions = {}): Promise<unknown> {
     try {
       return await this.dioClient.get('/users/biometric-token', {
         baseUrl: String(this.appBaseApi.baseApi.apiV3),
+        signal,
       });
-    } catch {
+    } catch (error) {
+      // A cancelled request is no missing token: its owner has gone and hears nothing.
+      if (isCancelledRequest(error)) throw error;
+      // The error names method, path and status only; the token is in no failure.
+      logError('Biometric token not fetched', error);
       return null;
     }
   }

@@ -9,6 +9,7 @@ import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { capture } from '../../../testing/backend';
 import { PreferencesUserRepository } from './preferences_user_repository';
 import { settle } from '../../../testing/settle';
+import { logger } from '../../../utils/logger';
 
 let plain: MemoryKeyValueStore;
 let secure: MemorySecureStore;
@@ -28,6 +29,15 @@ describe('PreferencesUserRepository', () => {
     const { handler, outcome } = capture();
     await repository.getUser({ handler });
     expect(await outcome).toEqual({ ok: true, body: null });
+  });
+
+  it('gives null for a stored biometric token it cannot read, and logs that without its text', async () => {
+    await new AppPreferences().setString('s3cret-token, not JSON', { key: 'biometric_token' });
+    const debug = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+    expect(await new PreferencesUserRepository().getBiometricToken()).toBeNull();
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Stored biometric token unreadable: /));
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('s3cret');
+    debug.mockRestore();
   });
 
   it('caches the member as the writer’s JSON, read back as a model and as a map', async () => {

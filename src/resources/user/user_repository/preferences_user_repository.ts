@@ -56,7 +56,9 @@ export class PreferencesUserRepository extends UserRepository {
       const text = await deviceStorePort.get().get(_kBiometricToken);
       if (text === null) return null;
       return BiometricTokenModel.fromJson(JSON.parse(String(text)));
-    } catch {
+    } catch (error) {
+      // Named, never quoted: a parse error's text would hold the stored token.
+      logError('Stored biometric token unreadable', error instanceof SyntaxError ? 'not valid JSON' : error);
       return null;
     }
   }

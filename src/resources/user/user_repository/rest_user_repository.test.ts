@@ -7,6 +7,7 @@ import { HttpClientError } from '../../../network/http_client_error';
 import { SendDeviceModelRequest } from '../../../network/requests/send_device_token_request';
 import { AppPreferences } from '../../../platform/preferences/app_preferences';
 import { capture, closedPort, useBackend } from '../../../testing/backend';
+import { logger } from '../../../utils/logger';
 import { RestUserRepository } from './rest_user_repository';
 
 const backend = startTestBackend();
@@ -224,9 +225,17 @@ describe('RestUserRepository payment cards and biometric token', () => {
       'no network',
       async () => useBackend({ ...backend, apiV3: `http://127.0.0.1:${await closedPort()}/api/v3` }),
     ],
-  ])('gives null for %s', async (_name, arrange) => {
+  ])('gives null for %s, and logs the failure by its path', async (_name, arrange) => {
     await arrange();
     RestUserRepository.resetForTests();
+    const debug = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
     expect(await repository().getBiometricToken()).toBeNull();
+    expect(debug).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^Biometric token not fetched: HttpClientError: GET \/api\/v3\/users\/biometric-token /,
+      ),
+    );
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('token-active-member');
+    debug.mockRestore();
   });
 });

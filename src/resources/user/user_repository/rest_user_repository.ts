@@ -7,7 +7,8 @@ import type { UpdateProfileModel } from '../../../models/update_profile_model';
 import { UserModel } from '../../../models/user/user_model';
 import type { SendDeviceModelRequest } from '../../../network/requests/send_device_token_request';
 import type { ResponseHandler } from '../../../network/response';
-import { DioClient, type DioRequestOptions } from '../../../network/rest_dio_module/dio_client';
+import type { RequestOptions } from '../../../network/request_options';
+import { DioClient } from '../../../network/rest_dio_module/dio_client';
 import { compute } from '../../../platform/compute/compute';
 import { isJsonObject, readList } from '../../../utils/json/json_reader';
 import { AppApi } from '../../app_resources/app_api';
@@ -53,27 +54,33 @@ export class RestUserRepository {
     RestUserRepository._singleton = null;
   }
 
-  async getUserModel(): Promise<UserModel> {
-    return UserModel.fromJson(await this.dioClient.get('/users/'));
+  async getUserModel({ signal }: RequestOptions = {}): Promise<UserModel> {
+    return UserModel.fromJson(await this.dioClient.get('/users/', { signal }));
   }
 
-  getUser(handler: ResponseHandler): Promise<void> {
-    return this.provider.getUserData(handler);
+  getUser(handler: ResponseHandler, options: RequestOptions = {}): Promise<void> {
+    return this.provider.getUserData(handler, options);
   }
 
-  updateUser(user: UserModel, handler: ResponseHandler): Promise<void> {
-    return this.provider.updateUser(user.toJson(), handler);
+  updateUser(user: UserModel, handler: ResponseHandler, options: RequestOptions = {}): Promise<void> {
+    return this.provider.updateUser(user.toJson(), handler, options);
   }
 
-  resetPassword(currentPassword: string, newPassword: string, handler: ResponseHandler): Promise<void> {
+  resetPassword(
+    currentPassword: string,
+    newPassword: string,
+    handler: ResponseHandler,
+    options: RequestOptions = {},
+  ): Promise<void> {
     return this.provider.resetPassword(
       { [_kCurrentPassword]: currentPassword, [_kNewPassword]: newPassword },
       handler,
+      options,
     );
   }
 
-  async getUserPaymentCardData(): Promise<PaymentCardModel[]> {
-    const body = await this.provider.getUserPaymentCardData();
+  async getUserPaymentCardData(options: RequestOptions = {}): Promise<PaymentCardModel[]> {
+    const body = await this.provider.getUserPaymentCardData(options);
     return readList(body, (item, path) => PaymentCardModel.fromJson(item, path));
   }
 
@@ -85,12 +92,15 @@ export class RestUserRepository {
     return this.dioClient.put('/users/devices', request.toJson());
   }
 
-  async getSubscriptionConfig(): Promise<SubscriptionConfigModel> {
-    const body = await this.dioClient.get(AppApi.subscriptionConfig, { baseUrl: this.base('clientApi') });
+  async getSubscriptionConfig({ signal }: RequestOptions = {}): Promise<SubscriptionConfigModel> {
+    const body = await this.dioClient.get(AppApi.subscriptionConfig, {
+      baseUrl: this.base('clientApi'),
+      signal,
+    });
     return compute(parseSubscriptionConfig, body);
   }
 
-  async getSubscriptionPlan({ signal }: DioRequestOptions = {}): Promise<PlanModel> {
+  async getSubscriptionPlan({ signal }: RequestOptions = {}): Promise<PlanModel> {
     const body = await this.dioClient.get(AppApi.subscriptionPlan, {
       baseUrl: this.base('clientApi'),
       signal,
@@ -102,16 +112,19 @@ export class RestUserRepository {
     return this.dioClient.post('/user/plans/acknowledge-access', null, { baseUrl: this.base('clientApi') });
   }
 
-  saveDemographics(profileModel: UpdateProfileModel): Promise<unknown> {
-    return this.dioClient.post(AppApi.updateProfile, profileModel.toJson(), { baseUrl: this.base('apiV3') });
+  saveDemographics(profileModel: UpdateProfileModel, { signal }: RequestOptions = {}): Promise<unknown> {
+    return this.dioClient.post(AppApi.updateProfile, profileModel.toJson(), {
+      baseUrl: this.base('apiV3'),
+      signal,
+    });
   }
 
   sendExpiredCancelRequest(): Promise<unknown> {
     return this.dioClient.post('/users/extension-reminder', null);
   }
 
-  async getBiometricToken(): Promise<BiometricTokenModel | null> {
-    const body = await this.provider.getBiometricToken();
+  async getBiometricToken(options: RequestOptions = {}): Promise<BiometricTokenModel | null> {
+    const body = await this.provider.getBiometricToken(options);
     return body === null ? null : BiometricTokenModel.fromJson(body);
   }
 

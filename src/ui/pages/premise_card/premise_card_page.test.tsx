@@ -66,7 +66,7 @@ describe('PremiseCardPage', () => {
   ])('$name: loads vouchers $asked', async ({ venue, features, asked }) => {
     const { products } = showPage({ venue, features });
     await settle();
-    expect(products.mock.calls).toEqual(asked);
+    expect(products.mock.calls.map(([venueId]) => [venueId])).toEqual(asked);
     // The close button and the check-out panel show whatever became of the venue.
     expect(screen.getByTestId('premise_card.close')).toBeTruthy();
     expect(screen.getByTestId('premise_card.checkout')).toBeTruthy();

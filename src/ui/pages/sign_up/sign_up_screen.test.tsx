@@ -22,11 +22,11 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 
 /** Answers each sign-up with the outcome given and keeps what was sent. */
 class FakeSignUp implements SignUpRepository {
-  readonly sent: Omit<SignUpDetails, 'handler'>[] = [];
+  readonly sent: Omit<SignUpDetails, 'handler' | 'signal'>[] = [];
   constructor(private readonly outcome: { ok: unknown } | { error: AppError }) {}
   async getResidenceArea() {}
   getResidenceAreaByName() {}
-  async sendSignUpDetails({ handler, ...details }: SignUpDetails) {
+  async sendSignUpDetails({ handler, signal, ...details }: SignUpDetails) {
     this.sent.push(details);
     if ('ok' in this.outcome) handler.onSuccess(this.outcome.ok);
     else handler.onError(this.outcome.error);
