@@ -37,6 +37,13 @@ async function uploads(page: Page): Promise<Upload[]> {
   return (await reply.json()) as Upload[];
 }
 
+/** How many positions the app's tracing has recorded. */
+function positions(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { solvantaTracing: { positions(): number } }).solvantaTracing.positions(),
+  );
+}
+
 function tracing(page: Page): Promise<TracingState> {
   return page.evaluate(() =>
     (globalThis as unknown as { solvantaTracing: { state(): TracingState } }).solvantaTracing.state(),
@@ -89,6 +96,8 @@ test.describe('with the browser’s position', () => {
     await expect(page.getByTestId('venue').locator('visible=true')).toBeVisible();
     await screenshot(page, 'check_in_card_tab_venue');
 
+    const seenBeforeCheckOut = await positions(page);
+    const uploadedBeforeCheckOut = (await uploads(page)).length;
     const removed = await page.request.delete(`${BACKEND}/__control/presence/${MEMBER.id}`, {
       headers: CONTROL_HEADERS,
     });
@@ -103,9 +112,10 @@ test.describe('with the browser’s position', () => {
         // The member's token stays for the next visit; without a URL nothing is uploaded.
         authorized: true,
       });
-    const afterCheckOut = (await uploads(page)).length;
-    await page.waitForTimeout(2000);
-    expect((await uploads(page)).length).toBe(afterCheckOut);
+    // The new configuration starts the feed again with a fresh position, which is recorded but
+    // goes nowhere.
+    await expect.poll(() => positions(page)).toBeGreaterThan(seenBeforeCheckOut);
+    expect((await uploads(page)).length).toBe(uploadedBeforeCheckOut);
     await screenshot(page, 'check_out_card_tab');
   });
 });

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import {
@@ -49,6 +52,24 @@ function cards(page: Page) {
   return shown(page, 'explore_section.list').locator('[data-testid^="venue_card"]');
 }
 
+/** What a card of a venue in Dubai shows as its place: the venue it belongs to, or its area. */
+const DUBAI_PLACES = new Set(
+  (
+    JSON.parse(readFileSync(join(__dirname, '../dev/backend/fixtures/venues.json'), 'utf8')) as {
+      venues: { emirate: string; location_name: string; parent_name: string | null }[];
+    }
+  ).venues
+    .filter((venue) => venue.emirate === 'Dubai')
+    .map((venue) => venue.parent_name ?? `${venue.location_name}, Dubai`),
+);
+
+/** The names or places of the venue cards the list holds, top to bottom. */
+function cardTexts(page: Page, part: 'name' | 'place'): Promise<string[]> {
+  return shown(page, 'explore_section.list')
+    .locator(`[data-testid^="venue_card"][data-testid$=".${part}"]`)
+    .allInnerTexts();
+}
+
 async function choose(page: Page, button: string, option: string) {
   await shown(page, button).click();
   await page.getByTestId(`filters_sheet.option.${option}`).click();
@@ -69,8 +90,22 @@ test('Explore → Gyms: sort, emirate and tag filters, paging on scroll and pull
   await screenshot(page, 'explore_section_gym');
 
   await choose(page, 'explore_section.sort', 'Alphabetical A - Z');
+  // The list reloads in the chosen order: by name, not by distance from the member.
+  await expect
+    .poll(async () => {
+      const names = await cardTexts(page, 'name');
+      return (
+        names.length > 1 && names.every((name, i) => i === 0 || names[i - 1].localeCompare(name, 'en') <= 0)
+      );
+    })
+    .toBe(true);
   await choose(page, 'explore_section.location', 'Dubai');
-  await expect(cards(page).first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      const places = await cardTexts(page, 'place');
+      return places.length > 1 && places.every((place) => DUBAI_PLACES.has(place));
+    })
+    .toBe(true);
   const tag = shown(page, 'explore_section')
     .getByTestId(/^tag_badge/)
     .first();
@@ -87,9 +122,14 @@ test('Explore → Gyms: sort, emirate and tag filters, paging on scroll and pull
   await expect(cards(page).first()).toBeVisible();
   const before = sent.length;
   await shown(page, 'explore_section.list').hover();
-  for (let i = 0; i < 12 && !sent.slice(before).some((q) => q.page === 1); i++) {
+  const list = shown(page, 'explore_section.list');
+  const scrollTop = () => list.evaluate((element) => element.scrollTop);
+  const askedForPageTwo = () => sent.slice(before).some((q) => q.page === 1);
+  for (let i = 0; i < 12 && !askedForPageTwo(); i++) {
+    const top = await scrollTop();
     await page.mouse.wheel(0, 1500);
-    await expect.poll(() => sent.length).toBeGreaterThanOrEqual(before);
+    // Each turn of the wheel moves the list on, until its end asks for the next page.
+    await expect.poll(async () => askedForPageTwo() || (await scrollTop()) > top).toBe(true);
   }
   await expect.poll(() => sent.slice(before).map((q) => q.page)).toContain(1);
 

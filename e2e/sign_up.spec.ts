@@ -10,6 +10,7 @@ import {
   PICKED_PNG,
   screenshot,
   test,
+  untilOpaque,
   untilStill,
 } from './helpers';
 
@@ -187,9 +188,9 @@ test('the questionnaire finds a residence area by search and sends exactly its a
   await page.getByTestId('profile.company.input').fill('Solvanta');
   await page.getByTestId('profile.submit').click();
   await expect(page.getByTestId('success_notification.title')).toHaveText('Profile created!');
-  await untilStill(page.getByTestId('success_notification'));
   // The dialog fades in without moving.
-  await page.waitForTimeout(300);
+  await untilStill(page.getByTestId('success_notification'));
+  await untilOpaque(page.getByTestId('success_notification'));
   await screenshot(page, 'profile_created');
 
   const update = (await requests(page)).find((entry) => entry.url.endsWith('/profile/update'));

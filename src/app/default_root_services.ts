@@ -26,7 +26,7 @@ function remoteConfig(): RemoteConfigService {
   return locator.get(RemoteConfigService);
 }
 
-/** The app root's services as the running app has them. */
+/** @public The app root's services as the running app has them; the router requires it lazily. */
 export function defaultRootServices(): RootServices {
   const preferences = new AppPreferences();
   const userPreferences = new PreferencesUserRepository(preferences);

@@ -1,6 +1,7 @@
 import { appInfoPort } from '../platform/app_info';
 import { deviceLocationPort, type DevicePosition } from '../platform/location';
-import { compareVersions, parseVersion } from './semantic_version';
+import semverLt from 'semver/functions/lt';
+import semverValid from 'semver/functions/valid';
 
 /** The splash waits for a first location fix this often, each read at most this long. */
 export const LOCATION_ATTEMPTS = 4;
@@ -19,11 +20,10 @@ export async function shouldUpdateApp(minVersion: string | null | undefined): Pr
     installed = null;
   }
   if (!installed) return false;
-  try {
-    return compareVersions(parseVersion(installed), parseVersion(minVersion)) < 0;
-  } catch {
-    return false;
-  }
+  const installedVersion = semverValid(installed.trim());
+  const minimum = semverValid(minVersion.trim());
+  if (!installedVersion || !minimum) return false;
+  return semverLt(installedVersion, minimum);
 }
 
 /** A first location fix, tried up to four times; no permission is asked for here. */

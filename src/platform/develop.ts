@@ -63,7 +63,14 @@ function installBrowserTracing(): void {
     globalThis.fetch.bind(globalThis) as unknown as Fetch,
   );
   backgroundLocationPort.set(service);
+  // Positions recorded so far, so a test can tell that one came without waiting on the clock.
+  let positions = 0;
+  service.onLocation(
+    () => (positions += 1),
+    () => undefined,
+  );
   (globalThis as { solvantaTracing?: object }).solvantaTracing = {
+    positions: () => positions,
     state: () => ({
       tracking: service.isTracking,
       url: service.currentConfig.url,

@@ -1,13 +1,4 @@
-import {
-  ArgumentError,
-  capitalize,
-  CastTypes,
-  enumDecode,
-  enumDecodeNullable,
-  enumToString,
-  firstOrNull,
-  tryCast,
-} from './helpers';
+import { ArgumentError, capitalize, CastTypes, enumDecode, enumDecodeNullable, tryCast } from './helpers';
 
 enum Letter {
   A = 'A',
@@ -92,21 +83,5 @@ describe('small text and collection helpers', () => {
     ['', ''],
   ])('capitalize(%j) is %j', (text, expected) => {
     expect(capitalize(text)).toBe(expected);
-  });
-
-  it.each([
-    ['redeemable_product', 'redeemable_product'],
-    ['ProductType.redeemable_discount', 'redeemable_discount'],
-  ])('enumToString(%j) is %j', (value, expected) => {
-    expect(enumToString(value)).toBe(expected);
-  });
-
-  it.each([
-    [null, null],
-    [[], null],
-    [[3, 4], 3],
-    [new Set(['x']), 'x'],
-  ])('firstOrNull(%p) is %p', (items, expected) => {
-    expect(firstOrNull(items as Iterable<unknown> | null)).toBe(expected);
   });
 });

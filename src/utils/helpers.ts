@@ -60,12 +60,6 @@ export function enumDecodeNullable<T>(
   return enumDecode(enumValues, source, options);
 }
 
-/** The enumeration value's name: the text after its last ".". */
-export function enumToString(value: unknown): string {
-  const text = String(value);
-  return text.slice(text.lastIndexOf('.') + 1);
-}
-
 /** A type that `tryCast` can check at run time, named as the debug message names it. */
 export interface CastType<T> {
   readonly name: string;
@@ -93,11 +87,4 @@ export function tryCast<T>(type: CastType<T>, value: unknown, fallback: T): T | 
 /** The text with its first character in upper case; an empty text stays empty. */
 export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-/** The first element, or null for null or an empty collection. */
-export function firstOrNull<T>(items: Iterable<T> | null | undefined): T | null {
-  if (items === null || items === undefined) return null;
-  for (const item of items) return item;
-  return null;
 }

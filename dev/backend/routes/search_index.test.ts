@@ -100,8 +100,14 @@ describe('search index routes', () => {
     const expected = visible().filter(
       (v) => ['spa', 'bar'].includes(v.type as string) && v.emirate === 'Dubai',
     );
-    expect(reply.hits.map((hit) => hit.objectID)).toEqual(expected.map((v) => v.objectID));
+    expect(reply.hits.map((hit) => hit.objectID).sort()).toEqual(expected.map((v) => v.objectID).sort());
     expect(reply.nbHits).toBeGreaterThan(0);
+  });
+
+  it('ranks the venues by name when no search around a point reorders them', async () => {
+    const names = (await search({ hitsPerPage: 1000 })).hits.map((hit) => String(hit.name));
+    expect(names.length).toBeGreaterThan(100);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
   });
 
   it('filters by numbers and counts facet values over every match', async () => {

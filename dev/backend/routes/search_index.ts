@@ -54,12 +54,23 @@ function indexedVenues(venues: readonly Record_[]): Record_[] {
   return [...venues, ...copies];
 }
 
+/**
+ * The venue index ranks its records by name, as the service's does: the app's "Alphabetical A - Z"
+ * keeps the index's own ranking and only leaves out the search around the member.
+ */
+function byName(records: Record_[]): Record_[] {
+  return records.sort((a, b) => String(a.name).localeCompare(String(b.name), 'en'));
+}
+
 /** The two read-only indexes, built once from the seed. */
 function searchIndexes(): Map<string, SearchIndex> {
   if (indexes === null) {
     const seed = venueSeed();
     indexes = new Map([
-      [VENUES_INDEX, new SearchIndex(indexedVenues(seed.venues as unknown as Record_[]), VENUE_SEARCHABLE)],
+      [
+        VENUES_INDEX,
+        new SearchIndex(byName(indexedVenues(seed.venues as unknown as Record_[])), VENUE_SEARCHABLE),
+      ],
       [FEATURED_INDEX, new SearchIndex(seed.featured, ['title'])],
     ]);
   }

@@ -1,7 +1,7 @@
 import { createPort } from '../port';
 import type { ImagePicker } from './image_picker';
 
-export type { ImagePicker, ImageSource, PickedImage } from './image_picker';
+export type { ImagePicker, ImageSource } from './image_picker';
 
 export const imagePickerPort = createPort<ImagePicker>('image picker', () => {
   const { ExpoImagePicker } = require('./expo_image_picker');

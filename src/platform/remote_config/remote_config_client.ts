@@ -29,7 +29,7 @@ export function presentDefaults(
   return present;
 }
 
-/** Remote Config keeps every value as text. */
+/** @internal Remote Config keeps every value as text (the in-memory client reads its defaults so). */
 export function asText(value: string | number | boolean | undefined): string {
   return value === undefined ? '' : String(value);
 }

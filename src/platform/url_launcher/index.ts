@@ -1,2 +1,2 @@
 export { urlLauncherPort } from './port';
-export { browserAddress, dialNumber, openInBrowser, telephoneAddress, writeMail } from './launch_rules';
+export { dialNumber, openInBrowser, writeMail } from './launch_rules';

@@ -7,7 +7,8 @@ import { formFilesPort } from '../../platform/form_files';
 import { MemoryFormFiles } from '../../platform/form_files/memory_form_files';
 import { readObjectList } from '../../utils/json/json_reader';
 import { capture, useBackend } from '../../testing/backend';
-import { DataSignUpRepository, photoNameAndType } from './data_sign_up_repository';
+import { photoNameAndType } from '../../platform/form_files/photo_part';
+import { DataSignUpRepository } from './data_sign_up_repository';
 
 const backend = startTestBackend();
 let files: MemoryFormFiles;

@@ -5,8 +5,6 @@ import { formFilesPort, type FormFilePart } from '../../platform/form_files';
 import { AppBaseApi } from '../app_resources/app_base_api';
 import { SignUpRepository, type SignUpDetails } from './sign_up_repository';
 
-export { photoNameAndType } from '../../platform/form_files/photo_part';
-
 export class DataSignUpRepository extends SignUpRepository {
   constructor(
     private readonly restModule: RestModule,

@@ -92,7 +92,7 @@ export function installErrorHooks(): void {
   }
 }
 
-/** Tests only. */
+/** @internal Tests only. */
 export function resetErrorHooksForTests(): void {
   installed = false;
 }

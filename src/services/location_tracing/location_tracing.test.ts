@@ -6,7 +6,6 @@ import {
   checkInUploadUrl,
   LocationStateAnswer,
   LocationTracing,
-  locationStateAnswerText,
   type LocationTracingDeps,
 } from './location_tracing';
 import { settle } from '../../testing/settle';
@@ -139,10 +138,4 @@ it.each<[boolean, boolean, string]>([
   [false, false, 'http://client/user/register/location-check-out'],
 ])('family check-in %s, legacy visit %s: uploads go to %s', (flag, legacy, url) => {
   expect(checkInUploadUrl(base, flag, legacy)).toBe(url);
-});
-
-it('writes the location state as its type name and value', () => {
-  expect(locationStateAnswerText(LocationStateAnswer.locationNotEnabled)).toBe(
-    'LocationStateAnswer.locationNotEnabled',
-  );
 });

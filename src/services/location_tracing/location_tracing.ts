@@ -23,10 +23,6 @@ export enum LocationStateAnswer {
   locationPermissionNotGranted = 'locationPermissionNotGranted',
 }
 
-export function locationStateAnswerText(answer: LocationStateAnswer): string {
-  return `LocationStateAnswer.${answer}`;
-}
-
 export const LEGACY_CHECK_OUT_PATH = '/hotels/check-out';
 
 /** What tracing reads from the rest of the app; tests hand in their own. */

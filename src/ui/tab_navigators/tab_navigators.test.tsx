@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registerPages } from '../../app/page_screens';
-import { navigationRef } from '../../navigation/navigation';
+import { navigationRef, pushNamedUnchecked } from '../../navigation/navigation';
 import { AppBloc } from '../../blocs/app_bloc/app_bloc';
 import { AppBlocProvider } from '../../blocs/app_bloc/app_bloc_provider';
 import { MainPageBlocContext } from '../../blocs/main_page_bloc/main_page_bloc_view';
@@ -13,7 +13,8 @@ import { ExploreNavigator } from './explore_navigator';
 import { HomeNavigator } from './home_navigator';
 import { MeTabNavigator } from './me_tab_navigator';
 import { UpdatesNavigator } from './updates_navigator';
-import { createTabNavigatorKey, popTabToRoot, pushInTab, pushInTabUnchecked } from './tab_stack';
+import type { TabNavigatorKey } from './tab_stack';
+import { dispatchInTabStack } from '../main_page/main_page_state';
 import { settle } from '../../testing/settle';
 
 // The discovery tabs' root pages talk to the search service; these tests are about the navigators.
@@ -34,11 +35,16 @@ registerPages();
 const Root = createNativeStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator();
 
-const keys = {
-  home: createTabNavigatorKey(),
-  explore: createTabNavigatorKey(),
-  updates: createTabNavigatorKey(),
-  me: createTabNavigatorKey(),
+/** Pushes a name inside a tab's stack, as the main page does for a link. */
+function pushInTabUnchecked(key: TabNavigatorKey, name: string): void {
+  pushNamedUnchecked({ dispatch: (action) => dispatchInTabStack(key, action) }, name);
+}
+
+const keys: Record<'home' | 'explore' | 'updates' | 'me', TabNavigatorKey> = {
+  home: { current: null },
+  explore: { current: null },
+  updates: { current: null },
+  me: { current: null },
 };
 
 function TestMainPage() {
@@ -86,10 +92,10 @@ describe('the tab navigators', () => {
     expect(screen.getByTestId('me')).toBeTruthy();
   });
 
-  it('keep a page pushed inside a tab across tab switches, and pop back to the root', async () => {
+  it('keep a page pushed inside a tab across tab switches', async () => {
     renderMainPage();
     fireEvent.press(screen.getByText('Explore'));
-    act(() => pushInTab(keys.explore, 'explore/venue:V1'));
+    act(() => pushInTabUnchecked(keys.explore, 'explore/venue:V1'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'explore/venue',
       params: { arguments: { objectId: 'V1' } },
@@ -99,15 +105,12 @@ describe('the tab navigators', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('home');
     fireEvent.press(screen.getByText('Explore'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('explore/venue');
-
-    act(() => popTabToRoot(keys.explore));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('explore');
     await settle();
   });
 
   it('send an unknown name from inside a tab to the one main page, not a second one', async () => {
     renderMainPage();
-    act(() => pushInTab(keys.home, 'home/explore-vouchers'));
+    act(() => pushInTabUnchecked(keys.home, 'home/explore-vouchers'));
     act(() => pushInTabUnchecked(keys.home, 'no-such-page'));
     const root = navigationRef.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual(['/main']);

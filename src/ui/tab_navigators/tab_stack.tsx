@@ -1,10 +1,9 @@
-import { StackActions, type NavigationAction } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
 
-import { MAIN, pushNamedUnchecked, type TabStackParamList } from '../../navigation/navigation';
+import { MAIN, type TabStackParamList } from '../../navigation/navigation';
 import { pageScreens } from '../../navigation/page_resolver';
 import { createStackNavigator } from '../../navigation/stack_navigator';
-import type { PushableRouteName, RouteArgumentsTuple } from '../../navigation/route_table';
 
 interface StackNavigation {
   dispatch(action: NavigationAction): void;
@@ -17,37 +16,6 @@ interface StackNavigation {
  */
 export interface TabNavigatorKey {
   current: StackNavigation | null;
-}
-
-export function createTabNavigatorKey(): TabNavigatorKey {
-  return { current: null };
-}
-
-function dispatchInTab(key: TabNavigatorKey, action: NavigationAction): boolean {
-  const navigation = key.current;
-  if (!navigation) return false;
-  navigation.dispatch({ ...action, target: navigation.getState().key });
-  return true;
-}
-
-/** Pushes a named route inside the tab ("explore/venue:42" stacks the venue over the tab's root). */
-export function pushInTab<N extends PushableRouteName>(
-  key: TabNavigatorKey,
-  name: N,
-  ...args: RouteArgumentsTuple<N>
-): void {
-  pushInTabUnchecked(key, name, args[0]);
-}
-
-/** Pushes a name from outside the code (a link's path) inside the tab; an unknown name opens the main page. */
-export function pushInTabUnchecked(key: TabNavigatorKey, name: string, args?: unknown): void {
-  const navigation = key.current;
-  if (!navigation) return;
-  pushNamedUnchecked({ dispatch: (action) => dispatchInTab(key, action) }, name, args);
-}
-
-export function popTabToRoot(key: TabNavigatorKey): void {
-  dispatchInTab(key, StackActions.popToTop());
 }
 
 /** Puts the stack into the key; answers the undo for when the stack goes. */

@@ -19,7 +19,7 @@ export function isRemoteImage(source: string): boolean {
   return /^https?:\/\//i.test(source);
 }
 
-/** Whether the app ships a picture under this name. */
+/** @internal Whether the app ships a picture under this name (a test checks every name has one). */
 export function hasAppPicture(source: string): boolean {
   return source in VECTOR_PICTURES || source in RASTER_PICTURES;
 }

@@ -12,8 +12,7 @@ import { AreYouStillHere } from './are_you_still_here';
 import { CheckoutConfirmationDialog } from './checkout_confirmation_dialog';
 import { DialogHost } from './dialog_host';
 import { CHECK_IN_PULSE_MS, PremiseBanner } from './premise_banner';
-import { settle } from '../../testing/settle';
-import { untilStill } from '../../testing/until_still';
+import { advance, settle } from '../../testing/settle';
 
 const venue = (overrides = {}) => FacilityModel.fromJson(fakeFacilityJson(overrides));
 
@@ -94,6 +93,7 @@ describe('CheckoutConfirmationDialog', () => {
 });
 
 describe('PremiseBanner', () => {
+  afterEach(() => jest.useRealTimers());
   const presence = PresenceModel.fromJson(fakePresenceJson())!;
 
   it.each([
@@ -101,6 +101,7 @@ describe('PremiseBanner', () => {
     { state: LocationStateAnswer.locationNotEnabled, shown: 'premise_banner.enable_location' },
     { state: LocationStateAnswer.locationPermissionNotGranted, shown: 'premise_banner.enable_location' },
   ])('shows $shown while the location state is $state', async ({ state, shown }) => {
+    jest.useFakeTimers();
     act(() => locationEnable().next(state));
     render(
       <PremiseBanner
@@ -114,7 +115,7 @@ describe('PremiseBanner', () => {
     if (shown === 'premise_banner') {
       expect(screen.getByText(/You're checked into Azure Beach/)).toBeTruthy();
       // The checked-in mark's pulse (one round in tests) ends inside the test, and the banner stays.
-      await untilStill({ timeout: 4 * CHECK_IN_PULSE_MS });
+      await advance(2 * CHECK_IN_PULSE_MS);
       expect(screen.getByText(/You're checked into Azure Beach/)).toBeTruthy();
     }
   });

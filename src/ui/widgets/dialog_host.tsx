@@ -98,7 +98,7 @@ export function dismissTopDialog(result?: unknown): void {
   if (top) closeDialog(top, result);
 }
 
-/** Tests only: forget every open dialog. */
+/** @internal Tests only: forget every open dialog. */
 export function resetDialogsForTests(): void {
   publish([]);
 }

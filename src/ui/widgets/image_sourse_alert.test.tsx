@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { imagePickerPort, type ImageSource, type PickedImage } from '../../platform/image_picker';
+import { imagePickerPort, type ImageSource } from '../../platform/image_picker';
+import type { PickedImage } from '../../platform/image_picker/image_picker';
 import { MemoryImagePicker } from '../../platform/image_picker/memory_image_picker';
 import { untilStill } from '../../testing/until_still';
 import { logger } from '../../utils/logger';

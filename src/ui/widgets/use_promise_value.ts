@@ -37,7 +37,7 @@ function watch<T>(promise: Promise<T>): Watch<T> {
   return created;
 }
 
-/** How many mounted components wait on the promise. */
+/** @internal How many mounted components wait on the promise (tests check that none is left). */
 export function promiseListenerCount(promise: Promise<unknown>): number {
   return watches.get(promise)?.listeners.size ?? 0;
 }

@@ -10,7 +10,8 @@ import { fakeActivationOptionsJson, fakeMemberJson } from '../../../testing/fixt
 import type { JsonObject } from '../../../utils/json/json_reader';
 import { resetDialogsForTests } from '../../widgets/dialog_host';
 import { ActivateMembershipPage } from './activate_membership_page';
-import { settle, showActivation } from './activation_test_harness';
+import { showActivation } from '../../../testing/activation_harness';
+import { settle } from '../../../testing/settle';
 
 async function show(overrides: JsonObject = {}) {
   const options = ActivateMembershipOptionsModel.fromJson(fakeActivationOptionsJson(overrides));

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppBloc } from '../../../blocs/app_bloc/app_bloc';
 import { ActivateMembershipOptionsModel } from '../../../models/activate_membership/activate_membership_options_model';
@@ -16,7 +16,8 @@ import { analyticsPort } from '../../../platform/analytics';
 import { MemoryAnalytics } from '../../../platform/analytics/memory_analytics';
 import { resetDialogsForTests } from '../../widgets/dialog_host';
 import { ActivateMembershipPopup } from './activate_membership_popup';
-import { settle, showActivation } from './activation_test_harness';
+import { showActivation } from '../../../testing/activation_harness';
+import { settle } from '../../../testing/settle';
 
 class Declining extends MembershipActivationRepository {
   async getReactivationOptions() {
@@ -74,7 +75,10 @@ describe('ActivateMembershipPopup', () => {
     fireEvent.press(screen.getByTestId('activation_confirmation.yes'));
     await settle();
     expect(screen.getByTestId('activation.error')).toHaveTextContent('Your card was declined.');
-    expect(screen.queryByTestId('activation_confirmation')).toBeNull();
+    // The question fades out once answered.
+    await waitFor(() => expect(screen.queryByTestId('activation_confirmation')).toBeNull(), {
+      timeout: 3000,
+    });
   });
 
   it('sends the extension reminder once when closed', async () => {

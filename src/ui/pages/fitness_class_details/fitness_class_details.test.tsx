@@ -7,7 +7,6 @@ import { MemoryUrlLauncher } from '../../../platform/url_launcher/memory_url_lau
 import { YOGA, fakeFitnessClass } from '../../../testing/fake_timetable';
 import { fakeNavigation } from '../../../testing/fake_navigation';
 import { fitnessClassFallbackPicture, FitnessClassDetails } from './fitness_class_details';
-import { telAddress } from './make_call';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 // The test renderer's Image has no prefetch of its own.
@@ -71,19 +70,5 @@ describe('FitnessClassDetails', () => {
     expect(screen.queryByTestId('fitness_class_details.call')).toBeNull();
     fireEvent.press(screen.getByTestId('fitness_class_details.open_in_map'));
     expect(actions).toEqual([{ type: 'GO_BACK' }]);
-  });
-});
-
-describe('telAddress', () => {
-  it.each([
-    ['+971 4 555 0100', 'tel:+97145550100'],
-    ['04-555-0100', 'tel:04-555-0100'],
-    ['(04) 555 0100', 'tel:(04)5550100'],
-    ['', null],
-    ['javascript:alert(1)', null],
-    ['+971 4 555 0100?body=x', null],
-    ['+971#31', null],
-  ])('dials %j as %j', (phone, address) => {
-    expect(telAddress(phone)).toBe(address);
   });
 });

@@ -9,21 +9,9 @@ import { fakeMember } from '../../../testing/fake_main_page';
 import { fakeNavigation } from '../../../testing/fake_navigation';
 import { fakeCarouselItemJson } from '../../../testing/fixtures';
 import { ReplaySubject } from '../../../utils/rx';
-import { SlideCarousel, launchableLink, pushableRoute } from './slide_carousel';
+import { SlideCarousel, pushableRoute } from './slide_carousel';
 
 describe('the home carousel’s rules', () => {
-  it.each([
-    ['https://www.solvanta.ae/summer', 'https://www.solvanta.ae/summer'],
-    ['http://example.com', null],
-    ['https://user@bank.test.evil.example/', null],
-    ['javascript:alert(1)', null],
-    ['intent://scan/#Intent;end', null],
-    ['not a link', null],
-    ['file:///etc/passwd', null],
-  ])('opens %s outside the app as %s', (link, expected) => {
-    expect(launchableLink(link)).toBe(expected);
-  });
-
   it.each([
     ['explore', true],
     ['home/explore-vouchers', true],

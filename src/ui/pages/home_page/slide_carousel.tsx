@@ -10,18 +10,13 @@ import {
   carouselItemsFor,
   type HomepageCarouselItemModel,
 } from '../../../models/homepage_carousel_item_model';
-import { browserAddress, openInBrowser } from '../../../platform/url_launcher';
+import { openInBrowser } from '../../../platform/url_launcher';
 import { logError } from '../../../utils/logger';
 import { PictureDots, useWrappingPager } from '../../widgets/wrapping_pager';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import type { UserModel } from '../../../models/user/user_model';
 import { BehaviorSubject } from '../../../utils/rx';
 import { createStyles } from '../../../utils/create_styles';
-
-/** An outside address that the carousel may open: https only. */
-export function launchableLink(link: string): string | null {
-  return browserAddress(link);
-}
 
 /** A route of the table that is pushed without arguments; anything else is not opened. */
 export function pushableRoute(name: string): boolean {

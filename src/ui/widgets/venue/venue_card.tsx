@@ -115,7 +115,7 @@ export function VenueCard({
       ) : null}
       <View style={styles.placeBox}>
         {parentName !== '' ? (
-          <Text style={[styles.place, styles.place12]} numberOfLines={2}>
+          <Text style={[styles.place, styles.place12]} numberOfLines={2} testID={`${testID}.place`}>
             {parentName}
           </Text>
         ) : (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VenuesIndexType } from '../../../../resources/algolia/algolia_repository';
-import { isAmSessionLocked, locationFilterOptionsList, sortFilterOptionsList } from '../explore_section_page';
+import { isAmSessionLocked, locationFilterOptionsList, sortFilterOptionsList } from '../use_explore_section';
 import { FiltersSheet, type FilterOptionModel } from './filters_sheet';
 
 async function open(options: FilterOptionModel<unknown>[], selected: FilterOptionModel<unknown> | null) {

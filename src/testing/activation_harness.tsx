@@ -1,25 +1,22 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
+import { settle } from './settle';
 
 import {
   ActivateMembershipBloc,
   ActivateMembershipBlocView,
-} from '../../../blocs/activate_membership_bloc/activate_membership_bloc';
-import { AppBloc } from '../../../blocs/app_bloc/app_bloc';
-import { AppBlocProvider } from '../../../blocs/app_bloc/app_bloc_provider';
-import type { MembershipActivationRepository } from '../../../resources/membership_activation_repository/membership_activation_repository';
-import { DialogHost } from '../../widgets/dialog_host';
+} from '../blocs/activate_membership_bloc/activate_membership_bloc';
+import { AppBloc } from '../blocs/app_bloc/app_bloc';
+import { AppBlocProvider } from '../blocs/app_bloc/app_bloc_provider';
+import type { MembershipActivationRepository } from '../resources/membership_activation_repository/membership_activation_repository';
+import { DialogHost } from '../ui/widgets/dialog_host';
 
 type Members = ConstructorParameters<typeof ActivateMembershipBloc>[0];
 
 const Stack = createNativeStackNavigator<ParamListBase>();
-
-/** Lets requests, fades and dialog transitions run their course. */
-export function settle(ms = 400) {
-  return act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
 
 /**
  * Shows an activation page on a stack of its own, with a bloc on the given member services and
