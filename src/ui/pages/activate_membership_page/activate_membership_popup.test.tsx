@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppBloc } from '../../../blocs/app_bloc/app_bloc';
 import { ActivateMembershipOptionsModel } from '../../../models/activate_membership/activate_membership_options_model';
@@ -17,7 +17,7 @@ import { MemoryAnalytics } from '../../../platform/analytics/memory_analytics';
 import { resetDialogsForTests } from '../../widgets/dialog_host';
 import { ActivateMembershipPopup } from './activate_membership_popup';
 import { showActivation } from '../../../testing/activation_harness';
-import { settle } from '../../../testing/settle';
+import { advance, settle } from '../../../testing/settle';
 
 class Declining extends MembershipActivationRepository {
   async getReactivationOptions() {
@@ -54,9 +54,14 @@ async function show() {
 }
 
 beforeEach(() => resetDialogsForTests());
+afterEach(() => jest.useRealTimers());
+
+// A dialog's default fade, and a frame to spare.
+const DIALOG_FADE_MS = 150 + 20;
 
 describe('ActivateMembershipPopup', () => {
   it('chooses the plan without logging, pays only with the terms ticked, and shows the server’s refusal', async () => {
+    jest.useFakeTimers();
     const analytics = new MemoryAnalytics();
     analyticsPort.set(analytics);
     await show();
@@ -76,9 +81,8 @@ describe('ActivateMembershipPopup', () => {
     await settle();
     expect(screen.getByTestId('activation.error')).toHaveTextContent('Your card was declined.');
     // The question fades out once answered.
-    await waitFor(() => expect(screen.queryByTestId('activation_confirmation')).toBeNull(), {
-      timeout: 3000,
-    });
+    await advance(DIALOG_FADE_MS);
+    expect(screen.queryByTestId('activation_confirmation')).toBeNull();
   });
 
   it('sends the extension reminder once when closed', async () => {
