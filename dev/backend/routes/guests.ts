@@ -13,10 +13,10 @@ import {
   type ReceivedForm,
 } from '../request_checks';
 import { objectBody, validationError } from '../http';
-import { parseMultipart } from '../multipart';
+import { readForm, uploadRoute } from '../uploads';
 import type { BackendState, StoredMember } from '../state';
 import { paymentsOf, savedCardOf, takeCardToken } from './payments';
-import { storePhoto } from '../photo_store';
+import { refuseUnstorable, storePhoto, uploaderOf } from '../photo_store';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_GUESTS_PER_MEMBER = 50;
@@ -202,12 +202,11 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
   app.get('/__control/guest-passes/purchases', async () => guestsOf(state).purchases);
 
   // A guest who has just signed up picks the first day of their own pass: today up to 60 days on.
-  app.post('/api/v2/users/update/', async (request, reply) => {
+  app.post('/api/v2/users/update/', uploadRoute(), async (request, reply) => {
     const member = memberOf(state, request, reply);
     if (!member) return reply;
-    const parts = parseMultipart(request.body, request.headers['content-type']);
-    if (!parts)
-      return reply.code(400).send({ message: 'The start date must be sent as multipart form data.' });
+    const parts = await readForm(request, reply, 'The start date must be sent as multipart form data.');
+    if (!parts) return reply;
     const startDate = formFields(parts).start_date;
     const problem = startDateError(state, startDate);
     if (problem !== null) {
@@ -231,11 +230,11 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
       .map(guestJson);
   });
 
-  app.post('/api/v2/contacts', async (request, reply) => {
+  app.post('/api/v2/contacts', uploadRoute(), async (request, reply) => {
     const member = memberOf(state, request, reply);
     if (!member) return reply;
-    const parts = parseMultipart(request.body, request.headers['content-type']);
-    if (!parts) return reply.code(400).send({ message: 'A guest must be sent as multipart form data.' });
+    const parts = await readForm(request, reply, 'A guest must be sent as multipart form data.');
+    if (!parts) return reply;
     const slice = guestsOf(state);
     const { fields, photo } = keepForm(slice.forms, parts, MAX_KEPT);
 
@@ -256,6 +255,7 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
     if (photoProblem) errors.photo = [photoProblem];
     if (mine.length >= MAX_GUESTS_PER_MEMBER) errors.email = ['You cannot save more guests.'];
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
+    if (refuseUnstorable(state, reply, uploaderOf(member), photo)) return reply;
 
     const id = slice.nextId++;
     const guest: StoredGuest = {
@@ -265,7 +265,10 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
       email,
       mobile,
       countryCode,
-      photoUrl: photo && photo.filename !== null ? storePhoto(state, request, 'guests', photo) : null,
+      photoUrl:
+        photo && photo.filename !== null
+          ? storePhoto(state, request, 'guests', uploaderOf(member), photo)
+          : null,
       guestUserId: 4000 + id,
     };
     slice.guests.push(guest);
