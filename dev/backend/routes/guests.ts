@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { memberOf, refuseForeign, sliceOf } from '../account_guard';
+import { activeMemberOf, memberOf, refuseForeign, refuseInactiveMembership, sliceOf } from '../account_guard';
 import {
   bounded,
   formFields,
@@ -23,6 +23,7 @@ const MAX_GUESTS_PER_MEMBER = 50;
 const MAX_GUESTS_PER_PURCHASE = 10;
 const MAX_KEPT = 200;
 const START_DATE_WINDOW_DAYS = 60;
+const GUESTS_BUY_NO_PASSES = 'Guest passes are for members, not for guests.';
 
 /** The guest-pass products on sale; `accepted_voucher` is the held-pass type that pays for one. */
 export const GUEST_PASS_PRODUCTS = [
@@ -278,8 +279,12 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
   // The card's token stays out of the request log.
   const checkoutConfig = { config: { maskedFields: ['credit_card'] } };
   app.post('/api/v2/contacts/checkout', checkoutConfig, async (request, reply) => {
-    const member = memberOf(state, request, reply);
+    const member = activeMemberOf(state, request, reply);
     if (!member) return reply;
+    // A guest's own pass is given to them; they buy none for others.
+    if (String(member.record.type).toLowerCase() === 'guest') {
+      return refuseInactiveMembership(reply, GUESTS_BUY_NO_PASSES);
+    }
     const body = objectBody(request);
     if (!body) return validationError(reply, { body: ['The purchase must be a JSON object.'] });
     const slice = guestsOf(state);
