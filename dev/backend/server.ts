@@ -120,8 +120,8 @@ export function buildApp(
     bodyLimit: BODY_LIMIT,
     clientErrorHandler,
     requestTimeout: requestTimeoutMs,
-    // Node looks for requests past their time this often.
-    http: { connectionsCheckingInterval: Math.min(1000, requestTimeoutMs) },
+    // Node takes the time only when the server is made with it, and looks for requests past it this often.
+    http: { requestTimeout: requestTimeoutMs, connectionsCheckingInterval: Math.min(1000, requestTimeoutMs) },
   });
   registerClosingReplies(app);
   registerReach(app, reach);
