@@ -1,4 +1,5 @@
 import axios from 'axios';
+import WebSocket from 'ws';
 
 import { CONTROL_HEADER } from './routes/control';
 import { developWebOrigins, startBackend, type BackendHandle } from './server';
@@ -47,5 +48,24 @@ describe('web origins of a phone on the same network', () => {
       validateStatus: () => true,
     });
     expect(reply.status).toBe(403);
+  });
+});
+
+describe('the document socket', () => {
+  it.each([
+    [PHONE_PAGE, 'answered'],
+    ['http://localhost:8081', 'answered'],
+    ['http://192.168.1.21:8081', 'closed'],
+  ])('from %s is %s, as CORS admits it', async (origin, outcome) => {
+    const socket = new WebSocket(`${handle.origin.replace('http', 'ws')}/documents/ws`, { origin });
+    const answer = await new Promise<string>((resolve) => {
+      socket.on('close', () => resolve('closed'));
+      socket.on('open', () =>
+        socket.send(JSON.stringify({ op: 'read', sub: 1, collection: 'presence', id: '1' })),
+      );
+      socket.on('message', () => resolve('answered'));
+    });
+    socket.close();
+    expect(answer).toBe(outcome);
   });
 });
