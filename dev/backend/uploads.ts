@@ -22,8 +22,16 @@ const MAX_FILES = 4;
 
 const TOO_LARGE = 'Request body is too large';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The uploads being read, in all and by client, over every upload route of the server. */
+    uploadSlots: { inUse: number; byClient: Map<string, number> };
+  }
+}
+
 /** Reads multipart bodies on the routes that take uploads; nothing else gets one. */
 export function registerUploads(app: FastifyInstance): void {
+  app.decorate('uploadSlots', { inUse: 0, byClient: new Map<string, number>() });
   app.register(multipart, {
     limits: {
       fileSize: UPLOAD_LIMIT,
@@ -41,22 +49,22 @@ function tooLarge(): Error {
 
 /** The options of a route that takes an upload: a bounded body and a bounded number read at once. */
 export function uploadRoute(): RouteShorthandOptions {
-  let uploading = 0;
-  const byClient = new Map<string, number>();
   return {
     onRequest: async (request: FastifyRequest, reply: FastifyReply) => {
       if (Number(request.headers['content-length'] ?? 0) > UPLOAD_LIMIT) {
         return reply.header('connection', 'close').code(413).send({ message: TOO_LARGE });
       }
+      const slots = request.server.uploadSlots;
+      const { byClient } = slots;
       const client = request.ip;
       const mine = byClient.get(client) ?? 0;
-      if (uploading >= MAX_UPLOADS_AT_ONCE || mine >= MAX_UPLOADS_PER_CLIENT) {
+      if (slots.inUse >= MAX_UPLOADS_AT_ONCE || mine >= MAX_UPLOADS_PER_CLIENT) {
         return reply.code(429).send({ message: 'Too many uploads at once. Please try again.' });
       }
-      uploading++;
+      slots.inUse++;
       byClient.set(client, mine + 1);
       reply.raw.once('close', () => {
-        uploading--;
+        slots.inUse--;
         const left = (byClient.get(client) ?? 1) - 1;
         if (left > 0) byClient.set(client, left);
         else byClient.delete(client);

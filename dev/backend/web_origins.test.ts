@@ -1,8 +1,8 @@
 import axios from 'axios';
-import WebSocket from 'ws';
 
 import { CONTROL_HEADER } from './routes/control';
 import { developWebOrigins, startBackend, type BackendHandle } from './server';
+import { documentSocketFrom } from './test_helper';
 
 const PHONE_PAGE = 'http://192.168.1.20:8081';
 
@@ -57,15 +57,6 @@ describe('the document socket', () => {
     ['http://localhost:8081', 'answered'],
     ['http://192.168.1.21:8081', 'closed'],
   ])('from %s is %s, as CORS admits it', async (origin, outcome) => {
-    const socket = new WebSocket(`${handle.origin.replace('http', 'ws')}/documents/ws`, { origin });
-    const answer = await new Promise<string>((resolve) => {
-      socket.on('close', () => resolve('closed'));
-      socket.on('open', () =>
-        socket.send(JSON.stringify({ op: 'read', sub: 1, collection: 'presence', id: '1' })),
-      );
-      socket.on('message', () => resolve('answered'));
-    });
-    socket.close();
-    expect(answer).toBe(outcome);
+    expect(await documentSocketFrom(handle.origin, origin)).toBe(outcome);
   });
 });

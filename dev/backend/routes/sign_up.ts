@@ -80,7 +80,6 @@ export interface ReceivedSignUp {
   photo: { filename: string | null; contentType: string | null; size: number } | null;
 }
 
-export { MAX_UPLOADS_AT_ONCE, UPLOAD_LIMIT } from '../uploads';
 /** Sign-ups kept for tests, the newest last. */
 export const MAX_RECEIVED_SIGN_UPS = 20;
 /** Members the local back end holds at most, seeded ones included. */
