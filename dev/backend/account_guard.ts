@@ -69,7 +69,7 @@ export function inactiveMembershipReason(member: StoredMember): string | null {
   return null;
 }
 
-/** The 403 of a visit refused for the membership's state; "error" carries it for the booking sheet too. */
+/** The 403 of what the membership's state does not allow; "error" carries it for the booking sheet too. */
 export function refuseInactiveMembership(reply: FastifyReply, reason: string) {
   return reply.code(403).send({ message: reason, error: reason });
 }

@@ -1,4 +1,4 @@
-import { developWebOrigins, startBackend } from './server';
+import { developHostNames, developWebOrigins, startBackend } from './server';
 
 /** Starts the local back end where the develop flavour expects it. */
 async function run() {
@@ -7,7 +7,8 @@ async function run() {
   // Loopback only unless told otherwise: 0.0.0.0 serves an emulator or a phone on the same network.
   const host = process.env.SOLVANTA_DEV_HOST?.trim() || '127.0.0.1';
   const webOrigins = developWebOrigins(process.env);
-  const handle = await startBackend({ mainPort, port, host, webOrigins });
+  const hostNames = developHostNames(process.env);
+  const handle = await startBackend({ mainPort, port, host, webOrigins, hostNames });
   console.log(`Local back end: main API ${handle.mainOrigin}/api/v2, others ${handle.origin}`);
   if (webOrigins.length > 0) console.log(`Browsers may call it from ${webOrigins.join(', ')} too`);
   const stop = () => {

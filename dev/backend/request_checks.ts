@@ -1,7 +1,8 @@
 import type { FastifyReply } from 'fastify';
 
 import { validationError } from './http';
-import type { FormPart } from './multipart';
+import { photoTypeOf } from './photo_store';
+import type { FormPart } from './uploads';
 
 /** A positive integer id, as JSON or as a path segment's digits; null for anything else. */
 export function idOf(value: unknown): number | null {
@@ -25,32 +26,14 @@ export function pathId(reply: FastifyReply, value: unknown, field = 'id'): numbe
   return id;
 }
 
-const IMAGE_SIGNATURES: { type: string; test: (data: Buffer) => boolean }[] = [
-  { type: 'jpeg', test: (data) => data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff },
-  { type: 'png', test: (data) => data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])) },
-  { type: 'gif', test: (data) => data.subarray(0, 4).toString('latin1') === 'GIF8' },
-  {
-    type: 'webp',
-    test: (data) =>
-      data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
-  {
-    type: 'heic',
-    test: (data) => /^ftyp(heic|heix|mif1|msf1)/.test(data.subarray(4, 12).toString('latin1')),
-  },
-];
-
 /**
- * Like a real server, a photo must be a file whose bytes are an image, sent with an image type;
- * the error of the "photo" field, or null when the photo is good.
+ * Like a real server, a photo must be a file sent with an image type whose bytes are one of the
+ * raster types the app sends; the error of the "photo" field, or null when the photo is good.
  */
 export function photoError(photo: FormPart | undefined, required: boolean): string | null {
   if (!photo || photo.filename === null) return required ? 'The photo field is required.' : null;
   const typed = /^image\/[a-z0-9.+-]+$/i.test(photo.contentType ?? '');
-  if (!typed || !IMAGE_SIGNATURES.some((signature) => signature.test(photo.data))) {
-    return 'The photo must be an image.';
-  }
-  return null;
+  return typed && photoTypeOf(photo.data) !== null ? null : 'The photo must be an image.';
 }
 
 /** The text fields of a multipart form, by name. */

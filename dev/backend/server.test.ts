@@ -3,7 +3,8 @@ import http from 'node:http';
 import net from 'node:net';
 
 import { MAX_SIGN_IN_FAILURES } from './routes/auth';
-import { MAX_RECEIVED_SIGN_UPS, MAX_UPLOADS_AT_ONCE, UPLOAD_LIMIT, receivedSignUps } from './routes/sign_up';
+import { MAX_RECEIVED_SIGN_UPS, receivedSignUps } from './routes/sign_up';
+import { MAX_UPLOADS_AT_ONCE, UPLOAD_LIMIT } from './uploads';
 import { LOGGED_BODY_CHARS } from './mask';
 import { BODY_LIMIT, MAX_JSON_DEPTH } from './server';
 import { RequestLog, type RecordedRequest } from './state';

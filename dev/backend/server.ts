@@ -1,10 +1,10 @@
-import Fastify, { type FastifyContextConfig, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyContextConfig, type FastifyInstance } from 'fastify';
 
 import { registerAuthRoutes } from './routes/auth';
 import { registerBookingRoutes } from './routes/bookings';
 import { registerCheckOutRoutes } from './routes/check_out';
 import { registerCheckinRoutes } from './routes/checkin';
-import { CONTROL_HEADER, registerControlRoutes } from './routes/control';
+import { registerControlRoutes } from './routes/control';
 import { registerFamilyRoutes } from './routes/family';
 import { registerFirebaseRoutes } from './routes/firebase';
 import { registerMembershipActivationRoutes } from './routes/membership_activation';
@@ -27,6 +27,9 @@ import { clientErrorHandler, registerClosingReplies } from './closing_replies';
 import { jsonTooDeep } from './json_depth';
 import { bodyForLog, urlForLog } from './mask';
 import { registerPhotoRoutes } from './photo_store';
+import { registerRateLimits } from './rate_limits';
+import { isControlRoute, isLoopbackAddress, registerReach, type ReachOptions } from './reach';
+import { registerUploads } from './uploads';
 import { BackendState, type RecordedRequest } from './state';
 
 declare module 'fastify' {
@@ -41,26 +44,18 @@ declare module 'fastify' {
 /** The body as the request log keeps it. */
 function loggedBody(config: FastifyContextConfig, body: unknown): unknown {
   if (config.withholdBody) return '[withheld]';
-  if (Buffer.isBuffer(body)) return { multipart: body.length };
   if (!config.maskedFields || !body || typeof body !== 'object' || Array.isArray(body)) return body;
   const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
   for (const field of config.maskedFields) if (copy[field] != null) copy[field] = '***';
   return copy;
 }
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
-
 /** JSON bodies are small forms; only uploads get more (their routes raise the limit). */
 export const BODY_LIMIT = 100 * 1024;
 export { MAX_JSON_DEPTH } from './json_depth';
 
-/** Probes for the clients' tests: they change nothing, show only the caller's own request, and are called bare. */
-const PROBE_ROUTES: ReadonlySet<string> = new Set(['/__control/echo/*', '/__control/status/:code']);
-
-function isControlRoute(request: FastifyRequest): boolean {
-  return (request.routeOptions.url ?? request.url).startsWith('/__control');
-}
+/** How long a request may take to arrive whole; a slower one is cut with a 408. */
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 export type RouteRegistrar = (app: FastifyInstance, state: BackendState) => void;
 
@@ -93,11 +88,11 @@ const DOMAINS: RouteRegistrar[] = [
 ];
 
 /** What the caller of the back end may add: tests watch each request as the client sent it. */
-export interface BackendOptions {
+export interface BackendOptions extends Omit<ReachOptions, 'exposed'> {
   /** Sees every request but the control routes' before it is masked for the log (withheld card data aside). */
   observe?: (request: RecordedRequest) => void;
-  /** Web origins besides loopback ones that a browser may call from (the web build on a phone). */
-  webOrigins?: readonly string[];
+  /** Tests shorten the time a request may take to arrive. */
+  requestTimeoutMs?: number;
 }
 
 /**
@@ -110,14 +105,28 @@ export function developWebOrigins(settings: Readonly<Record<string, string | und
   return [`http://${host}:${settings.SOLVANTA_WEB_PORT?.trim() || '8081'}`];
 }
 
+/** The names the develop builds call the back end by: the machine's address, then the emulator's host alias. */
+export function developHostNames(settings: Readonly<Record<string, string | undefined>>): string[] {
+  const host = settings.SOLVANTA_DEV_API_HOST?.trim();
+  return [...(host ? [host] : []), '10.0.2.2'];
+}
+
 export function buildApp(
   state: BackendState,
-  { observe, webOrigins = [] }: BackendOptions = {},
+  { observe, requestTimeoutMs = REQUEST_TIMEOUT_MS, ...reach }: BackendOptions & ReachOptions = {},
 ): FastifyInstance {
-  const admitted = (origin: string | undefined): origin is string =>
-    origin !== undefined && (LOOPBACK_ORIGIN.test(origin) || webOrigins.includes(origin));
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, clientErrorHandler });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    clientErrorHandler,
+    requestTimeout: requestTimeoutMs,
+    // Node takes the time only when the server is made with it, and looks for requests past it this often.
+    http: { requestTimeout: requestTimeoutMs, connectionsCheckingInterval: Math.min(1000, requestTimeoutMs) },
+  });
   registerClosingReplies(app);
+  registerReach(app, reach);
+  registerUploads(app);
+  registerRateLimits(app, state);
 
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
@@ -135,21 +144,6 @@ export function buildApp(
     parseJson(request, text, done);
   });
 
-  // Control routes are for tests on this machine: a custom header (which a browser may only send
-  // after a preflight this server never grants) and a loopback Host (no DNS rebinding).
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isControlRoute(request)) return;
-    const origin = request.headers.origin;
-    const probe = PROBE_ROUTES.has(request.routeOptions.url ?? '');
-    if (
-      (!probe && request.headers[CONTROL_HEADER] !== '1') ||
-      !LOOPBACK_HOST.test(request.headers.host ?? '') ||
-      (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))
-    ) {
-      return reply.code(403).send({ message: 'Control routes answer local tests only.' });
-    }
-  });
-
   app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
@@ -160,30 +154,12 @@ export function buildApp(
     done(null, text);
   });
 
-  // Multipart uploads are kept as raw bytes: the routes that take them only check that they came.
-  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_request, body, done) =>
-    done(null, body),
-  );
-
-  // The web build calls from another loopback port, or from the web origins it was given; nothing
-  // else may call it from a browser.
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (!admitted(origin)) return;
-    reply.header('Access-Control-Allow-Origin', origin);
-    reply.header('Vary', 'Origin');
-    if (request.method === 'OPTIONS') {
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-      reply.header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? '*');
-      reply.header('Access-Control-Max-Age', '600');
-      return reply.code(204).send();
-    }
-  });
-
   app.addHook('preHandler', async (request) => {
     if (isControlRoute(request)) return;
     // Card data a route withholds is never handed on, not even to a test.
-    const body = loggedBody(request.routeOptions.config, request.body);
+    const body = request.isMultipart()
+      ? { multipart: Number(request.headers['content-length']) || null }
+      : loggedBody(request.routeOptions.config, request.body);
     observe?.({ method: request.method, url: request.url, headers: { ...request.headers }, body });
     state.requestLog.push({
       method: request.method,
@@ -238,13 +214,15 @@ export async function startBackend(
 ) {
   const host = options.host ?? '127.0.0.1';
   const state = new BackendState();
-  const main = buildApp(state, options);
+  // Beyond loopback, the member routes answer the configured names only (no DNS rebinding).
+  const exposed = !isLoopbackAddress(host) && host !== 'localhost';
+  const main = buildApp(state, { ...options, exposed });
   await main.listen({ port: options.mainPort ?? 0, host });
   const mainOrigin = `http://${host}:${(main.server.address() as { port: number }).port}`;
   let second: FastifyInstance | null = null;
   let origin = mainOrigin;
   if (options.port !== undefined && options.port !== 0) {
-    second = buildApp(state, options);
+    second = buildApp(state, { ...options, exposed });
     await second.listen({ port: options.port, host });
     origin = `http://${host}:${options.port}`;
   }

@@ -1,4 +1,5 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
 import members from './fixtures/members.json';
 
@@ -61,24 +62,39 @@ function clone<T>(value: T): T {
 // Cheap enough for tests that sign in often, still a salted slow hash.
 const SCRYPT_OPTIONS = { N: 4096 };
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `${salt.toString('base64')}:${scryptSync(password, salt, 32, SCRYPT_OPTIONS).toString('base64')}`;
+const derive = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  length: number,
+  options: object,
+) => Promise<Buffer>;
+
+function saltedHash(salt: Buffer, hash: Buffer): string {
+  return `${salt.toString('base64')}:${hash.toString('base64')}`;
 }
 
-export function passwordMatches(member: StoredMember, password: string): boolean {
+/** Hashes off the event loop: a sign-in in progress does not hold up other requests. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return saltedHash(salt, await derive(password, salt, 32, SCRYPT_OPTIONS));
+}
+
+export async function passwordMatches(member: StoredMember, password: string): Promise<boolean> {
   const [salt, hash] = member.passwordHash.split(':');
   const expected = Buffer.from(hash ?? '', 'base64');
-  const given = scryptSync(password, Buffer.from(salt ?? '', 'base64'), 32, SCRYPT_OPTIONS);
+  const given = await derive(password, Buffer.from(salt ?? '', 'base64'), 32, SCRYPT_OPTIONS);
   return expected.length === given.length && timingSafeEqual(given, expected);
 }
 
 let seed: StoredMember[] | null = null;
 
-/** The seeded members with their passwords hashed, hashed once for the process. */
+/** The seeded members with their passwords hashed, hashed once for the process before it serves. */
 function seedMembers(): StoredMember[] {
   seed ??= (members as (Omit<StoredMember, 'passwordHash'> & { password: string })[]).map(
-    ({ password, ...member }) => ({ ...member, passwordHash: hashPassword(password) }),
+    ({ password, ...member }) => {
+      const salt = randomBytes(16);
+      return { ...member, passwordHash: saltedHash(salt, scryptSync(password, salt, 32, SCRYPT_OPTIONS)) };
+    },
   );
   return clone(seed);
 }

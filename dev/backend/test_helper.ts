@@ -1,4 +1,5 @@
 import axios from 'axios';
+import WebSocket from 'ws';
 
 import { CONTROL_HEADER } from './routes/control';
 import { checkoutPublicKey } from './routes/payments';
@@ -92,4 +93,18 @@ export function jsonSender(backend: BackendFixture, defaultHeaders: Record<strin
       headers: data === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
       validateStatus: () => true,
     });
+}
+
+/** Whether the document socket of the server at `origin` answers a page of `pageOrigin`, or closes on it. */
+export async function documentSocketFrom(origin: string, pageOrigin: string): Promise<'answered' | 'closed'> {
+  const socket = new WebSocket(`${origin.replace('http', 'ws')}/documents/ws`, { origin: pageOrigin });
+  const answer = await new Promise<'answered' | 'closed'>((resolve) => {
+    socket.on('close', () => resolve('closed'));
+    socket.on('open', () =>
+      socket.send(JSON.stringify({ op: 'read', sub: 1, collection: 'presence', id: '1' })),
+    );
+    socket.on('message', () => resolve('answered'));
+  });
+  socket.close();
+  return answer;
 }

@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { CONTROL_HEADER } from './routes/control';
 import { developWebOrigins, startBackend, type BackendHandle } from './server';
+import { documentSocketFrom } from './test_helper';
 
 const PHONE_PAGE = 'http://192.168.1.20:8081';
 
@@ -47,5 +48,15 @@ describe('web origins of a phone on the same network', () => {
       validateStatus: () => true,
     });
     expect(reply.status).toBe(403);
+  });
+});
+
+describe('the document socket', () => {
+  it.each([
+    [PHONE_PAGE, 'answered'],
+    ['http://localhost:8081', 'answered'],
+    ['http://192.168.1.21:8081', 'closed'],
+  ])('from %s is %s, as CORS admits it', async (origin, outcome) => {
+    expect(await documentSocketFrom(handle.origin, origin)).toBe(outcome);
   });
 });

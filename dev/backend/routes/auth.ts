@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { hashPassword, passwordMatches, type BackendState, type StoredMember } from '../state';
 import { fieldErrors, objectBody, textField, unauthorized, validationError } from '../http';
+import { limiter, paused } from '../rate_limits';
 
 function tokens(member: StoredMember) {
   return { token: member.token, firebase_token: member.firebaseToken };
@@ -48,16 +49,43 @@ export function recordWrongPassword(state: BackendState, member: StoredMember): 
   state.signInFailures.set(member.id, [...recentFailures(state, member), state.now()]);
 }
 
+/**
+ * Whether the password is the member's. The try counts as a wrong one until the hash says it is
+ * right, so that guesses sent in parallel all count toward the pause.
+ */
+export async function tryPassword(
+  state: BackendState,
+  member: StoredMember,
+  password: string,
+): Promise<boolean> {
+  const stamp = state.now();
+  state.signInFailures.set(member.id, [...recentFailures(state, member), stamp]);
+  const right = await passwordMatches(member, password);
+  if (right) {
+    const failures = state.signInFailures.get(member.id) ?? [];
+    const index = failures.indexOf(stamp);
+    if (index >= 0) failures.splice(index, 1);
+  }
+  return right;
+}
+
+/** Sign-ins one client may try within the window, whichever accounts they name. */
+export const MAX_SIGN_INS_PER_CLIENT = 30;
+
+/** The bound of sign-ins per client, shared by every road that takes a password to sign in. */
+export function signInLimiter(app: FastifyInstance) {
+  return limiter(app, 'sign-in', MAX_SIGN_INS_PER_CLIENT, SIGN_IN_WINDOW_MS);
+}
+
 /** The answer while a member's password tries are paused. */
 export function passwordPaused(reply: FastifyReply, seconds: number) {
-  return reply
-    .code(429)
-    .header('Retry-After', String(seconds))
-    .send({ message: `Too many login attempts. Please try again in ${seconds} seconds.` });
+  return paused(reply, seconds, `Too many login attempts. Please try again in ${seconds} seconds.`);
 }
 
 /** Sign-in, magic links, password resets and device registration. */
 export function registerAuthRoutes(app: FastifyInstance, state: BackendState): void {
+  const signInsOfClient = signInLimiter(app);
+
   app.post('/api/v3/auth/login', async (request, reply) => {
     const body = objectBody(request);
     const email = textField(body, 'email');
@@ -68,11 +96,12 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
     else if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
     if (!password) errors.password = ['The password field is required.'];
     if (Object.keys(errors).length > 0) return fieldErrors(reply, errors);
+    const clientPause = await signInsOfClient(request);
+    if (clientPause !== null) return passwordPaused(reply, clientPause);
     const member = state.memberByEmail(email!);
     const pause = member ? passwordPauseSeconds(state, member) : null;
     if (pause !== null) return passwordPaused(reply, pause);
-    if (!member || !passwordMatches(member, password!)) {
-      if (member) recordWrongPassword(state, member);
+    if (!member || !(await tryPassword(state, member, password!))) {
       return reply.code(401).send({ message: 'These credentials do not match our records.' });
     }
     state.signInFailures.delete(member.id);
@@ -127,9 +156,10 @@ export function registerAuthRoutes(app: FastifyInstance, state: BackendState): v
     if (!member || state.now() - issued > RESET_CODE_LIFETIME_MS) {
       return reply.code(422).send({ message: 'Token invalid or expired' });
     }
-    member.passwordHash = hashPassword(newPassword!);
-    state.signInFailures.delete(member.id);
+    // Used up before the hash is made, so that the same code cannot be used twice meanwhile.
     forgetResetCode(state, code!);
+    member.passwordHash = await hashPassword(newPassword!);
+    state.signInFailures.delete(member.id);
     return { message: 'Password has been reset.' };
   });
 

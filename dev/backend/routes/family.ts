@@ -11,10 +11,16 @@ import {
   type ReceivedForm,
 } from '../request_checks';
 import { objectBody, textField, validationError } from '../http';
-import { parseMultipart } from '../multipart';
-import { storePhoto } from '../photo_store';
-import { passwordMatches, type BackendState, type StoredMember } from '../state';
-import { passwordPauseSeconds, passwordPaused, recordWrongPassword } from './auth';
+import { refuseUnstorable, storePhoto, uploaderOf } from '../photo_store';
+import { readForm, uploadRoute } from '../uploads';
+import type { BackendState, StoredMember } from '../state';
+import {
+  passwordPauseSeconds,
+  passwordPaused,
+  recordWrongPassword,
+  signInLimiter,
+  tryPassword,
+} from './auth';
 
 const MAX_CHILDREN = 3;
 const MAX_KEPT = 200;
@@ -134,6 +140,7 @@ function childJson(child: StoredChild) {
 
 /** The family of the signed-in member, a child added with a photo, and a partner linked by login. */
 export function registerFamilyRoutes(app: FastifyInstance, state: BackendState): void {
+  const signInsOfClient = signInLimiter(app);
   app.get('/api/v2/families/:id', async (request, reply) => {
     const member = memberOf(state, request, reply);
     if (!member) return reply;
@@ -152,11 +159,11 @@ export function registerFamilyRoutes(app: FastifyInstance, state: BackendState):
     };
   });
 
-  app.post('/api/v2/families/add-child', async (request, reply) => {
+  app.post('/api/v2/families/add-child', uploadRoute(), async (request, reply) => {
     const member = memberOf(state, request, reply);
     if (!member) return reply;
-    const parts = parseMultipart(request.body, request.headers['content-type']);
-    if (!parts) return reply.code(400).send({ message: 'A child must be sent as multipart form data.' });
+    const parts = await readForm(request, reply, 'A child must be sent as multipart form data.');
+    if (!parts) return reply;
     const slice = familiesOf(state);
     const { fields, photo } = keepForm(slice.forms, parts, MAX_KEPT);
 
@@ -184,6 +191,7 @@ export function registerFamilyRoutes(app: FastifyInstance, state: BackendState):
       errors.children = ['A membership includes up to three children.'];
     }
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
+    if (refuseUnstorable(state, reply, uploaderOf(member), photo)) return reply;
 
     const family = ensureFamily(slice, member);
     const child: StoredChild = {
@@ -192,7 +200,7 @@ export function registerFamilyRoutes(app: FastifyInstance, state: BackendState):
       lastName,
       gender: fields.gender,
       birthdate: birthdate as string,
-      photoUrl: storePhoto(state, request, 'children', photo!),
+      photoUrl: storePhoto(state, request, 'children', uploaderOf(member), photo!),
     };
     family.children.push(child);
     return reply.code(201).send(childJson(child));
@@ -217,13 +225,18 @@ export function registerFamilyRoutes(app: FastifyInstance, state: BackendState):
     if (family?.partnerId != null) {
       return validationError(reply, { email: ['Your membership already has a partner.'] });
     }
+    const clientPause = await signInsOfClient(request);
+    if (clientPause !== null) return passwordPaused(reply, clientPause);
     const partner = state.memberByEmail(email!);
     // Guesses count toward the same pause as sign-in's, for that account.
     const pause = partner ? passwordPauseSeconds(state, partner) : null;
     if (pause !== null) return passwordPaused(reply, pause);
     // A wrong password and an account that cannot be linked get the same answer, so neither is learnt.
-    if (!partner || !passwordMatches(partner, password!) || partner.record.family_id != null) {
-      if (partner) recordWrongPassword(state, partner);
+    if (!partner || !(await tryPassword(state, partner, password!))) {
+      return reply.code(401).send({ message: PARTNER_REFUSED });
+    }
+    if (partner.record.family_id != null) {
+      recordWrongPassword(state, partner);
       return reply.code(401).send({ message: PARTNER_REFUSED });
     }
     state.signInFailures.delete(partner.id);

@@ -183,7 +183,6 @@ export const documentSocketLimits = { signInDeadlineMs: 5000 };
 /** Watches one socket may hold at once; the app needs three. */
 const MAX_WATCHES_PER_SOCKET = 100;
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const COLLECTION_SET: ReadonlySet<string> = new Set(COLLECTIONS);
 const DOCUMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
 
@@ -203,102 +202,135 @@ function carouselSvg(name: string): string {
     : `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="220" viewBox="0 0 390 220"><rect width="390" height="220" fill="${colour}"/><circle cx="330" cy="40" r="60" fill="#FFFFFF" opacity="0.2"/></svg>`;
 }
 
-export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState): void {
-  const hub = documentsOf(state);
-  const pushes = pushHubOf(state);
-  const remoteConfig = remoteConfigOf(state);
+/**
+ * One socket's session: who it is signed in as, the documents it watches and its push listeners.
+ * Messages: {"op": "auth", "token"} (the identity token of the custom-token sign-in, or null),
+ * {"op": "watch" | "read", "sub", "collection", "id"}, {"op": "push", "sub"} and {"op": "unwatch",
+ * "sub"}; answers {"sub", "data"} (null while the document does not exist) or {"sub", "error"}.
+ * A watch is answered now and again on every change. A member reads only their own documents; a
+ * change of identity ends the watches it no longer allows.
+ */
+class DocumentSession {
+  private readonly watches = new Map<number, { collection: string; id: string; stop: () => void }>();
+  /** Push messages come as {"sub", "data"} while signed in as their member. */
+  private readonly pushListeners = new Map<number, () => void>();
+  private uid: string | null = null;
 
+  constructor(
+    private readonly state: BackendState,
+    private readonly send: (message: Record<string, unknown>) => void,
+  ) {}
+
+  get signedIn(): boolean {
+    return this.uid !== null;
+  }
+
+  receive(message: Record<string, unknown>): void {
+    if (message.op === 'auth') return this.signIn(message.token);
+    const sub = message.sub;
+    if (typeof sub !== 'number' || !Number.isInteger(sub)) return;
+    if (message.op === 'unwatch') return this.unwatch(sub);
+    if (message.op === 'push') return this.listenForPushes(sub);
+    this.readOrWatch(sub, message);
+  }
+
+  close(): void {
+    for (const watch of this.watches.values()) watch.stop();
+    this.watches.clear();
+    for (const stop of this.pushListeners.values()) stop();
+    this.pushListeners.clear();
+  }
+
+  private signIn(token: unknown): void {
+    this.uid = uidOfIdentityToken(this.state, token);
+    for (const [sub, watch] of [...this.watches]) {
+      if (mayRead(this.state, this.uid, watch.collection, watch.id)) continue;
+      watch.stop();
+      this.watches.delete(sub);
+      this.send({ sub, error: PERMISSION_DENIED });
+    }
+  }
+
+  private unwatch(sub: number): void {
+    this.watches.get(sub)?.stop();
+    this.watches.delete(sub);
+    this.pushListeners.get(sub)?.();
+    this.pushListeners.delete(sub);
+  }
+
+  private listenForPushes(sub: number): void {
+    if (this.pushListeners.has(sub) || this.pushListeners.size >= MAX_WATCHES_PER_SOCKET) {
+      return this.send({ sub, error: 'Unknown operation' });
+    }
+    const listener = { uid: () => this.uid, send: (data: unknown) => this.send({ sub, data }) };
+    this.pushListeners.set(sub, pushHubOf(this.state).listen(listener));
+  }
+
+  private readOrWatch(sub: number, message: Record<string, unknown>): void {
+    const hub = documentsOf(this.state);
+    const target = validDocument(message.collection, message.id);
+    if (!target) return this.send({ sub, error: 'Unknown collection or document id' });
+    if (message.op !== 'read' && (message.op !== 'watch' || this.watches.has(sub))) {
+      return this.send({ sub, error: 'Unknown operation' });
+    }
+    if (!mayRead(this.state, this.uid, target.collection, target.id)) {
+      return this.send({ sub, error: PERMISSION_DENIED });
+    }
+    if (message.op === 'read') return this.send({ sub, data: hub.get(target.collection, target.id) });
+    if (this.watches.size >= MAX_WATCHES_PER_SOCKET) return this.send({ sub, error: 'Too many watches' });
+    const stop = hub.watch(target.collection, target.id, (data) => this.send({ sub, data }));
+    this.watches.set(sub, { ...target, stop });
+    this.send({ sub, data: hub.get(target.collection, target.id) });
+  }
+}
+
+/** A socket frame as a JSON object, or null for anything else (too deep, not JSON, not an object). */
+function socketMessage(raw: Buffer): Record<string, unknown> | null {
+  try {
+    const text = raw.toString('utf8');
+    if (jsonTooDeep(text)) return null;
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The document store's socket: one per app. */
+function registerDocumentSocket(app: FastifyInstance, state: BackendState): void {
   // The socket's messages are a few hundred bytes; a larger frame closes it before it is read whole.
   app.register(websocket, { options: { maxPayload: MAX_SOCKET_FRAME_BYTES } });
   app.register(async (scoped) => {
-    /**
-     * One socket per app. Messages: {"op": "auth", "token"} (the identity token of the custom-token
-     * sign-in, or null), {"op": "watch" | "read", "sub", "collection", "id"} and {"op": "unwatch",
-     * "sub"}; answers {"sub", "data"} (null while the document does not exist) or {"sub", "error"}.
-     * A watch is answered now and again on every change. A member reads only their own documents;
-     * a change of identity ends the watches it no longer allows.
-     */
     scoped.get('/documents/ws', { websocket: true }, (socket, request) => {
-      // Browsers let any page open a socket here; only the app's own loopback pages may read documents.
+      // Browsers let any page open a socket here; only the pages CORS admits may read documents.
       const origin = request.headers.origin;
-      if (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) {
+      if (origin !== undefined && !app.admitsOrigin(origin)) {
         socket.close(1008, 'Origin not allowed');
         return;
       }
-      const watches = new Map<number, { collection: string; id: string; stop: () => void }>();
-      // Push listeners ({"op": "push", "sub"}): messages come as {"sub", "data"} while signed in as their member.
-      const pushListeners = new Map<number, () => void>();
-      let uid: string | null = null;
-      const answer = (message: Record<string, unknown>) => {
+      const session = new DocumentSession(state, (message) => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
-      };
+      });
       // A socket that never signs in holds the server's memory for nothing.
       const signInDeadline = setTimeout(() => {
-        if (uid === null) socket.close(1008, 'Not signed in');
+        if (!session.signedIn) socket.close(1008, 'Not signed in');
       }, documentSocketLimits.signInDeadlineMs);
       socket.on('message', (raw: Buffer) => {
-        let message: Record<string, unknown>;
-        try {
-          const text = raw.toString('utf8');
-          if (jsonTooDeep(text)) return;
-          const parsed: unknown = JSON.parse(text);
-          if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return;
-          message = parsed as Record<string, unknown>;
-        } catch {
-          return;
-        }
-        if (message.op === 'auth') {
-          uid = uidOfIdentityToken(state, message.token);
-          for (const [sub, watch] of [...watches]) {
-            if (mayRead(state, uid, watch.collection, watch.id)) continue;
-            watch.stop();
-            watches.delete(sub);
-            answer({ sub, error: PERMISSION_DENIED });
-          }
-          return;
-        }
-        const sub = message.sub;
-        if (typeof sub !== 'number' || !Number.isInteger(sub)) return;
-        if (message.op === 'unwatch') {
-          watches.get(sub)?.stop();
-          watches.delete(sub);
-          pushListeners.get(sub)?.();
-          pushListeners.delete(sub);
-          return;
-        }
-        if (message.op === 'push') {
-          if (pushListeners.has(sub) || pushListeners.size >= MAX_WATCHES_PER_SOCKET) {
-            return answer({ sub, error: 'Unknown operation' });
-          }
-          pushListeners.set(sub, pushes.listen({ uid: () => uid, send: (data) => answer({ sub, data }) }));
-          return;
-        }
-        const target = validDocument(message.collection, message.id);
-        if (!target) return answer({ sub, error: 'Unknown collection or document id' });
-        if (message.op !== 'read' && (message.op !== 'watch' || watches.has(sub))) {
-          return answer({ sub, error: 'Unknown operation' });
-        }
-        if (!mayRead(state, uid, target.collection, target.id))
-          return answer({ sub, error: PERMISSION_DENIED });
-        if (message.op === 'read') return answer({ sub, data: hub.get(target.collection, target.id) });
-        if (watches.size >= MAX_WATCHES_PER_SOCKET) return answer({ sub, error: 'Too many watches' });
-        watches.set(sub, {
-          ...target,
-          stop: hub.watch(target.collection, target.id, (data) => answer({ sub, data })),
-        });
-        answer({ sub, data: hub.get(target.collection, target.id) });
+        const message = socketMessage(raw);
+        if (message) session.receive(message);
       });
       socket.on('close', () => {
         clearTimeout(signInDeadline);
-        for (const watch of watches.values()) watch.stop();
-        watches.clear();
-        for (const stop of pushListeners.values()) stop();
-        pushListeners.clear();
+        session.close();
       });
     });
   });
+}
 
-  /** Who a custom token belongs to: the stand-in for Firebase Authentication's token check. */
+/** Who a custom token belongs to: the stand-in for Firebase Authentication's token check. */
+function registerIdentityRoutes(app: FastifyInstance, state: BackendState): void {
   app.post('/identity/custom-token', async (request, reply) => {
     const token = textField(objectBody(request), 'token');
     if (!token) return validationError(reply, { token: ['The token field is required.'] });
@@ -306,10 +338,15 @@ export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState
     if (!member) return reply.code(401).send({ message: 'The custom token is invalid.' });
     return { uid: member.uid, id_token: identityTokenFor(state, member.uid) };
   });
+}
+
+/** The remote configuration, the carousel pictures it names, and the control route that sets it. */
+function registerRemoteConfigRoutes(app: FastifyInstance, state: BackendState): void {
+  const remoteConfig = remoteConfigOf(state);
 
   app.get('/remote-config', async (request) => {
     // The carousel's pictures are served here; the app needs them as absolute addresses.
-    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+    const origin = app.publicOrigin(request);
     const values: Record<string, string> = {};
     for (const [key, value] of Object.entries(remoteConfig)) {
       values[key] = value.split('"/static/').join(`"${origin}/static/`);
@@ -321,32 +358,6 @@ export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState
     const name = (request.params as { name: string }).name.replace(/\.svg$/, '');
     if (!/^(summer-pools|renew)(-title)?$/.test(name)) return reply.code(404).send({ message: 'Not found.' });
     return reply.type('image/svg+xml').send(carouselSvg(name));
-  });
-
-  app.get('/__control/documents/:collection/:id', async (request, reply) => {
-    const params = request.params as { collection: string; id: string };
-    const target = validDocument(params.collection, params.id);
-    if (!target) return reply.code(404).send({ message: 'Unknown collection or document id' });
-    return { data: hub.get(target.collection, target.id) };
-  });
-
-  /** Writes a whole document (the body is its data); watchers get it at once. */
-  app.put('/__control/documents/:collection/:id', async (request, reply) => {
-    const params = request.params as { collection: string; id: string };
-    const target = validDocument(params.collection, params.id);
-    if (!target) return reply.code(404).send({ message: 'Unknown collection or document id' });
-    const data = objectBody(request);
-    if (!data) return validationError(reply, { body: ['The document must be a JSON object.'] });
-    hub.set(target.collection, target.id, data);
-    return { ok: true };
-  });
-
-  app.delete('/__control/documents/:collection/:id', async (request, reply) => {
-    const params = request.params as { collection: string; id: string };
-    const target = validDocument(params.collection, params.id);
-    if (!target) return reply.code(404).send({ message: 'Unknown collection or document id' });
-    hub.delete(target.collection, target.id);
-    return { ok: true };
   });
 
   /** Sets remote configuration values: {key: text} sets, {key: null} removes. */
@@ -364,4 +375,42 @@ export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState
     }
     return { values: { ...remoteConfig } };
   });
+}
+
+/** Control routes that read, write and delete documents; watchers get a write at once. */
+function registerDocumentControlRoutes(app: FastifyInstance, state: BackendState): void {
+  const hub = documentsOf(state);
+  type Params = { collection: string; id: string };
+  const targetOf = (params: unknown) => validDocument((params as Params).collection, (params as Params).id);
+  const unknownDocument = { message: 'Unknown collection or document id' };
+
+  app.get('/__control/documents/:collection/:id', async (request, reply) => {
+    const target = targetOf(request.params);
+    if (!target) return reply.code(404).send(unknownDocument);
+    return { data: hub.get(target.collection, target.id) };
+  });
+
+  /** Writes a whole document (the body is its data). */
+  app.put('/__control/documents/:collection/:id', async (request, reply) => {
+    const target = targetOf(request.params);
+    if (!target) return reply.code(404).send(unknownDocument);
+    const data = objectBody(request);
+    if (!data) return validationError(reply, { body: ['The document must be a JSON object.'] });
+    hub.set(target.collection, target.id, data);
+    return { ok: true };
+  });
+
+  app.delete('/__control/documents/:collection/:id', async (request, reply) => {
+    const target = targetOf(request.params);
+    if (!target) return reply.code(404).send(unknownDocument);
+    hub.delete(target.collection, target.id);
+    return { ok: true };
+  });
+}
+
+export function registerFirebaseRoutes(app: FastifyInstance, state: BackendState): void {
+  registerDocumentSocket(app, state);
+  registerIdentityRoutes(app, state);
+  registerRemoteConfigRoutes(app, state);
+  registerDocumentControlRoutes(app, state);
 }

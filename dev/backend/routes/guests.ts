@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { memberOf, refuseForeign, sliceOf } from '../account_guard';
+import { activeMemberOf, memberOf, refuseForeign, refuseInactiveMembership, sliceOf } from '../account_guard';
 import {
   bounded,
   formFields,
@@ -13,16 +13,17 @@ import {
   type ReceivedForm,
 } from '../request_checks';
 import { objectBody, validationError } from '../http';
-import { parseMultipart } from '../multipart';
+import { readForm, uploadRoute } from '../uploads';
 import type { BackendState, StoredMember } from '../state';
 import { paymentsOf, savedCardOf, takeCardToken } from './payments';
-import { storePhoto } from '../photo_store';
+import { refuseUnstorable, storePhoto, uploaderOf } from '../photo_store';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_GUESTS_PER_MEMBER = 50;
 const MAX_GUESTS_PER_PURCHASE = 10;
 const MAX_KEPT = 200;
 const START_DATE_WINDOW_DAYS = 60;
+const GUESTS_BUY_NO_PASSES = 'Guest passes are for members, not for guests.';
 
 /** The guest-pass products on sale; `accepted_voucher` is the held-pass type that pays for one. */
 export const GUEST_PASS_PRODUCTS = [
@@ -202,12 +203,11 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
   app.get('/__control/guest-passes/purchases', async () => guestsOf(state).purchases);
 
   // A guest who has just signed up picks the first day of their own pass: today up to 60 days on.
-  app.post('/api/v2/users/update/', async (request, reply) => {
+  app.post('/api/v2/users/update/', uploadRoute(), async (request, reply) => {
     const member = memberOf(state, request, reply);
     if (!member) return reply;
-    const parts = parseMultipart(request.body, request.headers['content-type']);
-    if (!parts)
-      return reply.code(400).send({ message: 'The start date must be sent as multipart form data.' });
+    const parts = await readForm(request, reply, 'The start date must be sent as multipart form data.');
+    if (!parts) return reply;
     const startDate = formFields(parts).start_date;
     const problem = startDateError(state, startDate);
     if (problem !== null) {
@@ -231,11 +231,11 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
       .map(guestJson);
   });
 
-  app.post('/api/v2/contacts', async (request, reply) => {
+  app.post('/api/v2/contacts', uploadRoute(), async (request, reply) => {
     const member = memberOf(state, request, reply);
     if (!member) return reply;
-    const parts = parseMultipart(request.body, request.headers['content-type']);
-    if (!parts) return reply.code(400).send({ message: 'A guest must be sent as multipart form data.' });
+    const parts = await readForm(request, reply, 'A guest must be sent as multipart form data.');
+    if (!parts) return reply;
     const slice = guestsOf(state);
     const { fields, photo } = keepForm(slice.forms, parts, MAX_KEPT);
 
@@ -256,6 +256,7 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
     if (photoProblem) errors.photo = [photoProblem];
     if (mine.length >= MAX_GUESTS_PER_MEMBER) errors.email = ['You cannot save more guests.'];
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
+    if (refuseUnstorable(state, reply, uploaderOf(member), photo)) return reply;
 
     const id = slice.nextId++;
     const guest: StoredGuest = {
@@ -265,7 +266,10 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
       email,
       mobile,
       countryCode,
-      photoUrl: photo && photo.filename !== null ? storePhoto(state, request, 'guests', photo) : null,
+      photoUrl:
+        photo && photo.filename !== null
+          ? storePhoto(state, request, 'guests', uploaderOf(member), photo)
+          : null,
       guestUserId: 4000 + id,
     };
     slice.guests.push(guest);
@@ -275,8 +279,12 @@ export function registerGuestRoutes(app: FastifyInstance, state: BackendState): 
   // The card's token stays out of the request log.
   const checkoutConfig = { config: { maskedFields: ['credit_card'] } };
   app.post('/api/v2/contacts/checkout', checkoutConfig, async (request, reply) => {
-    const member = memberOf(state, request, reply);
+    const member = activeMemberOf(state, request, reply);
     if (!member) return reply;
+    // A guest's own pass is given to them; they buy none for others.
+    if (String(member.record.type).toLowerCase() === 'guest') {
+      return refuseInactiveMembership(reply, GUESTS_BUY_NO_PASSES);
+    }
     const body = objectBody(request);
     if (!body) return validationError(reply, { body: ['The purchase must be a JSON object.'] });
     const slice = guestsOf(state);

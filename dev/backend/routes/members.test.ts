@@ -1,7 +1,7 @@
 import axios from 'axios';
 import WebSocket from 'ws';
 
-import { startTestBackend } from '../test_helper';
+import { documentSocketFrom, startTestBackend } from '../test_helper';
 import { MAX_SOCKET_FRAME_BYTES, documentSocketLimits } from './firebase';
 
 const backend = startTestBackend();
@@ -162,16 +162,7 @@ describe('document socket', () => {
     ['a foreign web page', 'https://evil.example', true],
     ['the app on loopback', 'http://localhost:8081', false],
   ])('from %s is closed: %s', async (_name, origin, closed) => {
-    const socket = new WebSocket(`${backend.handle.origin.replace('http', 'ws')}/documents/ws`, { origin });
-    const answer = await new Promise<string>((resolve) => {
-      socket.on('close', () => resolve('closed'));
-      socket.on('open', () =>
-        socket.send(JSON.stringify({ op: 'read', sub: 1, collection: 'presence', id: '1' })),
-      );
-      socket.on('message', () => resolve('answered'));
-    });
-    socket.close();
-    expect(answer).toBe(closed ? 'closed' : 'answered');
+    expect(await documentSocketFrom(backend.handle.origin, origin)).toBe(closed ? 'closed' : 'answered');
   });
 });
 

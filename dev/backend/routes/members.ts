@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { objectBody, textField, unauthorized, validationError } from '../http';
-import { hashPassword, passwordMatches, type BackendState, type StoredMember } from '../state';
-import { passwordPaused, passwordPauseSeconds, recordWrongPassword } from './auth';
+import { hashPassword, type BackendState, type StoredMember } from '../state';
+import { passwordPaused, passwordPauseSeconds, tryPassword } from './auth';
 import { documentsOf } from './firebase';
 import { COUNTRIES, NATIONALITIES } from './reference_lists';
 import { RESIDENCE_AREAS } from './sign_up';
@@ -184,14 +184,13 @@ export function registerMemberRoutes(app: FastifyInstance, state: BackendState):
     const pause = passwordPauseSeconds(state, member);
     if (pause !== null) return passwordPaused(reply, pause);
     if (!current) errors.current_password = ['The current password field is required.'];
-    else if (!passwordMatches(member, current)) {
-      recordWrongPassword(state, member);
+    else if (!(await tryPassword(state, member, current))) {
       errors.current_password = ['The current password is incorrect.'];
     }
     if (!next) errors.new_password = ['The new password field is required.'];
     else if (next.length < 8) errors.new_password = ['The new password must be at least 8 characters.'];
     if (Object.keys(errors).length > 0) return validationError(reply, errors);
-    member.passwordHash = hashPassword(next!);
+    member.passwordHash = await hashPassword(next!);
     return { message: 'Your password has been changed.' };
   });
 

@@ -1,7 +1,9 @@
 import axios from 'axios';
+import crypto from 'node:crypto';
+import http from 'node:http';
 
 import { startTestBackend } from '../test_helper';
-import { MAX_SIGN_IN_FAILURES, RESET_CODE_LIFETIME_MS } from './auth';
+import { MAX_SIGN_INS_PER_CLIENT, MAX_SIGN_IN_FAILURES, RESET_CODE_LIFETIME_MS } from './auth';
 import { EMAIL_CHECK_WINDOW_MS, MAX_EMAIL_CHECKS } from './sign_up';
 
 const backend = startTestBackend();
@@ -164,5 +166,42 @@ describe('address checks', () => {
     const start = Date.now();
     backend.handle.state.now = () => start + EMAIL_CHECK_WINDOW_MS + 1;
     expect((await check()).status).toBe(200);
+  });
+});
+
+describe('sign-ins under load', () => {
+  const signIn = (email: string, password: string, client = '127.0.0.1') =>
+    axios.post(
+      `${backend.apiV3}/auth/login`,
+      { email, password },
+      { httpAgent: new http.Agent({ localAddress: client }), validateStatus: () => true },
+    );
+
+  it('hash off the event loop, and count every guess sent in parallel toward the pause', async () => {
+    const blocking = jest.spyOn(crypto, 'scryptSync');
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 2 * MAX_SIGN_IN_FAILURES }, (_, attempt) =>
+          signIn('active@solvanta.test', `guess-${attempt}`),
+        ),
+      );
+      expect(blocking).not.toHaveBeenCalled();
+      expect(replies.filter((reply) => reply.status === 401)).toHaveLength(MAX_SIGN_IN_FAILURES);
+      expect(replies.filter((reply) => reply.status === 429)).toHaveLength(MAX_SIGN_IN_FAILURES);
+    } finally {
+      blocking.mockRestore();
+    }
+  });
+
+  it('are bounded per client, whichever addresses it names', async () => {
+    for (let attempt = 0; attempt < MAX_SIGN_INS_PER_CLIENT; attempt++) {
+      expect((await signIn(`nobody-${attempt}@solvanta.test`, 'Password1!')).status).toBe(401);
+    }
+    const paused = await signIn('active@solvanta.test', 'Password1!');
+    expect([paused.status, paused.data]).toEqual([
+      429,
+      { message: expect.stringMatching(/^Too many login attempts\. Please try again in \d+ seconds\.$/) },
+    ]);
+    expect((await signIn('active@solvanta.test', 'Password1!', '127.0.0.2')).status).toBe(200);
   });
 });

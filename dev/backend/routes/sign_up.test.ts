@@ -1,6 +1,8 @@
 import axios from 'axios';
+import http from 'node:http';
 
 import { startTestBackend } from '../test_helper';
+import { MAX_EMAIL_CHECKS, MAX_SIGN_UPS_PER_CLIENT } from './sign_up';
 
 const backend = startTestBackend();
 
@@ -14,11 +16,18 @@ const DETAILS = {
   country_code: '+971',
 };
 
-function signUp(fields: Record<string, string>, photo: { type: string; bytes: Buffer } | null) {
+function signUp(
+  fields: Record<string, string>,
+  photo: { type: string; bytes: Buffer } | null,
+  client = '127.0.0.1',
+) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   if (photo) form.append('photo', new Blob([new Uint8Array(photo.bytes)], { type: photo.type }), 'me.png');
-  return axios.post(`${backend.apiV3}/join/signup-details`, form, { validateStatus: () => true });
+  return axios.post(`${backend.apiV3}/join/signup-details`, form, {
+    httpAgent: new http.Agent({ localAddress: client }),
+    validateStatus: () => true,
+  });
 }
 
 describe('sign-up with a photo', () => {
@@ -98,5 +107,46 @@ describe('finishing a sign-up begun elsewhere', () => {
     const again = await signUp(PENDING, { type: 'image/png', bytes: PNG });
     expect(again.status).toBe(422);
     expect((await member(token)).status).toBe(200);
+  });
+});
+
+describe('sign-ups from one client', () => {
+  const photo = { type: 'image/png', bytes: PNG };
+
+  it('tell whether an address has an account only as often as the e-mail check does', async () => {
+    const taken = { ...DETAILS, email: 'active@solvanta.test' };
+    for (let attempt = 0; attempt < MAX_EMAIL_CHECKS; attempt++) {
+      const reply = await signUp(taken, photo);
+      expect(reply.data.errors.email).toEqual(['The email has already been taken.']);
+    }
+    const paused = await signUp(taken, photo);
+    expect([paused.status, paused.data]).toEqual([
+      429,
+      { message: expect.stringMatching(/^Too many attempts\. Please try again in \d+ seconds\.$/) },
+    ]);
+    expect(Number(paused.headers['retry-after'])).toBeGreaterThan(0);
+    // The e-mail check shares the bound.
+    const check = await axios.post(
+      `${backend.apiV3}/join/verify-email`,
+      { email: 'active@solvanta.test' },
+      { validateStatus: () => true },
+    );
+    expect(check.status).toBe(429);
+  });
+
+  it('make a bounded number of accounts, and another client still signs up', async () => {
+    for (let account = 0; account < MAX_SIGN_UPS_PER_CLIENT; account++) {
+      expect((await signUp({ ...DETAILS, email: `new-${account}@solvanta.test` }, photo)).status).toBe(200);
+    }
+    const before = backend.handle.state.members.length;
+    const paused = await signUp({ ...DETAILS, email: 'one-more@solvanta.test' }, photo);
+    expect([paused.status, paused.data]).toEqual([
+      429,
+      { message: 'Too many sign-ups. Please try again later.' },
+    ]);
+    expect(backend.handle.state.members).toHaveLength(before);
+    expect((await signUp({ ...DETAILS, email: 'elsewhere@solvanta.test' }, photo, '127.0.0.2')).status).toBe(
+      200,
+    );
   });
 });

@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { fieldErrors, objectBody, textField, validationError } from '../http';
-import { parseMultipart } from '../multipart';
-import { sliceOf } from '../account_guard';
-import { storePhoto } from '../photo_store';
+import { refuseUnstorable, storePhoto } from '../photo_store';
+import { limiter, paused } from '../rate_limits';
+import { photoError } from '../request_checks';
+import { readForm, uploadRoute } from '../uploads';
 import { hashPassword, type BackendState, type StoredMember } from '../state';
 import type { SeededMember } from './members';
 
@@ -13,18 +14,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** A national number without its dial code: digits only, as the sign-up form sends it. */
 const MOBILE = /^\d{6,12}$/;
 const DIAL_CODE = /^\+\d{1,4}$/;
-
-/** The type says image and the bytes begin as a JPEG, PNG, GIF or WebP file does. */
-function isImage(contentType: string | null, data: Buffer): boolean {
-  if (!contentType?.toLowerCase().startsWith('image/')) return false;
-  const starts = (bytes: number[], at = 0) => bytes.every((byte, index) => data[at + index] === byte);
-  return (
-    starts([0xff, 0xd8, 0xff]) ||
-    starts([0x89, 0x50, 0x4e, 0x47]) ||
-    starts([0x47, 0x49, 0x46, 0x38]) ||
-    (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8))
-  );
-}
 
 export const RESIDENCE_AREAS = [
   {
@@ -91,38 +80,26 @@ export interface ReceivedSignUp {
   photo: { filename: string | null; contentType: string | null; size: number } | null;
 }
 
-/** A photo from the phone's camera fits; nothing the app sends is larger. */
-export const UPLOAD_LIMIT = 8 * 1024 * 1024;
-/** Uploads read at the same time; more wait for their turn with a 429, so bodies in flight stay bounded. */
-export const MAX_UPLOADS_AT_ONCE = 4;
 /** Sign-ups kept for tests, the newest last. */
 export const MAX_RECEIVED_SIGN_UPS = 20;
 /** Members the local back end holds at most, seeded ones included. */
 export const MAX_MEMBERS = 1000;
 const MAX_TEXT_LENGTH = 255;
 
-/** Address checks one client may make within the window before they pause: each tells whether an account exists. */
+/**
+ * Address checks one client may make within the window before they pause, the e-mail check's and
+ * the sign-up form's together: each tells whether an account exists.
+ */
 export const MAX_EMAIL_CHECKS = 20;
 export const EMAIL_CHECK_WINDOW_MS = 60_000;
-/** Clients whose checks are remembered at once; the one heard from longest ago goes first. */
-const MAX_CHECKING_CLIENTS = 10_000;
+/** Accounts one client may make within the window. */
+export const MAX_SIGN_UPS_PER_CLIENT = 10;
+export const SIGN_UP_WINDOW_MS = 60 * 60_000;
 
-const emailChecks = new WeakMap<BackendState, { byClient: Map<string, number[]> }>();
+const attemptsPaused = (reply: FastifyReply, seconds: number) =>
+  paused(reply, seconds, `Too many attempts. Please try again in ${seconds} seconds.`);
 
-/** Seconds until the client may check an address again, or null when this check may go on (it is counted). */
-function emailCheckPause(state: BackendState, client: string): number | null {
-  const { byClient } = sliceOf(emailChecks, state, () => ({ byClient: new Map<string, number[]>() }));
-  const now = state.now();
-  const recent = (byClient.get(client) ?? []).filter((time) => time > now - EMAIL_CHECK_WINDOW_MS);
-  byClient.delete(client);
-  if (recent.length >= MAX_EMAIL_CHECKS) {
-    byClient.set(client, recent);
-    return Math.max(1, Math.ceil((recent[0] + EMAIL_CHECK_WINDOW_MS - now) / 1000));
-  }
-  byClient.set(client, [...recent, now]);
-  if (byClient.size > MAX_CHECKING_CLIENTS) byClient.delete(byClient.keys().next().value as string);
-  return null;
-}
+const SIGN_UPS_PAUSED = 'Too many sign-ups. Please try again later.';
 
 export function receivedSignUps(state: BackendState): ReceivedSignUp[] {
   return (state.extra.get('signUps') as ReceivedSignUp[] | undefined) ?? [];
@@ -145,23 +122,12 @@ function signUpFormUser(member: StoredMember) {
 
 /** The e-mail check, sign-up with a photo, biometric token sign-in and the residence areas. */
 export function registerSignUpRoutes(app: FastifyInstance, state: BackendState): void {
-  let uploading = 0;
-  const oneUploadMore = async (_request: FastifyRequest, reply: FastifyReply) => {
-    if (uploading >= MAX_UPLOADS_AT_ONCE) {
-      return reply.code(429).send({ message: 'Too many uploads at once. Please try again.' });
-    }
-    uploading++;
-    reply.raw.once('close', () => uploading--);
-  };
+  const addressChecks = limiter(app, 'address-check', MAX_EMAIL_CHECKS, EMAIL_CHECK_WINDOW_MS);
+  const signUps = limiter(app, 'sign-up', MAX_SIGN_UPS_PER_CLIENT, SIGN_UP_WINDOW_MS);
 
   app.post('/api/v3/join/verify-email', async (request, reply) => {
-    const pause = emailCheckPause(state, request.ip);
-    if (pause !== null) {
-      return reply
-        .code(429)
-        .header('Retry-After', String(pause))
-        .send({ message: `Too many attempts. Please try again in ${pause} seconds.` });
-    }
+    const pause = await addressChecks(request);
+    if (pause !== null) return attemptsPaused(reply, pause);
     const email = textField(objectBody(request), 'email');
     if (!email || !EMAIL.test(email)) {
       return fieldErrors(reply, { email: ['The email must be a valid email address.'] });
@@ -196,121 +162,137 @@ export function registerSignUpRoutes(app: FastifyInstance, state: BackendState):
     return RESIDENCE_AREAS.filter((entry) => entry.name.toLowerCase().includes(wanted));
   });
 
-  app.post(
-    '/api/v3/join/signup-details',
-    { bodyLimit: UPLOAD_LIMIT, onRequest: oneUploadMore },
-    async (request, reply) => {
-      const parts = parseMultipart(request.body, request.headers['content-type']);
-      if (!parts)
-        return reply.code(400).send({ message: 'The sign-up must be sent as multipart form data.' });
-      const fields: Record<string, string> = {};
-      for (const part of parts) if (part.filename === null) fields[part.name] = part.data.toString('utf8');
-      const photoPart = parts.find((part) => part.name === 'photo' && part.filename !== null);
-      const kept: Record<string, string> = {};
-      for (const [name, value] of Object.entries(fields)) kept[name] = value.slice(0, MAX_TEXT_LENGTH);
-      const received = receivedSignUps(state);
-      received.push({
-        // What tests look at is which fields came; the password itself is not kept.
-        fields: { ...kept, ...(fields.password === undefined ? {} : { password: '***' }) },
-        photo: photoPart
-          ? {
-              filename: photoPart.filename?.slice(0, MAX_TEXT_LENGTH) ?? null,
-              contentType: photoPart.contentType?.slice(0, MAX_TEXT_LENGTH) ?? null,
-              size: photoPart.data.length,
-            }
-          : null,
-      });
-      state.extra.set('signUps', received.slice(-MAX_RECEIVED_SIGN_UPS));
+  app.post('/api/v3/join/signup-details', uploadRoute(), async (request, reply) => {
+    const parts = await readForm(request, reply, 'The sign-up must be sent as multipart form data.');
+    if (!parts) return reply;
+    const fields: Record<string, string> = {};
+    for (const part of parts) if (part.filename === null) fields[part.name] = part.data.toString('utf8');
+    const photoPart = parts.find((part) => part.name === 'photo' && part.filename !== null);
+    const kept: Record<string, string> = {};
+    for (const [name, value] of Object.entries(fields)) kept[name] = value.slice(0, MAX_TEXT_LENGTH);
+    const received = receivedSignUps(state);
+    received.push({
+      // What tests look at is which fields came; the password itself is not kept.
+      fields: { ...kept, ...(fields.password === undefined ? {} : { password: '***' }) },
+      photo: photoPart
+        ? {
+            filename: photoPart.filename?.slice(0, MAX_TEXT_LENGTH) ?? null,
+            contentType: photoPart.contentType?.slice(0, MAX_TEXT_LENGTH) ?? null,
+            size: photoPart.data.length,
+          }
+        : null,
+    });
+    state.extra.set('signUps', received.slice(-MAX_RECEIVED_SIGN_UPS));
 
-      const errors: Record<string, string[]> = {};
-      const email = fields.email?.trim() ?? '';
-      if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
-      if (!fields.first_name?.trim()) errors.first_name = ['The first name field is required.'];
-      if (!fields.last_name?.trim()) errors.last_name = ['The last name field is required.'];
-      if (!fields.password) errors.password = ['The password field is required.'];
-      else if (fields.password.length < 8) errors.password = ['The password must be at least 8 characters.'];
-      else if (!/[A-Za-z]/.test(fields.password) || !/\d/.test(fields.password)) {
-        errors.password = ['The password must contain at least one letter and one number.'];
+    const errors: Record<string, string[]> = {};
+    const email = fields.email?.trim() ?? '';
+    if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
+    if (!fields.first_name?.trim()) errors.first_name = ['The first name field is required.'];
+    if (!fields.last_name?.trim()) errors.last_name = ['The last name field is required.'];
+    if (!fields.password) errors.password = ['The password field is required.'];
+    else if (fields.password.length < 8) errors.password = ['The password must be at least 8 characters.'];
+    else if (!/[A-Za-z]/.test(fields.password) || !/\d/.test(fields.password)) {
+      errors.password = ['The password must contain at least one letter and one number.'];
+    }
+    const mobile = fields.mobile?.trim() ?? '';
+    if (mobile === '') errors.mobile = ['The mobile field is required.'];
+    else if (!MOBILE.test(mobile)) errors.mobile = ['The mobile format is invalid.'];
+    if (fields.country_code !== undefined && !DIAL_CODE.test(fields.country_code.trim())) {
+      errors.country_code = ['The country code format is invalid.'];
+    }
+    for (const [name, label] of [
+      ['email', 'email'],
+      ['first_name', 'first name'],
+      ['last_name', 'last name'],
+      ['password', 'password'],
+      ['mobile', 'mobile'],
+      ['country_code', 'country code'],
+    ]) {
+      if ((fields[name]?.length ?? 0) > MAX_TEXT_LENGTH) {
+        errors[name] = [`The ${label} may not be greater than ${MAX_TEXT_LENGTH} characters.`];
       }
-      const mobile = fields.mobile?.trim() ?? '';
-      if (mobile === '') errors.mobile = ['The mobile field is required.'];
-      else if (!MOBILE.test(mobile)) errors.mobile = ['The mobile format is invalid.'];
-      if (fields.country_code !== undefined && !DIAL_CODE.test(fields.country_code.trim())) {
-        errors.country_code = ['The country code format is invalid.'];
-      }
-      for (const [name, label] of [
-        ['email', 'email'],
-        ['first_name', 'first name'],
-        ['last_name', 'last name'],
-        ['password', 'password'],
-        ['mobile', 'mobile'],
-        ['country_code', 'country code'],
-      ]) {
-        if ((fields[name]?.length ?? 0) > MAX_TEXT_LENGTH) {
-          errors[name] = [`The ${label} may not be greater than ${MAX_TEXT_LENGTH} characters.`];
-        }
-      }
-      const existing = state.memberByEmail(email) as SeededMember | undefined;
-      if (photoPart && !isImage(photoPart.contentType, photoPart.data)) {
-        errors.photo = ['The photo must be an image.'];
-      } else if (!photoPart && typeof existing?.record.photo_url !== 'string') {
-        // A member who has a photo on file may keep it; anyone else must send one.
-        errors.photo = ['The photo field is required.'];
-      }
-      if (existing && existing.signUpCompleted !== false)
-        errors.email = ['The email has already been taken.'];
-      if (Object.keys(errors).length > 0) return validationError(reply, errors);
+    }
+    // Whether the address has an account shows below: such forms count with the address checks.
+    if (!errors.email) {
+      const pause = await addressChecks(request);
+      if (pause !== null) return attemptsPaused(reply, pause);
+    }
+    const known = state.memberByEmail(email) as SeededMember | undefined;
+    // A member who has a photo on file may keep it; anyone else must send one.
+    const photoProblem = photoError(photoPart, typeof known?.record.photo_url !== 'string');
+    if (photoProblem) errors.photo = [photoProblem];
+    const taken = (member: SeededMember | undefined) =>
+      member !== undefined && member.signUpCompleted !== false;
+    if (taken(known)) errors.email = ['The email has already been taken.'];
+    if (Object.keys(errors).length > 0) return validationError(reply, errors);
+    const uploader = `client:${request.ip}`;
+    /** The refusal of what cannot be kept: true when one was sent. */
+    const refused = (existing: SeededMember | undefined): boolean => {
       if (!existing && state.members.length >= MAX_MEMBERS) {
-        return reply.code(429).send({ message: 'Too many sign-ups. Please try again later.' });
+        reply.code(429).send({ message: SIGN_UPS_PAUSED });
+        return true;
       }
+      return refuseUnstorable(state, reply, uploader, photoPart);
+    };
+    if (refused(known)) return reply;
+    if (!known) {
+      const pause = await signUps(request);
+      if (pause !== null) return paused(reply, pause, SIGN_UPS_PAUSED);
+    }
+    const passwordHash = await hashPassword(fields.password);
+    // The hash took a while: what another request did meanwhile is looked at again before writing.
+    const existing = state.memberByEmail(email) as SeededMember | undefined;
+    if (existing !== known || taken(existing)) {
+      return validationError(reply, { email: ['The email has already been taken.'] });
+    }
+    if (refused(existing)) return reply;
 
-      const id = existing?.id ?? Math.max(0, ...state.members.map((member) => member.id)) + 1;
-      const member: SeededMember = existing ?? {
-        id,
-        email,
-        // Set below, for a new member as for one who completes the sign-up.
-        passwordHash: '',
-        token: `token-${randomUUID()}`,
-        firebaseToken: `firebase-token-${randomUUID()}`,
-        uid: `uid-${randomUUID()}`,
-        record: {},
-      };
-      member.passwordHash = hashPassword(fields.password);
-      member.signUpCompleted = true;
-      // Whoever finished the sign-up gets sessions of their own: any token handed out before is void.
-      member.token = `token-${randomUUID()}`;
-      member.firebaseToken = `firebase-token-${randomUUID()}`;
-      delete member.biometricToken;
-      member.record = {
-        ...member.record,
-        id,
-        first_name: fields.first_name.trim(),
-        last_name: fields.last_name.trim(),
-        full_name: `${fields.first_name.trim()} ${fields.last_name.trim()}`,
-        email_address: email,
-        mobile_number: fields.mobile ? `${fields.country_code ?? ''}${fields.mobile}` : null,
-        // A member who sent no new photo keeps the one on file.
-        photo_url: photoPart
-          ? storePhoto(state, request, 'members', photoPart)
-          : (member.record.photo_url ?? null),
-        type: 'member',
-        has_active_membership: false,
-        has_expired_membership: false,
-        has_paused_membership: false,
-        demographics_data_required: true,
-      };
-      if (!existing) state.members.push(member);
-      return {
-        first_name: member.record.first_name,
-        last_name: member.record.last_name,
-        email,
-        type: 'member',
-        mobile: member.record.mobile_number,
-        photo: member.record.photo_url,
-        id: String(id),
-        token: member.token,
-        firebase_token: member.firebaseToken,
-      };
-    },
-  );
+    const id = existing?.id ?? Math.max(0, ...state.members.map((member) => member.id)) + 1;
+    const member: SeededMember = existing ?? {
+      id,
+      email,
+      // Set below, for a new member as for one who completes the sign-up.
+      passwordHash: '',
+      token: `token-${randomUUID()}`,
+      firebaseToken: `firebase-token-${randomUUID()}`,
+      uid: `uid-${randomUUID()}`,
+      record: {},
+    };
+    member.passwordHash = passwordHash;
+    member.signUpCompleted = true;
+    // Whoever finished the sign-up gets sessions of their own: any token handed out before is void.
+    member.token = `token-${randomUUID()}`;
+    member.firebaseToken = `firebase-token-${randomUUID()}`;
+    delete member.biometricToken;
+    member.record = {
+      ...member.record,
+      id,
+      first_name: fields.first_name.trim(),
+      last_name: fields.last_name.trim(),
+      full_name: `${fields.first_name.trim()} ${fields.last_name.trim()}`,
+      email_address: email,
+      mobile_number: fields.mobile ? `${fields.country_code ?? ''}${fields.mobile}` : null,
+      // A member who sent no new photo keeps the one on file.
+      photo_url: photoPart
+        ? storePhoto(state, request, 'members', uploader, photoPart)
+        : (member.record.photo_url ?? null),
+      type: 'member',
+      has_active_membership: false,
+      has_expired_membership: false,
+      has_paused_membership: false,
+      demographics_data_required: true,
+    };
+    if (!existing) state.members.push(member);
+    return {
+      first_name: member.record.first_name,
+      last_name: member.record.last_name,
+      email,
+      type: 'member',
+      mobile: member.record.mobile_number,
+      photo: member.record.photo_url,
+      id: String(id),
+      token: member.token,
+      firebase_token: member.firebaseToken,
+    };
+  });
 }

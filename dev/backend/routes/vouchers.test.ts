@@ -1,4 +1,8 @@
+import axios from 'axios';
+import http from 'node:http';
+
 import { jsonSender, startTestBackend } from '../test_helper';
+import { MAX_PIN_TRIES_PER_CLIENT } from './vouchers';
 
 const backend = startTestBackend();
 const send = jsonSender(backend, { Authorization: 'Bearer token-active-member' });
@@ -47,5 +51,39 @@ describe('wrong PIN codes', () => {
     ]);
     for (const pin of ['0001', '0002', '0003', '0004']) await byPin(pin);
     expect((await byPin('3907')).status).toBe(429);
+  });
+});
+
+describe('PIN codes guessed through many accounts', () => {
+  const ACCOUNTS = ['active', 'family', 'partner', 'sponsored', 'guest'].map(
+    (name) => `token-${name}-member`,
+  );
+  const guess = (token: string, pin: string, client = '127.0.0.1') =>
+    axios.post(
+      `${backend.apiV3}/redeemable-products/redeem`,
+      { purchased_product_id: null, product_id: 'disc-palm-beach-dining', pin_code: pin },
+      {
+        headers: { Authorization: `Bearer ${token}` },
+        httpAgent: new http.Agent({ localAddress: client }),
+        validateStatus: () => true,
+      },
+    );
+
+  it('pause the client once it has tried as many as one client may, whichever account it uses', async () => {
+    const statuses: number[] = [];
+    for (let attempt = 0; attempt < MAX_PIN_TRIES_PER_CLIENT; attempt++) {
+      // Four per account, one short of any account's own pause.
+      const token = ACCOUNTS[Math.floor(attempt / 4) % ACCOUNTS.length];
+      statuses.push((await guess(token, String(1000 + attempt))).status);
+    }
+    expect(statuses).toEqual(Array(MAX_PIN_TRIES_PER_CLIENT).fill(422));
+    const paused = await guess('token-active-member', '4821');
+    expect([paused.status, paused.data]).toEqual([
+      429,
+      { message: 'Too many wrong PIN codes. Try again in a few minutes.' },
+    ]);
+    expect(Number(paused.headers['retry-after'])).toBeGreaterThan(0);
+    // Another client is not held up by this one.
+    expect((await guess('token-active-member', '4821', '127.0.0.2')).status).toBe(200);
   });
 });

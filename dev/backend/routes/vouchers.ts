@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { memberOf, notFound, refuseForeign, sliceOf } from '../account_guard';
+import { activeMemberOf, memberOf, notFound, refuseForeign, sliceOf } from '../account_guard';
 import { objectBody, validationError } from '../http';
+import { limiter, paused } from '../rate_limits';
 import type { BackendState, StoredMember } from '../state';
 import { chargeCard } from './payments';
 
@@ -340,9 +341,20 @@ function venueByPin(pin: string): VenueId | null {
   return found ?? null;
 }
 
-/** The vouchers catalogue with its categories, the member's purchases and savings, and redeeming. */
-export function registerVoucherRoutes(app: FastifyInstance, state: BackendState): void {
-  const vouchers = sliceOf(slices, state, seed);
+/** Tries of PIN codes one client may make within the window, whichever accounts they use. */
+export const MAX_PIN_TRIES_PER_CLIENT = 20;
+
+/** Wrong PIN codes pause a member, and PIN tries pause a client, for a while. */
+interface PinGuard {
+  /** A 429 sent when the member or the client is paused: true. Counts the client's try. */
+  paused(member: StoredMember, request: FastifyRequest, reply: FastifyReply): Promise<boolean>;
+  countWrong(member: StoredMember): void;
+  /** The 422 of a wrong PIN code, counted. */
+  refuseWrong(member: StoredMember, reply: FastifyReply): FastifyReply;
+}
+
+function pinGuard(app: FastifyInstance, state: BackendState, vouchers: VoucherSlice): PinGuard {
+  const triesOfClient = limiter(app, 'pin', MAX_PIN_TRIES_PER_CLIENT, PIN_LOCK_MS);
 
   /** The member's wrong PIN codes still inside the window, oldest first; a right one erases none. */
   const recentWrongPins = (member: StoredMember): number[] => {
@@ -353,31 +365,85 @@ export function registerVoucherRoutes(app: FastifyInstance, state: BackendState)
     return recent;
   };
 
-  /** Too many wrong PIN codes lock the member out for a while: a 429 sent, true. */
-  const lockedOut = (member: StoredMember, reply: FastifyReply): boolean => {
-    const recent = recentWrongPins(member);
-    if (recent.length < WRONG_PINS_ALLOWED) return false;
-    const seconds = Math.max(1, Math.ceil((recent[0] + PIN_LOCK_MS - state.now()) / 1000));
-    reply
-      .code(429)
-      .header('Retry-After', String(seconds))
-      .send({ message: 'Too many wrong PIN codes. Try again in a few minutes.' });
-    return true;
-  };
+  const pausedFor = (reply: FastifyReply, seconds: number) =>
+    paused(reply, seconds, 'Too many wrong PIN codes. Try again in a few minutes.');
 
-  const countWrongPin = (member: StoredMember) => {
+  const countWrong = (member: StoredMember) => {
     vouchers.wrongPins.set(member.id, [...recentWrongPins(member), state.now()].slice(-WRONG_PINS_ALLOWED));
   };
 
-  const wrongPin = (member: StoredMember, reply: FastifyReply) => {
-    countWrongPin(member);
-    // The sheet shows "message" to the venue's staff, so it names what was wrong.
-    return reply.code(422).send({
-      message: 'The PIN code is not valid.',
-      errors: { pin_code: ['The PIN code is not valid.'] },
-    });
+  return {
+    async paused(member, request, reply) {
+      const clientPause = await triesOfClient(request);
+      if (clientPause !== null) {
+        pausedFor(reply, clientPause);
+        return true;
+      }
+      const recent = recentWrongPins(member);
+      if (recent.length < WRONG_PINS_ALLOWED) return false;
+      pausedFor(reply, Math.max(1, Math.ceil((recent[0] + PIN_LOCK_MS - state.now()) / 1000)));
+      return true;
+    },
+    countWrong,
+    refuseWrong(member, reply) {
+      countWrong(member);
+      // The sheet shows "message" to the venue's staff, so it names what was wrong.
+      return reply.code(422).send({
+        message: 'The PIN code is not valid.',
+        errors: { pin_code: ['The PIN code is not valid.'] },
+      });
+    },
   };
+}
 
+/** The catalogue list's query, checked: the errors by field, or what it asks for. */
+function listQuery(query: Record<string, unknown>):
+  | { errors: Record<string, string[]> }
+  | {
+      page: number;
+      limit: number;
+      type: string | null;
+      category: string | null;
+      venueId: string | null;
+      pin: string | null;
+    } {
+  const errors: Record<string, string[]> = {};
+  const pageText = queryText(query, 'page') ?? '1';
+  const limitText = queryText(query, 'limit') ?? '20';
+  if (!/^\d{1,6}$/.test(pageText)) errors.page = ['The page must be a whole number.'];
+  if (!/^\d{1,3}$/.test(limitText) || Number(limitText) < 1 || Number(limitText) > 200) {
+    errors.limit = ['The limit must be between 1 and 200.'];
+  }
+  const type = queryText(query, 'type');
+  if (type !== null && !TYPES.has(type)) errors.type = ['The type is not valid.'];
+  const category = queryText(query, 'category_id');
+  if (category !== null && !PRODUCT_ID.test(category)) errors.category_id = ['The category id is not valid.'];
+  const venueId = queryText(query, 'venue_id');
+  if (venueId !== null && !PRODUCT_ID.test(venueId)) errors.venue_id = ['The venue id is not valid.'];
+  const pin = queryText(query, 'venue_pin_code');
+  if (pin !== null && !PIN_CODE.test(pin)) errors.venue_pin_code = ['The PIN code is not valid.'];
+  if (Object.keys(errors).length > 0) return { errors };
+  // Page 0 is the first page too, as the venue pages ask for it.
+  return { page: Math.max(Number(pageText), 1), limit: Number(limitText), type, category, venueId, pin };
+}
+
+/** The vouchers and discounts of a type, a category and a venue (each null for any), in catalogue order. */
+function catalogueProducts(type: string | null, category: string | null, venue: string | null) {
+  return [
+    ...(type === 'redeemable_discount'
+      ? []
+      : VOUCHERS.filter((voucher) => category === null || voucher.category === category)
+    )
+      .filter((voucher) => venue === null || sellsAt(voucher.venue, venue))
+      .map(voucherJson),
+    ...(type === 'redeemable_product' || category !== null ? [] : DISCOUNTS)
+      .filter((discount) => venue === null || sellsAt(discount.venue, venue))
+      .map(discountJson),
+  ];
+}
+
+/** The catalogue by category, its pages (by a venue or by a venue's PIN code) and one product. */
+function registerCatalogueRoutes(app: FastifyInstance, state: BackendState, pins: PinGuard): void {
   app.get('/api/v3/redeemable-products/group-by-category', async (request, reply) => {
     if (!memberOf(state, request, reply)) return reply;
     const type = queryText(request.query as Record<string, unknown>, 'type');
@@ -394,53 +460,21 @@ export function registerVoucherRoutes(app: FastifyInstance, state: BackendState)
   app.get('/api/v3/redeemable-products/list', async (request, reply) => {
     const member = memberOf(state, request, reply);
     if (!member) return reply;
-    const query = request.query as Record<string, unknown>;
-    const errors: Record<string, string[]> = {};
-    const pageText = queryText(query, 'page') ?? '1';
-    const limitText = queryText(query, 'limit') ?? '20';
-    if (!/^\d{1,6}$/.test(pageText)) errors.page = ['The page must be a whole number.'];
-    if (!/^\d{1,3}$/.test(limitText) || Number(limitText) < 1 || Number(limitText) > 200) {
-      errors.limit = ['The limit must be between 1 and 200.'];
-    }
-    const type = queryText(query, 'type');
-    if (type !== null && !TYPES.has(type)) errors.type = ['The type is not valid.'];
-    const category = queryText(query, 'category_id');
-    if (category !== null && !PRODUCT_ID.test(category))
-      errors.category_id = ['The category id is not valid.'];
-    const venueId = queryText(query, 'venue_id');
-    if (venueId !== null && !PRODUCT_ID.test(venueId)) errors.venue_id = ['The venue id is not valid.'];
-    const pin = queryText(query, 'venue_pin_code');
-    if (pin !== null && !PIN_CODE.test(pin)) errors.venue_pin_code = ['The PIN code is not valid.'];
-    if (Object.keys(errors).length > 0) return validationError(reply, errors);
-
-    let venue: string | null = venueId;
+    const query = listQuery(request.query as Record<string, unknown>);
+    if ('errors' in query) return validationError(reply, query.errors);
+    const { page, limit, type, category, pin } = query;
+    let venue: string | null = query.venueId;
     if (pin !== null) {
-      if (lockedOut(member, reply)) return reply;
+      if (await pins.paused(member, request, reply)) return reply;
       const found = venueByPin(pin);
       // A PIN of no venue (or of another one) finds no discount, and counts as a guess.
-      if (!found || (venueId !== null && venueId !== found)) {
-        countWrongPin(member);
-        return {
-          data: [],
-          meta: { page: Math.max(Number(pageText), 1), limit: Number(limitText), total: 0 },
-        };
+      if (!found || (venue !== null && venue !== found)) {
+        pins.countWrong(member);
+        return { data: [], meta: { page, limit, total: 0 } };
       }
       venue = found;
     }
-    const products = [
-      ...(type === 'redeemable_discount'
-        ? []
-        : VOUCHERS.filter((voucher) => category === null || voucher.category === category)
-      )
-        .filter((voucher) => venue === null || sellsAt(voucher.venue, venue))
-        .map(voucherJson),
-      ...(type === 'redeemable_product' || category !== null ? [] : DISCOUNTS)
-        .filter((discount) => venue === null || sellsAt(discount.venue, venue))
-        .map(discountJson),
-    ];
-    // Page 0 is the first page too, as the venue pages ask for it.
-    const page = Math.max(Number(pageText), 1);
-    const limit = Number(limitText);
+    const products = catalogueProducts(type, category, venue);
     return {
       data: products.slice((page - 1) * limit, page * limit),
       meta: { page, limit, total: products.length },
@@ -457,7 +491,10 @@ export function registerVoucherRoutes(app: FastifyInstance, state: BackendState)
     if (discount) return discountJson(discount);
     return notFound(reply, 'This product does not exist.');
   });
+}
 
+/** The member's bought vouchers and what redeeming them saved. */
+function registerHoldingRoutes(app: FastifyInstance, state: BackendState, vouchers: VoucherSlice): void {
   app.get('/api/v3/redeemable-products/purchased', async (request, reply) => {
     const member = memberOf(state, request, reply);
     if (!member) return reply;
@@ -480,35 +517,48 @@ export function registerVoucherRoutes(app: FastifyInstance, state: BackendState)
     const total = own.reduce((sum, redemption) => sum + redemption.savings, 0);
     return { count: own.length, total_savings: total };
   });
+}
 
+/** Why `quantity` of the product asked for cannot be bought by the member, or the voucher when it can. */
+function purchaseProblem(
+  vouchers: VoucherSlice,
+  member: StoredMember,
+  productId: unknown,
+  quantity: unknown,
+): { problem: string } | { voucher: Voucher; quantity: number } {
+  if (typeof productId !== 'string' || !PRODUCT_ID.test(productId))
+    return { problem: 'Please choose a voucher to buy.' };
+  if (
+    typeof quantity !== 'number' ||
+    !Number.isInteger(quantity) ||
+    quantity < 1 ||
+    quantity > MAX_QUANTITY
+  ) {
+    return { problem: `You can buy from 1 to ${MAX_QUANTITY} vouchers at a time.` };
+  }
+  const voucher = VOUCHERS.find(
+    (candidate) => candidate.id === productId || candidate.variation?.id === productId,
+  );
+  if (!voucher) return { problem: 'This voucher is not on sale.' };
+  const left = voucher.available ? voucher.stock - (vouchers.sold.get(voucher.id) ?? 0) : 0;
+  if (left <= 0) return { problem: 'This voucher is sold out.' };
+  if (quantity > left) return { problem: `Only ${left} of this voucher ${left === 1 ? 'is' : 'are'} left.` };
+  const owned = vouchers.purchases.filter((purchase) => purchase.memberId === member.id).length;
+  if (owned + quantity > MAX_PURCHASES_PER_MEMBER)
+    return { problem: 'You hold as many vouchers as one member can.' };
+  return { voucher, quantity };
+}
+
+/** Buying vouchers with the saved card: an active membership only, and nothing bought unless charged. */
+function registerPurchaseRoute(app: FastifyInstance, state: BackendState, vouchers: VoucherSlice): void {
   app.post('/api/v3/products/purchase', async (request, reply) => {
-    const member = memberOf(state, request, reply);
+    const member = activeMemberOf(state, request, reply);
     if (!member) return reply;
     const body = objectBody(request);
-    const productId = body?.product_id;
-    const quantity = body?.quantity;
-    if (typeof productId !== 'string' || !PRODUCT_ID.test(productId)) {
-      return purchaseRefusal(reply, 'Please choose a voucher to buy.');
-    }
-    if (!Number.isInteger(quantity) || (quantity as number) < 1 || (quantity as number) > MAX_QUANTITY) {
-      return purchaseRefusal(reply, `You can buy from 1 to ${MAX_QUANTITY} vouchers at a time.`);
-    }
-    const voucher = VOUCHERS.find(
-      (candidate) => candidate.id === productId || candidate.variation?.id === productId,
-    );
-    if (!voucher) return purchaseRefusal(reply, 'This voucher is not on sale.');
-    if (!voucher.available) return purchaseRefusal(reply, 'This voucher is sold out.');
-    const left = voucher.stock - (vouchers.sold.get(voucher.id) ?? 0);
-    if (left <= 0) return purchaseRefusal(reply, 'This voucher is sold out.');
-    if ((quantity as number) > left) {
-      return purchaseRefusal(reply, `Only ${left} of this voucher ${left === 1 ? 'is' : 'are'} left.`);
-    }
-    const owned = vouchers.purchases.filter((purchase) => purchase.memberId === member.id).length;
-    if (owned + (quantity as number) > MAX_PURCHASES_PER_MEMBER) {
-      return purchaseRefusal(reply, 'You hold as many vouchers as one member can.');
-    }
-    // Nothing is bought unless the charge goes through.
-    const charge = chargeCard(state, member, voucher.price * (quantity as number));
+    const checked = purchaseProblem(vouchers, member, body?.product_id, body?.quantity);
+    if ('problem' in checked) return purchaseRefusal(reply, checked.problem);
+    const { voucher, quantity } = checked;
+    const charge = chargeCard(state, member, voucher.price * quantity);
     if (!charge.ok) {
       const text =
         charge.message === 'Please add a payment card first.'
@@ -516,9 +566,9 @@ export function registerVoucherRoutes(app: FastifyInstance, state: BackendState)
           : charge.message;
       return reply.code(charge.status).send({ message: text, errors: text });
     }
-    vouchers.sold.set(voucher.id, (vouchers.sold.get(voucher.id) ?? 0) + (quantity as number));
+    vouchers.sold.set(voucher.id, (vouchers.sold.get(voucher.id) ?? 0) + quantity);
     const expiry = new Date(Date.now() + YEAR_MS).toISOString();
-    const bought: Purchase[] = Array.from({ length: quantity as number }, () => ({
+    const bought: Purchase[] = Array.from({ length: quantity }, () => ({
       id: `pur-${randomBytes(6).toString('hex')}`,
       memberId: member.id,
       voucherId: voucher.id,
@@ -530,63 +580,94 @@ export function registerVoucherRoutes(app: FastifyInstance, state: BackendState)
     return {
       message: 'Thank you for your purchase.',
       order_id: `ord-${randomBytes(6).toString('hex')}`,
-      amount: voucher.price * (quantity as number),
+      amount: voucher.price * quantity,
     };
   });
+}
+
+/** The errors of a redemption's body, by field. */
+function redemptionErrors(purchaseId: unknown, discountId: unknown, pin: unknown): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  if (typeof pin !== 'string' || !PIN_CODE.test(pin)) errors.pin_code = ['The PIN code must be four digits.'];
+  if ((purchaseId === null) === (discountId === null)) {
+    errors.product_id = ['Redeem either a bought voucher or a discount.'];
+  }
+  for (const [key, value] of [
+    ['purchased_product_id', purchaseId],
+    ['product_id', discountId],
+  ] as const) {
+    if (value !== null && (typeof value !== 'string' || !PRODUCT_ID.test(value))) {
+      errors[key] = ['The id is not valid.'];
+    }
+  }
+  return errors;
+}
+
+/** Redeeming a bought voucher or a discount with the venue's PIN code: an active membership only. */
+function registerRedeemRoute(
+  app: FastifyInstance,
+  state: BackendState,
+  vouchers: VoucherSlice,
+  pins: PinGuard,
+): void {
+  const redeemPurchase = (member: StoredMember, reply: FastifyReply, purchaseId: unknown, pin: string) => {
+    const purchase = vouchers.purchases.find((candidate) => candidate.id === purchaseId);
+    if (!purchase) return notFound(reply, 'This voucher does not exist.');
+    if (purchase.memberId !== member.id) return refuseForeign(reply);
+    if (!isRedeemable(purchase)) {
+      return reply.code(403).send({ message: 'This voucher can no longer be redeemed.' });
+    }
+    const voucher = VOUCHERS.find((candidate) => candidate.id === purchase.voucherId)!;
+    if (VENUES[voucher.venue].pin !== pin) return pins.refuseWrong(member, reply);
+    purchase.remaining -= 1;
+    purchase.lastRedeemed = new Date().toISOString();
+    vouchers.redemptions.push({
+      memberId: member.id,
+      purchaseId: purchase.id,
+      savings: savingsPerUse(voucher),
+    });
+    // Bounded like the purchases: the oldest records go first.
+    if (vouchers.redemptions.length > MAX_REDEMPTIONS) vouchers.redemptions.shift();
+    return { message: 'Enjoy your voucher!', reference_id: redemptionReference() };
+  };
+
+  const redeemDiscount = (member: StoredMember, reply: FastifyReply, discountId: unknown, pin: string) => {
+    const discount = DISCOUNTS.find((candidate) => candidate.id === discountId);
+    if (!discount) return notFound(reply, 'This discount does not exist.');
+    if (VENUES[discount.venue].pin !== pin) return pins.refuseWrong(member, reply);
+    return { message: 'Enjoy your discount!', reference_id: redemptionReference() };
+  };
 
   app.post(
     '/api/v3/redeemable-products/redeem',
     { config: { maskedFields: ['pin_code'] } },
     async (request, reply) => {
-      const member = memberOf(state, request, reply);
+      const member = activeMemberOf(state, request, reply);
       if (!member) return reply;
       const body = objectBody(request);
       const purchaseId = body?.purchased_product_id ?? null;
       const discountId = body?.product_id ?? null;
-      const pin = body?.pin_code;
-      const errors: Record<string, string[]> = {};
-      if (typeof pin !== 'string' || !PIN_CODE.test(pin))
-        errors.pin_code = ['The PIN code must be four digits.'];
-      if ((purchaseId === null) === (discountId === null)) {
-        errors.product_id = ['Redeem either a bought voucher or a discount.'];
-      }
-      for (const [key, value] of [
-        ['purchased_product_id', purchaseId],
-        ['product_id', discountId],
-      ] as const) {
-        if (value !== null && (typeof value !== 'string' || !PRODUCT_ID.test(value))) {
-          errors[key] = ['The id is not valid.'];
-        }
-      }
+      const errors = redemptionErrors(purchaseId, discountId, body?.pin_code);
       if (Object.keys(errors).length > 0) return validationError(reply, errors);
-      if (lockedOut(member, reply)) return reply;
-      const reference = `RD-${randomBytes(4).toString('hex').toUpperCase()}`;
-
-      if (purchaseId !== null) {
-        const purchase = vouchers.purchases.find((candidate) => candidate.id === purchaseId);
-        if (!purchase) return notFound(reply, 'This voucher does not exist.');
-        if (purchase.memberId !== member.id) return refuseForeign(reply);
-        if (!isRedeemable(purchase)) {
-          return reply.code(403).send({ message: 'This voucher can no longer be redeemed.' });
-        }
-        const voucher = VOUCHERS.find((candidate) => candidate.id === purchase.voucherId)!;
-        if (VENUES[voucher.venue].pin !== pin) return wrongPin(member, reply);
-        purchase.remaining -= 1;
-        purchase.lastRedeemed = new Date().toISOString();
-        vouchers.redemptions.push({
-          memberId: member.id,
-          purchaseId: purchase.id,
-          savings: savingsPerUse(voucher),
-        });
-        // Bounded like the purchases: the oldest records go first.
-        if (vouchers.redemptions.length > MAX_REDEMPTIONS) vouchers.redemptions.shift();
-        return { message: 'Enjoy your voucher!', reference_id: reference };
-      }
-
-      const discount = DISCOUNTS.find((candidate) => candidate.id === discountId);
-      if (!discount) return notFound(reply, 'This discount does not exist.');
-      if (VENUES[discount.venue].pin !== pin) return wrongPin(member, reply);
-      return { message: 'Enjoy your discount!', reference_id: reference };
+      if (await pins.paused(member, request, reply)) return reply;
+      const pin = body!.pin_code as string;
+      return purchaseId !== null
+        ? redeemPurchase(member, reply, purchaseId, pin)
+        : redeemDiscount(member, reply, discountId, pin);
     },
   );
+}
+
+function redemptionReference(): string {
+  return `RD-${randomBytes(4).toString('hex').toUpperCase()}`;
+}
+
+/** The vouchers catalogue with its categories, the member's purchases and savings, and redeeming. */
+export function registerVoucherRoutes(app: FastifyInstance, state: BackendState): void {
+  const vouchers = sliceOf(slices, state, seed);
+  const pins = pinGuard(app, state, vouchers);
+  registerCatalogueRoutes(app, state, pins);
+  registerHoldingRoutes(app, state, vouchers);
+  registerPurchaseRoute(app, state, vouchers);
+  registerRedeemRoute(app, state, vouchers, pins);
 }
