@@ -27,6 +27,7 @@ import { clientErrorHandler, registerClosingReplies } from './closing_replies';
 import { jsonTooDeep } from './json_depth';
 import { bodyForLog, urlForLog } from './mask';
 import { registerPhotoRoutes } from './photo_store';
+import { registerPictureRoutes } from './pictures';
 import { BackendState, type RecordedRequest } from './state';
 
 declare module 'fastify' {
@@ -90,6 +91,7 @@ const DOMAINS: RouteRegistrar[] = [
   registerPushRoutes,
   registerSessionControlRoutes,
   registerPhotoRoutes,
+  registerPictureRoutes,
 ];
 
 /** What the caller of the back end may add: tests watch each request as the client sent it. */

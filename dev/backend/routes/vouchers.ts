@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { memberOf, notFound, refuseForeign, sliceOf } from '../account_guard';
 import { objectBody, validationError } from '../http';
+import { voucherPicture } from '../picture_catalogue';
 import type { BackendState, StoredMember } from '../state';
 import { chargeCard } from './payments';
 
@@ -276,8 +277,8 @@ function voucherJson(voucher: Voucher) {
     description: voucher.description,
     original_price: voucher.originalPrice,
     price: voucher.price,
-    image: `https://cdn.solvanta.test/vouchers/${voucher.picture}.jpg`,
-    thumbnail: `https://cdn.solvanta.test/vouchers/${voucher.picture}-small.jpg`,
+    image: voucherPicture(voucher.picture, 'large'),
+    thumbnail: voucherPicture(voucher.picture, 'small'),
     subtitle: voucher.subtitle,
     venue: venueJson(voucher.venue),
     terms_and_conditions: voucher.terms,
