@@ -57,7 +57,7 @@ describe('the seed’s pictures', () => {
       if (
         reply.status !== 200 ||
         !(jpeg || svg) ||
-        !/max-age=\d+/.test(reply.headers['cache-control'] ?? '')
+        !/max-age=\d+/.test(String(reply.headers['cache-control']))
       ) {
         failures.push(`${path}: ${reply.status} ${type}`);
       }
