@@ -7,7 +7,6 @@ import {
   expectSeen,
   fromSeedEachTest,
   openDevelopRoute,
-  RING_LOGO_SVG,
   screenshot,
   signInAs,
   test,
@@ -119,15 +118,7 @@ async function confirmationShown(page: Page) {
 
 test.use({ timezoneId: 'Asia/Dubai' });
 
-const PICTURE_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#9ED3E0"/><circle cx="300" cy="110" r="50" fill="#F3D27A"/><rect y="260" width="400" height="140" fill="#5FA9BE"/></svg>';
-
-// The seeded venues' pictures live on a CDN that only exists for real venues: answer for it.
-fromSeedEachTest({
-  picture: PICTURE_SVG,
-  logo: RING_LOGO_SVG,
-  isLogo: (url) => url.endsWith('.svg') && url.includes('logo'),
-});
+fromSeedEachTest();
 
 // Visit dates follow the back end's clock: it starts each test at 8 am tomorrow in Dubai, before
 // any session has ended, so the tests read the same days whatever the hour they run at.

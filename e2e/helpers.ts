@@ -217,12 +217,6 @@ interface ConsoleOptions {
 /** The app's fallback photo of a class lives on an outside host, which the tests do not reach. */
 const OUTSIDE_PICTURES = 'https://images.unsplash.com/**';
 
-/** A one-pixel picture, as a test's own stand-in for a photo. */
-export const PHOTO_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgqPsPAAKOAb4UNoTFAAAAAElFTkSuQmCC',
-  'base64',
-);
-
 /**
  * The seed's pictures come from the local back end itself, as in develop; only the outside host of
  * the app's fallback photo is answered here, with one of the back end's photos.
@@ -239,48 +233,10 @@ export const PICKED_PNG = Buffer.from(
   'base64',
 );
 
-/** A one-pixel photo of a plain colour, for a venue's or a voucher's picture. */
-export const PLAIN_PHOTO_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPQz+8HAAH+AS4cYDowAAAAAElFTkSuQmCC',
-  'base64',
-);
-
-/** A white ring, a venue's logo as it stands on the venue's picture. */
-export const RING_LOGO_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74"><rect x="20" y="12" width="110" height="50" rx="25" fill="none" stroke="#FFFFFF" stroke-width="4"/></svg>';
-
-/** What a test's stand-in pictures are: an SVG drawing as text, a PNG as bytes. */
-export interface ContentPictures {
-  picture: string | Buffer;
-  /** For the addresses `isLogo` picks (every SVG address unless told); none: `picture` for all. */
-  logo?: string | Buffer;
-  isLogo?: (url: string) => boolean;
-}
-
-/** The back end's picture addresses (/pictures/…), on either of its origins. */
-const isBackendPicture = (url: URL) => url.pathname.startsWith('/pictures/');
-
-/** Answers the back end's pictures with the test's own stand-ins. */
-export async function serveContent(
-  page: Page,
-  { picture, logo = picture, isLogo = (url) => url.endsWith('.svg') }: ContentPictures,
-): Promise<void> {
-  await page.route(isBackendPicture, (route) => {
-    const body = isLogo(route.request().url()) ? logo : picture;
-    return route.fulfill({
-      status: 200,
-      contentType: typeof body === 'string' ? 'image/svg+xml' : 'image/png',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body,
-    });
-  });
-}
-
-/** Every test of the file starts from the seed, with the back end's pictures, or the stand-ins given. */
-export function fromSeedEachTest(pictures?: ContentPictures): void {
+/** Every test of the file starts from the seed. */
+export function fromSeedEachTest(): void {
   test.beforeEach(async ({ page }) => {
     await resetBackend(page);
-    if (pictures) await serveContent(page, pictures);
   });
 }
 
