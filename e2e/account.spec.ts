@@ -202,14 +202,30 @@ test('an expired membership is reactivated with the saved card', async ({ page }
   await expect(page.getByTestId('activation_confirmation')).toHaveCount(0);
   await nextFrames(page);
   await screenshot(page, 'activation_success');
+  // The fresh main page reads the member anew: an active member, whom no plan popup greets.
+  const record = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' && new URL(response.url()).pathname === '/api/v2/users/',
+  );
   await page.getByTestId('activation_success.done').click();
   await expect(page.getByText('Your membership details have been updated')).toBeVisible();
+  expect(await (await record).json()).toMatchObject({
+    can_extend_membership: false,
+    should_see_extend_popup: false,
+  });
   await expect(page.getByTestId('activation_popup')).toHaveCount(0);
   // "Done" closed the dialog with the pages it stood over: the main page stands alone.
   await expect(page.getByTestId('activation_success')).toHaveCount(0);
   await expect(page.getByTestId('activation_purchase')).toHaveCount(0);
   await expect(page.getByTestId('main.tab.home')).toBeVisible();
   await screenshot(page, 'reactivated_main_page');
+  await page.getByTestId('main.tab.me').tap();
+  await expect(page.getByTestId('me.header')).toBeVisible();
+  await expect(page.getByTestId('me.tile.my_membership')).toBeVisible();
+  await expect(page.getByTestId('me.tile.my_membership.badge')).toHaveCount(0);
+  await expect(page.getByTestId('main.tab.me.dot')).toHaveCount(0);
+  await expect(page.getByTestId('activation_popup')).toHaveCount(0);
+  await screenshot(page, 'reactivated_me_tab');
 });
 
 test('a member who owes money pays the amount with the stored card and reaches the main page', async ({

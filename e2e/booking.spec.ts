@@ -7,7 +7,6 @@ import {
   expectSeen,
   fromSeedEachTest,
   openDevelopRoute,
-  RING_LOGO_SVG,
   screenshot,
   signInAs,
   test,
@@ -119,15 +118,7 @@ async function confirmationShown(page: Page) {
 
 test.use({ timezoneId: 'Asia/Dubai' });
 
-const PICTURE_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#9ED3E0"/><circle cx="300" cy="110" r="50" fill="#F3D27A"/><rect y="260" width="400" height="140" fill="#5FA9BE"/></svg>';
-
-// The seeded venues' pictures live on a CDN that only exists for real venues: answer for it.
-fromSeedEachTest({
-  picture: PICTURE_SVG,
-  logo: RING_LOGO_SVG,
-  isLogo: (url) => url.endsWith('.svg') && url.includes('logo'),
-});
+fromSeedEachTest();
 
 // Visit dates follow the back end's clock: it starts each test at 8 am tomorrow in Dubai, before
 // any session has ended, so the tests read the same days whatever the hour they run at.
@@ -245,6 +236,59 @@ test('a new booking replaces the one the member holds', async ({ page }) => {
   ]);
   await page.getByTestId('booking_confirmation.close').click();
   await expect(page.getByTestId('main.active_booking')).toContainText(venues[0].name, { timeout: 15_000 });
+});
+
+/** The day after a visit date, in the same form. */
+function dayAfter(day: string): string {
+  return new Date(Date.parse(`${day}T12:00:00Z`) + 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+}
+
+test('a visit booked for an earlier day replaces the later one the member holds', async ({ page }) => {
+  const probe = await signInAs(page, MEMBER);
+  const { visitDate, venues } = await roomyVenues(page, probe);
+  // The member holds the next day's afternoon at a venue open that day.
+  const nextDay = dayAfter(visitDate);
+  let held: SessionItem | null = null;
+  for (const venue of venues.slice(1)) {
+    const today = (await sessionsOf(page, probe, venue.id)).venues.find((s) => s.session_key === 'pm')!;
+    const later = {
+      ...today,
+      session_date: nextDay,
+      session_id: today.session_id.replace(visitDate.replace(/-/g, ''), nextDay.replace(/-/g, '')),
+    };
+    const reply = await page.request.post(`${BACKEND}/api/client/user/prebookings/booking`, {
+      data: { date: nextDay, venueId: later.legacy_id, session_id: later.session_id, members: ['m-5'] },
+      headers: { Authorization: `Bearer ${probe}` },
+    });
+    if (reply.ok()) {
+      held = later;
+      break;
+    }
+  }
+  expect(held, 'a venue open the next day').not.toBeNull();
+  const weekday = new Date(`${nextDay}T12:00:00Z`).toLocaleDateString('en-GB', { weekday: 'long' });
+  await startAt(page, dubaiTime(visitDate, 11));
+  await expect(page.getByTestId('main.active_booking')).toContainText(held!.name, { timeout: 15_000 });
+
+  await openVenuePage(page, venues[0].id);
+  await openSheet(page, 'booking_sheet.replacement');
+  await expect(page.getByTestId('booking_sheet.replacement.old')).toHaveText(
+    new RegExp(`^${weekday}, .* After 2pm$`),
+  );
+  await expect(page.getByTestId('booking_sheet.replacement').getByText(held!.name)).toBeVisible();
+  await screenshot(page, 'booking_sheet_replaces_later_visit');
+  await page.getByTestId('booking_sheet.replacement.continue').click();
+  await page.getByTestId('booking_sheet.confirm').click();
+  await confirmationShown(page);
+  await page.getByTestId('booking_confirmation.close').click();
+  await expect(page.getByTestId('booking_confirmation')).toHaveCount(0);
+
+  await openDevelopRoute(page, 'me/my-bookings');
+  const listed = page.locator('[data-testid^="my_bookings.booking."]');
+  await expect(listed).toHaveCount(1, { timeout: 15_000 });
+  await expect(listed).toContainText(venues[0].name);
+  await expect(page.getByTestId('my_bookings.list').getByText(held!.name)).toHaveCount(0);
+  await screenshot(page, 'my_schedule_after_replacing_later_visit');
 });
 
 test('the banner opens the confirmation; My schedule lists the visit, which is cancelled and leaves it', async ({

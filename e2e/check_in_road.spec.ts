@@ -7,7 +7,6 @@ import {
   expectSeen,
   fromSeedEachTest,
   nextFrames,
-  RING_LOGO_SVG,
   scanAtVenue,
   screenshot,
   signInAs,
@@ -50,16 +49,7 @@ function tracing(page: Page): Promise<TracingState> {
   );
 }
 
-const PICTURE_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#6BBBAE"/></svg>';
-
-// The seeded venues' pictures live on a CDN that only exists for real venues: answer for it. The
-// venue's white logo stands on its picture: a teal stand-in would vanish into the teal backdrop.
-fromSeedEachTest({
-  picture: PICTURE_SVG,
-  logo: RING_LOGO_SVG,
-  isLogo: (url) => url.endsWith('/logo_white.svg'),
-});
+fromSeedEachTest();
 
 test.describe('with the browser’s position', () => {
   test.use({ geolocation: { latitude: 25.2048, longitude: 55.2708 }, permissions: ['geolocation'] });

@@ -6,7 +6,6 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
-  PHOTO_PNG,
   expect,
   fromSeedEachTest,
   openDevelopRoute,
@@ -25,8 +24,7 @@ function shown(page: Page, testId: string) {
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.2048, longitude: 55.2708 } });
 
-// A flat picture in place of every venue photo of the seed.
-fromSeedEachTest({ picture: PHOTO_PNG });
+fromSeedEachTest();
 
 async function openExplore(page: Page) {
   await signInAs(page, MEMBER);

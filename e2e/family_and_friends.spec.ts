@@ -18,8 +18,7 @@ const MEMBER = 'active@solvanta.test';
 // The service's days are the UAE's: a start date or a birthday is read in Dubai time.
 test.use({ timezoneId: 'Asia/Dubai' });
 
-// The home tab under these pages shows the venues' pictures, served here as the CDN would.
-fromSeedEachTest({ picture: PICKED_PNG });
+fromSeedEachTest();
 
 /** The family page as the Me tab's "My family" tile opens it, here over the main page. */
 async function openFamily(page: Page) {

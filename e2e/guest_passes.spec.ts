@@ -18,8 +18,7 @@ const MEMBER = 'active@solvanta.test';
 // The service's days are the UAE's: a start date or a birthday is read in Dubai time.
 test.use({ timezoneId: 'Asia/Dubai' });
 
-// The home tab under these pages shows the venues' pictures, served here as the CDN would.
-fromSeedEachTest({ picture: PICKED_PNG });
+fromSeedEachTest();
 
 /** The guest-pass products on the Me tab, as its tile opens them. */
 async function openProducts(page: Page) {

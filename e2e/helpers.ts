@@ -222,30 +222,17 @@ interface ConsoleOptions {
   expectedConsole: RegExp[];
 }
 
-/** Hosts of the seeded content's pictures, which do not exist for the tests. */
-export const PICTURE_HOSTS = ['https://cdn.solvanta.test/**', 'https://images.unsplash.com/**'];
+/** The app's fallback photo of a class lives on an outside host, which the tests do not reach. */
+const OUTSIDE_PICTURES = 'https://images.unsplash.com/**';
 
-/** A one-pixel picture, and a plain drawing for the addresses that name an SVG file. */
-export const PHOTO_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgqPsPAAKOAb4UNoTFAAAAAElFTkSuQmCC',
-  'base64',
-);
-const DRAWING_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#9ED3E0"/></svg>';
-
-/** Answers every picture of the content hosts, so pages that show them draw without network errors. */
-export async function servePictures(page: Page): Promise<void> {
-  for (const host of PICTURE_HOSTS) {
-    await page.route(host, (route) => {
-      const svg = new URL(route.request().url()).pathname.endsWith('.svg');
-      return route.fulfill({
-        status: 200,
-        contentType: svg ? 'image/svg+xml' : 'image/png',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: svg ? DRAWING_SVG : PHOTO_PNG,
-      });
-    });
-  }
+/**
+ * The seed's pictures come from the local back end itself, as in develop; only the outside host of
+ * the app's fallback photo is answered here, with one of the back end's photos.
+ */
+async function servePictures(page: Page): Promise<void> {
+  await page.route(OUTSIDE_PICTURES, async (route) =>
+    route.fulfill({ response: await route.fetch({ url: `${BACKEND}/pictures/class-yoga.jpg` }) }),
+  );
 }
 
 /** A one-pixel PNG, as a photo a member picks from a file. */
@@ -254,51 +241,16 @@ export const PICKED_PNG = Buffer.from(
   'base64',
 );
 
-/** A one-pixel photo of a plain colour, for a venue's or a voucher's picture. */
-export const PLAIN_PHOTO_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPQz+8HAAH+AS4cYDowAAAAAElFTkSuQmCC',
-  'base64',
-);
-
-/** A white ring, a venue's logo as it stands on the venue's picture. */
-export const RING_LOGO_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74"><rect x="20" y="12" width="110" height="50" rx="25" fill="none" stroke="#FFFFFF" stroke-width="4"/></svg>';
-
-/** What the content host answers in a test: an SVG drawing as text, a PNG as bytes. */
-export interface ContentPictures {
-  picture: string | Buffer;
-  /** For the addresses `isLogo` picks (every SVG address unless told); none: `picture` for all. */
-  logo?: string | Buffer;
-  isLogo?: (url: string) => boolean;
-}
-
-/** Answers the content host's pictures with the test's own stand-ins. */
-export async function serveContent(
-  page: Page,
-  { picture, logo = picture, isLogo = (url) => url.endsWith('.svg') }: ContentPictures,
-): Promise<void> {
-  await page.route('https://cdn.solvanta.test/**', (route) => {
-    const body = isLogo(route.request().url()) ? logo : picture;
-    return route.fulfill({
-      status: 200,
-      contentType: typeof body === 'string' ? 'image/svg+xml' : 'image/png',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body,
-    });
-  });
-}
-
-/** Every test of the file starts from the seed, with the content host's pictures as given. */
-export function fromSeedEachTest(pictures?: ContentPictures): void {
+/** Every test of the file starts from the seed. */
+export function fromSeedEachTest(): void {
   test.beforeEach(async ({ page }) => {
     await resetBackend(page);
-    if (pictures) await serveContent(page, pictures);
   });
 }
 
 /**
  * Playwright's test, whose page fails the test on any unexpected console warning, error or page
- * error, and answers the content hosts' pictures (a test's own route for them takes precedence).
+ * error, and answers the outside host of the app's fallback photo.
  */
 export const test = base.extend<ConsoleOptions>({
   expectedConsole: [[], { option: true }],
@@ -312,16 +264,6 @@ export const test = base.extend<ConsoleOptions>({
       problems.push(`${type}: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    // The seed's venue photos live on a host that does not exist; the Home tab shows them at once.
-    // A blank picture stands in, unless a test routes the host itself.
-    await page.route('https://cdn.solvanta.test/**', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'image/svg+xml',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>',
-      }),
-    );
     await provide(page);
     expect(problems, 'the browser console').toEqual([]);
   },

@@ -20,8 +20,7 @@ function shown(page: Page, testId: string) {
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.2048, longitude: 55.2708 } });
 
-// The Home tab shows the seed's venue photos; a blank picture stands in for each.
-fromSeedEachTest({ picture: '<svg xmlns="http://www.w3.org/2000/svg"/>' });
+fromSeedEachTest();
 
 test('a signed-in member sees the five tabs and moves between them', async ({ page }) => {
   await signInAs(page, MEMBER);

@@ -6,7 +6,6 @@ import {
   expect,
   expectSeen,
   fromSeedEachTest,
-  PLAIN_PHOTO_PNG,
   scanAtVenue,
   screenshot,
   signInAs,
@@ -23,10 +22,6 @@ const FAMILY = {
   partnerName: 'Noor Mansour',
 };
 const ACTIVE = { email: 'active@solvanta.test', id: 1 };
-
-const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74">
-<rect x="20" y="12" width="110" height="50" rx="25" fill="none" stroke="#FFFFFF" stroke-width="4"/>
-<circle cx="75" cy="37" r="12" fill="#FFFFFF"/></svg>`;
 
 async function presenceOf(page: Page, memberId: number) {
   const reply = await page.request.get(`${BACKEND}/__control/documents/presence/${memberId}`, {
@@ -50,8 +45,7 @@ async function confirmCheckOut(page: Page, shot?: string): Promise<void> {
   await page.getByTestId('checkout_confirmation.confirm').click();
 }
 
-// The venue pictures live on a content server the tests cannot reach: a logo and a plain photo stand in.
-fromSeedEachTest({ picture: PLAIN_PHOTO_PNG, logo: LOGO });
+fromSeedEachTest();
 
 test.use({ geolocation: { latitude: 25.2048, longitude: 55.2708 }, permissions: ['geolocation'] });
 

@@ -7,7 +7,6 @@ import {
   resetBackend,
   scanAtVenue,
   screenshot,
-  serveContent,
   signInAs,
   test,
   untilStill,
@@ -19,9 +18,6 @@ const WEEKDAYS_MEMBER = 'sponsored@solvanta.test';
 const HOTEL = 'venue-0001';
 const GYM = 'venue-0002';
 const SPA = 'venue-0007';
-
-const PICTURE_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#7FB8C9"/><circle cx="90" cy="24" r="12" fill="#F3D27A"/></svg>';
 
 /** Every address the app hands the browser to open outside it is recorded here, and not followed. */
 async function recordLaunches(page: Page): Promise<void> {
@@ -51,8 +47,6 @@ async function openVenue(page: Page, objectId: string): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
-  // The venue pictures live on a content server the tests cannot reach: plain pictures stand in.
-  await serveContent(page, { picture: PICTURE_SVG });
   await recordLaunches(page);
 });
 

@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import {
   BACKEND,
   CONTROL_HEADERS,
-  PLAIN_PHOTO_PNG,
   expect,
   fromSeedEachTest,
   openDevelopRoute,
@@ -18,9 +17,6 @@ import {
 const ACTIVE = 'active@solvanta.test';
 const PARTNER = 'partner@solvanta.test';
 const PALM_BEACH_PIN = '4821';
-
-const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="74" viewBox="0 0 150 74">
-<circle cx="75" cy="37" r="12" fill="#FFFFFF"/></svg>`;
 
 async function setRemoteConfig(page: Page, values: Record<string, string | null>) {
   const reply = await page.request.put(`${BACKEND}/__control/remote-config`, {
@@ -55,8 +51,7 @@ async function typePin(page: Page, input: string, pin: string) {
   await page.getByTestId(input).fill(pin);
 }
 
-// Voucher pictures live on a content server the tests cannot reach: a plain photo stands in.
-fromSeedEachTest({ picture: PLAIN_PHOTO_PNG, logo: LOGO });
+fromSeedEachTest();
 
 test('a member without a card adds the test card from the purchase page and sees it saved', async ({
   page,

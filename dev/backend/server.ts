@@ -27,6 +27,7 @@ import { clientErrorHandler, registerClosingReplies } from './closing_replies';
 import { jsonTooDeep } from './json_depth';
 import { bodyForLog, urlForLog } from './mask';
 import { registerPhotoRoutes } from './photo_store';
+import { registerPictureRoutes } from './pictures';
 import { registerRateLimits } from './rate_limits';
 import { isControlRoute, isLoopbackAddress, registerReach, type ReachOptions } from './reach';
 import { registerUploads } from './uploads';
@@ -85,6 +86,7 @@ const DOMAINS: RouteRegistrar[] = [
   registerPushRoutes,
   registerSessionControlRoutes,
   registerPhotoRoutes,
+  registerPictureRoutes,
 ];
 
 /** What the caller of the back end may add: tests watch each request as the client sent it. */

@@ -1,3 +1,4 @@
+import { classPicture } from './picture_catalogue';
 import { seededRandom } from './seed/venue_rules';
 import type { CatalogueVenue } from './venue_catalogue';
 import { pad2 } from '../../src/utils/date_utils';
@@ -36,7 +37,7 @@ export const TIMETABLE_CATEGORIES: TimetableCategory[] = CATEGORY_CLASSES.map(([
   _id: `cat-${String(index + 1).padStart(2, '0')}`,
   key,
   title,
-  thumbnail: `https://cdn.solvanta.test/classes/${key}.jpg`,
+  thumbnail: classPicture(key),
 }));
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

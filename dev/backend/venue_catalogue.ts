@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { venuePicture } from './picture_catalogue';
+
 /**
  * The venues that the sessions, bookings and timetable routes know, read once from the seeded
  * search-index records (fixtures/venues.json), in the fields those routes use.
@@ -107,7 +109,7 @@ const FALLBACK: Raw[] = [
   emirate,
   location_name: location,
   _geoloc: { lat, lng },
-  images: [`https://cdn.solvanta.test/venues/${String(id)}.jpg`],
+  images: [venuePicture(String(type), index)],
   tags: type === 'gym' ? ['classes', 'weights'] : ['pool', 'family friendly'],
   booking_required: booking,
   opening_hours: [{ default: { friday: { status: 'busy', time: '08:00-22:00' } } }],

@@ -4,6 +4,8 @@
  * offers at spas. Added to a copy when one venue is read by id; the seed itself stays as it is.
  */
 
+import { venuePicture } from './picture_catalogue';
+
 type Raw = Record<string, unknown>;
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -52,12 +54,12 @@ const IMPORTANT_INFO: Raw = {
 };
 
 function spaOffers(record: Raw): Raw[] {
-  const id = String(record.objectID);
+  const n = typeof record.legacy_id === 'number' ? record.legacy_id : 0;
   return [
     {
       title: 'Couples massage',
       description: '<p>Sixty minutes for two, with <b>tea</b> after.</p>',
-      image: `https://cdn.solvanta.test/venues/${id}/offer_1.jpg`,
+      image: venuePicture('spa', n),
       pricing: '<p>AED 450 for two</p>',
       kids: null,
       other_info: '<p>Book a day ahead.</p>',
@@ -65,7 +67,7 @@ function spaOffers(record: Raw): Raw[] {
     {
       title: 'Hammam ritual',
       description: '<p>A scrub, a wrap and the steam room.</p>',
-      image: `https://cdn.solvanta.test/venues/${id}/offer_2.jpg`,
+      image: venuePicture('spa', n + 1),
       pricing: '<p>AED 295</p>',
       kids: '<p>Over 16 only</p>',
       other_info: null,

@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { ymd } from '../sessions';
 import { startTestBackend } from '../test_helper';
 import { checkoutPublicKey } from './payments';
 
@@ -36,6 +37,34 @@ describe('the account’s money and membership on the back end', () => {
     const member = (await send('GET', '/api/v2/users/', expired)).data;
     expect([member.has_expired_membership, member.has_active_membership]).toEqual([true, false]);
   });
+
+  it.each([
+    ['by plan id', '/api/v3/membership/reactivate/', { plan_id: 'plan-gold-annual' }],
+    ['by legacy plan id', '/api/v2/users/3/reactivate/11', undefined],
+  ])(
+    'reads as an active member after a paid reactivation %s, and takes no second one',
+    async (_case, url, body) => {
+      const reply = await send('POST', url, expired, body);
+      expect([reply.status, reply.data.message]).toEqual([200, 'Your membership is active again.']);
+      const flags = [
+        'has_active_membership',
+        'has_expired_membership',
+        'has_paused_membership',
+        'can_extend_membership',
+        'should_see_extend_popup',
+      ];
+      const active = (await send('GET', '/api/v2/users/', 'token-active-member')).data;
+      const member = (await send('GET', '/api/v2/users/', expired)).data;
+      expect(flags.map((flag) => member[flag])).toEqual(flags.map((flag) => active[flag]));
+      // The new plan runs from today for a year.
+      const today = ymd(new Date());
+      expect([member.valid_from, member.membership.valid_from.date.slice(0, 10)]).toEqual([today, today]);
+      expect(member.membership.valid_to.date.slice(0, 10) > today).toBe(true);
+      expect((await send('POST', url, expired, body)).data.message).toBe(
+        'Your membership is already active.',
+      );
+    },
+  );
 
   it('clears a debt once', async () => {
     const statuses = [

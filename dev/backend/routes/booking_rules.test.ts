@@ -20,25 +20,30 @@ function send(method: string, path: string, data?: unknown, headers: Record<stri
   });
 }
 
-/** A venue open today whose two sessions have room for a family. */
-function roomyVenue(): CatalogueVenue {
+const TOMORROW = new Date(2026, 11, 23, 9, 12);
+
+/** A venue open on the days given (today unless told) whose two sessions have room for a family. */
+function roomyVenue(days: Date[] = [NOW]): CatalogueVenue {
   const venue = venueCatalogue().find(
     (candidate) =>
       candidate.bookingRequired &&
       !candidate.hidden &&
-      isOpenOn(candidate, NOW) &&
-      capacityOf(sessionIdOf(candidate, NOW, 'am')) >= 4 &&
-      capacityOf(sessionIdOf(candidate, NOW, 'pm')) >= 4,
+      days.every(
+        (day) =>
+          isOpenOn(candidate, day) &&
+          capacityOf(sessionIdOf(candidate, day, 'am')) >= 4 &&
+          capacityOf(sessionIdOf(candidate, day, 'pm')) >= 4,
+      ),
   );
-  if (!venue) throw new Error('The seed has no roomy venue today');
+  if (!venue) throw new Error('The seed has no roomy venue on those days');
   return venue;
 }
 
-function book(venue: CatalogueVenue, key: 'am' | 'pm', members: string[], headers = FAMILY) {
+function book(venue: CatalogueVenue, key: 'am' | 'pm', members: string[], headers = FAMILY, day = NOW) {
   return send(
     'POST',
     '/api/client/user/prebookings/booking',
-    { date: ymd(NOW), venueId: venue.legacyId, session_id: sessionIdOf(venue, NOW, key), members },
+    { date: ymd(day), venueId: venue.legacyId, session_id: sessionIdOf(venue, day, key), members },
     headers,
   );
 }
@@ -70,6 +75,17 @@ describe('booking rules of the local back end', () => {
     expect((await listOf(5)).map((booking) => [booking.id, booking.session_label])).toEqual([
       [replacing.data.id, 'pm'],
     ]);
+  });
+
+  it.each([
+    ['an earlier day', TOMORROW, NOW],
+    ['a later day', NOW, TOMORROW],
+  ])('replaces the member’s active booking with a new one on %s', async (_case, first, second) => {
+    const venue = roomyVenue([NOW, TOMORROW]);
+    expect((await book(venue, 'pm', ['m-5'], FAMILY, first)).status).toBe(200);
+    const replacing = await book(venue, 'pm', ['m-5'], FAMILY, second);
+    expect(replacing.status).toBe(200);
+    expect((await listOf(5)).map((booking) => booking.id)).toEqual([replacing.data.id]);
   });
 
   it('marks a child booked by the partner and refuses to book the child twice that day', async () => {

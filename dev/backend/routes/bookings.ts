@@ -55,6 +55,13 @@ function bookingJson(booking: StoredBooking, family: readonly FamilyPerson[]) {
   };
 }
 
+/** The bookings from today on, soonest first: the first is the member's active booking. */
+function upcomingOf(bookings: readonly StoredBooking[], today: string): StoredBooking[] {
+  return bookings
+    .filter((booking) => booking.date >= today)
+    .sort((a, b) => a.date.localeCompare(b.date) || a.key.localeCompare(b.key));
+}
+
 /** A 422 whose first sentence also stands under "error", where the app looks first. */
 function refusal(reply: FastifyReply, errors: Record<string, string[]>) {
   const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
@@ -164,8 +171,9 @@ export function registerBookingRoutes(app: FastifyInstance, state: BackendState)
     if (taken) {
       return refusal(reply, { members: [`${taken.firstName} already has a visit planned that day.`] });
     }
-    // The new visit replaces the member's own bookings up to its day: a visit per person per day.
-    const replaced = mine.filter((booking) => booking.date <= date);
+    // The sheet told the member the new visit replaces their active booking, whatever its day.
+    const active = upcomingOf(mine, ymd(now))[0];
+    const replaced = active ? [active] : [];
     const freed = (id: string) =>
       replaced.filter((booking) => booking.sessionId === id).reduce((sum, b) => sum + b.people.length, 0);
     if (placesLeft(state, sessionId) + freed(sessionId) < people.ids.length) {
@@ -198,11 +206,8 @@ export function registerBookingRoutes(app: FastifyInstance, state: BackendState)
     if (!/^\d{1,9}$/.test(id)) return validationError(reply, { id: ['The member id is not valid.'] });
     if (Number(id) !== member.id) return refuseForeign(reply);
     const family = familyOf(state, member);
-    const today = ymd(new Date(state.now()));
-    return store.bookings
-      .filter((booking) => booking.memberId === member.id && booking.date >= today)
-      .sort((a, b) => a.date.localeCompare(b.date) || a.key.localeCompare(b.key))
-      .map((booking) => bookingJson(booking, family));
+    const mine = store.bookings.filter((booking) => booking.memberId === member.id);
+    return upcomingOf(mine, ymd(new Date(state.now()))).map((booking) => bookingJson(booking, family));
   });
 
   app.delete('/api/client/user/prebookings/cancel/:id', async (request, reply) => {

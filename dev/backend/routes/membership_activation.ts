@@ -96,15 +96,48 @@ function canReactivate(member: StoredMember): boolean {
   return member.record.has_expired_membership === true || member.record.has_active_membership !== true;
 }
 
-function activate(member: StoredMember, planJson: (typeof PLANS)[number]): void {
-  Object.assign(member.record, {
+/** A day as the member record's dates carry it. */
+function recordDate(day: Date) {
+  const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  return { text, json: { date: `${text} 00:00:00.000000`, timezone_type: 3, timezone: 'Asia/Dubai' } };
+}
+
+/** The new plan runs from today: the record then reads as an active member's, with nothing left to extend. */
+function activate(member: StoredMember, planJson: (typeof PLANS)[number], now: Date): void {
+  const months = Number.parseInt(planJson.duration, 10);
+  const from = recordDate(now);
+  const to = recordDate(new Date(now.getFullYear(), now.getMonth() + months, now.getDate() - 1));
+  const record = member.record;
+  Object.assign(record, {
     has_active_membership: true,
     has_expired_membership: false,
     has_paused_membership: false,
+    can_extend_membership: false,
+    should_see_extend_popup: false,
+    valid_from: from.text,
+    card_valid_to: to.json,
   });
-  const current = member.record.plan;
-  if (current && typeof current === 'object')
-    Object.assign(current, { id: planJson.legacy_id, name: planJson.name });
+  const membership = record.membership;
+  if (membership && typeof membership === 'object') {
+    Object.assign(membership, {
+      valid_from: from.json,
+      valid_to: to.json,
+      copy: planJson.payment_description,
+    });
+  }
+  const billing = record.billing;
+  if (billing && typeof billing === 'object') Object.assign(billing, { date_paid_up_to: to.text });
+  const current = record.plan;
+  if (current && typeof current === 'object') {
+    Object.assign(current, {
+      id: planJson.legacy_id,
+      name: planJson.name,
+      interval: months,
+      duration: planJson.duration,
+      formatted_duration: planJson.duration,
+      amount: `${planJson.price.replace(/,/g, '')}.00`,
+    });
+  }
 }
 
 /** Reactivating an ended membership with a new plan, and resuming a paused one. */
@@ -133,7 +166,7 @@ export function registerMembershipActivationRoutes(app: FastifyInstance, state: 
     if (!card) return { status: 422, body: { message: 'Please add a payment card first.' } };
     // A declined charge leaves the membership as it was.
     if (card.declines) return { status: 422, body: { message: 'Your card was declined.' } };
-    activate(member, planJson);
+    activate(member, planJson, new Date(state.now()));
     return { status: 200, body: { message: 'Your membership is active again.' } };
   };
 

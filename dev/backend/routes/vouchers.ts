@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { activeMemberOf, memberOf, notFound, refuseForeign, sliceOf } from '../account_guard';
 import { objectBody, validationError } from '../http';
+import { voucherPicture } from '../picture_catalogue';
 import { limiter, paused } from '../rate_limits';
 import type { BackendState, StoredMember } from '../state';
 import { chargeCard } from './payments';
@@ -277,8 +278,8 @@ function voucherJson(voucher: Voucher) {
     description: voucher.description,
     original_price: voucher.originalPrice,
     price: voucher.price,
-    image: `https://cdn.solvanta.test/vouchers/${voucher.picture}.jpg`,
-    thumbnail: `https://cdn.solvanta.test/vouchers/${voucher.picture}-small.jpg`,
+    image: voucherPicture(voucher.picture, 'large'),
+    thumbnail: voucherPicture(voucher.picture, 'small'),
     subtitle: voucher.subtitle,
     venue: venueJson(voucher.venue),
     terms_and_conditions: voucher.terms,

@@ -4,6 +4,8 @@
  * the decoding benchmark makes larger replies with the same rules.
  */
 
+import { categoryPicture, venueLogo, venuePicture } from '../picture_catalogue';
+
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type VenueRecord = { objectID: string } & { [key: string]: Json };
 
@@ -172,7 +174,6 @@ const ADJECTIVES = [
 ];
 const WEEK = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
-const CDN = 'https://cdn.solvanta.test/venues';
 
 function pad(value: number, width = 4): string {
   return String(value).padStart(width, '0');
@@ -189,13 +190,13 @@ function openingHours(pick: Picker, rule: TypeRule): Json {
   return [{ default: week, exceptions: [] }];
 }
 
-function section(pick: Picker, title: string, venueId: string, uid: number): Json {
+function section(pick: Picker, title: string, venueId: string, uid: number, picture: string): Json {
   return {
     title,
     body: [
       {
         uid,
-        image: `${CDN}/${venueId}/section_${uid}.jpg`,
+        image: picture,
         title,
         heading: pick.one(['What to expect', 'Good to know', 'Highlights']),
         content: `<p>${title} at its best: ${pick.one(['shaded loungers', 'towels included', 'a calm setting', 'friendly staff'])}.</p>`,
@@ -207,10 +208,23 @@ function section(pick: Picker, title: string, venueId: string, uid: number): Jso
   };
 }
 
-function category(pick: Picker, venueId: string, title: string, loves: readonly string[]): Json {
+function aboutSection(pick: Picker, rule: TypeRule, venueId: string): Json {
+  const uid = pick.int(1, 999);
+  return section(pick, 'About', venueId, uid, venuePicture(rule.type, uid));
+}
+
+function category(
+  pick: Picker,
+  venueId: string,
+  title: string,
+  loves: readonly string[],
+  index: number,
+): Json {
+  const key = title.toLowerCase().replace(/[^a-z]+/g, '_');
+  const uid = pick.int(1, 999);
   return {
-    sections: [section(pick, title, venueId, pick.int(1, 999))],
-    cover_image: `${CDN}/${venueId}/${title.toLowerCase().replace(/[^a-z]+/g, '_')}_cover.jpg`,
+    sections: [section(pick, title, venueId, uid, categoryPicture(key, uid))],
+    cover_image: categoryPicture(key, index),
     overview: `${title} with ${pick.one(['sea views', 'garden views', 'a quiet terrace', 'space for the whole family'])}.`,
     solvanta_loves: pick.some(loves, 1, 3),
   };
@@ -253,10 +267,10 @@ function venue(
     booking_required: bookingRequired,
     session_availability: pick.chance(0.85),
     is_hidden: index % 29 === 28,
-    images: Array.from({ length: imageCount }, (_, i) => `${CDN}/${objectID}/${i + 1}.jpg`),
-    logo_white: `${CDN}/${objectID}/logo_white.svg`,
-    logo_gray: `${CDN}/${objectID}/logo_gray.svg`,
-    background: `${CDN}/${objectID}/background.jpg`,
+    images: Array.from({ length: imageCount }, (_, i) => venuePicture(rule.type, index + i)),
+    logo_white: venueLogo(objectID, 'white'),
+    logo_gray: venueLogo(objectID, 'gray'),
+    background: venuePicture(rule.type, index + 1),
     overview: `${name} in ${area}, ${emirate.name}: ${pick.one(['a favourite with members', 'relaxed and welcoming', 'new to Solvanta', 'great for families'])}.`,
     solvanta_loves: pick.some(loves, 1, 3),
     tags: pick.some(rule.tags, 1, 4),
@@ -284,7 +298,7 @@ function venue(
           ],
         }
       : { default: [] },
-    sections: pick.chance(0.5) ? [section(pick, 'About', objectID, pick.int(1, 999))] : [],
+    sections: pick.chance(0.5) ? [aboutSection(pick, rule, objectID)] : [],
     has_packages: pick.chance(0.2),
     with_beach_access: rule.type === 'hotel' ? pick.chance(0.6) : false,
     with_pool_access: rule.type === 'hotel' ? true : pick.chance(0.1),
@@ -294,13 +308,13 @@ function venue(
   };
   if (rule.type === 'hotel') {
     record.facilities = {
-      pool_and_beach: category(pick, objectID, 'Pool and beach', loves),
+      pool_and_beach: category(pick, objectID, 'Pool and beach', loves, index),
       kids: pick.chance(0.5)
-        ? category(pick, objectID, 'Kids', ['Free kids club', 'Shaded kids pool'])
+        ? category(pick, objectID, 'Kids', ['Free kids club', 'Shaded kids pool'], index)
         : null,
-      fitness: pick.chance(0.4) ? category(pick, objectID, 'Fitness', ['Gym', 'Sauna']) : null,
-      spa: pick.chance(0.3) ? category(pick, objectID, 'Spa', ['Massage', 'Hammam']) : null,
-      dine: pick.chance(0.6) ? category(pick, objectID, 'Dine', ['Brunch', 'Sea view']) : null,
+      fitness: pick.chance(0.4) ? category(pick, objectID, 'Fitness', ['Gym', 'Sauna'], index) : null,
+      spa: pick.chance(0.3) ? category(pick, objectID, 'Spa', ['Massage', 'Hammam'], index) : null,
+      dine: pick.chance(0.6) ? category(pick, objectID, 'Dine', ['Brunch', 'Sea view'], index) : null,
     };
     record.guest_rates = [
       {
@@ -343,7 +357,7 @@ function venue(
       {
         title: pick.one(['Friday brunch', 'Happy hour', 'Sunset deal', 'Family lunch']),
         description: 'For members and up to three guests.',
-        image: `${CDN}/${objectID}/offer.jpg`,
+        image: venuePicture(rule.type === 'bar' ? 'bar' : 'restaurant', index),
         pricing: `AED ${pick.one([99, 149, 199, 299])}`,
         kids: pick.chance(0.5) ? 'Kids under 6 eat free' : null,
         other_info: null,
