@@ -29,6 +29,8 @@ export interface FlavorSettings {
   firebase?: FirebaseSettings;
   /** The class details' header picture where a class has no category picture. */
   fitnessClassFallbackPictureUrl?: string;
+  /** Debug builds print each request and reply (secrets masked) when SOLVANTA_TRACE_REQUESTS is 1. */
+  traceRequests?: boolean;
   /** Develop only: the ports of the local back end on the development machine. */
   devMainPort?: number;
   devPort?: number;
@@ -348,6 +350,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       settings: {
         ...settingsFor(flavor),
         fitnessClassFallbackPictureUrl: env('SOLVANTA_FITNESS_CLASS_FALLBACK_PICTURE'),
+        traceRequests: env('SOLVANTA_TRACE_REQUESTS') === '1',
       },
       contact: contactPoints(),
       appStoreId: env('SOLVANTA_APP_STORE_ID'),

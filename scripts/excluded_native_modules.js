@@ -9,7 +9,11 @@ const { execFile } = require('node:child_process');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-/** Each excluded module with the version range the installed Expo SDK expects of it. */
+/**
+ * Each excluded module with the version range the installed Expo SDK expects of it.
+ * @param {string} root
+ * @returns {{ name: string, range: string }[]}
+ */
 function excludedModules(root) {
   const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const expected = JSON.parse(
