@@ -4,11 +4,12 @@ import { callHeld, useHeldCallback } from './held_callbacks';
 
 describe('a callback held for a route', () => {
   it('is reached by its key, a plain string, as the latest render gave it, until its opener goes', () => {
-    const first = jest.fn();
-    const latest = jest.fn();
-    const { result, rerender, unmount } = renderHook(({ callback }) => useHeldCallback(callback), {
-      initialProps: { callback: first },
-    });
+    const first = jest.fn<void, [string]>();
+    const latest = jest.fn<void, [string]>();
+    const { result, rerender, unmount } = renderHook(
+      ({ callback }: { callback: (text: string) => void }) => useHeldCallback(callback),
+      { initialProps: { callback: first } },
+    );
     const key = result.current;
     expect(typeof key).toBe('string');
     rerender({ callback: latest });

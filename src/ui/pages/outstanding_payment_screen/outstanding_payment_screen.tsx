@@ -125,11 +125,12 @@ export function OutstandingPaymentScreen() {
       bloc.alert.next(new AlertModel(retryFailureText(error), false, false));
     }
   };
+  const cardAdded = useHeldCallback(() => void retryPaymentCard());
   /** Completes when the add-card page has been left, so the button's loader runs as long as it is open. */
   const navigateToAddNewCard = async () => {
     const params: AddCardScreenParams = {
       type: CardPageType.withoutCheckbox,
-      onSuccess: () => void retryPaymentCard(),
+      onSuccess: cardAdded,
       buttonLabel: `Make payment of AED ${amount === null ? '' : amountText(amount)}`,
     };
     if (navigation) await pushAndWait(navigation, ADD_CARD_SCREEN, params);
