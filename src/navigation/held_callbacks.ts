@@ -22,7 +22,10 @@ export function callHeld<A extends unknown[]>(key: HeldCallback<A> | undefined, 
 export function useHeldCallback<A extends unknown[]>(callback: (...args: A) => void): HeldCallback<A> {
   const [key] = useState(() => `callback:${++count}`);
   const latest = useRef(callback);
-  latest.current = callback;
+  // Each render's callback, once it is committed: it is only ever called from a later event.
+  useEffect(() => {
+    latest.current = callback;
+  });
   // Held while mounted only, so that the map never outgrows the pages that are open.
   useEffect(() => {
     held.set(key, (...args: never[]) => latest.current(...(args as unknown as A)));
