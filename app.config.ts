@@ -29,6 +29,8 @@ export interface FlavorSettings {
   firebase?: FirebaseSettings;
   /** The class details' header picture where a class has no category picture. */
   fitnessClassFallbackPictureUrl?: string;
+  /** Debug builds print each request and reply (secrets masked) when SOLVANTA_TRACE_REQUESTS is 1. */
+  traceRequests?: boolean;
   /** Develop only: the ports of the local back end on the development machine. */
   devMainPort?: number;
   devPort?: number;
@@ -47,8 +49,42 @@ export interface ContactPoints {
   twitterUrl?: string;
 }
 
-/** The map apps that the app asks the system about (they must be declared to be visible). */
-const MAP_APP_SCHEMES = ['comgooglemaps', 'waze'];
+/**
+ * The schemes of the addresses the app hands the system (the launch rules, the map apps, the store
+ * link). Android 11 on answers "cannot open" for a scheme the manifest's queries leave out.
+ */
+const ANDROID_LAUNCHED_SCHEMES = ['https', 'tel', 'mailto', 'geo', 'comgooglemaps', 'waze', 'market'];
+
+/** The native template already declares https, for the browser. */
+const ANDROID_DECLARED_SCHEMES = ANDROID_LAUNCHED_SCHEMES.filter((scheme) => scheme !== 'https');
+
+/**
+ * The schemes the app asks iOS about before it opens them: iOS answers no for any not listed. Apple
+ * Maps is opened without asking.
+ */
+const IOS_QUERIED_SCHEMES = ['https', 'tel', 'mailto', 'comgooglemaps', 'waze', 'itms-apps'];
+
+/** A host name that is neither an IP address nor local: iOS refuses plain HTTP to it unless named. */
+function isPublicHostName(host: string): boolean {
+  return !/^[\d.]+$/.test(host) && host.includes('.') && !host.includes(':') && !host.endsWith('.local');
+}
+
+/**
+ * iOS App Transport Security: store builds never load plain HTTP; the develop build reaches the
+ * local back end over plain HTTP on the local network (loopback, IP addresses, .local names), and at
+ * the host name it was given, when it was given one.
+ */
+function transportSecurity(flavor: Flavor): Record<string, unknown> {
+  if (flavor !== 'develop') return { NSAllowsArbitraryLoads: false };
+  const host = env('SOLVANTA_DEV_API_HOST');
+  return {
+    NSAllowsArbitraryLoads: false,
+    NSAllowsLocalNetworking: true,
+    ...(host && isPublicHostName(host)
+      ? { NSExceptionDomains: { [host]: { NSExceptionAllowsInsecureHTTPLoads: true } } }
+      : {}),
+  };
+}
 
 /** The permission texts the system shows when the app asks. */
 const PURPOSES = {
@@ -146,8 +182,8 @@ const withCameraStorageUpToAndroid9: ConfigPlugin = (config) =>
   });
 
 /**
- * The build number beside the version name: a positive whole number, 1 unless the build profile
- * sets it; Google Play takes version codes up to 2100000000.
+ * The web's build number beside the version name: a positive whole number, 1 unless the deployment
+ * sets it (the phones' numbers are counted by EAS, eas.json); kept within Google Play's limit.
  */
 function buildNumber(): number {
   const text = env('SOLVANTA_BUILD_NUMBER') ?? '1';
@@ -256,13 +292,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: APPLICATION_ID,
       supportsTablet: false,
-      buildNumber: String(build),
-      // The venue's maps sheet offers the map apps that answer these schemes.
-      infoPlist: { LSApplicationQueriesSchemes: MAP_APP_SCHEMES },
+      infoPlist: {
+        LSApplicationQueriesSchemes: IOS_QUERIED_SCHEMES,
+        NSAppTransportSecurity: transportSecurity(flavor),
+      },
     },
     android: {
       package: APPLICATION_ID,
-      versionCode: build,
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
     web: { bundler: 'metro', output: 'single' },
@@ -299,7 +335,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             // The develop build calls the local back end over plain HTTP; the others never do.
             usesCleartextTraffic: flavor === 'develop',
             manifestQueries: {
-              intent: [...MAP_APP_SCHEMES, 'geo', 'tel'].map((scheme) => ({
+              intent: ANDROID_DECLARED_SCHEMES.map((scheme) => ({
                 // The plugin prefixes "android.intent.action.".
                 action: 'VIEW',
                 data: { scheme },
@@ -314,6 +350,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       settings: {
         ...settingsFor(flavor),
         fitnessClassFallbackPictureUrl: env('SOLVANTA_FITNESS_CLASS_FALLBACK_PICTURE'),
+        traceRequests: env('SOLVANTA_TRACE_REQUESTS') === '1',
       },
       contact: contactPoints(),
       appStoreId: env('SOLVANTA_APP_STORE_ID'),

@@ -1,5 +1,5 @@
-import { configureFlavor, main, startDevelopment } from './main';
-import { installDevelopTools } from './src/app/develop_tools';
+import { configureFlavor, main } from './main';
+import { developmentConfig, installDevelopTools } from './src/app/develop_tools';
 import { installFirebasePlatform } from './src/platform/firebase_platform';
 import { invokeMethod } from './src/platform/flavor/flavor_channel';
 import { AlgoliaConfig } from './src/resources/algolia/algolia_config';
@@ -7,7 +7,10 @@ import { AppConfig } from './src/resources/app_resources/app_config';
 
 const mockDevApiHost: { value?: string } = {};
 
-jest.mock('./src/app/develop_tools', () => ({ installDevelopTools: jest.fn(async () => undefined) }));
+jest.mock('./src/app/develop_tools', () => ({
+  ...jest.requireActual('./src/app/develop_tools'),
+  installDevelopTools: jest.fn(async () => undefined),
+}));
 jest.mock('./src/platform/firebase_platform', () => ({ installFirebasePlatform: jest.fn() }));
 jest.mock('./src/services/remote_config/locator', () => ({ setupLocator: jest.fn(async () => undefined) }));
 // The member's record is asked for by the configured flavour's client: the base address it sees.
@@ -35,37 +38,12 @@ jest.mock('./src/platform/flavor/flavor_channel', () => ({
 }));
 
 describe('configureFlavor', () => {
-  beforeEach(() => {
-    AppConfig.resetForTests();
-    delete mockDevApiHost.value;
-  });
+  beforeEach(() => AppConfig.resetForTests());
 
   it('fixes the production row for the whole run', () => {
     configureFlavor('prod');
-    startDevelopment();
+    AppConfig.getInstance(developmentConfig());
     expect(AppConfig.getInstance().apiBaseUrl).toBe('https://api.example.test/api/v2');
-  });
-
-  it('points the develop flavour at the local back end, with the timetable from its setting', () => {
-    configureFlavor('develop');
-    const config = AppConfig.getInstance();
-    expect([config.apiBaseUrl, config.apiV3BaseUrl, config.clientBaseUrl, config.timetableUrl]).toEqual([
-      'http://localhost:8000/api/v2',
-      'http://localhost:8001/api/v3',
-      'http://localhost:8001/api/client',
-      'https://tt.example.test/api/v1',
-    ]);
-  });
-
-  it('points the develop flavour at the address the build was given, for a phone on the same network', () => {
-    mockDevApiHost.value = '192.168.1.20';
-    configureFlavor('develop');
-    const config = AppConfig.getInstance();
-    expect([config.apiBaseUrl, config.apiV3BaseUrl, config.checkoutComUrl]).toEqual([
-      'http://192.168.1.20:8000/api/v2',
-      'http://192.168.1.20:8001/api/v3',
-      'http://192.168.1.20:8001/checkout',
-    ]);
   });
 
   it('takes the search account from the build settings', () => {
@@ -80,6 +58,30 @@ describe('configureFlavor', () => {
   it.each([['unknown'], [null]])('leaves the app without a configuration for the flavour %p', (flavor) => {
     configureFlavor(flavor);
     expect(AppConfig.getInstance().apiBaseUrl).toBeNull();
+  });
+});
+
+describe('the develop configuration', () => {
+  afterEach(() => delete mockDevApiHost.value);
+
+  it('points at the local back end, with the timetable from its setting', () => {
+    const config = developmentConfig();
+    expect([config.apiBaseUrl, config.apiV3BaseUrl, config.clientBaseUrl, config.timetableUrl]).toEqual([
+      'http://localhost:8000/api/v2',
+      'http://localhost:8001/api/v3',
+      'http://localhost:8001/api/client',
+      'https://tt.example.test/api/v1',
+    ]);
+  });
+
+  it('points at the address the build was given, for a phone on the same network', () => {
+    mockDevApiHost.value = '192.168.1.20';
+    const config = developmentConfig();
+    expect([config.apiBaseUrl, config.apiV3BaseUrl, config.checkoutComUrl]).toEqual([
+      'http://192.168.1.20:8000/api/v2',
+      'http://192.168.1.20:8001/api/v3',
+      'http://192.168.1.20:8001/checkout',
+    ]);
   });
 });
 

@@ -2,10 +2,16 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import type { ExpoConfig } from 'expo/config';
+
+import { mapAddress, type MapApp } from './src/platform/map_launcher/map_launcher';
+import { browserAddress, mailAddress, telephoneAddress } from './src/platform/url_launcher/launch_rules';
+import { supportCallLink } from './src/ui/pages/card_page/check_in_rules';
+import { storeLink } from './src/ui/update_screen/update_screen';
 
 type Flavor = 'develop' | 'staging' | 'prod';
 
@@ -15,8 +21,8 @@ interface ManifestItem {
 
 interface Introspected {
   name: string;
-  ios: { bundleIdentifier: string; buildNumber: string };
-  android: { package: string; versionCode: number };
+  ios: { bundleIdentifier: string; buildNumber?: string };
+  android: { package: string; versionCode?: number };
   extra: { buildNumber: string };
   _internal: {
     modResults: {
@@ -32,6 +38,8 @@ interface Introspected {
       };
     };
   };
+  /** What the command printed besides the configuration. */
+  warnings: string;
 }
 
 const LOCATION_PURPOSE =
@@ -78,7 +86,7 @@ async function introspect(flavor: Flavor): Promise<Introspected> {
   for (const name of Object.keys(process.env)) {
     if (name.startsWith('SOLVANTA_') && !(name in FLAVORS[flavor].env)) delete env[name];
   }
-  const { stdout } = await promisify(execFile)(
+  const { stdout, stderr } = await promisify(execFile)(
     process.execPath,
     [join(__dirname, 'node_modules/expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
     {
@@ -87,8 +95,27 @@ async function introspect(flavor: Flavor): Promise<Introspected> {
       maxBuffer: 16 * 1024 * 1024,
     },
   );
-  return JSON.parse(stdout) as Introspected;
+  return { ...(JSON.parse(stdout) as Omit<Introspected, 'warnings'>), warnings: stderr };
 }
+
+/** The scheme of each address the launch rules, the maps sheet and the store link hand the system. */
+function schemesOf(addresses: (string | null)[]): string[] {
+  return [...new Set(addresses.map((address) => new URL(address!).protocol.replace(/:$/, '')))].sort();
+}
+
+const mapsOn = (ids: MapApp['id'][]) => ids.map((id) => mapAddress({ id, name: id }, 25.2, 55.3, 'Gym'));
+const ruled = [
+  browserAddress('https://example.com/page'),
+  telephoneAddress('+971 4 123 4567'),
+  mailAddress('help@example.com'),
+  supportCallLink('+971 4 123 4567'),
+];
+const stores = { applicationId: 'com.solvanta.solvanta', appStoreId: '123456789' };
+const LAUNCHED_SCHEMES = {
+  android: schemesOf([...ruled, ...mapsOn(['geo', 'google', 'waze', 'web']), storeLink('android', stores)]),
+  // Apple Maps is the one address the app opens on iOS without asking first.
+  ios: schemesOf([...ruled, ...mapsOn(['google', 'waze', 'web']), storeLink('ios', stores)]),
+};
 
 const resolved: Partial<Record<Flavor, Introspected>> = {};
 
@@ -105,21 +132,17 @@ describe.each(Object.keys(FLAVORS) as Flavor[])('the native configuration of the
   const plist = () => config()._internal.modResults.ios.infoPlist;
   const manifest = () => config()._internal.modResults.android.manifest.manifest;
 
-  it('names the app and carries the application id and the build number on both platforms', () => {
-    const { name, ios, android, extra } = config();
-    expect({
-      name,
-      ios: [ios.bundleIdentifier, ios.buildNumber],
-      android: [android.package, android.versionCode],
-    }).toEqual({
+  it('names the app, carries the application id, and leaves the build numbers of phones to EAS', () => {
+    const { name, ios, android, extra, warnings } = config();
+    expect({ name, ios: ios.bundleIdentifier, android: android.package }).toEqual({
       name: FLAVORS[flavor].name,
-      ios: ['com.solvanta.solvanta', String(FLAVORS[flavor].build)],
-      android: ['com.solvanta.solvanta', FLAVORS[flavor].build],
+      ios: 'com.solvanta.solvanta',
+      android: 'com.solvanta.solvanta',
     });
-    expect([plist().CFBundleVersion, extra.buildNumber]).toEqual([
-      String(FLAVORS[flavor].build),
-      String(FLAVORS[flavor].build),
-    ]);
+    // EAS sets both from its own count (eas.json); a number here would only be overridden.
+    expect([ios.buildNumber, android.versionCode]).toEqual([undefined, undefined]);
+    expect(extra.buildNumber).toBe(String(FLAVORS[flavor].build));
+    expect(warnings).toBe('');
   });
 
   it('traces in the background on iOS in the location mode, with push messages entitled', () => {
@@ -187,15 +210,23 @@ describe.each(Object.keys(FLAVORS) as Flavor[])('the native configuration of the
     });
   });
 
-  it('can see the map apps, maps and the telephone on both platforms', () => {
-    expect(plist().LSApplicationQueriesSchemes).toEqual(['comgooglemaps', 'waze']);
+  it('refuses plain HTTP on iOS, but for the develop build on the local network', () => {
+    expect(plist().NSAppTransportSecurity).toEqual(
+      flavor === 'develop'
+        ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true }
+        : { NSAllowsArbitraryLoads: false },
+    );
+  });
+
+  it('declares every scheme the app opens on Android, and every one it asks iOS about', () => {
     const views = manifest()
       .queries.flatMap((query) => query.intent)
       .filter((intent) =>
         intent.action.some((action) => action.$['android:name'] === 'android.intent.action.VIEW'),
       )
       .flatMap((intent) => intent.data.map((data) => data.$['android:scheme']));
-    expect(views).toEqual(expect.arrayContaining(['comgooglemaps', 'waze', 'geo', 'tel']));
+    expect([...new Set(views)].sort()).toEqual(LAUNCHED_SCHEMES.android);
+    expect([...(plist().LSApplicationQueriesSchemes as string[])].sort()).toEqual(LAUNCHED_SCHEMES.ios);
   });
 });
 
@@ -219,5 +250,36 @@ describe('the settings a build reads', () => {
   it('give the develop build the address of the back end when one is set', () => {
     expect(build({}).extra?.settings.devApiHost).toBeUndefined();
     expect(build({ SOLVANTA_DEV_API_HOST: '192.168.1.20' }).extra?.settings.devApiHost).toBe('192.168.1.20');
+  });
+
+  it.each([
+    ['192.168.1.20', undefined],
+    ['mac-mini.local', undefined],
+    ['dev.example.com', { 'dev.example.com': { NSExceptionAllowsInsecureHTTPLoads: true } }],
+  ])(
+    'let iOS load plain HTTP from the develop host %p only where the local network does not reach',
+    (host, named) => {
+      const security = build({ SOLVANTA_DEV_API_HOST: host }).ios?.infoPlist?.NSAppTransportSecurity;
+      expect(security).toEqual({
+        NSAllowsArbitraryLoads: false,
+        NSAllowsLocalNetworking: true,
+        ...(named ? { NSExceptionDomains: named } : {}),
+      });
+    },
+  );
+});
+
+describe('the cloud builds', () => {
+  const eas = JSON.parse(readFileSync(join(__dirname, 'eas.json'), 'utf8')) as {
+    cli: { appVersionSource?: string };
+    build: Record<string, { distribution?: string; autoIncrement?: boolean; env?: Record<string, string> }>;
+  };
+
+  it('count the build numbers themselves, and raise them for every store build', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    for (const [name, profile] of Object.entries(eas.build)) {
+      expect([name, profile.autoIncrement === true]).toEqual([name, profile.distribution === 'store']);
+      expect(Object.keys(profile.env ?? {})).not.toContain('SOLVANTA_BUILD_NUMBER');
+    }
   });
 });

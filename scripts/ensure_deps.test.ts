@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -71,4 +71,14 @@ it.each([
   ['v22.1.0', false],
 ] as const)('Node %s too old for 20.19: %s', (version, tooOld) => {
   expect(nodeIsTooOld(version, [20, 19])).toBe(tooOld);
+});
+
+it('runs first in every npm script, so that each works on a fresh clone', () => {
+  const { scripts } = JSON.parse(readFileSync(join(__dirname, '..', 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  const unguarded = Object.entries(scripts)
+    .filter(([, command]) => !command.startsWith('node scripts/ensure_deps.js && '))
+    .map(([name]) => name);
+  expect(unguarded).toEqual([]);
 });

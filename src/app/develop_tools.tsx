@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { installDevelopPlatform } from '../platform/develop';
+import { flavorSettings } from '../platform/flavor/flavor_channel';
 import { deviceStorePort } from '../platform/key_value';
 import {
   remoteConfigPort,
@@ -10,6 +12,7 @@ import {
 import { addDevelopScreen } from './develop_screens';
 import { DEVELOP_WIDGETS } from './develop_widget_names';
 import { lazyPage } from './page_screens';
+import type { AppConfigSettings } from '../resources/app_resources/app_config';
 import {
   RESET_PASSWORD_SCREEN,
   dispatchOnRoot,
@@ -18,6 +21,37 @@ import {
 } from '../navigation/navigation';
 
 const ACTIVE_VALUES_KEY = '@solvanta/develop/remote-config';
+
+/**
+ * The development machine as the app sees it: the address the build was given (a phone on the same
+ * network), else the Android emulator's alias for its host, else loopback.
+ */
+function developmentHost(): string {
+  const configured = flavorSettings().devApiHost;
+  if (configured) return configured;
+  return Platform.OS === 'android' ? '10.0.2.2' : 'localhost';
+}
+
+/** The local back end's origin at `port`, the develop stand-ins' one unless another is named. */
+function developmentOrigin(port = flavorSettings().devPort ?? 8001): string {
+  return `http://${developmentHost()}:${port}`;
+}
+
+/** The develop flavour's endpoints: the local back end's, with the timetable and card tokens by setting. */
+export function developmentConfig(): AppConfigSettings {
+  const settings = flavorSettings();
+  const origin = developmentOrigin();
+  return {
+    appName: 'Solvanta develop',
+    flavorName: 'develop',
+    apiBaseUrl: `${developmentOrigin(settings.devMainPort ?? 8000)}/api/v2`,
+    apiV3BaseUrl: `${origin}/api/v3`,
+    clientBaseUrl: `${origin}/api/client`,
+    timetableUrl: settings.timetableUrl ?? `${origin}/api/v1`,
+    checkoutComUrl: settings.checkoutComUrl ?? `${origin}/checkout`,
+    checkoutComPKey: settings.checkoutComPKey,
+  };
+}
 
 /**
  * Keeps the values activated in one run for the next, as Firebase Remote Config does on a device:
@@ -96,9 +130,12 @@ interface DevelopHooks {
   open(name: string, params?: object): void;
 }
 
-/** Picks the develop implementations and adds the develop pages and hooks; loaded only in develop. */
-export async function installDevelopTools(origin: string): Promise<void> {
-  installDevelopPlatform(origin);
+/**
+ * Picks the develop implementations of documents, identity and remote configuration (served by the
+ * local back end) and adds the develop pages and hooks; loaded only in develop.
+ */
+export async function installDevelopTools(): Promise<void> {
+  installDevelopPlatform(developmentOrigin());
   const remoteConfig = new PersistedRemoteConfigClient(remoteConfigPort.get());
   await remoteConfig.restore();
   remoteConfigPort.set(remoteConfig);

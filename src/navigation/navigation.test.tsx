@@ -76,6 +76,8 @@ export function typeChecks(navigator: { dispatch(action: NavigationAction): void
   pushNamed(navigator, 'welcome');
   pushNamed(navigator, 'explore/venue', new VenueDetailArguments('1'));
   pushNamed(navigator, 'explore/venue:1');
+  pushNamed(navigator, 'me/add-card', new AddCardPageArguments('callback:1'));
+  // @ts-expect-error a route's arguments hold a callback's key, never the callback
   pushNamed(navigator, 'me/add-card', new AddCardPageArguments(() => undefined));
   pushNamed(
     navigator,

@@ -18,6 +18,7 @@ import type { ResidenceAreaModel } from '../models/recidence_area_model';
 import type { SignInResponse } from '../models/sign_in_response';
 import type { TagsType } from '../models/tags_type';
 import type { UserModel } from '../models/user/user_model';
+import type { HeldCallback } from './held_callbacks';
 import {
   generateRoute,
   type PageParamList,
@@ -114,11 +115,11 @@ export type OwnScreenParamList = {
   [GUEST_PASS_SUMMARY_SCREEN]: GuestPassChoice & { guests: readonly GuestModel[] };
   [VOUCHER_SUMMERY_SCREEN]: GuestPassChoice & { guests: readonly GuestModel[] };
   /** `onAdded` receives the guest the page created; leaving without one calls nothing. */
-  [ADD_NEW_GUEST_SCREEN]: { onAdded: (guest: GuestModel) => void };
+  [ADD_NEW_GUEST_SCREEN]: { onAdded: HeldCallback<[guest: GuestModel]> };
   [GUEST_PASS_THANK_YOU_SCREEN]: {
     title: string;
     text: string;
-    onClose?: () => void;
+    onClose?: HeldCallback<[]>;
     fullScreenDialog?: boolean;
   };
   [INVITE_A_FRIEND_SCREEN]: undefined;
@@ -146,25 +147,25 @@ export type OwnScreenParamList = {
   [UPDATES_DETAIL_SCREEN]: { id: string; newsPost: NewsModel | null };
   /** A full-screen https page. */
   [WEB_VIEW_SCREEN]: { url: string };
-  [RESTART_CONGRATULATION_SCREEN]: { onClose: () => void };
+  [RESTART_CONGRATULATION_SCREEN]: { onClose: HeldCallback<[]> };
   /** The questionnaire's country picker; it hands the tapped country to `onSelect` and closes. */
   [COUNTRIES_LIST_SCREEN]: {
     countries: readonly CountryModel[];
     selected: CountryModel | null;
-    onSelect: (country: CountryModel) => void;
+    onSelect: HeldCallback<[country: CountryModel]>;
     fullScreenDialog: true;
   };
   /** The questionnaire's nationality picker; it hands the tapped nationality's id to `onSelect` and closes. */
   [NATIONALITIES_LIST_SCREEN]: {
     nationalities: readonly NationalityModel[];
     selectedId: string | null;
-    onSelect: (id: string | null) => void;
+    onSelect: HeldCallback<[id: string | null]>;
     fullScreenDialog: true;
   };
   /** The residence-area search; `onDone` gets the tapped area, or nothing when left by its back button. */
   [RESIDENCE_AREA_SCREEN]: {
     residenceArea: ResidenceAreaModel | null;
-    onDone: (area: ResidenceAreaModel | undefined) => void;
+    onDone: HeldCallback<[area: ResidenceAreaModel | undefined]>;
   };
 };
 

@@ -1,5 +1,7 @@
 import type { Observable } from 'rxjs';
 
+import type { HeldCallback } from './held_callbacks';
+
 import type { BookingModel } from '../models/booking/booking_model';
 import type { CreditCardTokenResponseModel } from '../models/credit_card/credit_card_token_response_model';
 import type { FacilityModel } from '../models/facility_model';
@@ -87,7 +89,7 @@ export class FitnessCategoriesRouteArguments {
 }
 
 export class AddCardPageArguments {
-  constructor(readonly onSuccess: () => void) {}
+  constructor(readonly onSuccess: HeldCallback<[]>) {}
 }
 
 /** How the add-card page works: whether it stores the card or may hand a one-off token back. */
@@ -119,10 +121,10 @@ export interface RapidDiscountArguments {
 /** The add-card page pushed by a card box: its mode, what runs after a store, and the token's taker. */
 export interface AddCardScreenParams {
   type: CardPageType;
-  onSuccess?: (() => void) | null;
+  onSuccess?: HeldCallback<[]> | null;
   buttonLabel?: string | null;
   /** The one-off token reply, when the page closes with one. */
-  onResult?: ((result: CreditCardTokenResponseModel) => void) | null;
+  onResult?: HeldCallback<[result: CreditCardTokenResponseModel]> | null;
 }
 
 export class BookingConfirmationArguments {

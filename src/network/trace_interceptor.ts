@@ -1,5 +1,6 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
+import { flavorSettings } from '../platform/flavor/flavor_channel';
 import { logger } from '../utils/logger';
 import { maskSecrets, maskUrl, secretNamesWith } from '../utils/secret_masking';
 import { toHttpClientError } from './http_client_error';
@@ -17,9 +18,18 @@ export function redactUrl(url: string): string {
   return maskUrl(url, isSecretName);
 }
 
-/** Prints each request, reply and failure to the debug console, with secrets masked. */
+/** Whether the build's setting (SOLVANTA_TRACE_REQUESTS) turned the trace on; it is off by default. */
+function tracing(): boolean {
+  return flavorSettings().traceRequests === true;
+}
+
+/**
+ * Prints each request, reply and failure to the debug console, with secrets masked, while the
+ * build's setting asks for it.
+ */
 export function attachTrace(instance: AxiosInstance, { requestBodies }: { requestBodies: boolean }): void {
   instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    if (!tracing()) return config;
     const lines: unknown[] = [
       `→ ${config.method?.toUpperCase()} ${redactUrl(config.url ?? '')}`,
       {
@@ -37,6 +47,7 @@ export function attachTrace(instance: AxiosInstance, { requestBodies }: { reques
   });
   instance.interceptors.response.use(
     (response) => {
+      if (!tracing()) return response;
       logger.debug(`← ${response.status} ${redactUrl(response.config.url ?? '')}`, {
         headers: redact(response.headers),
         body: redact(response.data),
@@ -44,6 +55,7 @@ export function attachTrace(instance: AxiosInstance, { requestBodies }: { reques
       return response;
     },
     (error: unknown) => {
+      if (!tracing()) return Promise.reject(error);
       const config = (error as { config?: InternalAxiosRequestConfig }).config;
       const url = config?.url ?? '';
       const failure = toHttpClientError(error, config?.method ?? 'request', url);

@@ -1,6 +1,7 @@
 import { AppConfig } from '../../resources/app_resources/app_config';
 import { startTestBackend } from '../../../dev/backend/test_helper';
 import { appInfoPort } from '../../platform/app_info';
+import * as flavorChannel from '../../platform/flavor/flavor_channel';
 import { FixedAppInfo } from '../../platform/app_info/fixed_app_info';
 import { parseNetworkError } from '../errror_parser';
 import { AppPreferences } from '../../platform/preferences/app_preferences';
@@ -178,7 +179,11 @@ describe('DioClient', () => {
     expect(String(error)).not.toMatch(/secret-token|abc|a@b\.c/);
   });
 
-  it('traces requests and replies with the secrets masked', async () => {
+  it.each([
+    ['traces requests and replies with the secrets masked when the setting asks', true],
+    ['prints nothing of a request by default', undefined],
+  ])('%s', async (_, traceRequests) => {
+    jest.spyOn(flavorChannel, 'flavorSettings').mockReturnValue({ traceRequests });
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     await new AppPreferences().saveToken('secret-token');
     await DioClient.getInstance().post(
@@ -187,8 +192,12 @@ describe('DioClient', () => {
       { baseUrl: echoBase },
     );
     const printed = JSON.stringify(debug.mock.calls);
-    expect(printed).toContain('a@b.c');
-    expect(printed).toContain('***');
+    if (traceRequests) {
+      expect(printed).toContain('a@b.c');
+      expect(printed).toContain('***');
+    } else {
+      expect(debug).not.toHaveBeenCalled();
+    }
     expect(printed).not.toMatch(/secret-token|Password1!|4242424242424242|"100"/);
   });
 });

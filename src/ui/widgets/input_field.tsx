@@ -57,6 +57,8 @@ export interface InputFieldProps {
   autocorrect?: boolean;
   formatters?: readonly TextInputFormatter[];
   returnKeyType?: TextInputProps['returnKeyType'];
+  /** What the browser's and the system's password managers may fill in. */
+  autoComplete?: TextInputProps['autoComplete'];
   onSubmitted?: () => void;
   inputRef?: Ref<TextInput>;
   testID?: string;
@@ -87,6 +89,7 @@ export function InputField({
   onSubmitted,
   inputRef,
   testID = 'input_field',
+  autoComplete,
 }: InputFieldProps) {
   const { focused, floated, focusProps } = useFloatingLabel(value);
   const [error, setError] = useState<string | null>(null);
@@ -127,6 +130,7 @@ export function InputField({
     autoCorrect: autocorrect,
     spellCheck: suggestions,
     returnKeyType,
+    autoComplete,
     ...focusProps,
     onSubmitEditing: () => onSubmitted?.(),
     style: [

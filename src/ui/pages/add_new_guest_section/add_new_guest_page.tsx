@@ -4,6 +4,7 @@ import { Image, Keyboard, Pressable, ScrollView, Text, View, useWindowDimensions
 import { BehaviorSubject } from '../../../utils/rx';
 
 import type { ADD_NEW_GUEST_SCREEN, OwnScreenParamList } from '../../../navigation/navigation';
+import { callHeld } from '../../../navigation/held_callbacks';
 import { GuestBloc, GuestBlocView, useGuestBloc } from '../../../blocs/guest_bloc/guest_bloc';
 import type { CountriesModel } from '../../../models/countries_model';
 import type { GuestModel } from '../../../models/guest_model';
@@ -230,7 +231,7 @@ export function AddNewGuestView() {
   const { params } = useRoute<RouteProp<OwnScreenParamList, typeof ADD_NEW_GUEST_SCREEN>>();
   return (
     <GuestBlocView create={() => new GuestBloc()}>
-      <AddNewGuestPage onAdded={params.onAdded} />
+      <AddNewGuestPage onAdded={(guest) => callHeld(params.onAdded, guest)} />
     </GuestBlocView>
   );
 }

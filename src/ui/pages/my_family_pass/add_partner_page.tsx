@@ -19,6 +19,7 @@ import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
 import { createStyles } from '../../../utils/create_styles';
 import { useConnectionAlert, useFamilyMemberAdded } from './add_child_page';
 import { partnerFailureText } from './partner_failure';
+import { CredentialsForm } from '../../widgets/credentials_form';
 
 /** The partner's e-mail is a login address and the password is not blank. */
 export function partnerFormComplete(email: string, password: string): boolean {
@@ -73,45 +74,47 @@ export function AddPartnerPage() {
         <Text style={styles.intro}>
           To link your accounts, please have your partner enter their Solvanta username and password.
         </Text>
-        <View style={styles.form}>
-          <InputContainer
-            value={email}
-            hint="Email address"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoccorect={false}
-            autoComplete="off"
-            textContentType="none"
-            onChange={setEmail}
-            testID="add_partner.email"
-          />
-          <View style={styles.gap} />
-          <InputContainer
-            value={password}
-            hint="Password"
-            isObscure={passwordHidden}
-            autoccorect={false}
-            autoCapitalize="none"
-            // Someone else's password: nothing is offered to keep it.
-            autoComplete="off"
-            textContentType="none"
-            onChange={setPassword}
-            suffix={
-              <PasswordVisibilityToggle
-                obscured={passwordHidden}
-                onToggle={() => changePasswordObscureList((hidden) => !hidden)}
-                style={styles.eye}
-                testID="add_partner.password.eye"
-              />
-            }
-            testID="add_partner.password"
-          />
-          <ValidationError
-            message={validationError}
-            padding={styles.errorPadding}
-            testID="add_partner.error"
-          />
-        </View>
+        <CredentialsForm>
+          <View style={styles.form}>
+            <InputContainer
+              value={email}
+              hint="Email address"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoccorect={false}
+              autoComplete="off"
+              textContentType="none"
+              onChange={setEmail}
+              testID="add_partner.email"
+            />
+            <View style={styles.gap} />
+            <InputContainer
+              value={password}
+              hint="Password"
+              isObscure={passwordHidden}
+              autoccorect={false}
+              autoCapitalize="none"
+              // Someone else's password: nothing is offered to keep it.
+              autoComplete="off"
+              textContentType="none"
+              onChange={setPassword}
+              suffix={
+                <PasswordVisibilityToggle
+                  obscured={passwordHidden}
+                  onToggle={() => changePasswordObscureList((hidden) => !hidden)}
+                  style={styles.eye}
+                  testID="add_partner.password.eye"
+                />
+              }
+              testID="add_partner.password"
+            />
+            <ValidationError
+              message={validationError}
+              padding={styles.errorPadding}
+              testID="add_partner.error"
+            />
+          </View>
+        </CredentialsForm>
         <Button
           label="Submit details"
           onTap={canSubmit ? () => void submit() : null}

@@ -3,6 +3,7 @@ import type { ContextType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ADD_CARD_SCREEN, GUEST_PASS_THANK_YOU_SCREEN } from '../../../navigation/navigation';
+import { callHeld } from '../../../navigation/held_callbacks';
 import { CardPageType, type AddCardScreenParams } from '../../../navigation/route_arguments';
 import {
   OutstandingPaymentBloc,
@@ -55,7 +56,10 @@ describe('a member who owes money and has no stored card', () => {
       }),
     );
 
-    await act(async () => (push.payload.params as AddCardScreenParams).onSuccess?.());
+    // Navigation state stays serializable: the route holds the key of the callback.
+    const params = push.payload.params as AddCardScreenParams;
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    await act(async () => callHeld(params.onSuccess ?? undefined));
     expect(retryPaymentCard).toHaveBeenCalledTimes(1);
     expect(dispatched[1]).toMatchObject(
       StackActions.push(GUEST_PASS_THANK_YOU_SCREEN, {

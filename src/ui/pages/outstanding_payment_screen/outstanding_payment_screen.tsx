@@ -11,6 +11,7 @@ import {
   rootNavigator,
   pushNamedAndRemoveAll,
 } from '../../../navigation/navigation';
+import { useHeldCallback } from '../../../navigation/held_callbacks';
 import { CardPageType, type AddCardScreenParams } from '../../../navigation/route_arguments';
 import {
   OutstandingPaymentBloc,
@@ -106,12 +107,13 @@ export function OutstandingPaymentScreen() {
   const tall = height > 640;
   const storedCard = valueOf(card);
 
+  const closeToMain = useHeldCallback(() => pushNamedAndRemoveAll('/main'));
   const showThanks = () =>
     (navigation ?? rootNavigator).dispatch(
       StackActions.push(GUEST_PASS_THANK_YOU_SCREEN, {
         title: PAYMENT_THANKS_TITLE,
         text: PAYMENT_THANKS_TEXT,
-        onClose: () => pushNamedAndRemoveAll('/main'),
+        onClose: closeToMain,
         fullScreenDialog: true,
       }),
     );
@@ -123,11 +125,12 @@ export function OutstandingPaymentScreen() {
       bloc.alert.next(new AlertModel(retryFailureText(error), false, false));
     }
   };
+  const cardAdded = useHeldCallback(() => void retryPaymentCard());
   /** Completes when the add-card page has been left, so the button's loader runs as long as it is open. */
   const navigateToAddNewCard = async () => {
     const params: AddCardScreenParams = {
       type: CardPageType.withoutCheckbox,
-      onSuccess: () => void retryPaymentCard(),
+      onSuccess: cardAdded,
       buttonLabel: `Make payment of AED ${amount === null ? '' : amountText(amount)}`,
     };
     if (navigation) await pushAndWait(navigation, ADD_CARD_SCREEN, params);

@@ -32,6 +32,7 @@ import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { DismissKeyboard } from '../sign_in/dismiss_keyboard';
 import { createStyles } from '../../../utils/create_styles';
 import { RecoveryDialog } from './recovery_dialog';
+import { CredentialsForm } from '../../widgets/credentials_form';
 
 export const { View: PasswordEnterBlocView, useBloc: usePasswordEnterBloc } =
   createBlocView<PasswordEnterBloc>('PasswordEnterBloc');
@@ -107,28 +108,30 @@ export function PasswordEnterScreen({ email, photo }: PasswordEnterParams) {
             {email}
           </Text>
         ) : null}
-        <InputContainer
-          value={password}
-          hint="Password"
-          isObscure={obscurePassword}
-          autoccorect={false}
-          autoCapitalize="none"
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="go"
-          autoFocus
-          onChange={setPassword}
-          onSubmitted={onContinueClick}
-          suffix={
-            <PasswordVisibilityToggle
-              obscured={obscurePassword}
-              onToggle={() => setObscurePassword((hidden) => !hidden)}
-              style={styles.eye}
-              testID="password.visibility"
-            />
-          }
-          testID="password.field"
-        />
+        <CredentialsForm username={email}>
+          <InputContainer
+            value={password}
+            hint="Password"
+            isObscure={obscurePassword}
+            autoccorect={false}
+            autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            autoFocus
+            onChange={setPassword}
+            onSubmitted={onContinueClick}
+            suffix={
+              <PasswordVisibilityToggle
+                obscured={obscurePassword}
+                onToggle={() => setObscurePassword((hidden) => !hidden)}
+                style={styles.eye}
+                testID="password.visibility"
+              />
+            }
+            testID="password.field"
+          />
+        </CredentialsForm>
         {error != null && error !== '' ? (
           <Text style={styles.error} testID="password.error">
             {error === GENERIC_ERROR ? PASSWORD_ERROR : error}

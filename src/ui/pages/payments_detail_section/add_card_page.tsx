@@ -9,6 +9,7 @@ import {
   type AddCardScreenParams,
 } from '../../../navigation/route_arguments';
 import { routeArguments, type PageRoute } from '../../../navigation/navigation';
+import { callHeld, type HeldCallback } from '../../../navigation/held_callbacks';
 import {
   AddNewCardBloc,
   AddNewCardView,
@@ -276,12 +277,19 @@ function AddCardProvider({ children }: { children: React.ReactNode }) {
   return <AddNewCardView create={() => new AddNewCardBloc()}>{children}</AddNewCardView>;
 }
 
+/** The caller's callback behind a route's key, or null where the route names none. */
+function heldOrNull<A extends unknown[]>(
+  key: HeldCallback<A> | null | undefined,
+): ((...args: A) => void) | null {
+  return key ? (...args: A) => callHeld(key, ...args) : null;
+}
+
 /** The route "me/add-card": stores the card and runs the caller's `onSuccess`. */
 export function AddCardView() {
   const args = routeArguments(useRoute<PageRoute<'me/add-card'>>()) as AddCardPageArguments | undefined;
   return (
     <AddCardProvider>
-      <AddCardPage type={CardPageType.withoutCheckbox} onSuccess={args?.onSuccess ?? null} />
+      <AddCardPage type={CardPageType.withoutCheckbox} onSuccess={heldOrNull(args?.onSuccess)} />
     </AddCardProvider>
   );
 }
@@ -293,9 +301,9 @@ export function AddCardScreen() {
     <AddCardProvider>
       <AddCardPage
         type={params?.type ?? CardPageType.withoutCheckbox}
-        onSuccess={params?.onSuccess ?? null}
+        onSuccess={heldOrNull(params?.onSuccess)}
         buttonLabel={params?.buttonLabel ?? null}
-        onResult={params?.onResult ?? null}
+        onResult={heldOrNull(params?.onResult)}
       />
     </AddCardProvider>
   );

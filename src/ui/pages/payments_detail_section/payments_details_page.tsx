@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { pushNamed } from '../../../navigation/navigation';
 import { AddCardPageArguments } from '../../../navigation/route_arguments';
+import { useHeldCallback } from '../../../navigation/held_callbacks';
 import {
   PaymentsDetailBloc,
   PaymentsDetailView,
@@ -35,15 +36,11 @@ export function PaymentsDetailsPage() {
 
   useEffect(() => bloc.getUserPaymentCardInfo(), [bloc]);
 
-  const pushToAddCard = () =>
-    pushNamed(
-      navigation,
-      'me/add-card',
-      new AddCardPageArguments(() => {
-        navigation.goBack();
-        bloc.getUserPaymentCardInfo();
-      }),
-    );
+  const cardAdded = useHeldCallback(() => {
+    navigation.goBack();
+    bloc.getUserPaymentCardInfo();
+  });
+  const pushToAddCard = () => pushNamed(navigation, 'me/add-card', new AddCardPageArguments(cardAdded));
 
   return (
     <View style={styles.page} testID="payments_details">

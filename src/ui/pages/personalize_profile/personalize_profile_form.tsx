@@ -30,6 +30,7 @@ import {
   RESIDENCE_AREA_SCREEN,
   dispatchOnRoot,
 } from '../../../navigation/navigation';
+import { useHeldCallback } from '../../../navigation/held_callbacks';
 import type { CountryModel } from '../../../models/country_model';
 import type { ResidenceAreaModel } from '../../../models/recidence_area_model';
 
@@ -125,6 +126,15 @@ export function PersonalizeProfileForm({
     }
     return questions;
   }, [nationalityList, countryList, forShortTerm]);
+  // The pickers hand their answers back through these; their routes carry only the keys.
+  const nationalityPicked = useHeldCallback((id: string | null) =>
+    set('nationality', nationalityList?.find((entry) => entry.id === id) ?? null),
+  );
+  const countryPicked = useHeldCallback((country: CountryModel) => set('country', country));
+  // Leaving without a choice keeps the answer there was.
+  const areaPicked = useHeldCallback((area: ResidenceAreaModel | undefined) => {
+    if (area !== undefined) set('area', area);
+  });
 
   if (isLoading.kind === 'value' && isLoading.value) {
     return (
@@ -277,8 +287,7 @@ export function PersonalizeProfileForm({
                   StackActions.push(NATIONALITIES_LIST_SCREEN, {
                     nationalities: nationalityList,
                     selectedId: answers.nationality?.id ?? null,
-                    onSelect: (id: string | null) =>
-                      set('nationality', nationalityList.find((entry) => entry.id === id) ?? null),
+                    onSelect: nationalityPicked,
                     fullScreenDialog: true,
                   }),
                 );
@@ -304,7 +313,7 @@ export function PersonalizeProfileForm({
                   StackActions.push(COUNTRIES_LIST_SCREEN, {
                     countries: countryList,
                     selected: answers.country,
-                    onSelect: (country: CountryModel) => set('country', country),
+                    onSelect: countryPicked,
                     fullScreenDialog: true,
                   }),
                 );
@@ -330,10 +339,7 @@ export function PersonalizeProfileForm({
                   navigation.dispatch(
                     StackActions.push(RESIDENCE_AREA_SCREEN, {
                       residenceArea: answers.area,
-                      // Leaving without a choice keeps the answer there was.
-                      onDone: (area: ResidenceAreaModel | undefined) => {
-                        if (area !== undefined) set('area', area);
-                      },
+                      onDone: areaPicked,
                     }),
                   )
                 }

@@ -6,6 +6,7 @@ import {
   RESIDENCE_AREA_SCREEN,
   type OwnScreenParamList,
 } from '../../../navigation/navigation';
+import { callHeld } from '../../../navigation/held_callbacks';
 import { CountriesListPage, NationalitiesListPage } from './reference_list_pages';
 import { ResidenceAreaView } from './residence_area_screen';
 
@@ -25,7 +26,7 @@ export function CountriesListScreen() {
     <CountriesListPage
       countries={params.countries}
       selected={params.selected}
-      onSelect={params.onSelect}
+      onSelect={(country) => callHeld(params.onSelect, country)}
       onClose={close}
     />
   );
@@ -39,7 +40,7 @@ export function NationalitiesListScreen() {
     <NationalitiesListPage
       nationalities={params.nationalities}
       selectedId={params.selectedId}
-      onSelect={params.onSelect}
+      onSelect={(id) => callHeld(params.onSelect, id)}
       onClose={close}
     />
   );
@@ -53,7 +54,7 @@ export function ResidenceAreaRouteScreen() {
     <ResidenceAreaView
       residenceArea={params.residenceArea}
       onDone={(area) => {
-        params.onDone(area);
+        callHeld(params.onDone, area);
         close();
       }}
     />

@@ -19,6 +19,7 @@ import { Loader } from '../../widgets/loader';
 import { AlertStreamView } from '../../widgets/slide_down_alert';
 import { DismissKeyboard } from '../sign_in/dismiss_keyboard';
 import { createStyles } from '../../../utils/create_styles';
+import { CredentialsForm } from '../../widgets/credentials_form';
 
 export const { View: ResetPasswordBlocView, useBloc: useResetPasswordBloc } =
   createBlocView<ResetPasswordBloc>('ResetPasswordBloc');
@@ -109,6 +110,7 @@ export function ResetPasswordPage() {
   const enabled = isButtonEnabled(texts);
   const field = (key: keyof PasswordTexts, label: string) => (
     <InputField
+      autoComplete={key === 'old' ? 'current-password' : 'new-password'}
       formKey={forms[key]}
       value={texts[key]}
       label={label}
@@ -129,11 +131,13 @@ export function ResetPasswordPage() {
         testID="reset_password.app_bar"
       />
       <DismissKeyboard style={styles.body}>
-        {field('old', 'Old password')}
-        <View style={styles.gap} />
-        {field('fresh', 'New password')}
-        <View style={styles.gap} />
-        {field('repeat', 'New password')}
+        <CredentialsForm>
+          {field('old', 'Old password')}
+          <View style={styles.gap} />
+          {field('fresh', 'New password')}
+          <View style={styles.gap} />
+          {field('repeat', 'New password')}
+        </CredentialsForm>
         {error != null ? (
           <Text style={styles.error} testID="reset_password.error">
             {error}

@@ -29,6 +29,7 @@ import { MainAnimatedButton } from '../../widgets/main_animated_button';
 import { WEB_NO_FOCUS_RING } from '../../widgets/web_focus';
 import { createStyles } from '../../../utils/create_styles';
 import { ResetPasswordRequest } from './reset_password_request';
+import { CredentialsForm } from '../../widgets/credentials_form';
 
 const MISMATCH_MS = 275;
 export const TOKEN_INVALID = 'Token invalid or expired';
@@ -105,23 +106,25 @@ export function ResetPasswordFromLink({
           Reset password
         </Text>
         <View style={styles.titleGap} />
-        <ResetPasswordField
-          label="New password"
-          value={newPassword}
-          onChange={setNewPassword}
-          wrong={false}
-          radii={styles.topCorners}
-          testID="reset_password_from_link.new"
-        />
-        <View style={styles.divider} />
-        <ResetPasswordField
-          label="Repeat password"
-          value={repeat}
-          onChange={setRepeat}
-          wrong={!matching}
-          radii={styles.bottomCorners}
-          testID="reset_password_from_link.repeat"
-        />
+        <CredentialsForm>
+          <ResetPasswordField
+            label="New password"
+            value={newPassword}
+            onChange={setNewPassword}
+            wrong={false}
+            radii={styles.topCorners}
+            testID="reset_password_from_link.new"
+          />
+          <View style={styles.divider} />
+          <ResetPasswordField
+            label="Repeat password"
+            value={repeat}
+            onChange={setRepeat}
+            wrong={!matching}
+            radii={styles.bottomCorners}
+            testID="reset_password_from_link.repeat"
+          />
+        </CredentialsForm>
         <MismatchMessage shown={!matching} />
         <View style={styles.button}>
           <MainAnimatedButton

@@ -8,6 +8,7 @@ import {
   pushNamedAndRemoveAll,
   type OwnScreenParamList,
 } from '../../../navigation/navigation';
+import { callHeld, useHeldCallback } from '../../../navigation/held_callbacks';
 import { HomeBlocContext } from '../../../blocs/home_bloc/home_bloc';
 import { httpClientErrorOf } from '../../../network/to_app_error';
 import type { MembershipActivationRepository } from '../../../resources/membership_activation_repository/membership_activation_repository';
@@ -43,6 +44,7 @@ export async function restartMembership(
 export function RestartMembershipPage({ onClose }: { onClose: () => void }) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
+  const closeKey = useHeldCallback(onClose);
   const resume = async () => {
     const ready = await confirmAlert(<Text style={styles.warning}>{RESUME_WARNING}</Text>, {
       title: 'Are you ready?',
@@ -51,7 +53,7 @@ export function RestartMembershipPage({ onClose }: { onClose: () => void }) {
     });
     if (ready !== true) return;
     if (await restartMembership()) {
-      navigation.dispatch(StackActions.push(RESTART_CONGRATULATION_SCREEN, { onClose }));
+      navigation.dispatch(StackActions.push(RESTART_CONGRATULATION_SCREEN, { onClose: closeKey }));
     }
   };
   return (
@@ -120,7 +122,7 @@ export function RestartCongratulationPage({ onClose }: { onClose: () => void }) 
 
 export function RestartCongratulationScreen() {
   const route = useRoute<RouteProp<OwnScreenParamList, 'RestartCongratulationPage'>>();
-  return <RestartCongratulationPage onClose={route.params.onClose} />;
+  return <RestartCongratulationPage onClose={() => callHeld(route.params.onClose)} />;
 }
 
 /**

@@ -27,6 +27,7 @@ import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { createStyles } from '../../../utils/create_styles';
 import { BiometricBlock } from './biometric_block';
 import { DismissKeyboard } from './dismiss_keyboard';
+import { CredentialsForm } from '../../widgets/credentials_form';
 
 export const { View: SignInBlocView, useBloc: useSignInBloc } = createBlocView<SignInBloc>('SignInBloc');
 
@@ -114,19 +115,21 @@ export function SignInScreen({ hasLeading, biometrics: givenBiometrics }: SignIn
             </View>
             <View style={styles.form}>
               <Text style={styles.prompt}>Enter your email address</Text>
-              <InputContainer
-                value={text}
-                hint="Email address"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
-                textContentType="emailAddress"
-                returnKeyType="next"
-                autoccorect={false}
-                onChange={setText}
-                onSubmitted={onContinue}
-                testID="sign_in.email"
-              />
+              <CredentialsForm>
+                <InputContainer
+                  value={text}
+                  hint="Email address"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoComplete="email"
+                  textContentType="emailAddress"
+                  returnKeyType="next"
+                  autoccorect={false}
+                  onChange={setText}
+                  onSubmitted={onContinue}
+                  testID="sign_in.email"
+                />
+              </CredentialsForm>
               {error !== '' ? (
                 <Text style={styles.error} testID="sign_in.email.error">
                   {error === GENERIC_ERROR ? EMAIL_ERROR : error}

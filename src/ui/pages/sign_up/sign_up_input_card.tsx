@@ -10,6 +10,7 @@ import { PasswordVisibilityToggle } from '../../widgets/password_visibility_togg
 import { DialCodeWidget } from '../../widgets/dial_code_widget';
 import { AuthorizationTextfield } from '../../widgets/input_container';
 import { createStyles } from '../../../utils/create_styles';
+import { CredentialsForm } from '../../widgets/credentials_form';
 
 export interface SignUpFields {
   firstName: string;
@@ -49,86 +50,88 @@ export function SignUpInputCard({
   const [obscured, setObscured] = useState(true);
   const set = (key: keyof SignUpFields) => (text: string) => onChange({ ...fields, [key]: text });
   return (
-    <View style={styles.card} testID="sign_up.card">
-      <View style={[styles.row, styles.names]}>
-        <View style={styles.half}>
+    <CredentialsForm>
+      <View style={styles.card} testID="sign_up.card">
+        <View style={[styles.row, styles.names]}>
+          <View style={styles.half}>
+            <AuthorizationTextfield
+              value={fields.firstName}
+              labelText="First name"
+              onChange={set('firstName')}
+              autoComplete="given-name"
+              testID="sign_up.first_name"
+            />
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.half}>
+            <AuthorizationTextfield
+              value={fields.lastName}
+              labelText="Last name"
+              onChange={set('lastName')}
+              autoComplete="family-name"
+              testID="sign_up.last_name"
+            />
+          </View>
+        </View>
+        <View style={[styles.row, styles.disabled]}>
           <AuthorizationTextfield
-            value={fields.firstName}
-            labelText="First name"
-            onChange={set('firstName')}
-            autoComplete="given-name"
-            testID="sign_up.first_name"
+            value={fields.email}
+            labelText="Email address"
+            keyboardType="email-address"
+            enabled={false}
+            testID="sign_up.email"
           />
         </View>
-        <View style={styles.divider} />
-        <View style={styles.half}>
-          <AuthorizationTextfield
-            value={fields.lastName}
-            labelText="Last name"
-            onChange={set('lastName')}
-            autoComplete="family-name"
-            testID="sign_up.last_name"
+        <ErrorLine text={errors?.email} testID="sign_up.email.error" />
+        <View style={[styles.row, styles.phoneRow]}>
+          <Pressable
+            style={styles.dialCode}
+            onPress={onDialCodeTap}
+            accessibilityRole="button"
+            accessibilityLabel="Dial code"
+            testID="sign_up.dial_code"
+          >
+            <DialCodeWidget
+              country={dialCode}
+              trailing={<MaterialCommunityIcons name="menu-down" size={24} color={AppColors.grey} />}
+            />
+          </Pressable>
+          <View style={styles.flex}>
+            <AuthorizationTextfield
+              value={fields.phone}
+              labelText="Your mobile number"
+              keyboardType="number-pad"
+              onChange={set('phone')}
+              autoComplete="tel-national"
+              testID="sign_up.mobile"
+            />
+          </View>
+        </View>
+        <ErrorLine text={errors?.mobile} testID="sign_up.mobile.error" />
+        {isGuest ? null : <Text style={styles.heading}>Set up your password</Text>}
+        <View style={[styles.row, styles.passwordRow]}>
+          <View style={styles.flex}>
+            <AuthorizationTextfield
+              value={fields.password}
+              labelText="Choose a password"
+              isObscure={obscured}
+              onChange={set('password')}
+              autoComplete="new-password"
+              textContentType="newPassword"
+              autoCapitalize="none"
+              testID="sign_up.password"
+            />
+          </View>
+          <PasswordVisibilityToggle
+            obscured={obscured}
+            onToggle={() => setObscured((value) => !value)}
+            style={styles.eye}
+            testID="sign_up.password.eye"
           />
         </View>
+        <ErrorLine text={errors?.password} testID="sign_up.password.error" />
       </View>
-      <View style={[styles.row, styles.disabled]}>
-        <AuthorizationTextfield
-          value={fields.email}
-          labelText="Email address"
-          keyboardType="email-address"
-          enabled={false}
-          testID="sign_up.email"
-        />
-      </View>
-      <ErrorLine text={errors?.email} testID="sign_up.email.error" />
-      <View style={[styles.row, styles.phoneRow]}>
-        <Pressable
-          style={styles.dialCode}
-          onPress={onDialCodeTap}
-          accessibilityRole="button"
-          accessibilityLabel="Dial code"
-          testID="sign_up.dial_code"
-        >
-          <DialCodeWidget
-            country={dialCode}
-            trailing={<MaterialCommunityIcons name="menu-down" size={24} color={AppColors.grey} />}
-          />
-        </Pressable>
-        <View style={styles.flex}>
-          <AuthorizationTextfield
-            value={fields.phone}
-            labelText="Your mobile number"
-            keyboardType="number-pad"
-            onChange={set('phone')}
-            autoComplete="tel-national"
-            testID="sign_up.mobile"
-          />
-        </View>
-      </View>
-      <ErrorLine text={errors?.mobile} testID="sign_up.mobile.error" />
-      {isGuest ? null : <Text style={styles.heading}>Set up your password</Text>}
-      <View style={[styles.row, styles.passwordRow]}>
-        <View style={styles.flex}>
-          <AuthorizationTextfield
-            value={fields.password}
-            labelText="Choose a password"
-            isObscure={obscured}
-            onChange={set('password')}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            autoCapitalize="none"
-            testID="sign_up.password"
-          />
-        </View>
-        <PasswordVisibilityToggle
-          obscured={obscured}
-          onToggle={() => setObscured((value) => !value)}
-          style={styles.eye}
-          testID="sign_up.password.eye"
-        />
-      </View>
-      <ErrorLine text={errors?.password} testID="sign_up.password.error" />
-    </View>
+    </CredentialsForm>
   );
 }
 

@@ -10,6 +10,7 @@ import {
   type OwnScreenParamList,
   type YOUR_GUEST_LIST_SCREEN,
 } from '../../../../navigation/navigation';
+import { useHeldCallback } from '../../../../navigation/held_callbacks';
 import { GuestBloc, GuestBlocView, useGuestBloc } from '../../../../blocs/guest_bloc/guest_bloc';
 import type { GuestModel } from '../../../../models/guest_model';
 import type { SendProductModel } from '../../../../models/send_guest_pass_model';
@@ -98,11 +99,12 @@ export function GuestsList({ product, startDate, maxGuests }: GuestsListProps) {
       { guests: selected, product, startDate },
     );
 
+  const guestAdded = useHeldCallback((guest: GuestModel) => bloc.addGuest(guest));
   const addNewGuest = () => {
     // The form opens over everything, on the app's own stack.
     const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
     const push = StackActions.push(ADD_NEW_GUEST_SCREEN, {
-      onAdded: (guest: GuestModel) => bloc.addGuest(guest),
+      onAdded: guestAdded,
     });
     if (root) navigationRef.dispatch({ ...push, target: root.key });
     else navigation.dispatch(push);

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { GUEST_PASS_THANK_YOU_SCREEN, OwnScreenParamList } from '../../../../navigation/navigation';
+import { callHeld } from '../../../../navigation/held_callbacks';
 import { AppImages } from '../../../../resources/app_resources/app_images';
 import { eesti } from '../../../../resources/app_resources/font_style';
 import { AppColors, textTheme } from '../../../solvanta_theme';
@@ -57,7 +58,14 @@ export function ThankPage({ title, text, onClose }: ThankPageProps) {
 /** The thank-you page as a screen of its own, built from its parameters. */
 export function ThankPageScreen() {
   const { params } = useRoute<RouteProp<OwnScreenParamList, typeof GUEST_PASS_THANK_YOU_SCREEN>>();
-  return <ThankPage title={params.title} text={params.text} onClose={params.onClose} />;
+  const { onClose } = params;
+  return (
+    <ThankPage
+      title={params.title}
+      text={params.text}
+      onClose={onClose === undefined ? undefined : () => callHeld(onClose)}
+    />
+  );
 }
 
 const styles = createStyles({

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { ADD_CARD_SCREEN } from '../../../../navigation/navigation';
+import { useHeldCallback } from '../../../../navigation/held_callbacks';
 import { CardPageType, type AddCardScreenParams } from '../../../../navigation/route_arguments';
 import { CardType } from '../../../../models/card_type';
 import type { CreditCardTokenResponseModel } from '../../../../models/credit_card/credit_card_token_response_model';
@@ -51,8 +52,10 @@ export function CardContainer({
   const boxWidth = width - 20;
   const boxSize = [{ width: boxWidth }, inColumn ? styles.inColumn : null];
 
-  const openAddCard = (type: CardPageType, success: () => void) => {
-    const params: AddCardScreenParams = { type, onSuccess: success, onResult };
+  const cardAdded = useHeldCallback(() => onSuccess());
+  const tokenTaken = useHeldCallback(onResult);
+  const openAddCard = (type: CardPageType) => {
+    const params: AddCardScreenParams = { type, onSuccess: cardAdded, onResult: tokenTaken };
     navigation.dispatch(StackActions.push(ADD_CARD_SCREEN, params));
   };
 
@@ -60,7 +63,7 @@ export function CardContainer({
     return (
       <View style={{ marginBottom: height * 0.01 }}>
         <Pressable
-          onPress={() => openAddCard(CardPageType.withoutCheckbox, () => onSuccess())}
+          onPress={() => openAddCard(CardPageType.withoutCheckbox)}
           style={[styles.box, styles.noCard, boxSize]}
           accessibilityRole="button"
           testID="card_container.add_new_card"
@@ -82,7 +85,7 @@ export function CardContainer({
         </View>
         <Pressable
           onPress={() =>
-            openAddCard(temporaryCard ? CardPageType.temporaryCard : CardPageType.withoutCheckbox, onSuccess)
+            openAddCard(temporaryCard ? CardPageType.temporaryCard : CardPageType.withoutCheckbox)
           }
           accessibilityRole="button"
           style={styles.changeButton}
