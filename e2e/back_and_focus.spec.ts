@@ -1,0 +1,111 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, fromSeedEachTest, screenshot, signInAs, test, untilStill } from './helpers';
+
+fromSeedEachTest();
+
+/** Taps a field and types into it, as a member does. */
+async function type(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await field.pressSequentially(text);
+  await expect(field).toHaveValue(text);
+}
+
+/** The browser's back with the dialog up closes the dialog alone: the page under it stays as it was. */
+async function backClosesDialog(page: Page, dialog: Locator, underneath: Locator, name: string) {
+  await untilStill(dialog);
+  await screenshot(page, `${name}_open`);
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(underneath).toBeVisible();
+  await screenshot(page, `${name}_after_back`);
+}
+
+async function toSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('welcome.continue').tap();
+  await expect(page.getByTestId('sign_in')).toBeVisible();
+}
+
+test.describe('the browser’s back closes the dialog on top', () => {
+  // A member who is signing up has no plan yet; an expired reset link is refused.
+  test.use({ expectedConsole: [/status of 4\d\d/] });
+
+  test('over a half-filled sign-up: the photo source alert and the dial-code picker', async ({ page }) => {
+    await toSignIn(page);
+    await type(page.getByTestId('sign_in.email'), 'rana@solvanta.test');
+    await page.getByTestId('sign_in.next').tap();
+    const signUp = page.getByTestId('sign_up');
+    await expect(signUp).toBeVisible();
+    const firstName = page.getByTestId('sign_up.first_name');
+    await type(firstName, 'Rana');
+
+    await page.getByTestId('sign_up.photo').tap();
+    await backClosesDialog(page, page.getByTestId('photo_source'), signUp, 'back_photo_source');
+    await expect(firstName).toHaveValue('Rana');
+
+    await page.getByTestId('sign_up.dial_code').tap();
+    await backClosesDialog(page, page.getByTestId('country_code_picker.popup'), signUp, 'back_dial_code');
+    await expect(firstName).toHaveValue('Rana');
+
+    // With no dialog up, back is the page's again.
+    await page.goBack();
+    await expect(page.getByTestId('sign_in')).toBeVisible();
+    await expect(page.getByTestId('sign_in.email')).toHaveValue('rana@solvanta.test');
+  });
+
+  test('over the password page: the recovery dialog', async ({ page }) => {
+    await toSignIn(page);
+    await type(page.getByTestId('sign_in.email'), 'active@solvanta.test');
+    await page.getByTestId('sign_in.next').tap();
+    await expect(page.getByTestId('password')).toBeVisible();
+    await type(page.getByTestId('password.field'), 'half');
+    await page.getByTestId('password.reset').tap();
+    await expect(page.getByTestId('confirm_reset_password.message')).toBeVisible();
+    await backClosesDialog(
+      page,
+      page.getByTestId('password.recovery_dialog'),
+      page.getByTestId('password'),
+      'back_recovery',
+    );
+    await expect(page.getByTestId('password.field')).toHaveValue('half');
+  });
+
+  test('over the reset page: its “Error!” alert', async ({ page }) => {
+    await page.goto('/reset-password/reset-code-expired');
+    const reset = page.getByTestId('reset_password_from_link');
+    await expect(reset).toBeVisible({ timeout: 8000 });
+    await type(page.getByTestId('reset_password_from_link.new'), 'NewPass9');
+    await type(page.getByTestId('reset_password_from_link.repeat'), 'NewPass9');
+    await page.getByTestId('reset_password_from_link.reset').tap();
+    await expect(page.getByText('Error!')).toBeVisible();
+    await backClosesDialog(page, page.getByTestId('app_alert'), reset, 'back_reset_error');
+  });
+
+  test('over the welcome page: “Login error”', async ({ page }) => {
+    await page.goto('/magiclink?token=not-a-token');
+    await expect(page.getByText('Login error')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('welcome')).toBeVisible();
+    await backClosesDialog(
+      page,
+      page.getByTestId('app_alert'),
+      page.getByTestId('welcome'),
+      'back_login_error',
+    );
+    await expect(page).not.toHaveURL('about:blank');
+  });
+
+  test('over the account tab: the log-out question', async ({ page }) => {
+    await signInAs(page, 'active@solvanta.test');
+    await page.goto('/');
+    await page.getByTestId('main.tab.me').tap();
+    const me = page.getByTestId('me.header');
+    await expect(me).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('me.tile.log_out').tap();
+    await expect(page.getByTestId('confirm_alert.message')).toHaveText('Are you sure you want to logout?');
+    await backClosesDialog(page, page.getByTestId('confirm_alert'), me, 'back_log_out');
+    // Still signed in.
+    expect(await page.evaluate(() => window.localStorage.getItem('kToken'))).not.toBeNull();
+  });
+});
