@@ -109,3 +109,87 @@ test.describe('the browser’s back closes the dialog on top', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('kToken'))).not.toBeNull();
   });
 });
+
+const PRIMARY = 'rgb(107, 187, 174)';
+
+interface FocusStop {
+  tag: string;
+  id: string | null;
+  outline: string;
+  /** For a text field: the colours of its box's border and of its label. */
+  box: string | null;
+  label: string | null;
+}
+
+/** Presses Tab and tells what took the focus and how it shows it. */
+async function tabToNext(page: Page): Promise<FocusStop> {
+  await page.keyboard.press('Tab');
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const id = element.getAttribute('data-testid');
+    const style = getComputedStyle(element);
+    const colourOf = (suffix: string, property: 'borderTopColor' | 'color') => {
+      const node = id === null ? null : document.querySelector(`[data-testid="${id}${suffix}"]`);
+      return node === null ? null : getComputedStyle(node)[property];
+    };
+    return {
+      tag: element.tagName,
+      id,
+      outline: `${style.outlineStyle} ${style.outlineWidth}`,
+      box: colourOf('.box', 'borderTopColor'),
+      label: colourOf('.label', 'color'),
+    };
+  });
+}
+
+/** Tabs through the page's focus stops (until the focus comes round again) and checks each one. */
+async function tabThrough(page: Page, name: string): Promise<FocusStop[]> {
+  const stops: FocusStop[] = [];
+  for (let step = 0; step < 30; step += 1) {
+    const stop = await tabToNext(page);
+    if (stop.tag === 'BODY') continue;
+    if (stops.some((seen) => seen.id === stop.id)) break;
+    stops.push(stop);
+    if (stop.tag === 'INPUT' || stop.tag === 'TEXTAREA') {
+      expect([stop.box, stop.label], `the field ${stop.id} shows its focus`).toContain(PRIMARY);
+    } else {
+      expect(stop.outline, `the control ${stop.id} shows a ring`).toBe('solid 2px');
+    }
+    await screenshot(page, `${name}_focus_${stops.length}`);
+  }
+  return stops;
+}
+
+test.describe('the keyboard’s focus', () => {
+  test.use({ expectedConsole: [/status of 404/] });
+
+  test('shows on every control and field of the sign-in and sign-up pages, and a tap shows no ring', async ({
+    page,
+  }) => {
+    await toSignIn(page);
+    const signIn = await tabThrough(page, 'sign_in');
+    expect(signIn.map((stop) => stop.id)).toEqual(
+      expect.arrayContaining(['sign_in.app_bar.back', 'sign_in.email', 'sign_in.not_a_member.sign_up']),
+    );
+    // A field away from the focus is back to its resting border.
+    await page.getByTestId('sign_in.app_bar.back').focus();
+    await expect(page.getByTestId('sign_in.email.box')).not.toHaveCSS('border-top-color', PRIMARY);
+
+    await type(page.getByTestId('sign_in.email'), 'rana@solvanta.test');
+    await page.getByTestId('sign_in.next').tap();
+    await expect(page.getByTestId('sign_up')).toBeVisible();
+    // A tap focuses without a ring: the ring is the keyboard's.
+    await page.getByTestId('sign_up.first_name').tap();
+    await page.getByTestId('sign_up.dial_code').tap();
+    await expect(page.getByTestId('country_code_picker.popup')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('country_code_picker.popup')).toHaveCount(0);
+    const ring = await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle);
+    expect(ring).not.toBe('solid');
+
+    const signUp = await tabThrough(page, 'sign_up');
+    expect(signUp.map((stop) => stop.id)).toEqual(
+      expect.arrayContaining(['sign_up.first_name', 'sign_up.last_name', 'sign_up.mobile', 'sign_up.next']),
+    );
+  });
+});

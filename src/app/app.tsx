@@ -10,6 +10,7 @@ import { useAppFonts } from '../resources/app_resources/app_fonts';
 import { NoInternetScreen } from '../ui/no_internet/no_internet_screen';
 import { DialogHost } from '../ui/widgets/dialog_host';
 import { leftToRight } from '../ui/widgets/left_to_right';
+import { installFocusRing } from '../ui/widgets/web_focus';
 import { logError, logger } from '../utils/logger';
 import { createStyles } from '../utils/create_styles';
 import { createLinkHandler } from './link_handler';
@@ -132,6 +133,7 @@ export function App({ services, children }: { services: RootServices; children: 
   const appBloc = useAppBloc();
   // Text shows in the fallback face until the app's faces are there; nothing waits for them.
   useAppFonts();
+  installFocusRing();
   const [noInternet, setNoInternet] = useState(false);
   const checkUri = useMemo(() => createCheckUri(services), [services]);
   const root = useMemo(() => ({ services, checkUri }), [services, checkUri]);
