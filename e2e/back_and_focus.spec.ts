@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, fromSeedEachTest, screenshot, signInAs, test, untilStill } from './helpers';
+import {
+  expect,
+  fromSeedEachTest,
+  openDevelopRoute,
+  screenshot,
+  signInAs,
+  test,
+  untilStill,
+} from './helpers';
 
 fromSeedEachTest();
 
@@ -191,5 +199,77 @@ test.describe('the keyboard’s focus', () => {
     expect(signUp.map((stop) => stop.id)).toEqual(
       expect.arrayContaining(['sign_up.first_name', 'sign_up.last_name', 'sign_up.mobile', 'sign_up.next']),
     );
+  });
+});
+
+/** The texts inside `root` (a test id; the whole app without one) that are not set in the app's font. */
+function textsOutsideAppFont(page: Page, root?: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const scope = document.querySelector(id === undefined ? '#root' : `[data-testid="${id}"]`);
+    const wrong: string[] = [];
+    const walker = document.createTreeWalker(scope ?? document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const element = node.parentElement;
+      if (!text || !element || element.closest('[aria-hidden="true"]')) continue;
+      const family = getComputedStyle(element).fontFamily;
+      // Icons are glyphs of the icon font; every word is in the app's family.
+      if (/^"?GT-Eesti-Text/.test(family) || /icons/i.test(family)) continue;
+      wrong.push(`${text} (${family})`);
+    }
+    return wrong;
+  }, root);
+}
+
+test.describe('the app’s font', () => {
+  test('the splash draws its name in its face from the first frame, with no font to wait for', async ({
+    page,
+  }) => {
+    // What the splash holds when it first comes into the page, before any frame is drawn.
+    await page.addInitScript(() => {
+      const record = globalThis as unknown as { firstSplash?: { texts: number; shapes: number } };
+      const observer = new MutationObserver(() => {
+        const splash = document.querySelector('[data-testid="splash"]');
+        if (!splash) return;
+        record.firstSplash = {
+          texts: splash.querySelectorAll('text, tspan').length,
+          shapes: splash.querySelectorAll('path').length,
+        };
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    // No font file arrives and none of the code after the entry's: the launch picture stands, as it
+    // does while a slow position fix holds it.
+    await page.route(/\.(woff2|ttf)(\?|$)/, () => undefined);
+    const entry = await (await page.request.get('/')).text();
+    const entryScripts = new Set([...entry.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]));
+    await page.route(/\.js(\?|$)/, (route) =>
+      entryScripts.has(new URL(route.request().url()).pathname) ? route.fallback() : undefined,
+    );
+    // The held files keep the page from its load event.
+    await page.goto('/', { waitUntil: 'commit' });
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    const first = await page.evaluate(
+      () => (globalThis as unknown as { firstSplash?: { texts: number; shapes: number } }).firstSplash,
+    );
+    expect(first).toEqual({ texts: 0, shapes: expect.any(Number) });
+    // The name spans the mark's width: the disc, then the word.
+    const box = (await splash.locator('svg path').last().boundingBox())!;
+    expect(box.width).toBeGreaterThan(60);
+    expect(await textsOutsideAppFont(page, 'splash')).toEqual([]);
+    await screenshot(page, 'splash_without_fonts', { text: false });
+  });
+
+  test('“Are you still here?” and the pages it stands over', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
+    expect(await textsOutsideAppFont(page)).toEqual([]);
+    await openDevelopRoute(page, 'develop/widgets', { section: 'dialogs', dialog: 'still_here' });
+    const reminder = page.getByTestId('still_here');
+    await untilStill(reminder);
+    expect(await textsOutsideAppFont(page, 'still_here')).toEqual([]);
+    await screenshot(page, 'still_here_font');
   });
 });
