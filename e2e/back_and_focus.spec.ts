@@ -22,6 +22,8 @@ async function type(field: Locator, text: string): Promise<void> {
 /** The browser's back with the dialog up closes the dialog alone: the page under it stays as it was. */
 async function backClosesDialog(page: Page, dialog: Locator, underneath: Locator, name: string) {
   await untilStill(dialog);
+  // Every text of the dialog and of the page under it is in the app's font.
+  expect(await textsOutsideAppFont(page)).toEqual([]);
   await screenshot(page, `${name}_open`);
   await page.goBack();
   await expect(dialog).toHaveCount(0);
