@@ -161,7 +161,9 @@ async function tabThrough(page: Page, name: string): Promise<FocusStop[]> {
     if (stops.some((seen) => seen.id === stop.id)) break;
     stops.push(stop);
     if (stop.tag === 'INPUT' || stop.tag === 'TEXTAREA') {
-      expect([stop.box, stop.label], `the field ${stop.id} shows its focus`).toContain(PRIMARY);
+      // A shared field turns its box or its label primary; a page's own field takes the ring.
+      const shows = [stop.box, stop.label].includes(PRIMARY) || stop.outline === 'solid 2px';
+      expect(shows, `the field ${stop.id} shows its focus`).toBe(true);
     } else {
       expect(stop.outline, `the control ${stop.id} shows a ring`).toBe('solid 2px');
     }
@@ -196,6 +198,18 @@ test.describe('the keyboard’s focus', () => {
     await expect(page.getByTestId('country_code_picker.popup')).toHaveCount(0);
     const ring = await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle);
     expect(ring).not.toBe('solid');
+
+    await page.getByTestId('sign_up.dial_code').tap();
+    await expect(page.getByTestId('country_code_picker.popup')).toBeVisible();
+    // The picker's own search field, keyboard-focused, takes the ring.
+    const pickerStops: FocusStop[] = [];
+    while (pickerStops.at(-1)?.id !== 'country_code_picker.search' && pickerStops.length < 5) {
+      pickerStops.push(await tabToNext(page));
+    }
+    expect(pickerStops.at(-1)).toMatchObject({ id: 'country_code_picker.search', outline: 'solid 2px' });
+    await screenshot(page, 'dial_code_search_focus');
+    await page.goBack();
+    await expect(page.getByTestId('country_code_picker.popup')).toHaveCount(0);
 
     const signUp = await tabThrough(page, 'sign_up');
     expect(signUp.map((stop) => stop.id)).toEqual(

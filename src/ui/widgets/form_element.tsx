@@ -15,7 +15,7 @@ import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { AppColors } from '../solvanta_theme';
 import { createStyles } from '../../utils/create_styles';
 import { TextEntry } from './formatted_text_input';
-import { FOCUSED_FIELD_BORDER, WEB_NO_FOCUS_RING } from './web_focus';
+import { FOCUSED_FIELD_BORDER, FOCUS_SHOWN_BY_FIELD, WEB_NO_FOCUS_RING } from './web_focus';
 import { useStreamSnapshot, valueOf } from './use_stream_snapshot';
 
 export interface FormInputProps {
@@ -46,6 +46,7 @@ export function FormInput({
 }: FormInputProps) {
   const [focused, setFocused] = useState(false);
   const shared: TextInputProps = {
+    ...FOCUS_SHOWN_BY_FIELD,
     testID,
     accessibilityLabel: hint,
     placeholder: hint,

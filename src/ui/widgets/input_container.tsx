@@ -7,7 +7,7 @@ import { AppColors } from '../solvanta_theme';
 import { createStyles } from '../../utils/create_styles';
 import { useFloatingLabel } from './floating_label';
 import { TextEntry } from './formatted_text_input';
-import { FOCUSED_FIELD_BORDER, WEB_NO_FOCUS_RING } from './web_focus';
+import { FOCUSED_FIELD_BORDER, FOCUS_SHOWN_BY_FIELD, WEB_NO_FOCUS_RING } from './web_focus';
 
 /** What a page may also hand the field for its keyboard and focus order. */
 export type KeyboardBehaviour = Pick<
@@ -53,6 +53,7 @@ export function AuthorizationTextfield({
 }: AuthorizationTextfieldProps) {
   const { focused, floated, focusProps } = useFloatingLabel(value);
   const shared: TextInputProps = {
+    ...FOCUS_SHOWN_BY_FIELD,
     ...keyboard,
     testID,
     editable: enabled,

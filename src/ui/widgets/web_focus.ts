@@ -15,15 +15,21 @@ export const FOCUSED_FIELD_BORDER = AppColors.primary;
 const FOCUS_RING_STYLE_ID = 'solvanta-focus-ring';
 
 /**
- * The ring a control (a button, a link, a tile, a checkbox) shows while it holds the keyboard's
- * focus, by the browser's own rule of when focus is to be seen (`:focus-visible`): a tap shows no
- * ring. It is drawn just inside the control, where no screen edge or clipping parent hides it.
- * Text fields show their focus on their box instead; what only a script focuses (a dialog,
+ * The props of a text input whose field shows its focus itself (its box's border, its label):
+ * the focus ring leaves it out. A data attribute on the web, nothing on phones.
+ */
+export const FOCUS_SHOWN_BY_FIELD = { dataSet: { focusShownByField: 'true' } } as object;
+
+/**
+ * The ring a control or a field shows while it holds the focus, by the browser's own rule of when
+ * focus is to be seen (`:focus-visible`: a tap on a button shows none, a text field always does).
+ * It is drawn just inside the element, where no screen edge or clipping parent hides it. The
+ * shared fields show their focus themselves; what only a script focuses (a dialog,
  * `tabindex="-1"`) shows none.
  */
 export const FOCUS_RING_CSS =
-  ':focus-visible:not(input):not(textarea):not([tabindex="-1"])' +
-  `{outline:2px solid ${AppColors.text};outline-offset:-2px}`;
+  ':focus-visible:not([tabindex="-1"]):not([data-focus-shown-by-field])' +
+  `{outline:2px solid ${AppColors.text} !important;outline-offset:-2px !important}`;
 
 /** Puts the focus ring's rule into the page once; nothing on phones. */
 export function installFocusRing(): void {
