@@ -1,28 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { systemBackPort } from '../../platform/system_back';
 import type { MemorySystemBack } from '../../platform/system_back/memory_system_back';
 import { showBottomSheet } from './bottom_sheet';
-import { DialogHost, resetDialogsForTests, showDialog } from './dialog_host';
+import { showDialog } from './dialog_host';
+import { advance, withDialogHostEachTest } from '../../testing/dialog_host_kit';
 
 const back = () => systemBackPort.get() as MemorySystemBack;
 
-async function advance(ms = 300) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 describe('the system’s back over dialogs', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    render(<DialogHost />);
-  });
-  afterEach(() => {
-    act(() => resetDialogsForTests());
-    jest.useRealTimers();
-  });
+  withDialogHostEachTest();
 
   it('closes the topmost dialog first, with no result, before the page under them hears of it', async () => {
     const page = jest.fn(() => true);
