@@ -6,8 +6,8 @@ import type { AppBloc } from '../blocs/app_bloc/app_bloc';
 import { useAppBloc } from '../blocs/app_bloc/app_bloc_provider';
 import { appLinksPort } from '../platform/app_links';
 import { connectivityPort } from '../platform/connectivity';
-import { useAppFonts } from '../resources/app_resources/app_fonts';
-import { NoInternetScreen } from '../ui/no_internet/no_internet_screen';
+import { loadTextFaces, useAppFonts } from '../resources/app_resources/app_fonts';
+import { NO_INTERNET_FACES, NoInternetScreen } from '../ui/no_internet/no_internet_screen';
 import { DialogHost } from '../ui/widgets/dialog_host';
 import { leftToRight } from '../ui/widgets/left_to_right';
 import { installFocusRing } from '../ui/widgets/web_focus';
@@ -105,6 +105,8 @@ function startRoot(
     connectionCheck = false;
   }
   if (connectionCheck) {
+    // The no-internet screen draws offline: its faces come while the network is there.
+    loadTextFaces(NO_INTERNET_FACES);
     stops.push(
       connectivityPort.get().onChange((kind) => {
         if (kind === 'none') onConnectionLost();
