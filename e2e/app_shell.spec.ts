@@ -22,7 +22,8 @@ test.describe('with location allowed but without a fix', () => {
   test('a fresh start goes from the splash screen to the welcome route', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
-    await screenshot(page, 'splash');
+    // The launch picture holds no text: its name is drawn as a shape.
+    await screenshot(page, 'splash', { text: false });
     // The splash waits out its four attempts of a second each, and no longer.
     await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
     await expectSeen(page, 'Welcome', 'Continue', 'Sign up now');

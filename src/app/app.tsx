@@ -6,10 +6,11 @@ import type { Subscription } from '../utils/rx';
 import type { AppBloc } from '../blocs/app_bloc/app_bloc';
 import { useAppBloc } from '../blocs/app_bloc/app_bloc_provider';
 import { connectivityPort } from '../platform/connectivity';
-import { useAppFonts } from '../resources/app_resources/app_fonts';
-import { NoInternetScreen } from '../ui/no_internet/no_internet_screen';
+import { loadTextFaces, useAppFonts } from '../resources/app_resources/app_fonts';
+import { NO_INTERNET_FACES, NoInternetScreen } from '../ui/no_internet/no_internet_screen';
 import { DialogHost } from '../ui/widgets/dialog_host';
 import { leftToRight } from '../ui/widgets/left_to_right';
+import { installFocusRing } from '../ui/widgets/web_focus';
 import { logError, logger } from '../utils/logger';
 import { createStyles } from '../utils/create_styles';
 import { listenRootLinks } from './early_links';
@@ -125,6 +126,8 @@ function startRoot(
     connectionCheck = false;
   }
   if (connectionCheck) {
+    // The no-internet screen draws offline: its faces come while the network is there.
+    loadTextFaces(NO_INTERNET_FACES);
     stops.push(
       connectivityPort.get().onChange((kind) => {
         if (kind === 'none') onConnectionLost();
@@ -153,6 +156,7 @@ export function App({ services, children }: { services: RootServices; children: 
   const appBloc = useAppBloc();
   // Text shows in the fallback face until the app's faces are there; nothing waits for them.
   useAppFonts();
+  installFocusRing();
   const [noInternet, setNoInternet] = useState(false);
   const checkUri = useMemo(() => createCheckUri(services), [services]);
   const root = useMemo(() => ({ services, checkUri }), [services, checkUri]);

@@ -13,6 +13,7 @@ import { WebViewPage } from '../ui/pages/web_view/web_view_page';
 import { AppColors } from '../ui/solvanta_theme';
 import { AgreeToTerms, AppCheckBox } from '../ui/widgets/agree_to_terms';
 import { AnimatedClipRect } from '../ui/widgets/animated_clip_rect';
+import { AreYouStillHere } from '../ui/widgets/are_you_still_here';
 import { AppBarWithBackButton, AppBarWithCircleButton, CustomAppBar } from '../ui/widgets/app_bars';
 import { AppImage } from '../ui/widgets/app_image';
 import { AppDivider, AppTile, NavigationTile } from '../ui/widgets/app_tiles';
@@ -38,7 +39,7 @@ import { ClippedFill, TriangleClipper, TriangleContainer } from '../ui/widgets/t
 import { createStyles } from '../utils/create_styles';
 
 type Section = 'bars' | 'inputs' | 'tiles' | 'dialogs' | 'hero' | 'contact' | 'web_view';
-type DialogName = 'confirm_payment' | 'question' | 'info' | 'reset' | 'success';
+type DialogName = 'confirm_payment' | 'question' | 'info' | 'reset' | 'success' | 'still_here';
 
 const UAE = new CountriesModel('United Arab Emirates', '+971', 'AE');
 
@@ -232,7 +233,18 @@ function openDialog(name: DialogName): void {
     });
     return;
   }
-  const content: Record<Exclude<DialogName, 'question'>, ReactNode> = {
+  if (name === 'still_here') {
+    // A check-in whose venue is not known: the reminder's picture stays the empty box.
+    showDialog((close) => (
+      <AreYouStillHere
+        venueFuture={Promise.resolve(null)}
+        userFuture={new Promise(() => undefined)}
+        close={() => close()}
+      />
+    ));
+    return;
+  }
+  const content: Record<Exclude<DialogName, 'question' | 'still_here'>, ReactNode> = {
     confirm_payment: <ConfirmAlert amount="150.00" />,
     info: (
       <InfoDialog

@@ -7,7 +7,7 @@ import {
 } from '@expo-google-fonts/inter';
 import { useFonts } from 'expo-font';
 
-import { eestiFamily } from './font_style';
+import { eestiFamily, type FontWeight } from './font_style';
 import { ICON_FONT } from './icon_font';
 
 /**
@@ -26,4 +26,9 @@ export const APP_FONT_FILES = {
 /** Loads the app's fonts; text and icons draw with them once they are in, nothing waits for them. */
 export function useAppFonts(): void {
   useFonts(APP_FONT_FILES);
+}
+
+/** Phones load every face with the app (above): nothing is left to fetch for an offline screen. */
+export function loadTextFaces(weights: readonly FontWeight[]): void {
+  void weights;
 }

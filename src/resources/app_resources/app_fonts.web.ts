@@ -67,3 +67,15 @@ export function useAppFonts(): void {
   declareTextFaces();
   loadIconFace();
 }
+
+/**
+ * Fetches the text faces of these weights now, while the network is there, for a screen that must
+ * draw without it (the no-internet screen): a face is otherwise fetched only once text uses it.
+ */
+export function loadTextFaces(weights: readonly FontWeight[]): void {
+  if (typeof document === 'undefined' || document.fonts === undefined) return;
+  declareTextFaces();
+  for (const weight of weights) {
+    void document.fonts.load(`16px ${JSON.stringify(eestiFamily(weight))}`).catch(() => undefined);
+  }
+}

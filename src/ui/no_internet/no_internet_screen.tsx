@@ -2,13 +2,16 @@ import { useRef, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { connectivityPort } from '../../platform/connectivity';
-import { eesti } from '../../resources/app_resources/font_style';
+import { eesti, type FontWeight } from '../../resources/app_resources/font_style';
 import { AppColors } from '../solvanta_theme';
 import { leftToRight } from '../widgets/left_to_right';
 import { LogoPicture } from '../widgets/pictures/logo_picture';
 import { createStyles } from '../../utils/create_styles';
 
 const TEAL = AppColors.primary;
+
+/** The weights of the app's face that the screen's texts use: they must be at hand offline. */
+export const NO_INTERNET_FACES: readonly FontWeight[] = [300, 400, 700];
 
 export interface NoInternetScreenProps {
   /** Called with true once the internet is reachable again. */

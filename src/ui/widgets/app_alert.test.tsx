@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Pressable, Text } from 'react-native';
 
@@ -6,7 +6,8 @@ import { showSlideDialog } from './slide_dialog';
 import { showAlert as showConfirmation } from './mixins/alert_mixin';
 import { showAlert } from './app_alert';
 import { AppCloseButton } from './app_close_button';
-import { DialogHost, dismissTopDialog, resetDialogsForTests, showDialog } from './dialog_host';
+import { dismissTopDialog, showDialog } from './dialog_host';
+import { advance, withDialogHostEachTest } from '../../testing/dialog_host_kit';
 
 type HostNode = ReturnType<typeof screen.getByTestId>;
 
@@ -22,21 +23,8 @@ function firstFocusTarget(node: HostNode): HostNode | null {
   return null;
 }
 
-async function advance(ms = 300) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 describe('dialogs', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    render(<DialogHost />);
-  });
-  afterEach(() => {
-    act(() => resetDialogsForTests());
-    jest.useRealTimers();
-  });
+  withDialogHostEachTest();
 
   it('shows the app alert titled "Success" by default, and completes once "Continue" has closed it', async () => {
     let closed = false;

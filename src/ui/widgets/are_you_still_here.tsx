@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import type { FacilityModel } from '../../models/facility_model';
+import { eesti } from '../../resources/app_resources/font_style';
 import type { UserModel } from '../../models/user/user_model';
 import { ExplorerTypeExtention } from '../../models/venue_model';
 import { CheckoutRequest } from '../../network/requests/checkout_request';
@@ -128,7 +129,14 @@ const styles = createStyles({
     textAlign: 'center',
     marginTop: 20,
   },
-  text: { fontSize: 14, color: '#62666A', textAlign: 'center', marginHorizontal: 20, marginTop: 8 },
+  text: {
+    ...eesti(400),
+    fontSize: 14,
+    color: '#62666A',
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginTop: 8,
+  },
   buttons: { flexDirection: 'row', gap: 8, marginHorizontal: 20, marginTop: 20 },
   button: { flex: 1 },
   close: { position: 'absolute', top: 12, right: 12 },

@@ -157,6 +157,8 @@ export function showBottomSheet<T>(
       // The sheet animates itself; the dialog layer only has to be there.
       duration: 1,
       transition: () => ({}),
+      // Back slides the sheet away, as its handle's close does.
+      onBack: () => control.close(),
       testID: `${options.testID ?? 'bottom_sheet'}.layer`,
     },
   );

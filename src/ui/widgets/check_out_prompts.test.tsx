@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { FacilityModel } from '../../models/facility_model';
@@ -65,6 +66,19 @@ describe('AreYouStillHere', () => {
     await settle();
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByTestId('app_alert')).toBeTruthy();
+  });
+
+  it('sets every one of its texts in the app’s font', async () => {
+    renderReminder(async () => null);
+    await settle();
+    const texts = screen.UNSAFE_getAllByType(Text).filter((text) => typeof text.props.children === 'string');
+    expect(texts.length).toBeGreaterThanOrEqual(4);
+    for (const text of texts) {
+      expect([text.props.children, StyleSheet.flatten(text.props.style).fontFamily]).toEqual([
+        text.props.children,
+        expect.stringMatching(/^GT-Eesti-Text/),
+      ]);
+    }
   });
 
   it('shows the venue type’s placeholder when the venue has no pictures', async () => {

@@ -1,6 +1,8 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { Animated, ViewStyle } from 'react-native';
 
+import { systemBackPort } from '../../platform/system_back';
+
 // The layer brings the animation library and the modal with it: loaded when a dialog first opens.
 import { DialogLayer, animateDialog, dialogProgress } from './dialog_layer';
 
@@ -16,6 +18,8 @@ export interface DialogOptions {
   fullScreen?: boolean;
   /** A centred dialog as wide as the screen less this on either side; by default it fits its content. */
   horizontalInset?: number;
+  /** What the system's back does to the dialog; it closes it with no result unless told. */
+  onBack?: () => void;
   testID?: string;
 }
 
@@ -30,12 +34,18 @@ export interface DialogHandle<T> {
 export interface OpenDialog {
   id: number;
   build: DialogBuilder<unknown>;
-  options: Required<Omit<DialogOptions, 'testID' | 'horizontalInset'>> & {
+  options: Required<Omit<DialogOptions, 'testID' | 'horizontalInset' | 'onBack'>> & {
     testID: string;
     horizontalInset: number | null;
   };
   progress: Animated.Value;
   closing: boolean;
+  /** The system's back has been pressed for it: a later press goes to what lies under it. */
+  backPressed: boolean;
+  /** The dialog's own answer to the system's back. */
+  back(): void;
+  /** Takes its handler of the system's back away. */
+  releaseBack(): void;
   finish(result: unknown): void;
 }
 
@@ -53,6 +63,7 @@ function publish(next: readonly OpenDialog[]): void {
 function closeDialog(dialog: OpenDialog, result: unknown): void {
   if (dialog.closing) return;
   dialog.closing = true;
+  dialog.releaseBack();
   animateDialog(dialog.progress, 0, dialog.options.duration, () => {
     publish(dialogs.filter((open) => open !== dialog));
     dialog.finish(result);
@@ -79,10 +90,24 @@ export function showDialog<T>(build: DialogBuilder<T>, options: DialogOptions = 
     },
     progress: dialogProgress(),
     closing: false,
+    backPressed: false,
+    back: options.onBack ?? (() => closeDialog(dialog, undefined)),
+    releaseBack: () => undefined,
     finish: (value) => finish(value),
   };
+  // Added last, the newest dialog's handler is asked first: back closes the topmost dialog, on
+  // every page, before any page or navigator hears of it.
+  dialog.releaseBack = systemBackPort.get().addHandler(() => pressBack(dialog));
   publish([...dialogs, dialog]);
   return { result, close: (value?: T) => closeDialog(dialog, value) };
+}
+
+/** The system's back on a dialog (the browser's back, Android's back button): false once it is going. */
+function pressBack(dialog: OpenDialog): boolean {
+  if (dialog.closing || dialog.backPressed) return false;
+  dialog.backPressed = true;
+  dialog.back();
+  return true;
 }
 
 const DialogCloseContext = createContext<((result?: unknown) => void) | null>(null);
@@ -100,6 +125,7 @@ export function dismissTopDialog(result?: unknown): void {
 
 /** @internal Tests only: forget every open dialog. */
 export function resetDialogsForTests(): void {
+  for (const dialog of dialogs) dialog.releaseBack();
   publish([]);
 }
 
@@ -122,7 +148,7 @@ export function DialogHost() {
         // The context reaches the content through the modal's portal.
         return (
           <DialogCloseContext.Provider key={dialog.id} value={close}>
-            <DialogLayer dialog={dialog} close={close} />
+            <DialogLayer dialog={dialog} close={close} back={() => pressBack(dialog)} />
           </DialogCloseContext.Provider>
         );
       })}

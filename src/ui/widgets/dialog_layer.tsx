@@ -27,7 +27,16 @@ interface Focusable {
 }
 
 /** One open dialog: its barrier and its content over the app, in a modal of its own. */
-export function DialogLayer({ dialog, close }: { dialog: OpenDialog; close: (result?: unknown) => void }) {
+export function DialogLayer({
+  dialog,
+  close,
+  back,
+}: {
+  dialog: OpenDialog;
+  close: (result?: unknown) => void;
+  /** The system's back reaching the modal itself (Android's back button while the modal is up). */
+  back: () => void;
+}) {
   const { progress, options } = dialog;
   const opened = useRef(false);
   const content = useRef<View>(null);
@@ -42,7 +51,7 @@ export function DialogLayer({ dialog, close }: { dialog: OpenDialog; close: (res
   }, [progress, options.duration]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => close()}>
+    <Modal transparent visible animationType="none" onRequestClose={back}>
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor, opacity: progress }]}
       >

@@ -3,29 +3,17 @@ import { Modal, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { ConfirmAlert, confirmAlert } from './confirm_alert';
-import { DialogHost, resetDialogsForTests, showDialog } from './dialog_host';
+import { showDialog } from './dialog_host';
 import { ConfirmResetPasswordDialog } from './dialogs/confirm_reset_password_dialog';
 import { InfoDialog } from './info_dialog';
 import { SuccessNotification, formatReferenceCode } from './success_notification';
 import { useStreamSnapshot } from './use_stream_snapshot';
-
-async function advance(ms = 300) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+import { advance, withDialogHostEachTest } from '../../testing/dialog_host_kit';
 
 const QUESTION = { title: 'Are you ready?', negativeText: 'Not now', positiveText: 'I’m ready!' };
 
 describe('the dialogs', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    render(<DialogHost />);
-  });
-  afterEach(() => {
-    act(() => resetDialogsForTests());
-    jest.useRealTimers();
-  });
+  withDialogHostEachTest();
 
   function ask(): { answer: () => boolean | undefined | 'open' } {
     let answer: boolean | undefined | 'open' = 'open';

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Text,
   TextInput,
@@ -15,7 +15,7 @@ import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { AppColors } from '../solvanta_theme';
 import { createStyles } from '../../utils/create_styles';
 import { TextEntry } from './formatted_text_input';
-import { WEB_NO_FOCUS_RING } from './web_focus';
+import { FOCUSED_FIELD_BORDER, FOCUS_SHOWN_BY_FIELD, WEB_NO_FOCUS_RING } from './web_focus';
 import { useStreamSnapshot, valueOf } from './use_stream_snapshot';
 
 export interface FormInputProps {
@@ -44,7 +44,9 @@ export function FormInput({
   inputRef,
   testID = 'form_input',
 }: FormInputProps) {
+  const [focused, setFocused] = useState(false);
   const shared: TextInputProps = {
+    ...FOCUS_SHOWN_BY_FIELD,
     testID,
     accessibilityLabel: hint,
     placeholder: hint,
@@ -54,11 +56,13 @@ export function FormInput({
     contextMenuHidden: true,
     cursorColor: AppColors.primary,
     selectionColor: AppColors.primary,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
     onSubmitEditing: () => onSubmitted?.(),
     style: styles.formInput,
   };
   return (
-    <View style={styles.formInputBox}>
+    <View style={[styles.formInputBox, focused && styles.formInputFocused]} testID={`${testID}.box`}>
       <TextEntry {...shared} ref={inputRef} formatters={formatters} value={value} onChangeText={onChanged} />
     </View>
   );
@@ -132,6 +136,7 @@ const styles = createStyles({
     borderWidth: 1,
     borderColor: AppColors.border,
   },
+  formInputFocused: { borderColor: FOCUSED_FIELD_BORDER },
   formInput: {
     ...eesti(400),
     color: AppColors.black,

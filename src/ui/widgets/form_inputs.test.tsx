@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
@@ -8,11 +8,12 @@ import { CountriesModel } from '../../models/countries_model';
 import { AgreeToTerms } from './agree_to_terms';
 import { Avatar } from './avatar';
 import { DialCodeWidget } from './dial_code_widget';
-import { FormElement, ValidationError } from './form_element';
+import { FormElement, FormInput, ValidationError } from './form_element';
 import { FormKey } from './form_key';
-import { InputContainer } from './input_container';
+import { AuthorizationTextfield, InputContainer } from './input_container';
 import { InputField, inputFieldBorderColor, inputFieldPaddings } from './input_field';
 import { OptionPicker } from './option_picker';
+import { AppColors } from '../solvanta_theme';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
@@ -109,6 +110,39 @@ describe('InputContainer', () => {
     const inside = style('input_container.label').fontSize;
     rerender(<InputContainer value="a" hint="Email" />);
     expect(style('input_container.label').fontSize).toBeLessThan(inside as number);
+  });
+});
+
+describe('a field’s focus', () => {
+  it.each<[string, () => ReactElement, string, string]>([
+    [
+      'InputContainer’s box',
+      () => <InputContainer value="" hint="Email" />,
+      'input_container',
+      'input_container.box',
+    ],
+    [
+      'FormInput’s box',
+      () => <FormInput value="" hint="Code" onChanged={() => undefined} />,
+      'form_input',
+      'form_input.box',
+    ],
+  ])('turns %s primary while the field holds it, and back when it leaves', (_case, field, input, box) => {
+    render(field());
+    const resting = style(box).borderColor;
+    expect(resting).not.toBe(AppColors.primary);
+    fireEvent(screen.getByTestId(input), 'focus');
+    expect(style(box).borderColor).toBe(AppColors.primary);
+    fireEvent(screen.getByTestId(input), 'blur');
+    expect(style(box).borderColor).toBe(resting);
+  });
+
+  it('turns the label of a field in a page’s own box primary', () => {
+    render(<AuthorizationTextfield value="" labelText="First name" testID="first" />);
+    fireEvent(screen.getByTestId('first'), 'focus');
+    expect(style('first.label').color).toBe(AppColors.primary);
+    fireEvent(screen.getByTestId('first'), 'blur');
+    expect(style('first.label').color).not.toBe(AppColors.primary);
   });
 });
 

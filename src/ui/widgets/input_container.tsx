@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { eesti } from '../../resources/app_resources/font_style';
@@ -7,7 +7,7 @@ import { AppColors } from '../solvanta_theme';
 import { createStyles } from '../../utils/create_styles';
 import { useFloatingLabel } from './floating_label';
 import { TextEntry } from './formatted_text_input';
-import { WEB_NO_FOCUS_RING } from './web_focus';
+import { FOCUSED_FIELD_BORDER, FOCUS_SHOWN_BY_FIELD, WEB_NO_FOCUS_RING } from './web_focus';
 
 /** What a page may also hand the field for its keyboard and focus order. */
 export type KeyboardBehaviour = Pick<
@@ -28,6 +28,8 @@ export interface AuthorizationTextfieldProps extends KeyboardBehaviour {
   onSubmitted?: () => void;
   autocorrect?: boolean;
   inputRef?: Ref<TextInput>;
+  /** Told when the field takes the focus and when it loses it. */
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
 }
 
@@ -45,11 +47,13 @@ export function AuthorizationTextfield({
   onSubmitted,
   autocorrect = true,
   inputRef,
+  onFocusChange,
   testID = 'authorization_textfield',
   ...keyboard
 }: AuthorizationTextfieldProps) {
-  const { floated, focusProps } = useFloatingLabel(value);
+  const { focused, floated, focusProps } = useFloatingLabel(value);
   const shared: TextInputProps = {
+    ...FOCUS_SHOWN_BY_FIELD,
     ...keyboard,
     testID,
     editable: enabled,
@@ -60,13 +64,26 @@ export function AuthorizationTextfield({
     spellCheck: isObscure ? false : undefined,
     accessibilityLabel: labelText,
     ...focusProps,
+    onFocus: (event) => {
+      focusProps.onFocus?.(event);
+      onFocusChange?.(true);
+    },
+    onBlur: (event) => {
+      focusProps.onBlur?.(event);
+      onFocusChange?.(false);
+    },
     onSubmitEditing: () => onSubmitted?.(),
     style: [styles.input, floated ? styles.inputFloated : null],
   };
   return (
     <View style={styles.field}>
       <Text
-        style={[styles.label, floated ? styles.labelFloated : styles.labelInside]}
+        // The label takes the focus colour: a field that sits in a page's own box shows its focus too.
+        style={[
+          styles.label,
+          floated ? styles.labelFloated : styles.labelInside,
+          focused && styles.labelFocused,
+        ]}
         numberOfLines={1}
         pointerEvents="none"
         testID={`${testID}.label`}
@@ -110,8 +127,9 @@ export function InputContainer({
   testID = 'input_container',
   ...keyboard
 }: InputContainerProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.container} testID={`${testID}.box`}>
+    <View style={[styles.container, focused && styles.focused]} testID={`${testID}.box`}>
       {prefix}
       <View style={styles.fieldSlot}>
         <AuthorizationTextfield
@@ -125,6 +143,7 @@ export function InputContainer({
           onSubmitted={onSubmitted}
           autocorrect={autoccorect}
           inputRef={inputRef}
+          onFocusChange={setFocused}
           testID={testID}
         />
       </View>
@@ -145,12 +164,14 @@ const styles = createStyles({
     borderColor: AppColors.border,
     borderRadius: 2,
   },
+  focused: { borderColor: FOCUSED_FIELD_BORDER },
   fieldSlot: { flex: 1, height: 34, justifyContent: 'center' },
   // Its own 34-high box, so the floated label keeps clear of whatever row a page puts it in.
   field: { alignSelf: 'stretch', height: 34, justifyContent: 'center', paddingHorizontal: 12 },
   label: { ...eesti(400), position: 'absolute', left: 12, right: 12, color: AppColors.hint },
   labelInside: { fontSize: 16, top: 7 },
   labelFloated: { fontSize: 12, top: -6 },
+  labelFocused: { color: FOCUSED_FIELD_BORDER },
   input: {
     ...eesti(400),
     color: AppColors.text,

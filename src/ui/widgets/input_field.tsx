@@ -16,7 +16,7 @@ import { createStyles } from '../../utils/create_styles';
 import type { FormKey } from './form_key';
 import { useFloatingLabel } from './floating_label';
 import { TextEntry } from './formatted_text_input';
-import { WEB_NO_FOCUS_RING } from './web_focus';
+import { FOCUS_SHOWN_BY_FIELD, WEB_NO_FOCUS_RING } from './web_focus';
 
 export interface Paddings {
   top: number;
@@ -120,6 +120,7 @@ export function InputField({
 
   const paddings = inputFieldPaddings(focused, value.length === 0);
   const shared: TextInputProps = {
+    ...FOCUS_SHOWN_BY_FIELD,
     testID,
     accessibilityLabel: label,
     placeholder: floated ? hint : undefined,

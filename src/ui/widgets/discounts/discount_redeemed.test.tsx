@@ -1,17 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DialogHost, resetDialogsForTests } from '../dialog_host';
 import { showDiscountSuccess } from './discount_redeemed';
+import { withDialogHostEachTest } from '../../../testing/dialog_host_kit';
 
 describe('the redeemed discount', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    render(<DialogHost />);
-  });
-  afterEach(() => {
-    act(() => resetDialogsForTests());
-    jest.useRealTimers();
-  });
+  withDialogHostEachTest();
 
   it('shows the reference id until "Great!", which closes it and then the sheet beneath', async () => {
     const afterTimeout = jest.fn();

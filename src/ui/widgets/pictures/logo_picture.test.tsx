@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { LogoPicture } from './logo_picture';
+import { LOGO } from './logo_shape';
 
 describe('LogoPicture', () => {
   it('draws the cut in the ground colour when it is given one, and as a cut-out otherwise', () => {
@@ -13,5 +14,12 @@ describe('LogoPicture', () => {
     expect(cutOut.UNSAFE_root.findAll((node) => typeof node.props.mask === 'string').length).toBeGreaterThan(
       0,
     );
+  });
+
+  it('draws the name as a shape, so that it needs no font to look as it does', () => {
+    const logo = render(<LogoPicture width={120} height={36} color="#FFFFFF" ground="#6BBBAE" />);
+    const name = logo.UNSAFE_root.findAll((node) => node.props.d === LOGO.name.path);
+    expect(name.length).toBeGreaterThan(0);
+    expect(logo.UNSAFE_root.findAll((node) => node.props.fontFamily !== undefined)).toHaveLength(0);
   });
 });

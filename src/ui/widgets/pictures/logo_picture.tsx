@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import Svg, { Circle, Defs, Mask, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, Mask, Path, Rect } from 'react-native-svg';
 
 import { LOGO, logoViewBox, type LogoPictureProps } from './logo_shape';
 
@@ -27,11 +27,7 @@ export function LogoPicture({ width, height, color, icon = false, ground }: Logo
           <Path d={cut.path} stroke={ground} {...stroke} />
         </>
       )}
-      {icon ? null : (
-        <SvgText x={name.x} y={name.y} fontSize={name.fontSize} fontFamily={name.fontFamily} fill={fill}>
-          {name.text}
-        </SvgText>
-      )}
+      {icon ? null : <Path d={name.path} fill={fill} />}
     </Svg>
   );
 }

@@ -29,11 +29,7 @@ export function LogoPicture({ width, height, color, icon = false, ground }: Logo
           <path d={cut.path} stroke={ground} {...stroke} />
         </>
       )}
-      {icon ? null : (
-        <text x={name.x} y={name.y} fontSize={name.fontSize} fontFamily={name.fontFamily} fill={fill}>
-          {name.text}
-        </text>
-      )}
+      {icon ? null : <path d={name.path} fill={fill} />}
     </svg>
   );
 }
