@@ -12,6 +12,9 @@
  * index.html (src/app/start_chunks.web.ts), and its chunk loader runs each part before the chunks
  * that need it.
  * The files a start runs carry a hint that has the browser compile them while they download.
+ * The modules are read from the bundler's graph and written back as Expo writes them, with their
+ * source maps; every behaviour of Expo and Metro this relies on is checked where it is used, and
+ * the export stops with a message naming the one that no longer holds (`assume`).
  */
 const { createHash } = require('node:crypto');
 const { relative } = require('node:path');
