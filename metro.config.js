@@ -4,7 +4,6 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withStartChunks } = require('./scripts/start_chunks_serializer');
-const tokenKey = require('./src/platform/preferences/token_key.json');
 
 const config = getDefaultConfig(__dirname);
 
@@ -29,8 +28,9 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The web start: the first frame waits for the entry alone, which then asks for the start's chunks
-// and the first pages' (scripts/start_chunks_serializer.js). A road is the chunks a first page
+// The web start: the first frame waits for the entry alone, while index.html preloads the start's
+// chunks; the chunk loader brings a first page's part of the shared code with its chunk
+// (scripts/start_chunks_serializer.js). A road is the chunks a first page
 // opens in turn: the welcome page, or the main page and its Home tab (the other tabs come later),
 // after the member's record that a signed-in start asks for first.
 module.exports = withStartChunks(config, {
@@ -41,12 +41,10 @@ module.exports = withStartChunks(config, {
     appConfig.extra.flavor === 'develop' ? 'src/app/develop_tools.tsx' : 'src/platform/firebase_platform.ts',
   ],
   registry: 'src/app/page_registry.ts',
-  // By name: index.html's first lines guess which one a start takes (`guess`).
+  // By the page registry's names, but for the member's record, which the splash asks for first.
   roads: {
     welcome: ['welcome'],
     main: [{ importedBy: 'src/app/member_early.ts' }, '/main', 'home'],
   },
-  // A stored token almost always opens the main page.
-  guess: { key: tokenKey.key, stored: 'main', none: 'welcome' },
   flavorVariable: 'EXPO_PUBLIC_APP_FLAVOR',
 });

@@ -7,10 +7,9 @@
  * with every page and which index.html would run before the entry. Here it is split into the part
  * the start-up's chunks need, a part for each first page (what that page needs beside the start and
  * the pages before it on its road), and the rest (`__common-later`). None of them is a script of
- * index.html any more: the first frame waits for the entry alone. A few lines that index.html runs
- * ahead of the entry ask for the start's files; the entry finds their list in a data block of
- * index.html (src/app/start_chunks.web.ts), and its chunk loader runs each part before the chunks
- * that need it.
+ * index.html any more: the first frame waits for the entry alone. index.html's head preloads the
+ * start's files; the entry finds their list in a data block there (src/app/start_chunks.web.ts),
+ * and its chunk loader runs each part before the chunks that need it.
  * The files a start runs carry a hint that has the browser compile them while they download.
  * The modules are read from the bundler's graph and written back as Expo writes them, with their
  * source maps; every behaviour of Expo and Metro this relies on is checked where it is used, and
@@ -38,13 +37,9 @@ const { serializeHtmlWithAssets } = require('@expo/cli/build/src/start/server/me
  * @typedef {{ filename: string, originFilename: string, type: string, source: string,
  *   metadata: { isAsync?: boolean, requires?: string[], modulePaths?: string[],
  *   paths?: Record<string, Record<string, string>>, [key: string]: unknown } }} SerialAsset
- * @typedef {{ key: string, stored: string, none: string }} RoadGuess
- *   How the page guesses the road a start takes: the stored value under `key` (the member's token)
- *   names the road `stored`, its absence the road `none`.
  * @typedef {string | { importedBy: string }} RoadStop
  *   A first page by its name in the page registry, or the chunk a module loads lazily.
- * @typedef {{ start: string[], registry: string, roads: Record<string, RoadStop[]>, guess?: RoadGuess,
- *   flavorVariable: string }} StartLayout
+ * @typedef {{ start: string[], registry: string, roads: Record<string, RoadStop[]>, flavorVariable: string }} StartLayout
  *   The chunks every start needs (by their entry module, relative to the project), the page
  *   registry, by name the roads of first pages the splash can open, each the chunks it opens in
  *   turn, and the variable the flavour is fixed into the bundle by.
@@ -52,69 +47,6 @@ const { serializeHtmlWithAssets } = require('@expo/cli/build/src/start/server/me
 
 /** Asks the browser to compile every function of a file while it downloads it, off the main thread. */
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
-
-/** Marks a script that index.html's first lines run early (src/app/start_chunks_list.ts has the same). */
-const EARLY_RUN_ATTRIBUTE = 'data-early-run';
-/** Names, on the document's element, the road those lines guessed (as the entry reads it). */
-const FIRST_ROAD_ATTRIBUTE = 'data-first-road';
-
-/**
- * The lines index.html runs before the entry, written into their own file as this function's
- * source: they see nothing of this module but their argument. They ask for the start's files, and
- * guess the road from the stored token and run its first page's parts of the shared code and ask
- * for its chunk, which the entry takes over.
- * Run here and not by the entry: a request that the entry's code makes while it first runs has the
- * browser's tools capture a stack through the whole entry file, a wait that grows with the file.
- * @param {{ preload: string[], roads: Record<string, { run: string[], fetch: string }>, guess: RoadGuess | null, run: string, road: string }} start
- */
-function startRequests(start) {
-  const head = document.head;
-  /** @param {string} href */
-  const preload = (href) => {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = href;
-    head.appendChild(link);
-  };
-  start.preload.forEach(preload);
-  if (!start.guess) return;
-  let road;
-  try {
-    const stored = window.localStorage.getItem(start.guess.key);
-    // The store keeps values as JSON: an empty string is stored as two quotes.
-    road = stored != null && stored !== '' && stored !== '""' ? start.guess.stored : start.guess.none;
-  } catch {
-    // Storage refused (a private window's settings): no guess.
-    return;
-  }
-  document.documentElement.setAttribute(start.road, road);
-  const page = start.roads[road];
-  if (!page) return;
-  preload(page.fetch);
-  const run = () => {
-    for (const href of page.run) {
-      const script = document.createElement('script');
-      script.async = true;
-      script.src = href;
-      script.setAttribute(start.run, 'running');
-      script.addEventListener('load', () => script.setAttribute(start.run, 'ran'), { once: true });
-      script.addEventListener('error', () => script.setAttribute(start.run, 'failed'), { once: true });
-      head.appendChild(script);
-    }
-  };
-  // A chunk defines its modules through the bundler's runtime, which runs after these lines: the
-  // chunks are asked for once it has (its script's load), or an early one would define nothing.
-  const runtimeRan = () =>
-    typeof (/** @type {{ __d?: unknown }} */ (/** @type {unknown} */ (window)).__d) === 'function';
-  if (runtimeRan()) return run();
-  const runtimeLoaded = () => {
-    if (!runtimeRan()) return;
-    document.removeEventListener('load', runtimeLoaded, true);
-    run();
-  };
-  document.addEventListener('load', runtimeLoaded, true);
-}
 
 /**
  * Stops the export when Expo or Metro no longer does what the start-up is built on, naming it.
@@ -549,45 +481,14 @@ function arrangeStartChunks(assets, { layout, graph, options }) {
     }
     return asset;
   });
-  // A few lines that index.html runs before the entry ask for the start's files while the entry
-  // still downloads: the entry itself could ask only once its whole file has begun to run.
-  // Each road's first page: its parts of the shared code to run, and its chunk, which runs only
-  // once they have (src/app/start_chunks.web.ts): it is only fetched here.
-  /** @type {Record<string, { run: string[], fetch: string }>} */
-  const firstFiles = {};
-  for (const page of list.pages) {
-    if (!firstFiles[page.road]) firstFiles[page.road] = { run: page.shared, fetch: page.chunk };
-  }
-  const requestsArgument = {
-    preload: [list.shared, ...list.start],
-    roads: firstFiles,
-    guess: layout.guess ?? null,
-    run: EARLY_RUN_ATTRIBUTE,
-    road: FIRST_ROAD_ATTRIBUTE,
-  };
-  const requestsCode = `${EAGER_COMPILE}(${startRequests.toString()})(${JSON.stringify(requestsArgument)});\n`;
-  const requestsFile = hashedName(folder, '__start-requests', requestsCode);
-  const entryIndex = withHints.findIndex((asset) => asset.filename === entryAsset.filename);
-  const entry = withHints[entryIndex];
-  withHints.splice(
-    entryIndex,
-    1,
-    {
-      filename: requestsFile,
-      originFilename: requestsFile,
-      type: 'js',
-      metadata: { isAsync: false, requires: [], modulePaths: [], paths: {} },
-      source: requestsCode,
-    },
-    {
-      ...entry,
-      metadata: { ...entry.metadata, requires: [...(entry.metadata.requires ?? []), requestsFile] },
-    },
-  );
   // Expo writes a `css-external` asset's source into index.html's head as it stands, and no file
-  // for it: the list becomes a data block, which the browser neither runs nor fetches anything for.
+  // for it: the list becomes a data block, which the browser neither runs nor fetches anything
+  // for, and the start's files are preloaded while the entry downloads.
   const data = JSON.stringify(list).replace(/</g, '\\u003c');
-  const block = `<script type="application/json" id="start-chunks">${data}</script>`;
+  const block = [list.shared, ...list.start]
+    .map((href) => `<link rel="preload" as="script" href="${href}">`)
+    .concat(`<script type="application/json" id="start-chunks">${data}</script>`)
+    .join('');
   withHints.push({
     filename: 'start-chunks',
     originFilename: 'start-chunks',
@@ -595,19 +496,19 @@ function arrangeStartChunks(assets, { layout, graph, options }) {
     metadata: {},
     source: block,
   });
-  checkPage(withHints, block, [requestsFile, entryAsset.filename], [startFile, ...partFiles, laterFile]);
+  checkPage(withHints, block, entryAsset.filename, [startFile, ...partFiles, laterFile]);
   return withHints;
 }
 
 /**
  * Has Expo's own writer of index.html write a page for `assets`, and stops unless its head holds
- * `block` and its scripts are `first` in that order before the rest, none of them one of `never`.
+ * `block` and it runs the entry, and none of `never`.
  * @param {SerialAsset[]} assets
  * @param {string} block
- * @param {string[]} first
+ * @param {string} entry
  * @param {(string | null)[]} never
  */
-function checkPage(assets, block, first, never) {
+function checkPage(assets, block, entry, never) {
   const html = serializeHtmlWithAssets({
     resources: assets,
     template: '<html><head></head><body></body></html>',
@@ -617,11 +518,7 @@ function checkPage(assets, block, first, never) {
   const head = html.slice(0, html.indexOf('</head>'));
   assume(head.includes(block), "that Expo writes a `css-external` artifact's source into index.html's head");
   const scripts = [...html.matchAll(/<script src="\/([^"]+)"/g)].map((match) => match[1]);
-  const order = first.map((name) => scripts.indexOf(name));
-  assume(
-    order.every((index, position) => index >= 0 && (position === 0 || index > order[position - 1])),
-    'that index.html runs a script after those it requires (`metadata.requires`)',
-  );
+  assume(scripts.includes(entry), 'that index.html runs the entry (not `metadata.isAsync`)');
   assume(
     !scripts.some((name) => never.includes(name)),
     'that index.html runs no asynchronous chunk (`metadata.isAsync`)',
@@ -669,11 +566,4 @@ function withStartChunks(config, layout) {
   return config;
 }
 
-module.exports = {
-  arrangeStartChunks,
-  readModules,
-  withStartChunks,
-  EAGER_COMPILE,
-  EARLY_RUN_ATTRIBUTE,
-  FIRST_ROAD_ATTRIBUTE,
-};
+module.exports = { arrangeStartChunks, withStartChunks, EAGER_COMPILE };

@@ -2,18 +2,8 @@ import { runInNewContext } from 'node:vm';
 
 import { addParamsToDefineCall } from '@expo/metro/metro-transform-plugins';
 
-import {
-  EARLY_RUN_ATTRIBUTE as ENTRY_EARLY_RUN,
-  FIRST_ROAD_ATTRIBUTE as ENTRY_FIRST_ROAD,
-  type StartChunks,
-} from '../src/app/start_chunks_list';
-import {
-  EAGER_COMPILE,
-  EARLY_RUN_ATTRIBUTE,
-  FIRST_ROAD_ATTRIBUTE,
-  arrangeStartChunks,
-  withStartChunks,
-} from './start_chunks_serializer';
+import type { StartChunks } from '../src/app/start_chunks_list';
+import { EAGER_COMPILE, arrangeStartChunks, withStartChunks } from './start_chunks_serializer';
 
 const FOLDER = '_expo/static/js/web/';
 const URL = `/${FOLDER}`;
@@ -103,7 +93,6 @@ const LAYOUT = {
   start: ['main.tsx'],
   registry: 'src/pages.ts',
   roads: { welcome: ['welcome'], main: ['/main', 'home'] },
-  guess: { key: 'kToken', stored: 'main', none: 'welcome' },
   flavorVariable: 'EXPO_PUBLIC_APP_FLAVOR',
 };
 
@@ -208,55 +197,6 @@ function definitions(source: string) {
   return found;
 }
 
-interface FakeElement {
-  rel?: string;
-  href?: string;
-  src?: string;
-  attributes: Record<string, string>;
-  fire: (type: string) => void;
-}
-
-/** Runs index.html's first lines against a page whose storage answers `read` (none: no storage). */
-function runRequests(source: string, read: (() => string | null) | null) {
-  const appended: FakeElement[] = [];
-  const root: Record<string, string> = {};
-  const element = (tag: string) => {
-    const listeners: Record<string, () => void> = {};
-    const made: FakeElement & Record<string, unknown> = {
-      tag,
-      attributes: {},
-      setAttribute: (name: string, value: string) => void (made.attributes[name] = value),
-      addEventListener: (type: string, listener: () => void) => void (listeners[type] = listener),
-      fire: (type: string) => listeners[type]?.(),
-    };
-    return made;
-  };
-  let loadListener: (() => void) | null = null;
-  const document = {
-    createElement: element,
-    head: { appendChild: (child: FakeElement) => void appended.push(child) },
-    documentElement: { setAttribute: (name: string, value: string) => void (root[name] = value) },
-    addEventListener: (type: string, listener: () => void) => void (loadListener = listener),
-    removeEventListener: () => void (loadListener = null),
-  };
-  const window: { localStorage?: unknown; __d?: unknown } = {
-    localStorage: read ? { getItem: read } : undefined,
-  };
-  new Function('document', 'window', source)(document, window);
-  const isScript = (child: FakeElement) => (child as unknown as { tag: string }).tag === 'script';
-  // No chunk runs before the bundler's runtime: it would define nothing.
-  const beforeRuntime = appended.filter(isScript).length;
-  (loadListener as (() => void) | null)?.();
-  window.__d = () => undefined;
-  (loadListener as (() => void) | null)?.();
-  return {
-    beforeRuntime,
-    preloads: appended.filter((child) => !isScript(child)).map((child) => child.href),
-    scripts: appended.filter(isScript),
-    road: root[FIRST_ROAD_ATTRIBUTE] ?? null,
-  };
-}
-
 function arrange(input = assets(), layout = LAYOUT, specs = SPECS) {
   const output = arrangeStartChunks(input, { layout, ...graphOf(specs) }) as Asset[];
   const byUrl = new Map(output.map((asset) => [`/${asset.filename}`, asset]));
@@ -312,18 +252,20 @@ describe('arrangeStartChunks', () => {
     expect(ids(`${URL}other_page-1.js`)).toEqual([33]);
   });
 
-  it('takes the shared chunk out of index.html, lists the start there instead, and hints only the files a start runs', () => {
+  it('takes the shared chunk out of index.html, lists and preloads the start there instead, and hints only the files a start runs', () => {
     const { output, list, byUrl } = arrange();
     expect(output.some((asset) => asset.filename === `${FOLDER}__common-1.js`)).toBe(false);
     const scripts = output.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync);
-    const [runtime, requests, entry] = scripts;
-    expect([runtime.filename, entry.filename]).toEqual(
+    const [runtime, entry] = scripts;
+    expect(scripts.map((asset) => asset.filename)).toEqual(
       ['__expo-metro-runtime-1.js', 'index-1.js'].map((name) => FOLDER + name),
     );
-    // A few lines before the entry ask for the start's files; the entry requires them, so they come first.
-    expect(requests.filename).toMatch(/\/__start-requests-[0-9a-f]{32}\.js$/);
-    expect(entry.metadata.requires).toEqual([requests.filename]);
-    expect(runRequests(requests.source, null).preloads).toEqual([list.shared, ...list.start]);
+    expect([runtime.metadata.requires, entry.metadata.requires]).toEqual([[], []]);
+    // index.html's head preloads the start's files.
+    const head = output.find((asset) => asset.type === 'css-external')!.source;
+    expect(
+      [...head.matchAll(/<link rel="preload" as="script" href="([^"]+)">/g)].map((match) => match[1]),
+    ).toEqual([list.shared, ...list.start]);
     const runAtStart = new Set([
       ...scripts.map((asset) => `/${asset.filename}`),
       list.shared,
@@ -336,40 +278,6 @@ describe('arrangeStartChunks', () => {
       expect(asset.source.indexOf(EAGER_COMPILE, 1)).toBe(-1);
     }
     expect(byUrl.get(`${URL}other_page-1.js`)!.source).toBe(assets()[7].source);
-  });
-
-  it.each([
-    ['a stored token', JSON.stringify('token'), 'main'],
-    ['no token', null, 'welcome'],
-    ['an empty one', JSON.stringify(''), 'welcome'],
-  ])("has index.html's first lines run the first page of the road that %s takes", (_, stored, road) => {
-    const { list, output } = arrange();
-    const requests = output.find((asset) => asset.filename.includes('__start-requests'))!;
-    const ran = runRequests(requests.source, () => stored);
-    expect([ran.road, ran.beforeRuntime]).toEqual([road, 0]);
-    // The first page's parts run; its chunk is only fetched: it may run only once they have.
-    const page = list.pages.find((each) => each.road === road)!;
-    expect(ran.scripts.map((script) => script.src)).toEqual(page.shared);
-    expect(ran.preloads).toEqual([list.shared, ...list.start, page.chunk]);
-    // Each script is marked as running, then with how its run went, for the entry to take over.
-    expect(ran.scripts.map((script) => script.attributes[EARLY_RUN_ATTRIBUTE])).toEqual(
-      ran.scripts.map(() => 'running'),
-    );
-    for (const script of ran.scripts) script.fire('load');
-    expect(ran.scripts.every((script) => script.attributes[EARLY_RUN_ATTRIBUTE] === 'ran')).toBe(true);
-  });
-
-  it('marks its runs and its guess under the names the entry reads', () => {
-    expect([EARLY_RUN_ATTRIBUTE, FIRST_ROAD_ATTRIBUTE]).toEqual([ENTRY_EARLY_RUN, ENTRY_FIRST_ROAD]);
-  });
-
-  it('runs no page early when the storage is refused', () => {
-    const { output } = arrange();
-    const requests = output.find((asset) => asset.filename.includes('__start-requests'))!;
-    const ran = runRequests(requests.source, () => {
-      throw new Error('refused');
-    });
-    expect([ran.road, ran.scripts]).toEqual([null, []]);
   });
 
   const without = (origin: string) => assets().filter((asset) => asset.originFilename !== origin);

@@ -27,8 +27,9 @@ interface Export {
   dist: string;
   html: string;
   list: StartChunks;
-  /** The scripts index.html runs, as addresses. */
+  /** The scripts index.html runs, and the files it preloads, as addresses. */
   scripts: string[];
+  preloads: string[];
   /** Every module definition, by id, with the file defining it. */
   definitions: Map<number, Definition[]>;
 }
@@ -59,14 +60,17 @@ function readExport(dist: string): Export {
   const block = /<script type="application\/json" id="start-chunks">([^<]*)<\/script>/.exec(html);
   const list = (block ? JSON.parse(block[1]) : null) as StartChunks;
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const preloads = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)">/g)].map(
+    (match) => match[1],
+  );
   const definitions = new Map<number, Definition[]>();
-  // The bundler's runtime and index.html's first lines are no modules.
-  for (const url of jsFiles(dist).filter((each) => !/__expo-metro-runtime|__start-requests/.test(each))) {
+  // The bundler's runtime defines no modules.
+  for (const url of jsFiles(dist).filter((each) => !each.includes('__expo-metro-runtime'))) {
     for (const [id, definition] of definitionsIn(dist, url)) {
       definitions.set(id, [...(definitions.get(id) ?? []), definition]);
     }
   }
-  return { dist, html, list, scripts, definitions };
+  return { dist, html, list, scripts, preloads, definitions };
 }
 
 /**
@@ -121,14 +125,16 @@ describe("the web export's start", () => {
     ...new Set([built.list.shared, ...built.list.pages.flatMap((page) => page.shared), built.list.later!]),
   ];
 
-  it("lists the start's files in index.html, which runs none of the shared code", () => {
+  it("lists and preloads the start's files in index.html, which runs none of the shared code", () => {
     expect(built.list).not.toBeNull();
-    expect(built.scripts).toHaveLength(3);
+    expect(built.scripts).toHaveLength(2);
     expect(built.scripts.filter((url) => /__common/.test(url))).toEqual([]);
     expect(built.list.start).toHaveLength(3);
+    expect(built.preloads).toEqual(startFiles());
     expect(built.list.pages.map((page) => page.road)).toEqual(['welcome', 'main', 'main', 'main']);
-    for (const url of [...startFiles(), ...parts()])
+    for (const url of [...startFiles(), ...parts()]) {
       expect([url, existsSync(fileOf(built.dist, url))]).toEqual([url, true]);
+    }
   });
 
   it('defines every module exactly once across the files', () => {
@@ -170,9 +176,7 @@ describe("the web export's start", () => {
   it('maps the first exported function of every file it rewrote or hinted back to its source line', async () => {
     const rewritten = jsFiles(built.dist).filter(
       (url) =>
-        parts().includes(url) ||
-        (!url.includes('__start-requests') &&
-          readFileSync(fileOf(built.dist, url), 'utf8').startsWith(EAGER_COMPILE)),
+        parts().includes(url) || readFileSync(fileOf(built.dist, url), 'utf8').startsWith(EAGER_COMPILE),
     );
     expect(rewritten.length).toBeGreaterThan(10);
     const traced: string[] = [];
