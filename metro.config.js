@@ -4,7 +4,6 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withStartChunks } = require('./scripts/start_chunks_serializer');
-const tokenKey = require('./src/platform/preferences/token_key.json');
 
 const config = getDefaultConfig(__dirname);
 
@@ -29,21 +28,23 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The web start: the first frame waits for the entry alone, which then asks for the start's chunks
-// and the first pages' (scripts/start_chunks_serializer.js). A road is the chunks a first page
-// opens in turn: the welcome page, or the main page and its Home tab (the other tabs come later).
+// The web start: the first frame waits for the entry alone, while index.html preloads the start's
+// chunks; the chunk loader brings a first page's part of the shared code with its chunk
+// (scripts/start_chunks_serializer.js). A road is the chunks a first page
+// opens in turn: the welcome page, or the main page and its Home tab (the other tabs come later),
+// after the member's record that a signed-in start asks for first.
 module.exports = withStartChunks(config, {
   // The flavour's services: the develop tools, or the Firebase SDKs (a build holds only its own).
-  start: ['main.tsx', 'router.tsx', 'src/app/develop_tools.tsx', 'src/platform/firebase_platform.ts'],
-  // By name: index.html's first lines guess which one a start takes (`guess`).
+  start: [
+    'main.tsx',
+    'router.tsx',
+    appConfig.extra.flavor === 'develop' ? 'src/app/develop_tools.tsx' : 'src/platform/firebase_platform.ts',
+  ],
+  registry: 'src/app/page_registry.ts',
+  // By the page registry's names, but for the member's record, which the splash asks for first.
   roads: {
-    welcome: ['src/ui/pages/welcome/welcome_screen.tsx'],
-    main: [
-      'src/blocs/main_page_bloc/request_member_early.ts',
-      'src/ui/main_page/main_page.tsx',
-      'src/ui/pages/home_page/home_page.tsx',
-    ],
+    welcome: ['welcome'],
+    main: [{ importedBy: 'src/app/member_early.ts' }, '/main', 'home'],
   },
-  // A stored token almost always opens the main page.
-  guess: { key: tokenKey.key, stored: 'main', none: 'welcome' },
+  flavorVariable: 'EXPO_PUBLIC_APP_FLAVOR',
 });

@@ -7,131 +7,138 @@
  * with every page and which index.html would run before the entry. Here it is split into the part
  * the start-up's chunks need, a part for each first page (what that page needs beside the start and
  * the pages before it on its road), and the rest (`__common-later`). None of them is a script of
- * index.html any more: the first frame waits for the entry alone. A few lines that index.html runs
- * ahead of the entry ask for the start's files; the entry finds their list in a data block of
- * index.html (src/app/start_chunks.web.ts), and its chunk loader runs each part before the chunks
- * that need it.
+ * index.html any more: the first frame waits for the entry alone. index.html's head preloads the
+ * start's files; the entry finds their list in a data block there (src/app/start_chunks.web.ts),
+ * and its chunk loader runs each part before the chunks that need it.
  * The files a start runs carry a hint that has the browser compile them while they download.
+ * The modules are read from the bundler's graph and written back as Expo writes them, with their
+ * source maps; every behaviour of Expo and Metro this relies on is checked where it is used, and
+ * the export stops with a message naming the one that no longer holds (`assume`).
  */
 const { createHash } = require('node:crypto');
-const { runInNewContext } = require('node:vm');
+const { relative } = require('node:path');
+
+const { addParamsToDefineCall } = require('@expo/metro/metro-transform-plugins');
+const { sourceMapString } = require('@expo/metro-config/build/serializer/sourceMap');
+const { serializeHtmlWithAssets } = require('@expo/cli/build/src/start/server/metro/serializeHtml');
 
 /**
- * @typedef {{ [position: string]: unknown, paths?: Record<string, string> }} DependencyMap
- *   A module's dependency map as the bundler writes it: ids by position, and the files of the lazy ones.
- * @typedef {{ id: number, dependencies: DependencyMap, factory: string }} ModuleDefinition
+ * @typedef {{ absolutePath?: string | null, data: { name: string, data: { asyncType?: string | null } } }} GraphDependency
+ * @typedef {{ path: string, dependencies: Map<string, GraphDependency>, getSource: () => Buffer,
+ *   output: { type: string, data: { code?: string, [key: string]: unknown } }[] }} GraphModule
+ * @typedef {{ dependencies: Map<string, GraphModule>, transformOptions?: { platform?: string } }} Graph
+ * @typedef {{ createModuleId: (path: string) => number, processModuleFilter: (module: GraphModule) => boolean,
+ *   projectRoot: string, serverRoot?: string, serializerOptions?: { exporting?: boolean }, [key: string]: unknown }} SerializerOptions
+ *   What the bundler hands its serializer besides the graph.
+ * @typedef {{ id: number, path: string, module: GraphModule, code: string, ids: (number | null)[],
+ *   lazy: Set<number>, paths: Record<string, string> }} ModuleDefinition
+ *   A module as a chunk defines it: its transformed code, the ids of its dependencies by position,
+ *   the positions it loads lazily (`import()`), and the files the bundler named for those.
  * @typedef {{ filename: string, originFilename: string, type: string, source: string,
- *   metadata: { isAsync?: boolean, requires?: string[], paths?: Record<string, string>, [key: string]: unknown } }} SerialAsset
- * @typedef {Map<number, Set<string>>} LazyPositions
- *   By module id, the positions in its dependency map that it loads lazily (`import()`).
- * @typedef {{ key: string, stored: string, none: string }} RoadGuess
- *   How the page guesses the road a start takes: the stored value under `key` (the member's token)
- *   names the road `stored`, its absence the road `none`.
- * @typedef {{ start: string[], roads: Record<string, string[]>, guess?: RoadGuess }} StartLayout
- *   The chunks every start needs, and by name the roads of first pages the splash can open, each
- *   the chunks it opens in turn; named by their entry module, relative to the project.
+ *   metadata: { isAsync?: boolean, requires?: string[], modulePaths?: string[],
+ *   paths?: Record<string, Record<string, string>>, [key: string]: unknown } }} SerialAsset
+ * @typedef {string | { importedBy: string }} RoadStop
+ *   A first page by its name in the page registry, or the chunk a module loads lazily.
+ * @typedef {{ start: string[], registry: string, roads: Record<string, RoadStop[]>, flavorVariable: string }} StartLayout
+ *   The chunks every start needs (by their entry module, relative to the project), the page
+ *   registry, by name the roads of first pages the splash can open, each the chunks it opens in
+ *   turn, and the variable the flavour is fixed into the bundle by.
  */
 
 /** Asks the browser to compile every function of a file while it downloads it, off the main thread. */
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
-/** Marks a script that index.html's first lines run early (src/app/start_chunks_list.ts has the same). */
-const EARLY_RUN_ATTRIBUTE = 'data-early-run';
-/** Names, on the document's element, the road those lines guessed (as the entry reads it). */
-const FIRST_ROAD_ATTRIBUTE = 'data-first-road';
-
 /**
- * The lines index.html runs before the entry, written into their own file as this function's
- * source: they see nothing of this module but their argument. They ask for the start's files, and
- * guess the road from the stored token and run its first page's parts of the shared code and ask
- * for its chunk, which the entry takes over.
- * Run here and not by the entry: a request that the entry's code makes while it first runs has the
- * browser's tools capture a stack through the whole entry file, a wait that grows with the file.
- * @param {{ preload: string[], roads: Record<string, { run: string[], fetch: string }>, guess: RoadGuess | null, run: string, road: string }} start
+ * Stops the export when Expo or Metro no longer does what the start-up is built on, naming it.
+ * @param {unknown} holds
+ * @param {string} assumption
+ * @returns {asserts holds}
  */
-function startRequests(start) {
-  const head = document.head;
-  /** @param {string} href */
-  const preload = (href) => {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = href;
-    head.appendChild(link);
-  };
-  start.preload.forEach(preload);
-  if (!start.guess) return;
-  let road;
-  try {
-    const stored = window.localStorage.getItem(start.guess.key);
-    // The store keeps values as JSON: an empty string is stored as two quotes.
-    road = stored != null && stored !== '' && stored !== '""' ? start.guess.stored : start.guess.none;
-  } catch {
-    // Storage refused (a private window's settings): no guess.
-    return;
+function assume(holds, assumption) {
+  if (!holds) {
+    throw new Error(
+      `The web start-up (scripts/start_chunks_serializer.js) assumes ${assumption}, which no longer ` +
+        'holds: check it against this Expo and Metro before exporting.',
+    );
   }
-  document.documentElement.setAttribute(start.road, road);
-  const page = start.roads[road];
-  if (!page) return;
-  preload(page.fetch);
-  const run = () => {
-    for (const href of page.run) {
-      const script = document.createElement('script');
-      script.async = true;
-      script.src = href;
-      script.setAttribute(start.run, 'running');
-      script.addEventListener('load', () => script.setAttribute(start.run, 'ran'), { once: true });
-      script.addEventListener('error', () => script.setAttribute(start.run, 'failed'), { once: true });
-      head.appendChild(script);
-    }
-  };
-  // A chunk defines its modules through the bundler's runtime, which runs after these lines: the
-  // chunks are asked for once it has (its script's load), or an early one would define nothing.
-  const runtimeRan = () =>
-    typeof (/** @type {{ __d?: unknown }} */ (/** @type {unknown} */ (window)).__d) === 'function';
-  if (runtimeRan()) return run();
-  const runtimeLoaded = () => {
-    if (!runtimeRan()) return;
-    document.removeEventListener('load', runtimeLoaded, true);
-    run();
-  };
-  document.addEventListener('load', runtimeLoaded, true);
 }
 
 /**
- * The modules a chunk defines, in its order. A chunk other than the entry only calls `__d`.
- * @param {string} code
+ * The modules a chunk defines, in its order, read from the bundler's graph: the chunk's module
+ * paths, each module's transformed code and its dependencies. The chunk's text must be those
+ * definitions as they are written here, or a changed bundler would be rewritten wrongly.
+ * @param {SerialAsset} asset
+ * @param {Graph} graph
+ * @param {SerializerOptions} options
  * @returns {ModuleDefinition[]}
  */
-function readModules(code) {
+function readModules(asset, graph, options) {
+  const modulePaths = asset.metadata.modulePaths;
+  assume(
+    Array.isArray(modulePaths),
+    `that a chunk's metadata lists its modules (\`modulePaths\`, ${asset.filename})`,
+  );
+  const ownPaths = asset.metadata.paths ?? {};
+  assume(
+    typeof ownPaths === 'object',
+    `that a chunk's metadata holds its modules' \`paths\` (${asset.filename})`,
+  );
   /** @type {ModuleDefinition[]} */
   const modules = [];
-  /** @type {(factory: unknown, id: number, dependencies: DependencyMap) => void} */
-  const define = (factory, id, dependencies) => {
-    modules.push({ id, dependencies, factory: String(factory) });
-  };
-  runInNewContext(code, { __d: define });
+  for (const path of modulePaths) {
+    const module = graph.dependencies.get(path);
+    assume(module, `that a chunk's modules are in the graph it was made from (${path})`);
+    const outputs = module.output.filter((output) => output.type.startsWith('js/'));
+    if (outputs.length === 0 || !options.processModuleFilter(module)) continue;
+    const [output] = outputs;
+    assume(
+      outputs.length === 1 && output.type.startsWith('js/module') && typeof output.data.code === 'string',
+      `that a chunk's module has one JavaScript output, a module (js/module) (${path})`,
+    );
+    const id = options.createModuleId(path);
+    /** @type {(number | null)[]} */
+    const ids = [];
+    /** @type {Set<number>} */
+    const lazy = new Set();
+    [...module.dependencies.values()].forEach((dependency, position) => {
+      ids.push(dependency.absolutePath == null ? null : options.createModuleId(dependency.absolutePath));
+      if (isLazy(dependency, path)) lazy.add(position);
+    });
+    modules.push({ id, path, module, code: output.data.code, ids, lazy, paths: ownPaths[id] ?? {} });
+  }
+  modules.sort((a, b) => a.id - b.id);
+  const definitions = modules.map((module) => writeModule(module, module.paths)).join('\n');
+  const trailer = asset.source.slice(definitions.length);
+  assume(
+    asset.source.startsWith(definitions) &&
+      (trailer === '' || /^\n\/\/# [^\n]*(\n\/\/# [^\n]*)*\n?$/.test(trailer)),
+    `that a chunk's text is its modules' definitions, \`__d(factory,id,dependencies)\` in the order of their ids, then comments (${asset.filename})`,
+  );
   return modules;
 }
 
 /**
- * By module id, the positions of the dependencies that the bundler's graph marks as lazy: the map's
- * positions follow the order of the module's dependencies.
- * @param {{ dependencies: Map<string, { path: string, dependencies: Map<string, { data: { data: { asyncType: string | null } } }> }> }} graph
- * @param {(path: string) => number} createModuleId
- * @returns {LazyPositions}
+ * Whether the graph marks a dependency as loaded through the chunk loader (`import()`).
+ * @param {GraphDependency} dependency
+ * @param {string} path the module that has it
  */
-function lazyPositionsOf(graph, createModuleId) {
-  /** @type {LazyPositions} */
-  const lazy = new Map();
-  for (const module of graph.dependencies.values()) {
-    const positions = new Set();
-    [...module.dependencies.values()].forEach((dependency, position) => {
-      if (dependency.data?.data?.asyncType != null) positions.add(String(position));
-    });
-    if (positions.size > 0) lazy.set(createModuleId(module.path), positions);
-  }
-  return lazy;
+function isLazy(dependency, path) {
+  assume(
+    dependency.data?.data && 'asyncType' in dependency.data.data,
+    `that a dependency's data says whether it is lazy (\`data.data.asyncType\`, in ${path})`,
+  );
+  return dependency.data.data.asyncType != null;
+}
+
+/**
+ * A module's definition, as the bundler writes it: its transformed code's `__d(…)` call given its
+ * id and its dependency map, whose `paths` name the files of its lazy dependencies.
+ * @param {ModuleDefinition} module
+ * @param {Record<string, string>} paths
+ */
+function writeModule(module, paths) {
+  const map = module.lazy.size > 0 ? { ...module.ids, paths } : module.ids;
+  return addParamsToDefineCall(module.code, module.id, map);
 }
 
 /**
@@ -140,56 +147,83 @@ function lazyPositionsOf(graph, createModuleId) {
  * not followed: the split points it at the part its module lands in.
  * @param {ModuleDefinition[]} shared
  * @param {ModuleDefinition[]} roots
- * @param {LazyPositions} lazy
  */
-function startClosure(shared, roots, lazy) {
+function startClosure(shared, roots) {
   const byId = new Map(shared.map((module) => [module.id, module]));
   /** @type {Set<number>} */
   const needed = new Set();
   const queue = [...roots];
   for (let module = queue.pop(); module; module = queue.pop()) {
-    const lazyHere = lazy.get(module.id) ?? new Set();
-    for (const [position, id] of Object.entries(module.dependencies)) {
-      if (position === 'paths' || typeof id !== 'number' || lazyHere.has(position)) continue;
+    module.ids.forEach((id, position) => {
+      if (id === null || module.lazy.has(position)) return;
       const target = byId.get(id);
       if (target && !needed.has(id)) {
         needed.add(id);
         queue.push(target);
       }
-    }
+    });
   }
   return needed;
-}
-
-/**
- * @param {ModuleDefinition} module
- * @param {DependencyMap} dependencies
- */
-function writeModule(module, dependencies) {
-  return `__d(${module.factory},${module.id},${JSON.stringify(dependencies)});`;
 }
 
 /**
  * The lazy dependencies of a module in another part of the shared code than `module`'s own name
  * that part's file (`partOf`), so that the loader defines it before it is required.
  * @param {ModuleDefinition} module
- * @param {LazyPositions} lazy
  * @param {(id: number) => string | null} partOf
- * @returns {DependencyMap}
+ * @returns {Record<string, string>}
  */
-function withPartPaths(module, lazy, partOf) {
-  const paths = { ...module.dependencies.paths };
-  let changed = false;
-  for (const position of lazy.get(module.id) ?? []) {
-    const id = module.dependencies[position];
-    if (typeof id !== 'number' || paths[id]) continue;
+function withPartPaths(module, partOf) {
+  const paths = { ...module.paths };
+  for (const position of module.lazy) {
+    const id = module.ids[position];
+    if (id === null || paths[id]) continue;
     const part = partOf(id);
-    if (part !== null && part !== partOf(module.id)) {
-      paths[id] = part;
-      changed = true;
-    }
+    if (part !== null && part !== partOf(module.id)) paths[id] = part;
   }
-  return changed ? { ...module.dependencies, paths } : module.dependencies;
+  return paths;
+}
+
+/**
+ * The chunk of each stop of a road, by its entry module: a page of the page registry by its name,
+ * or the one chunk that a module imports lazily (`{ importedBy }`).
+ * @param {RoadStop[]} stops
+ * @param {Graph} graph
+ * @param {string} projectRoot
+ * @param {string} registryPath
+ * @returns {string[]}
+ */
+function roadOrigins(stops, graph, projectRoot, registryPath) {
+  /** @param {string} path */
+  const moduleAt = (path) => {
+    const module = graph.dependencies.get(`${projectRoot}/${path}`);
+    assume(module, `that ${path} is in the web bundle`);
+    return module;
+  };
+  /**
+   * @param {GraphModule} module
+   * @param {(specifier: string) => boolean} matches
+   * @param {string} what
+   */
+  const lazyImport = (module, matches, what) => {
+    const found = [...module.dependencies.values()].filter(
+      (dependency) => isLazy(dependency, module.path) && matches(dependency.data.name),
+    );
+    assume(found.length === 1 && found[0].absolutePath, `that ${what} is one lazy import`);
+    return relative(projectRoot, /** @type {string} */ (found[0].absolutePath));
+  };
+  return stops.map((stop) => {
+    if (typeof stop !== 'string') {
+      return lazyImport(moduleAt(stop.importedBy), () => true, `what ${stop.importedBy} loads lazily`);
+    }
+    const registry = moduleAt(registryPath);
+    const name = stop.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+    const entry = new RegExp(
+      `(?:^|[\\s{,])(?:'${name}'|${name})\\s*:\\s*\\(\\)\\s*=>\\s*import\\(\\s*'([^']+)'`,
+    ).exec(registry.getSource().toString());
+    assume(entry, `that the page registry (${registryPath}) has a page named '${stop}' that it imports`);
+    return lazyImport(registry, (specifier) => specifier === entry[1], `the page registry's '${stop}'`);
+  });
 }
 
 /**
@@ -207,10 +241,12 @@ function hashedName(folder, stem, code) {
  */
 function urlPrefix(assets) {
   for (const asset of assets) {
-    for (const url of Object.values(asset.metadata.paths ?? {})) {
-      for (const other of assets) {
-        if (typeof url === 'string' && url.endsWith(other.filename)) {
-          return url.slice(0, url.length - other.filename.length);
+    for (const paths of Object.values(asset.metadata.paths ?? {})) {
+      for (const url of Object.values(paths ?? {})) {
+        for (const other of assets) {
+          if (typeof url === 'string' && url.endsWith(other.filename)) {
+            return url.slice(0, url.length - other.filename.length);
+          }
         }
       }
     }
@@ -219,43 +255,84 @@ function urlPrefix(assets) {
 }
 
 /**
+ * A source map that starts a line later: the file it maps has had a first line put before it.
+ * @param {string} json
+ */
+function mapShiftedOneLine(json) {
+  const map = JSON.parse(json);
+  assume(typeof map.mappings === 'string', 'that a source map is one map with `mappings`, not sections');
+  return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+}
+
+/**
  * Splits the web export's shared chunk and lists the start's files for the entry (see above). The
- * assets are the serializer's output; an export without a shared chunk is left as it is.
+ * assets are the serializer's output, the graph and the options those it was given.
  * @param {SerialAsset[]} assets
- * @param {StartLayout & { lazy: LazyPositions }} layout
+ * @param {{ layout: StartLayout, graph: Graph, options: SerializerOptions }} context
  * @returns {SerialAsset[]}
  */
-function arrangeStartChunks(assets, { start, roads, guess, lazy }) {
+function arrangeStartChunks(assets, { layout, graph, options }) {
+  for (const asset of assets) {
+    assume(
+      typeof asset?.filename === 'string' &&
+        typeof asset.originFilename === 'string' &&
+        typeof asset.type === 'string' &&
+        typeof asset.source === 'string' &&
+        typeof asset.metadata === 'object',
+      "that each of the export's artifacts has a `filename`, `originFilename`, `type`, `source` and `metadata`",
+    );
+  }
+  const projectRoot = options.projectRoot;
   const scripts = assets.filter((asset) => asset.type === 'js');
-  const sharedAsset = scripts.find((asset) => /(^|\/)__common\.js$/.test(asset.originFilename));
-  if (!sharedAsset) return assets;
+  const sharedAssets = scripts.filter((asset) => /(^|\/)__common\.js$/.test(asset.originFilename));
+  assume(
+    sharedAssets.length === 1,
+    'that a web export puts what two lazy chunks share into one chunk named `__common.js`',
+  );
+  const [sharedAsset] = sharedAssets;
+  const entryAsset = scripts.find(
+    (asset) => !asset.metadata.isAsync && asset.metadata.requires?.includes(sharedAsset.filename),
+  );
+  assume(
+    entryAsset,
+    'that the entry is the script of index.html that requires the shared chunk (`metadata.requires`)',
+  );
+  assume(
+    entryAsset.source.includes('__loadBundleAsync'),
+    'that the entry installs the chunk loader as the global `__loadBundleAsync`',
+  );
   const byOrigin = new Map(scripts.map((asset) => [asset.originFilename, asset]));
   /** @param {string[]} origins */
   const present = (origins) =>
-    origins.flatMap((origin) => {
+    origins.map((origin) => {
       const asset = byOrigin.get(origin);
-      return asset ? [asset] : [];
+      assume(asset, `that ${origin} is a chunk of its own in the web export`);
+      return asset;
     });
-  const startAssets = present(start);
-  const roadNames = Object.keys(roads);
-  const roadAssets = roadNames.map((name) => present(roads[name]));
+  const startAssets = present(layout.start);
+  const roadNames = Object.keys(layout.roads);
+  const roadAssets = roadNames.map((name) =>
+    present(roadOrigins(layout.roads[name], graph, projectRoot, layout.registry)),
+  );
   const pageAssets = roadAssets.flat();
   const prefix = urlPrefix(assets);
   const folder = sharedAsset.filename.slice(0, sharedAsset.filename.lastIndexOf('/') + 1);
   /** @param {string} filename */
   const url = (filename) => prefix + filename;
+  const withMaps = assets.some(
+    (asset) => asset.type === 'map' && asset.filename === `${sharedAsset.filename}.map`,
+  );
 
-  const shared = readModules(sharedAsset.source);
+  const shared = readModules(sharedAsset, graph, options);
   /** @type {Map<SerialAsset, ModuleDefinition[]>} */
   const modulesOf = new Map(
-    [...startAssets, ...pageAssets].map((asset) => [asset, readModules(asset.source)]),
+    [...startAssets, ...pageAssets].map((asset) => [asset, readModules(asset, graph, options)]),
   );
   /** @param {SerialAsset[]} chunks */
   const closureOf = (chunks) =>
     startClosure(
       shared,
       chunks.flatMap((asset) => modulesOf.get(asset) ?? []),
-      lazy,
     );
   const needed = closureOf(startAssets);
   // On its road, a page needs beside the start what the pages before it have not brought.
@@ -286,7 +363,7 @@ function arrangeStartChunks(assets, { start, roads, guess, lazy }) {
   const codeOf = (ids, partOf) =>
     shared
       .filter((module) => ids.has(module.id))
-      .map((module) => writeModule(module, withPartPaths(module, lazy, partOf)))
+      .map((module) => writeModule(module, withPartPaths(module, partOf)))
       .join('\n');
   const laterCode = codeOf(later, () => null);
   const laterFile = later.size === 0 ? null : hashedName(folder, '__common-later', laterCode);
@@ -310,24 +387,46 @@ function arrangeStartChunks(assets, { start, roads, guess, lazy }) {
   const startFile = hashedName(folder, '__common', startCode);
 
   /**
+   * A part of the shared code: its modules' definitions and, in an export with source maps, its map.
    * @param {string} filename
-   * @param {string} source
-   * @returns {SerialAsset}
+   * @param {Set<number>} ids
+   * @param {string} code
+   * @returns {SerialAsset[]}
    */
-  const part = (filename, source) => ({
-    filename,
-    originFilename: filename,
-    type: 'js',
-    metadata: { isAsync: true, requires: [], modulePaths: [], paths: {} },
-    source,
-  });
-  /** @type {SerialAsset[]} */
-  const parts = [part(startFile, startCode)];
+  const part = (filename, ids, code) => {
+    /** @type {SerialAsset} */
+    const script = {
+      filename,
+      originFilename: filename,
+      type: 'js',
+      metadata: { isAsync: true, requires: [], modulePaths: [], paths: {} },
+      source: withMaps ? `${code}\n//# sourceMappingURL=${url(filename)}.map` : code,
+    };
+    if (!withMaps) return [script];
+    // Named as Expo names them: from the server's root, never the machine's own folders.
+    const modules = shared
+      .filter((module) => ids.has(module.id))
+      .map(({ module }) => ({
+        ...module,
+        path: `/${relative(options.serverRoot ?? projectRoot, module.path)
+          .split('\\')
+          .join('/')}`,
+      }));
+    const map = sourceMapString(
+      /** @type {Parameters<typeof sourceMapString>[0]} */ (/** @type {unknown} */ (modules)),
+      { excludeSource: false, .../** @type {any} */ (options) },
+    );
+    return [
+      script,
+      { filename: `${filename}.map`, originFilename: filename, type: 'map', metadata: {}, source: map },
+    ];
+  };
+  const parts = part(startFile, needed, startCode);
   pageParts.forEach((ids, index) => {
     const file = partFiles[index];
-    if (file) parts.push(part(file, codeOf(ids, partOf)));
+    if (file) parts.push(...part(file, ids, codeOf(ids, partOf)));
   });
-  if (laterFile) parts.push(part(laterFile, laterCode));
+  if (laterFile) parts.push(...part(laterFile, later, laterCode));
 
   /** @type {import('../src/app/start_chunks_list').StartChunks} */
   const list = {
@@ -354,7 +453,7 @@ function arrangeStartChunks(assets, { start, roads, guess, lazy }) {
   ]);
   /** @param {SerialAsset} asset */
   const runsAtStart = (asset) =>
-    eager.has(asset.filename) || (asset.type === 'js' && !asset.metadata.isAsync);
+    asset.type === 'js' && (eager.has(asset.filename) || !asset.metadata.isAsync);
 
   /** @type {SerialAsset[]} */
   const arranged = assets.flatMap((asset) => {
@@ -364,74 +463,70 @@ function arrangeStartChunks(assets, { start, roads, guess, lazy }) {
     let source = asset.source;
     const modules = modulesOf.get(asset);
     if (modules) {
-      // The start's and the first pages' own chunks keep their names: the entry asks for them by name.
-      const dependencies = modules.map((module) => withPartPaths(module, lazy, partOf));
-      if (dependencies.some((map, index) => map !== modules[index].dependencies)) {
-        source = modules.map((module, index) => writeModule(module, dependencies[index])).join('\n');
-      }
+      // The start's and the first pages' own chunks keep their names: the entry asks for them by
+      // name. Only their dependency maps change, each after its module's code: the lines stay.
+      const written = modules.map((module) => writeModule(module, module.paths)).join('\n');
+      const rewritten = modules.map((module) => writeModule(module, withPartPaths(module, partOf)));
+      source = rewritten.join('\n') + source.slice(written.length);
     }
     const requires = asset.metadata.requires?.filter((name) => name !== sharedAsset.filename);
     return [{ ...asset, source, metadata: { ...asset.metadata, ...(requires ? { requires } : {}) } }];
   });
-  const withHints = arranged.map((asset) =>
-    asset.type === 'js' && runsAtStart(asset) ? { ...asset, source: EAGER_COMPILE + asset.source } : asset,
-  );
-  // A few lines that index.html runs before the entry ask for the start's files while the entry
-  // still downloads: the entry itself could ask only once its whole file has begun to run.
-  // Each road's first page: its parts of the shared code to run, and its chunk, which runs only
-  // once they have (src/app/start_chunks.web.ts): it is only fetched here.
-  /** @type {Record<string, { run: string[], fetch: string }>} */
-  const firstFiles = {};
-  for (const page of list.pages) {
-    if (!firstFiles[page.road]) firstFiles[page.road] = { run: page.shared, fetch: page.chunk };
-  }
-  const requestsArgument = {
-    preload: [list.shared, ...list.start],
-    roads: firstFiles,
-    guess: guess ?? null,
-    run: EARLY_RUN_ATTRIBUTE,
-    road: FIRST_ROAD_ATTRIBUTE,
-  };
-  const requestsCode = `${EAGER_COMPILE}(${startRequests.toString()})(${JSON.stringify(requestsArgument)});\n`;
-  const requestsFile = hashedName(folder, '__start-requests', requestsCode);
-  // The entry is the script that required the shared chunk.
-  const entryName = assets.find(
-    (asset) =>
-      asset.type === 'js' &&
-      !asset.metadata.isAsync &&
-      asset.metadata.requires?.includes(sharedAsset.filename),
-  )?.filename;
-  const entryIndex = withHints.findIndex((asset) => asset.filename === entryName);
-  if (entryIndex >= 0) {
-    const entry = withHints[entryIndex];
-    withHints.splice(
-      entryIndex,
-      1,
-      {
-        filename: requestsFile,
-        originFilename: requestsFile,
-        type: 'js',
-        metadata: { isAsync: false, requires: [], modulePaths: [], paths: {} },
-        source: requestsCode,
-      },
-      {
-        ...entry,
-        metadata: { ...entry.metadata, requires: [...(entry.metadata.requires ?? []), requestsFile] },
-      },
-    );
-  }
+  const hinted = new Set(arranged.filter(runsAtStart).map((asset) => asset.filename));
+  const withHints = arranged.map((asset) => {
+    if (hinted.has(asset.filename)) return { ...asset, source: EAGER_COMPILE + asset.source };
+    // The hint is a line of its own before the code: the file's map starts a line later.
+    if (asset.type === 'map' && hinted.has(asset.filename.replace(/\.map$/, ''))) {
+      return { ...asset, source: mapShiftedOneLine(asset.source) };
+    }
+    return asset;
+  });
   // Expo writes a `css-external` asset's source into index.html's head as it stands, and no file
-  // for it: the list becomes a data block, which the browser neither runs nor fetches anything for.
+  // for it: the list becomes a data block, which the browser neither runs nor fetches anything
+  // for, and the start's files are preloaded while the entry downloads.
   const data = JSON.stringify(list).replace(/</g, '\\u003c');
+  const block = [list.shared, ...list.start]
+    .map((href) => `<link rel="preload" as="script" href="${href}">`)
+    .concat(`<script type="application/json" id="start-chunks">${data}</script>`)
+    .join('');
   withHints.push({
     filename: 'start-chunks',
     originFilename: 'start-chunks',
     type: 'css-external',
     metadata: {},
-    source: `<script type="application/json" id="start-chunks">${data}</script>`,
+    source: block,
   });
+  checkPage(withHints, block, entryAsset.filename, [startFile, ...partFiles, laterFile]);
   return withHints;
 }
+
+/**
+ * Has Expo's own writer of index.html write a page for `assets`, and stops unless its head holds
+ * `block` and it runs the entry, and none of `never`.
+ * @param {SerialAsset[]} assets
+ * @param {string} block
+ * @param {string} entry
+ * @param {(string | null)[]} never
+ */
+function checkPage(assets, block, entry, never) {
+  const html = serializeHtmlWithAssets({
+    resources: assets,
+    template: '<html><head></head><body></body></html>',
+    isExporting: true,
+    baseUrl: '',
+  });
+  const head = html.slice(0, html.indexOf('</head>'));
+  assume(head.includes(block), "that Expo writes a `css-external` artifact's source into index.html's head");
+  const scripts = [...html.matchAll(/<script src="\/([^"]+)"/g)].map((match) => match[1]);
+  assume(scripts.includes(entry), 'that index.html runs the entry (not `metadata.isAsync`)');
+  assume(
+    !scripts.some((name) => never.includes(name)),
+    'that index.html runs no asynchronous chunk (`metadata.isAsync`)',
+  );
+}
+
+/** The Expo major version this start-up was made for and checked against. */
+const EXPO_MAJOR = 57;
 
 /**
  * Has the web export's serializer arrange the start (above); phones' bundles and the development
@@ -442,18 +537,28 @@ function arrangeStartChunks(assets, { start, roads, guess, lazy }) {
  * @returns {Config}
  */
 function withStartChunks(config, layout) {
+  const expo = require('expo/package.json').version;
+  assume(Number(expo.split('.')[0]) === EXPO_MAJOR, `Expo SDK ${EXPO_MAJOR} (this is ${expo})`);
   const serializer = config.serializer.customSerializer;
-  if (!serializer) throw new Error('The start chunks need the Expo serializer');
+  assume(typeof serializer === 'function', "Expo's serializer (`serializer.customSerializer`)");
   /** @type {(...args: any[]) => Promise<unknown>} */
   const arranged = async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
-    // An export gets the files themselves (`artifacts`); the development server gets text.
+    // The development server gets text; an export gets the files themselves (`artifacts`).
+    if (typeof output === 'string' || graph.transformOptions?.platform !== 'web') return output;
+    if (!options.serializerOptions?.exporting) return output;
     const artifacts = Array.isArray(output) ? output : output?.artifacts;
-    if (!Array.isArray(artifacts) || graph.transformOptions?.platform !== 'web') return output;
-    const arranged = arrangeStartChunks(artifacts, {
-      ...layout,
-      lazy: lazyPositionsOf(graph, options.createModuleId),
-    });
+    assume(Array.isArray(artifacts), "that Expo's serializer gives a web export its files (`artifacts`)");
+    const flavor = layout.flavorVariable;
+    for (const module of graph.dependencies.values()) {
+      for (const out of module.output) {
+        assume(
+          typeof out.data?.code !== 'string' || !out.data.code.includes(`process.env.${flavor}`),
+          `that the bundler writes \`process.env.${flavor}\` into the bundle as its value (in ${module.path})`,
+        );
+      }
+    }
+    const arranged = arrangeStartChunks(artifacts, { layout, graph, options });
     return Array.isArray(output) ? arranged : { ...output, artifacts: arranged };
   };
   // Expo marks its serializer with properties of its own; the wrapper carries them on.
@@ -461,11 +566,4 @@ function withStartChunks(config, layout) {
   return config;
 }
 
-module.exports = {
-  arrangeStartChunks,
-  readModules,
-  withStartChunks,
-  EAGER_COMPILE,
-  EARLY_RUN_ATTRIBUTE,
-  FIRST_ROAD_ATTRIBUTE,
-};
+module.exports = { arrangeStartChunks, withStartChunks, EAGER_COMPILE };

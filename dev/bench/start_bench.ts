@@ -9,6 +9,9 @@
  * unthrottled and on a phone profile (4× slower CPU, fast 4G: 60 ms latency, 9 Mbit/s down). The
  * JavaScript index.html runs before the first frame is weighed gzipped, and the Android bundle of a
  * prod build is weighed beside the bare app's, with its largest packages. Run with `npm run bench:start`.
+ * `SOLVANTA_BENCH_BESIDE` (checkouts of the app, by commas) builds and times each of them in the same
+ * alternating runs, to weigh what a change buys beside the build without it; `SOLVANTA_BENCH_RUNS`
+ * sets the runs (7) and `SOLVANTA_BENCH_PROFILE=phone` keeps the phone profile alone.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -25,7 +28,7 @@ import { expoExport, exportWeb } from '../../scripts/export_web';
 import { pickPorts } from '../../scripts/ports';
 import { startBackend } from '../backend/server';
 
-const RUNS = 7;
+const RUNS = Number(process.env.SOLVANTA_BENCH_RUNS ?? 7);
 const BARE_APP = resolve(__dirname, 'bare_app');
 const SEEDED_MEMBER = { email: 'active@solvanta.test', password: 'Password1!' };
 
@@ -279,10 +282,15 @@ async function main(): Promise<void> {
     { name: 'SOLVANTA_DEV_MAIN_PORT', usual: 8000 },
     { name: 'SOLVANTA_DEV_PORT', usual: 8001 },
   ]);
+  const beside = String(process.env.SOLVANTA_BENCH_BESIDE ?? '')
+    .split(',')
+    .filter((dir: string) => dir !== '');
   const folders = ['app', 'bare', 'app-android', 'app-android-js', 'bare-android'].map((name) =>
     mkdtempSync(join(tmpdir(), `solvanta-bench-${name}-`)),
   );
   const [appDist, bareDist, appAndroid, appAndroidJs, bareAndroid] = folders;
+  const besideDists = beside.map(() => mkdtempSync(join(tmpdir(), 'solvanta-bench-beside-')));
+  folders.push(...besideDists);
   const servers: Server[] = [];
   let browser: Browser | null = null;
   const backend = await startBackend({ mainPort, port });
@@ -297,6 +305,7 @@ async function main(): Promise<void> {
     await exportWeb(appDist, ports);
     console.log(`  the app's web export: ${((performance.now() - built) / 1000).toFixed(1)} s`);
     await exportWeb(bareDist, {}, BARE_APP);
+    for (const [index, checkout] of beside.entries()) await exportWeb(besideDists[index], ports, checkout);
     await expoExport('android', appAndroid, PROD_SETTINGS);
     await expoExport('android', appAndroidJs, PROD_SETTINGS, process.cwd(), [
       '--no-bytecode',
@@ -306,48 +315,58 @@ async function main(): Promise<void> {
 
     const appStartJs = weighWeb('the app', appDist);
     const bareStartJs = weighWeb('a bare Expo app', bareDist);
+    beside.forEach((checkout, index) => weighWeb(checkout, besideDists[index]));
 
-    servers.push(await serveWeb(appDist, 0), await serveWeb(bareDist, 0));
-    const [appOrigin, bareOrigin] = servers.map(
+    for (const dist of [appDist, bareDist, ...besideDists]) servers.push(await serveWeb(dist, 0));
+    const [appOrigin, bareOrigin, ...besideOrigins] = servers.map(
       (server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    );
+    const builds = [{ name: 'the app', origin: appOrigin }].concat(
+      beside.map((checkout, index) => ({ name: checkout, origin: besideOrigins[index] })),
     );
     const storage = await signedInStorage(backend.mainOrigin);
 
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
     const phone: Record<string, number> = {};
-    for (const profile of PROFILES) {
-      const times = {
+    const only = process.env.SOLVANTA_BENCH_PROFILE;
+    for (const profile of PROFILES.filter((each) => !only || each.name.startsWith(only))) {
+      const times = builds.map(() => ({
         splash: [] as number[],
         welcome: [] as number[],
         main: [] as number[],
         home: [] as number[],
-        bare: [] as number[],
-      };
+      }));
+      const bareTimes: number[] = [];
       // Alternating runs share whatever the machine is doing at the time.
       for (let run = 0; run < RUNS; run += 1) {
-        const signedOut = await coldStart(browser, appOrigin, ['splash', 'welcome'], profile);
-        times.splash.push(signedOut.splash);
-        times.welcome.push(signedOut.welcome);
-        const signedIn = await coldStart(browser, appOrigin, ['main', ...HOME_IDS], profile, storage);
-        times.main.push(signedIn.main);
-        times.home.push(Math.max(...HOME_IDS.map((id) => signedIn[id])));
-        times.bare.push((await coldStart(browser, bareOrigin, ['splash'], profile)).splash);
+        for (const [index, build] of builds.entries()) {
+          const signedOut = await coldStart(browser, build.origin, ['splash', 'welcome'], profile);
+          times[index].splash.push(signedOut.splash);
+          times[index].welcome.push(signedOut.welcome);
+          const signedIn = await coldStart(browser, build.origin, ['main', ...HOME_IDS], profile, storage);
+          times[index].main.push(signedIn.main);
+          times[index].home.push(Math.max(...HOME_IDS.map((id) => signedIn[id])));
+        }
+        bareTimes.push((await coldStart(browser, bareOrigin, ['splash'], profile)).splash);
       }
-      const bare = median(times.bare);
+      const bare = median(bareTimes);
       const line = (label: string, values: number[]) =>
         console.log(
           `  ${label.padEnd(22)} ${values.map((ms) => ms.toFixed(0)).join(', ')} ms; median ` +
             `${median(values).toFixed(0)} ms, ${(median(values) / bare).toFixed(2)}x the bare app`,
         );
       console.log(`\n${profile.name}, ${RUNS} cold contexts each, from navigation start:`);
-      line('bare app, its screen', times.bare);
-      line('first frame (splash)', times.splash);
-      line('welcome page', times.welcome);
-      line('signed in, main page', times.main);
-      line('signed in, Home tab', times.home);
-      phone.firstFrame = median(times.splash) / bare;
-      phone.welcome = median(times.welcome) / bare;
-      phone.home = median(times.home) / bare;
+      line('bare app, its screen', bareTimes);
+      for (const [index, build] of builds.entries()) {
+        if (builds.length > 1) console.log(` ${build.name}:`);
+        line('first frame (splash)', times[index].splash);
+        line('welcome page', times[index].welcome);
+        line('signed in, main page', times[index].main);
+        line('signed in, Home tab', times[index].home);
+      }
+      phone.firstFrame = median(times[0].splash) / bare;
+      phone.welcome = median(times[0].welcome) / bare;
+      phone.home = median(times[0].home) / bare;
     }
 
     const android = weighAndroid(appAndroid);

@@ -16,63 +16,25 @@ const LIST: StartChunks = {
   ],
 };
 
-/** A link or a script the loader put in the page; the test fires its `load` (or `error`) by hand. */
-type Link = {
-  rel?: string;
-  href?: string;
-  src?: string;
-  fire: (type?: string) => void;
-  /** A script that index.html's own lines ran: how its run went, as they mark it. */
-  earlyRun?: string;
-  getAttribute?: (name: string) => string | null;
-};
-
 type Load = (path: string) => Promise<void>;
 const globals = globalThis as unknown as { __loadBundleAsync?: Load; document?: unknown };
 
-/** A page holding the list, whose links the test fires (their `load`) by hand. */
-function fakeDocument(links: Link[]) {
+/** A page holding the list (none: a page without it). */
+function fakeDocument(list: StartChunks | null = LIST) {
   return {
-    getElementById: (id: string) => (id === 'start-chunks' ? { textContent: JSON.stringify(LIST) } : null),
-    createElement: () => {
-      const listeners: { type: string; listener: () => void }[] = [];
-      return {
-        addEventListener: (type: string, listener: () => void) => listeners.push({ type, listener }),
-        fire: (type = 'load') => {
-          for (const entry of listeners.splice(0)) if (entry.type === type) entry.listener();
-        },
-        remove: () => undefined,
-      };
-    },
-    head: {
-      appendChild: (link: Link) => links.push(link),
-      // What index.html's own lines asked for and ran, as `link[rel="…"][href="…"]` and
-      // `script[data-early-run][src="…"]` find it.
-      querySelector: (selector: string) =>
-        links.find(
-          ({ rel, href, src, earlyRun }) =>
-            selector === `link[rel="${rel}"][href="${href}"]` ||
-            (earlyRun !== undefined && selector === `script[data-early-run][src="${src}"]`),
-        ) ?? null,
-    },
+    getElementById: (id: string) =>
+      id === 'start-chunks' && list ? { textContent: JSON.stringify(list) } : null,
   };
 }
-
-/** Lets the promise callbacks and the immediate tasks that wait run. */
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-const named = ({ rel, href, src }: Link) => (src === undefined ? `${rel} ${href}` : `script ${src}`);
 
 // Expo sets its loader when its module first runs, which may be before the entry asks or after.
 describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it runs', (when) => {
   let loaded: string[];
   let failNext: string | null;
-  let links: Link[];
 
   beforeEach(() => {
     loaded = [];
     failNext = null;
-    links = [];
     const bundlerLoad: Load = async (path) => {
       if (path === failNext) {
         failNext = null;
@@ -81,7 +43,7 @@ describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it r
       loaded.push(path);
     };
     if (when === 'before') globals.__loadBundleAsync = bundlerLoad;
-    globals.document = fakeDocument(links);
+    globals.document = fakeDocument();
     loadSharedChunkFirst();
     if (when === 'after') globals.__loadBundleAsync = bundlerLoad;
   });
@@ -92,24 +54,6 @@ describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it r
   });
 
   const load = (path: string) => globals.__loadBundleAsync!(path);
-
-  it('asks for the start at once, runs the first pages once its shared part has come, never the later part', () => {
-    const requested = () => links.map(named);
-    expect(requested()).toEqual([
-      'preload /js/__common-a.js',
-      'preload /js/main-c.js',
-      'preload /js/router-d.js',
-    ]);
-    links[0].fire();
-    // A page's chunk is fetched beside its parts and runs only once they have.
-    expect(requested().slice(3)).toEqual([
-      'script /js/welcome_screen-e.js',
-      'script /js/__common-main_page-i.js',
-      'preload /js/main_page-h.js',
-      'script /js/__common-home_page-k.js',
-      'preload /js/home_page-j.js',
-    ]);
-  });
 
   it.each([
     ['a start chunk', '/js/router-d.js', ['/js/__common-a.js', '/js/router-d.js']],
@@ -175,93 +119,14 @@ describe.each(['before', 'after'])('loadSharedChunkFirst, the loader set %s it r
       '/js/__common-later-b.js',
     ]);
   });
-
-  it('runs a chunk early once and only after its parts: the loader waits for the runs and loads what failed itself', async () => {
-    await load('/js/welcome_screen-e.js');
-    links[0].fire();
-    const script = (src: string) => links.find((link) => link.src === src);
-    expect(links.map(named)).not.toContain('script /js/welcome_screen-e.js');
-    expect(script('/js/main_page-h.js')).toBeUndefined();
-    script('/js/__common-main_page-i.js')!.fire();
-    await flush();
-    let done = false;
-    const loading = load('/js/main_page-h.js').then(() => (done = true));
-    await flush();
-    expect(done).toBe(false);
-    script('/js/main_page-h.js')!.fire();
-    await loading;
-    expect(loaded).toEqual(['/js/__common-a.js', '/js/welcome_screen-e.js']);
-    // After a failed part the chunk does not run early: the loader brings both.
-    script('/js/__common-home_page-k.js')!.fire('error');
-    await load('/js/home_page-j.js');
-    expect(script('/js/home_page-j.js')).toBeUndefined();
-    expect(loaded.slice(2).sort()).toEqual(['/js/__common-home_page-k.js', '/js/home_page-j.js']);
-  });
 });
 
-describe('loadSharedChunkFirst with the road the start will likely take', () => {
-  afterEach(() => {
-    delete globals.__loadBundleAsync;
-    delete globals.document;
-  });
-
-  const requested = (road: string) => {
-    const links: Link[] = [];
-    globals.__loadBundleAsync = async () => undefined;
-    globals.document = fakeDocument(links);
-    loadSharedChunkFirst(road);
-    const before = links.map(named);
-    links[0].fire();
-    return { before, after: links.slice(before.length).map(named) };
-  };
-
-  it.each([
-    {
-      road: 'main',
-      before: ['script /js/__common-main_page-i.js', 'preload /js/main_page-h.js'],
-      after: ['script /js/__common-home_page-k.js', 'preload /js/home_page-j.js'],
-    },
-    { road: 'welcome', before: ['script /js/welcome_screen-e.js'], after: [] },
-  ])(
-    'asks for its first page with the start and the pages after it once the shared part has come, and for no other road: $road',
-    ({ road, before, after }) => {
-      const start = ['preload /js/__common-a.js', 'preload /js/main-c.js', 'preload /js/router-d.js'];
-      expect(requested(road)).toEqual({ before: [...start, ...before], after });
-    },
-  );
-
-  it("takes the links that index.html's own lines made for the start, and makes no second one", () => {
-    const links: Link[] = [];
-    globals.document = fakeDocument(links);
-    const made = globals.document as ReturnType<typeof fakeDocument>;
-    const early = { ...(made.createElement() as object), rel: 'preload', href: '/js/__common-a.js' } as Link;
-    links.push(early);
-    loadSharedChunkFirst('welcome');
-    expect(links.filter((link) => link.href === '/js/__common-a.js')).toEqual([early]);
-  });
-
-  it("takes over the part that index.html's own lines run, and runs the chunk once it has", async () => {
-    const links: Link[] = [];
-    const loaded: string[] = [];
-    globals.__loadBundleAsync = async (path) => void loaded.push(path);
-    globals.document = fakeDocument(links);
-    const made = globals.document as ReturnType<typeof fakeDocument>;
-    const part = { ...(made.createElement() as object), src: '/js/__common-main_page-i.js' } as Link;
-    part.earlyRun = 'running';
-    part.getAttribute = (name) => (name === 'data-early-run' ? part.earlyRun! : null);
-    links.push(part);
-    loadSharedChunkFirst('main');
-    expect(links.filter((link) => link.src === part.src)).toEqual([part]);
-    expect(links.map(named)).not.toContain('script /js/main_page-h.js');
-    part.earlyRun = 'ran';
-    part.fire();
-    await flush();
-    links.find((link) => link.src === '/js/main_page-h.js')!.fire();
-    await globals.__loadBundleAsync('/js/main_page-h.js');
-    expect(loaded).toEqual(['/js/__common-a.js']);
-  });
-
-  it('falls back on every road once the shared part has come when the road named is not in the list', () => {
-    expect(requested('nowhere').after).toHaveLength(5);
-  });
+it('leaves the loader as it is on a page without the list', () => {
+  const bundlerLoad: Load = async () => undefined;
+  globals.__loadBundleAsync = bundlerLoad;
+  globals.document = fakeDocument(null);
+  loadSharedChunkFirst();
+  expect(globals.__loadBundleAsync).toBe(bundlerLoad);
+  delete globals.__loadBundleAsync;
+  delete globals.document;
 });

@@ -11,8 +11,3 @@ export interface StartChunks {
    * start, in the order its road brings them, its own last (none when the start has all it needs). */
   pages: { road: string; chunk: string; shared: string[] }[];
 }
-
-/** Marks a script that index.html's first lines run early: "running", then "ran" or "failed". */
-export const EARLY_RUN_ATTRIBUTE = 'data-early-run';
-/** Names, on the document's element, the road those lines guessed. */
-export const FIRST_ROAD_ATTRIBUTE = 'data-first-road';
