@@ -13,6 +13,7 @@ import {
   untilOpaque,
   untilStill,
 } from './helpers';
+import { retype } from './hands';
 
 test.use({ permissions: ['geolocation'] });
 
@@ -92,7 +93,7 @@ test('a changed e-mail is kept and a mobile number left alone is sent as it was'
   const email = page.getByTestId('contact_details.email');
   await expect(email).toHaveValue('active@solvanta.test');
   await expect(page.getByTestId('contact_details.mobile')).toHaveValue('+447700900123');
-  await email.fill('layla.haddad@solvanta.test');
+  await retype(email, 'layla.haddad@solvanta.test');
   await page.getByTestId('contact_details.update').click();
   await expect(page.getByTestId('success_notification.title')).toHaveText('Details updated');
   await screenshot(page, 'contact_details_saved');

@@ -11,6 +11,7 @@ import {
   signInAs,
   test,
 } from './helpers';
+import { retype } from './hands';
 import { backgroundAlikeText } from './legibility';
 
 const MEMBER = 'active@solvanta.test';
@@ -132,7 +133,9 @@ test('the search: one request after the pause, badges, "100+ matches" and sugges
   await expect(page.getByText('Suggested searches')).toBeVisible();
   await screenshot(page, 'search_open');
 
-  await field.pressSequentially('spa', { delay: 60 });
+  // The search page has put the caret in the field: the keys go straight there.
+  await page.keyboard.type('spa', { delay: 60 });
+  await expect(field).toHaveValue('spa');
   await expect(page.getByTestId('search.results')).toBeVisible();
   expect(sent.map((q) => q.query)).toEqual(['spa']);
   await expect(page.getByTestId('search.type.spa')).toBeVisible();
@@ -144,12 +147,10 @@ test('the search: one request after the pause, badges, "100+ matches" and sugges
   // Without a type, a one-letter search matches most of the index.
   await page.getByTestId('search.type.spa').click();
   await expect(page.getByTestId('search.type.spa')).toHaveAttribute('aria-selected', 'false');
-  await field.fill('');
-  await field.pressSequentially('a');
+  await retype(field, 'a');
   await expect(page.getByTestId('search.total_matches')).toHaveText('100+ matches');
 
-  await field.fill('');
-  await field.pressSequentially('zzzqx');
+  await retype(field, 'zzzqx');
   await expect(page.getByTestId('search.total_matches')).toHaveText('0 matches');
   await expect(page.getByText('Suggested searches')).toBeVisible();
   await screenshot(page, 'search_no_match');
@@ -236,7 +237,8 @@ test.describe('a search without the internet', () => {
     const indexQuery = (url: URL) => url.pathname.endsWith('/indexes/search_venues_prod/query');
     await page.route(indexQuery, offline);
 
-    await field.pressSequentially('spa');
+    await page.keyboard.type('spa');
+    await expect(field).toHaveValue('spa');
     const error = page.getByTestId('search.error');
     await expect(error).toBeVisible();
     await expect(page.getByTestId('search.error.text')).toHaveText('Please, check your internet connection.');
@@ -252,10 +254,9 @@ test.describe('a search without the internet', () => {
     await screenshot(page, 'search_offline_error');
 
     // The field still takes text while the error shows.
-    await field.pressSequentially(' pool');
+    await page.keyboard.type(' pool');
     await expect(field).toHaveValue('spa pool');
-    await field.fill('');
-    await field.pressSequentially('spa');
+    await retype(field, 'spa');
     await expect(page.getByTestId('search.error')).toBeVisible();
 
     await page.unroute(indexQuery, offline);

@@ -16,6 +16,7 @@ import { PhoneNumberInputFormatter } from '../../../utils/phone_input_formatter'
 import { FilteringTextInputFormatter } from '../../../utils/text_input_formatter';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { DialCodeWidget } from '../../widgets/dial_code_widget';
 import { ValidationError } from '../../widgets/form_element';
 import { pickPhoto } from '../../widgets/image_sourse_alert';
@@ -153,7 +154,7 @@ export function AddNewGuestPage({ onAdded }: AddNewGuestPageProps) {
         contentContainerStyle={[styles.content, { minHeight: height }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <DismissKeyboard style={styles.fill}>
           <View style={styles.backRow}>
             <GuestSectionBackButton />
           </View>
@@ -219,7 +220,7 @@ export function AddNewGuestPage({ onAdded }: AddNewGuestPageProps) {
           <View style={styles.confirm}>
             <MainAnimatedButton text="Confirm" onTap={confirm} testID="add_new_guest.confirm" />
           </View>
-        </Pressable>
+        </DismissKeyboard>
       </ScrollView>
       <AlertStreamView alerts={bloc.alert} testID="add_new_guest.alert" />
     </View>

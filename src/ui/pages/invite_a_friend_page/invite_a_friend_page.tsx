@@ -16,6 +16,7 @@ import { PhoneNumberInputFormatter } from '../../../utils/phone_input_formatter'
 import { FilteringTextInputFormatter } from '../../../utils/text_input_formatter';
 import { AppColors, withOpacity } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { AppImage } from '../../widgets/app_image';
 import { BottomSheetScrollView, showBottomSheet } from '../../widgets/bottom_sheet';
 import { showDialog } from '../../widgets/dialog_host';
@@ -229,7 +230,7 @@ export function InviteAFriendPage() {
         testID="invite_a_friend.app_bar"
       />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.column} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <DismissKeyboard style={styles.column}>
           <View style={styles.illustration}>
             <View style={styles.oval} />
             <View style={styles.photos}>
@@ -332,7 +333,7 @@ export function InviteAFriendPage() {
           <Text style={styles.footnote}>
             * Only applicable for referrals that sign up to an annual membership plan.
           </Text>
-        </Pressable>
+        </DismissKeyboard>
       </ScrollView>
       <ErrorObserver stream={bloc.errors} sink={bloc.errorSink} testID="invite_a_friend.error" />
     </View>

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from '../../../utils/rx';
 
 import {
@@ -32,6 +32,7 @@ import {
 import { Validator } from '../../../utils/validator';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { showAlert } from '../../widgets/app_alert';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
@@ -179,7 +180,7 @@ export function AddCardPage({
   return (
     <View style={styles.page} testID="add_card">
       <AppBarWithCircleButton title="Add card" elevation={0} showBackButton testID="add_card.app_bar" />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <View key={inputsKey}>
             <InputContainer
@@ -242,7 +243,7 @@ export function AddCardPage({
             testID="add_card.submit"
           />
         </View>
-      </Pressable>
+      </DismissKeyboard>
     </View>
   );
 }
