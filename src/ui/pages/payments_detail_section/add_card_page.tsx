@@ -113,7 +113,7 @@ export function AddCardPage({
   const navigation = useNavigation();
   const mainPageBloc = useContext(MainPageBlocContext);
   const [form, setForm] = useState<CardForm>(EMPTY_FORM);
-  // The card's details leave the inputs after each submit; a new key starts them empty.
+  // The card's details leave the inputs once the card is stored; a new key starts them empty.
   const [inputsKey, setInputsKey] = useState(0);
   const [saveCard, setSaveCard] = useState(false);
   const [errorText] = useState(() => new BehaviorSubject<string | null>(null));
@@ -140,7 +140,7 @@ export function AddCardPage({
     }
     if (form.name.trim() === '') return;
     const card = creditCardOf(form);
-    forgetCardDetails();
+    // A refused card keeps what was typed, so the member can mend one digit rather than start over.
     let reply: CreditCardTokenResponseModel | undefined;
     try {
       reply = await bloc.getCreditCardToken(card);
@@ -170,6 +170,7 @@ export function AddCardPage({
       }
       return;
     }
+    forgetCardDetails();
     if (onSuccess) onSuccess();
     else close();
   };
