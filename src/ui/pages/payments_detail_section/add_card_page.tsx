@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from '../../../utils/rx';
 
 import {
@@ -35,6 +35,7 @@ import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { showAlert } from '../../widgets/app_alert';
 import { AppImage } from '../../widgets/app_image';
+import { CheckboxPressable } from '../../widgets/checkbox_pressable';
 import { Button } from '../../widgets/button';
 import { ValidationError } from '../../widgets/form_element';
 import { InputContainer } from '../../widgets/input_container';
@@ -258,17 +259,17 @@ function SaveCardBox({ ticked, onToggle }: { ticked: boolean; onToggle: () => vo
   };
   return (
     <View style={styles.saveRow}>
-      <Pressable
-        onPress={toggle}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+      <CheckboxPressable
+        checked={ticked}
+        onToggle={toggle}
         style={styles.box}
+        accessibilityLabel="Save card"
         testID="add_card.save_card"
       >
         <Animated.View style={[styles.boxTicked, { opacity: fade }]}>
           <AppImage source={AppImages.markPng} width={20} height={20} resizeMode="contain" />
         </Animated.View>
-      </Pressable>
+      </CheckboxPressable>
       <Text style={styles.saveText}>Save card</Text>
     </View>
   );
