@@ -6,6 +6,7 @@ import {
   PHOTO_PNG,
   expect,
   fromSeedEachTest,
+  nextFrames,
   openDevelopRoute,
   screenshot,
   signInAs,
@@ -331,4 +332,36 @@ test.describe('the Home tab without its featured lists', () => {
     await expect(shown(page, 'home').locator('[data-testid^="home.featured."]').first()).toBeVisible();
     await expect(page.getByTestId('home.error')).toHaveCount(0);
   });
+});
+
+test.describe('the Home tab with a secondary list failing', () => {
+  test.use({ expectedConsole: [/Failed to load resource|ERR_INTERNET_DISCONNECTED/] });
+
+  for (const [list, path, other] of [
+    ['the class categories', '/api/v1/categories', 'home.vouchers'],
+    ['the vouchers', '/api/v3/redeemable-products/list', 'home.fitness'],
+  ] as const) {
+    test(`without ${list}, the tab keeps its search bar and featured lists and shows no error`, async ({
+      page,
+    }) => {
+      const failing = (url: URL) => url.pathname.endsWith(path);
+      let asked = 0;
+      await page.route(failing, (route) => {
+        asked += 1;
+        return route.abort('internetdisconnected');
+      });
+      await signInAs(page, MEMBER);
+      await page.goto('/');
+      await expect(shown(page, 'home').locator('[data-testid^="home.featured."]').first()).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect.poll(() => asked).toBeGreaterThan(0);
+      // The other list has come too: all three loads are over, and what they end with is drawn.
+      await expect(page.getByTestId(other).first()).toBeAttached();
+      await nextFrames(page);
+      await expect(shown(page, 'home.search')).toBeVisible();
+      await expect(page.getByTestId('home.error')).toHaveCount(0);
+      await screenshot(page, `home_without_${path.split('/').pop()}`);
+    });
+  }
 });
