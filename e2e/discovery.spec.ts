@@ -337,9 +337,9 @@ test.describe('the Home tab without its featured lists', () => {
 test.describe('the Home tab with a secondary list failing', () => {
   test.use({ expectedConsole: [/Failed to load resource|ERR_INTERNET_DISCONNECTED/] });
 
-  for (const [list, path, other] of [
-    ['the class categories', '/api/v1/categories', 'home.vouchers'],
-    ['the vouchers', '/api/v3/redeemable-products/list', 'home.fitness'],
+  for (const [list, path, other, shot] of [
+    ['the class categories', '/api/v1/categories', 'home.vouchers', 'home_without_categories'],
+    ['the vouchers', '/api/v3/redeemable-products/list', 'home.fitness', 'home_without_vouchers'],
   ] as const) {
     test(`without ${list}, the tab keeps its search bar and featured lists and shows no error`, async ({
       page,
@@ -361,7 +361,7 @@ test.describe('the Home tab with a secondary list failing', () => {
       await nextFrames(page);
       await expect(shown(page, 'home.search')).toBeVisible();
       await expect(page.getByTestId('home.error')).toHaveCount(0);
-      await screenshot(page, `home_without_${path.split('/').pop()}`);
+      await screenshot(page, shot);
     });
   }
 });
