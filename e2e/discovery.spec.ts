@@ -12,7 +12,7 @@ import {
   signInAs,
   test,
 } from './helpers';
-import { retype } from './hands';
+import { retype, typeInto } from './hands';
 import { backgroundAlikeText } from './legibility';
 
 const MEMBER = 'active@solvanta.test';
@@ -364,4 +364,18 @@ test.describe('the Home tab with a secondary list failing', () => {
       await screenshot(page, shot);
     });
   }
+});
+
+test('Explore → Gyms: the section’s search takes what the member types and asks the index for it', async ({
+  page,
+}) => {
+  const sent = indexQueries(page);
+  await openExplore(page);
+  await shown(page, 'explore.section.gym').click();
+  await expect(cards(page).first()).toBeVisible();
+  const before = sent.length;
+  await typeInto(shown(page, 'explore_section.search.field'), 'golden');
+  await expect.poll(() => sent.slice(before).map((q) => q.query)).toContain('golden');
+  await expect(cards(page).first()).toContainText('Golden');
+  await screenshot(page, 'explore_section_search_typed');
 });
