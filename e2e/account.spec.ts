@@ -13,6 +13,7 @@ import {
   untilOpaque,
   untilStill,
 } from './helpers';
+import { retype } from './hands';
 
 test.use({ permissions: ['geolocation'] });
 
@@ -92,7 +93,7 @@ test('a changed e-mail is kept and a mobile number left alone is sent as it was'
   const email = page.getByTestId('contact_details.email');
   await expect(email).toHaveValue('active@solvanta.test');
   await expect(page.getByTestId('contact_details.mobile')).toHaveValue('+447700900123');
-  await email.fill('layla.haddad@solvanta.test');
+  await retype(email, 'layla.haddad@solvanta.test');
   await page.getByTestId('contact_details.update').click();
   await expect(page.getByTestId('success_notification.title')).toHaveText('Details updated');
   await screenshot(page, 'contact_details_saved');
@@ -123,6 +124,29 @@ test('a UAE number stored with its country code shows beside +971 without it, an
   await page.getByTestId('contact_details.update').click();
   await expect(page.getByTestId('success_notification.title')).toHaveText('Details updated');
   expect((await member(page, token)).mobile_number).toBe('+971501234567');
+});
+
+test('the contact form takes a new e-mail and a new mobile number as the member types them', async ({
+  page,
+}) => {
+  const token = await signInAs(page, 'active@solvanta.test');
+  const record = await member(page, token);
+  await page.request.patch(`${BACKEND}/api/v2/users/${String(record.id)}/`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { ...record, mobile_number: '+971501234567' },
+  });
+  await page.goto('/');
+  await page.getByTestId('main.tab.me').click();
+  await page.getByTestId('me.edit_profile').click();
+  await page.getByTestId('edit_profile.contact_details').click();
+  await retype(page.getByTestId('contact_details.email'), 'layla.new@solvanta.test');
+  await retype(page.getByTestId('contact_details.mobile'), '509876543');
+  await screenshot(page, 'contact_details_typed');
+  await page.getByTestId('contact_details.update').click();
+  await expect(page.getByTestId('success_notification.title')).toHaveText('Details updated');
+  const saved = await member(page, token);
+  // Nine digits typed beside +971 are sent with their trunk "0".
+  expect([saved.email_address, saved.mobile_number]).toEqual(['layla.new@solvanta.test', '0509876543']);
 });
 
 test('biometric sign-in is turned on and off again', async ({ page }) => {

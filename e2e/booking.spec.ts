@@ -167,6 +167,40 @@ test('before 2 pm a member books the afternoon for themselves and a child', asyn
   await expect(page.getByTestId('booking_confirmation')).toHaveCount(0);
 });
 
+test('a family tile is a checkbox: touch, Space and Enter tick it, and its state is told', async ({
+  page,
+}) => {
+  const probe = await signInAs(page, MEMBER);
+  const { visitDate, venues } = await roomyVenues(page, probe);
+  await startAt(page, dubaiTime(visitDate, 13));
+  await openVenuePage(page, venues[0].id);
+  await openSheet(page);
+  const tile = page.getByTestId(`family_member.${CHILD}`);
+  // What a screen reader is told: a checkbox, by the child's name, and whether it is ticked.
+  const box = page.getByRole('checkbox', { name: 'Yusuf Mansour' });
+  await expect(box).toHaveAttribute('data-testid', `family_member.${CHILD}`);
+  await expect(box).not.toBeChecked();
+  const ticked = async (checked: boolean) => {
+    await expect(tile).toHaveAttribute('aria-checked', String(checked));
+    await expect(
+      page.getByTestId(`family_member.${CHILD}.${checked ? 'selected' : 'unselected'}`),
+    ).toBeVisible();
+  };
+  await tile.tap();
+  await ticked(true);
+  await screenshot(page, 'booking_sheet_child_ticked');
+  await tile.focus();
+  await page.keyboard.press('Space');
+  await ticked(false);
+  await page.keyboard.press('Enter');
+  await ticked(true);
+  await page.keyboard.press('Space');
+  await ticked(false);
+  // The signed-in member goes in any case: ticked, and not to be unticked.
+  const own = page.getByRole('checkbox', { checked: true, disabled: true });
+  await expect(own).toHaveCount(1);
+});
+
 test('after 2 pm the morning is locked and the afternoon chosen', async ({ page }) => {
   const probe = await signInAs(page, MEMBER);
   const { visitDate, venues } = await roomyVenues(page, probe);

@@ -8,11 +8,13 @@ import {
   CONTROL_HEADERS,
   expect,
   fromSeedEachTest,
+  nextFrames,
   openDevelopRoute,
   screenshot,
   signInAs,
   test,
 } from './helpers';
+import { retype, typeInto } from './hands';
 import { backgroundAlikeText } from './legibility';
 
 const MEMBER = 'active@solvanta.test';
@@ -170,7 +172,9 @@ test('the search: one request after the pause, badges, "100+ matches" and sugges
   await expect(page.getByText('Suggested searches')).toBeVisible();
   await screenshot(page, 'search_open');
 
-  await field.pressSequentially('spa', { delay: 60 });
+  // The search page has put the caret in the field: the keys go straight there.
+  await page.keyboard.type('spa', { delay: 60 });
+  await expect(field).toHaveValue('spa');
   await expect(page.getByTestId('search.results')).toBeVisible();
   expect(sent.map((q) => q.query)).toEqual(['spa']);
   await expect(page.getByTestId('search.type.spa')).toBeVisible();
@@ -182,12 +186,10 @@ test('the search: one request after the pause, badges, "100+ matches" and sugges
   // Without a type, a one-letter search matches most of the index.
   await page.getByTestId('search.type.spa').click();
   await expect(page.getByTestId('search.type.spa')).toHaveAttribute('aria-selected', 'false');
-  await field.fill('');
-  await field.pressSequentially('a');
+  await retype(field, 'a');
   await expect(page.getByTestId('search.total_matches')).toHaveText('100+ matches');
 
-  await field.fill('');
-  await field.pressSequentially('zzzqx');
+  await retype(field, 'zzzqx');
   await expect(page.getByTestId('search.total_matches')).toHaveText('0 matches');
   await expect(page.getByText('Suggested searches')).toBeVisible();
   await screenshot(page, 'search_no_match');
@@ -274,7 +276,8 @@ test.describe('a search without the internet', () => {
     const indexQuery = (url: URL) => url.pathname.endsWith('/indexes/search_venues_prod/query');
     await page.route(indexQuery, offline);
 
-    await field.pressSequentially('spa');
+    await page.keyboard.type('spa');
+    await expect(field).toHaveValue('spa');
     const error = page.getByTestId('search.error');
     await expect(error).toBeVisible();
     await expect(page.getByTestId('search.error.text')).toHaveText('Please, check your internet connection.');
@@ -290,10 +293,9 @@ test.describe('a search without the internet', () => {
     await screenshot(page, 'search_offline_error');
 
     // The field still takes text while the error shows.
-    await field.pressSequentially(' pool');
+    await page.keyboard.type(' pool');
     await expect(field).toHaveValue('spa pool');
-    await field.fill('');
-    await field.pressSequentially('spa');
+    await retype(field, 'spa');
     await expect(page.getByTestId('search.error')).toBeVisible();
 
     await page.unroute(indexQuery, offline);
@@ -368,4 +370,50 @@ test.describe('the Home tab without its featured lists', () => {
     await expect(shown(page, 'home').locator('[data-testid^="home.featured."]').first()).toBeVisible();
     await expect(page.getByTestId('home.error')).toHaveCount(0);
   });
+});
+
+test.describe('the Home tab with a secondary list failing', () => {
+  test.use({ expectedConsole: [/Failed to load resource|ERR_INTERNET_DISCONNECTED/] });
+
+  for (const [list, path, other, shot] of [
+    ['the class categories', '/api/v1/categories', 'home.vouchers', 'home_without_categories'],
+    ['the vouchers', '/api/v3/redeemable-products/list', 'home.fitness', 'home_without_vouchers'],
+  ] as const) {
+    test(`without ${list}, the tab keeps its search bar and featured lists and shows no error`, async ({
+      page,
+    }) => {
+      const failing = (url: URL) => url.pathname.endsWith(path);
+      let asked = 0;
+      await page.route(failing, (route) => {
+        asked += 1;
+        return route.abort('internetdisconnected');
+      });
+      await signInAs(page, MEMBER);
+      await page.goto('/');
+      await expect(shown(page, 'home').locator('[data-testid^="home.featured."]').first()).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect.poll(() => asked).toBeGreaterThan(0);
+      // The other list has come too: all three loads are over, and what they end with is drawn.
+      await expect(page.getByTestId(other).first()).toBeAttached();
+      await nextFrames(page);
+      await expect(shown(page, 'home.search')).toBeVisible();
+      await expect(page.getByTestId('home.error')).toHaveCount(0);
+      await screenshot(page, shot);
+    });
+  }
+});
+
+test('Explore → Gyms: the section’s search takes what the member types and asks the index for it', async ({
+  page,
+}) => {
+  const sent = indexQueries(page);
+  await openExplore(page);
+  await shown(page, 'explore.section.gym').click();
+  await expect(cards(page).first()).toBeVisible();
+  const before = sent.length;
+  await typeInto(shown(page, 'explore_section.search.field'), 'golden');
+  await expect.poll(() => sent.slice(before).map((q) => q.query)).toContain('golden');
+  await expect(cards(page).first()).toContainText('Golden');
+  await screenshot(page, 'explore_section_search_typed');
 });

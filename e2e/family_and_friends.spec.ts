@@ -12,6 +12,7 @@ import {
   untilOpaque,
   untilStill,
 } from './helpers';
+import { typeInto, retype } from './hands';
 
 const MEMBER = 'active@solvanta.test';
 
@@ -42,10 +43,9 @@ test('a child with a photo and a date of birth joins the family', async ({ page 
   await page.getByTestId('photo_source.gallery').click();
   await (await chooser).setFiles({ name: 'adam.png', mimeType: 'image/png', buffer: PICKED_PNG });
   await expect(page.getByTestId('add_child.photo.picked')).toBeVisible();
-  await page.getByTestId('add_child.first_name').fill('Adam');
-  await page.getByTestId('add_child.last_name').fill('Haddad');
-  await page.getByTestId('add_child.date_of_birth').pressSequentially('31022020');
-  await expect(page.getByTestId('add_child.date_of_birth')).toHaveValue('31/02/2020');
+  await typeInto(page.getByTestId('add_child.first_name'), 'Adam');
+  await typeInto(page.getByTestId('add_child.last_name'), 'Haddad');
+  await typeInto(page.getByTestId('add_child.date_of_birth'), '31022020', '31/02/2020');
   await page.getByTestId('add_child.boy').click();
   await page.getByTestId('add_child.submit').click();
   // No 31st of February: nothing is sent.
@@ -53,8 +53,7 @@ test('a child with a photo and a date of birth joins the family', async ({ page 
     'Please make sure the Date of birth is correct',
   );
 
-  await page.getByTestId('add_child.date_of_birth').fill('');
-  await page.getByTestId('add_child.date_of_birth').pressSequentially('01022020');
+  await retype(page.getByTestId('add_child.date_of_birth'), '01022020', '01/02/2020');
   await expectSeen(page, 'Add a kid', 'Please make sure the Date of birth is correct', 'Save & add child');
   await screenshot(page, 'add_child');
   await page.getByTestId('add_child.submit').click();
@@ -77,8 +76,9 @@ test.describe('linking a partner', () => {
     await page.getByTestId('add_family_members.link_partner').click();
     await expect(page.getByTestId('add_partner')).toBeVisible();
     await expect(page.getByTestId('add_partner.submit')).toBeDisabled();
-    await page.getByTestId('add_partner.email').fill(' guest@solvanta.test ');
-    await page.getByTestId('add_partner.password').fill('not-the-password');
+    // An e-mail field gives the address without the blanks typed around it.
+    await typeInto(page.getByTestId('add_partner.email'), ' guest@solvanta.test ', 'guest@solvanta.test');
+    await typeInto(page.getByTestId('add_partner.password'), 'not-the-password');
     await expect(page.getByTestId('add_partner.password')).toHaveAttribute('type', 'password');
     await page.getByTestId('add_partner.submit').click();
     await expect(page.getByTestId('add_partner.error')).toHaveText(
@@ -86,7 +86,7 @@ test.describe('linking a partner', () => {
     );
     await screenshot(page, 'add_partner_refused');
 
-    await page.getByTestId('add_partner.password').fill('Password1!');
+    await typeInto(page.getByTestId('add_partner.password'), 'Password1!');
     await page.getByTestId('add_partner.submit').click();
     await expect(page.getByTestId('success_notification.title')).toHaveText('Family member added!');
     await page.getByTestId('success_notification.great').click();
@@ -111,11 +111,10 @@ test.describe('inviting friends', () => {
     await expect(page.getByTestId('invite_a_friend.joined')).toHaveText('1');
     await expect(page.getByTestId('invite_a_friend.pending')).toHaveText('1');
 
-    await page.getByTestId('invite_a_friend.first_name').fill('Rana');
-    await page.getByTestId('invite_a_friend.last_name').fill('Aziz');
-    await page.getByTestId('invite_a_friend.email').fill('rana@friends.test');
-    await page.getByTestId('invite_a_friend.phone').pressSequentially('0501234567');
-    await expect(page.getByTestId('invite_a_friend.phone')).toHaveValue('050 123 4567');
+    await typeInto(page.getByTestId('invite_a_friend.first_name'), 'Rana');
+    await typeInto(page.getByTestId('invite_a_friend.last_name'), 'Aziz');
+    await typeInto(page.getByTestId('invite_a_friend.email'), 'rana@friends.test');
+    await typeInto(page.getByTestId('invite_a_friend.phone'), '0501234567', '050 123 4567');
     await screenshot(page, 'invite_a_friend_form');
     await page.getByTestId('invite_a_friend.send').click();
     await expect(page.getByTestId('invite_dialog.title')).toHaveText('Success');
@@ -136,10 +135,10 @@ test.describe('inviting friends', () => {
     // A taken link leaves the address bar, so the page is opened by its link again rather than reloaded.
     await page.goto('/me/invite-a-friend');
     await expect(page.getByTestId('invite_a_friend')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('invite_a_friend.first_name').fill('Layla');
-    await page.getByTestId('invite_a_friend.last_name').fill('Again');
-    await page.getByTestId('invite_a_friend.email').fill('partner@solvanta.test');
-    await page.getByTestId('invite_a_friend.phone').pressSequentially('0501234567');
+    await typeInto(page.getByTestId('invite_a_friend.first_name'), 'Layla');
+    await typeInto(page.getByTestId('invite_a_friend.last_name'), 'Again');
+    await typeInto(page.getByTestId('invite_a_friend.email'), 'partner@solvanta.test');
+    await typeInto(page.getByTestId('invite_a_friend.phone'), '0501234567', '050 123 4567');
     await page.getByTestId('invite_a_friend.send').click();
     await expect(page.getByTestId('invite_dialog.title')).toHaveText('Existing user');
     await expect(page.getByTestId('invite_dialog.text')).toHaveText(
@@ -160,17 +159,21 @@ test('after an invite is sent every field shows empty, and an address with a tra
   await signInAs(page, MEMBER);
   await page.goto('/me/invite-a-friend');
   await expect(page.getByTestId('invite_a_friend')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('invite_a_friend.first_name').fill('Rana');
-  await page.getByTestId('invite_a_friend.last_name').fill('Aziz');
+  await typeInto(page.getByTestId('invite_a_friend.first_name'), 'Rana');
+  await typeInto(page.getByTestId('invite_a_friend.last_name'), 'Aziz');
   const email = page.getByTestId('invite_a_friend.email');
-  await email.pressSequentially('rana@friends.test ');
+  await typeInto(email, 'rana@friends.test ');
   // The field keeps the blank as typed; the page's rule then leaves "Send invite" faded.
   await expect(email).toHaveValue('rana@friends.test ');
-  await page.getByTestId('invite_a_friend.phone').pressSequentially('0501234567');
+  await typeInto(page.getByTestId('invite_a_friend.phone'), '0501234567', '050 123 4567');
   const send = page.getByTestId('invite_a_friend.send');
   // Faded: the teal at half strength.
   await expect(send).toHaveCSS('background-color', 'rgba(107, 187, 174, 0.5)');
-  await email.fill('rana@friends.test');
+  // The member takes the blank away again.
+  await email.tap();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await expect(email).toHaveValue('rana@friends.test');
   await expect(send).toHaveCSS('background-color', 'rgb(107, 187, 174)');
 
   await send.click();

@@ -10,6 +10,7 @@ import {
   test,
   untilStill,
 } from './helpers';
+import { typeInto } from './hands';
 import { backgroundAlikeText } from './legibility';
 
 /** Opens a named route as a link would, once the main page can take it. */
@@ -138,7 +139,7 @@ test('the filter sheet sets a time range and two gyms; the badge counts them; Re
 
   await page.getByTestId('fitness_classes_filter.gyms.search').click();
   await expect(page.getByText("Let's search!")).toBeVisible();
-  await page.getByTestId('fitness_classes_filter.gyms.search').fill('Strength');
+  await typeInto(page.getByTestId('fitness_classes_filter.gyms.search'), 'Strength');
   await expect(page.getByTestId('fitness_classes_filter.gyms.suggestion.1')).toBeVisible();
   await page.getByTestId('fitness_classes_filter.gyms.suggestion.0').click();
   await page.getByTestId('fitness_classes_filter.gyms.suggestion.1').click();

@@ -12,6 +12,7 @@ import {
   untilOpaque,
   untilStill,
 } from './helpers';
+import { typeInto } from './hands';
 
 const MEMBER = 'active@solvanta.test';
 
@@ -54,18 +55,17 @@ test('a guest pass for a new guest with a photo and a French number, paid with t
   await expect(page.getByTestId('guests_list.guest.1')).toContainText('Tariq Haddad');
   await page.getByTestId('guests_list.add_new').click();
   await expect(page.getByTestId('add_new_guest')).toBeVisible();
-  await page.getByTestId('add_new_guest.name').fill('Camille Laurent');
-  await page.getByTestId('add_new_guest.email').fill('  Camille@Example.com ');
+  await typeInto(page.getByTestId('add_new_guest.name'), 'Camille Laurent');
+  await typeInto(page.getByTestId('add_new_guest.email'), '  Camille@Example.com ', 'Camille@Example.com');
   await page.getByTestId('add_new_guest.dial_code').click();
   await expect(page.getByTestId('country_code_picker.country.AE')).toBeVisible();
-  await page.getByTestId('country_code_picker.search').fill('fra');
+  await typeInto(page.getByTestId('country_code_picker.search'), 'fra');
   await expect(page.getByTestId('country_code_picker.country.AE')).toHaveCount(0);
   await untilStill(page.getByTestId('country_code_picker'));
   await screenshot(page, 'country_code_picker_search');
   await page.getByTestId('country_code_picker.country.FR').click();
   await expect(page.getByTestId('add_new_guest.dial_code.widget.code')).toHaveText('+33');
-  await page.getByTestId('add_new_guest.mobile').pressSequentially('612345678');
-  await expect(page.getByTestId('add_new_guest.mobile')).toHaveValue('612 345 678');
+  await typeInto(page.getByTestId('add_new_guest.mobile'), '612345678', '612 345 678');
 
   await page.getByTestId('add_new_guest.photo').click();
   const chooser = page.waitForEvent('filechooser');

@@ -10,6 +10,7 @@ import {
   test,
   untilStill,
 } from './helpers';
+import { retype, typeInto } from './hands';
 
 fromSeedEachTest();
 
@@ -26,14 +27,14 @@ async function toPassword(page: Page, email: string) {
   await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
   await page.getByTestId('welcome.continue').click();
   await expect(page.getByTestId('sign_in')).toBeVisible();
-  await page.getByTestId('sign_in.email').fill(email);
+  await typeInto(page.getByTestId('sign_in.email'), email);
   await page.getByTestId('sign_in.next').click();
   await expect(page.getByTestId('password')).toBeVisible();
 }
 
 async function signIn(page: Page, email: string, password: string) {
   await toPassword(page, email);
-  await page.getByTestId('password.field').fill(password);
+  await typeInto(page.getByTestId('password.field'), password);
   await page.getByTestId('password.submit').click();
   await expect(page.getByTestId('main')).toBeVisible();
 }
@@ -51,11 +52,12 @@ test('a member signs in from the welcome screen and lands on the main page with 
   await expect(page.getByTestId('sign_in.biometric.hint')).toBeVisible();
   await expectSeen(page, 'Sign in', 'Enter your email address', 'Next');
   await screenshot(page, 'sign_in');
-  await page.getByTestId('sign_in.email').fill('  active@solvanta.test ');
+  // An e-mail field gives the address without the blanks typed around it.
+  await typeInto(page.getByTestId('sign_in.email'), '  active@solvanta.test ', 'active@solvanta.test');
   await page.getByTestId('sign_in.email').press('Enter');
   await expect(page.getByTestId('password')).toBeVisible();
   await expect(page.getByTestId('password.email')).toHaveText('active@solvanta.test');
-  await page.getByTestId('password.field').fill('Password1!');
+  await typeInto(page.getByTestId('password.field'), 'Password1!');
   await nextFrames(page);
   await screenshot(page, 'password');
   await page.getByTestId('password.submit').click();
@@ -74,7 +76,7 @@ test.describe('a wrong password', () => {
 
   test('shows the server’s text under the field', async ({ page }) => {
     await toPassword(page, 'active@solvanta.test');
-    await page.getByTestId('password.field').fill('not-the-password');
+    await typeInto(page.getByTestId('password.field'), 'not-the-password');
     await page.getByTestId('password.field').press('Enter');
     await expect(page.getByTestId('password.error')).toHaveText(
       'These credentials do not match our records.',
@@ -89,7 +91,7 @@ test('an unknown e-mail leads to sign-up', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
   await page.getByTestId('welcome.continue').click();
-  await page.getByTestId('sign_in.email').fill('newcomer@solvanta.test');
+  await typeInto(page.getByTestId('sign_in.email'), 'newcomer@solvanta.test');
   await page.getByTestId('sign_in.next').click();
   await expect(page.getByTestId('sign_in.email.error')).toHaveCount(0);
   await expect(page.getByTestId(/^(sign_up|placeholder\.SignUpScreen)$/)).toBeVisible();
@@ -113,10 +115,10 @@ test('a reset link opens the reset page, and the new password signs in', async (
   await page.goto('/reset-password/reset-code-active');
   await expect(page.getByTestId('reset_password_from_link')).toBeVisible({ timeout: 8000 });
   await expect(page).toHaveURL('/');
-  await page.getByTestId('reset_password_from_link.new').fill('NewPass9');
-  await page.getByTestId('reset_password_from_link.repeat').fill('NewPass');
+  await typeInto(page.getByTestId('reset_password_from_link.new'), 'NewPass9');
+  await typeInto(page.getByTestId('reset_password_from_link.repeat'), 'NewPass');
   await expect(page.getByTestId('reset_password_from_link.mismatch')).toBeVisible();
-  await page.getByTestId('reset_password_from_link.repeat').fill('NewPass9');
+  await retype(page.getByTestId('reset_password_from_link.repeat'), 'NewPass9');
   await expect(page.getByTestId('reset_password_from_link.mismatch')).toHaveCount(0);
   await nextFrames(page);
   await screenshot(page, 'reset_from_link');
@@ -126,9 +128,9 @@ test('a reset link opens the reset page, and the new password signs in', async (
   await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
 
   await page.getByTestId('welcome.continue').click();
-  await page.getByTestId('sign_in.email').fill('active@solvanta.test');
+  await typeInto(page.getByTestId('sign_in.email'), 'active@solvanta.test');
   await page.getByTestId('sign_in.next').click();
-  await page.getByTestId('password.field').fill('NewPass9');
+  await typeInto(page.getByTestId('password.field'), 'NewPass9');
   await page.getByTestId('password.submit').click();
   await expect(page.getByTestId('main')).toBeVisible();
 });
@@ -137,7 +139,7 @@ test('the browser’s back goes down the sign-in pages with their entries kept, 
   page,
 }) => {
   await toPassword(page, 'active@solvanta.test');
-  await page.getByTestId('password.field').fill('half-typed');
+  await typeInto(page.getByTestId('password.field'), 'half-typed');
 
   await page.goBack();
   await expect(page.getByTestId('sign_in')).toBeVisible();
@@ -215,9 +217,9 @@ test.describe('the account’s password change', () => {
     await signIn(page, 'active@solvanta.test', 'Password1!');
     await openDevelopRoute(page, 'ResetPasswordScreen');
     await expect(page.getByTestId('reset_password')).toBeVisible();
-    await page.getByTestId('reset_password.old').fill('WrongOld1');
-    await page.getByTestId('reset_password.fresh').fill('NewPass99');
-    await page.getByTestId('reset_password.repeat').fill('NewPass99');
+    await typeInto(page.getByTestId('reset_password.old'), 'WrongOld1');
+    await typeInto(page.getByTestId('reset_password.fresh'), 'NewPass99');
+    await typeInto(page.getByTestId('reset_password.repeat'), 'NewPass99');
     await page.getByTestId('reset_password.update').click();
     await expect(page.getByTestId('reset_password.error')).toHaveText('The current password is incorrect.');
     await screenshot(page, 'password_change_wrong_current');

@@ -13,6 +13,7 @@ import {
   untilOpaque,
   untilStill,
 } from './helpers';
+import { typeInto, retype } from './hands';
 
 fromSeedEachTest();
 
@@ -34,7 +35,7 @@ async function toSignUp(page: Page, email: string) {
   await page.goto('/');
   await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 8000 });
   await page.getByTestId('welcome.continue').click();
-  await page.getByTestId('sign_in.email').fill(email);
+  await typeInto(page.getByTestId('sign_in.email'), email);
   await page.getByTestId('sign_in.next').click();
   await expect(page.getByTestId('sign_up')).toBeVisible();
 }
@@ -51,10 +52,10 @@ async function pickPhoto(page: Page) {
 async function signUp(page: Page, email: string) {
   await toSignUp(page, email);
   await pickPhoto(page);
-  await page.getByTestId('sign_up.first_name').fill(' Rana ');
-  await page.getByTestId('sign_up.last_name').fill('Aziz');
-  await page.getByTestId('sign_up.mobile').fill('501112233');
-  await page.getByTestId('sign_up.password').fill('Sunshine22');
+  await typeInto(page.getByTestId('sign_up.first_name'), ' Rana ');
+  await typeInto(page.getByTestId('sign_up.last_name'), 'Aziz');
+  await typeInto(page.getByTestId('sign_up.mobile'), '501112233');
+  await typeInto(page.getByTestId('sign_up.password'), 'Sunshine22');
   await page.getByTestId('sign_up.next').click();
   await expect(page.getByTestId('profile.form')).toBeVisible({ timeout: 8000 });
 }
@@ -93,10 +94,10 @@ test('an unfinished account signs up with a photo from a file and lands on the q
   expect((await next.boundingBox())?.y).toBe(before?.y);
   await screenshot(page, 'sign_up_form_error');
 
-  await page.getByTestId('sign_up.first_name').fill(' Rana ');
-  await page.getByTestId('sign_up.last_name').fill('Aziz');
-  await page.getByTestId('sign_up.mobile').fill('501112233');
-  await page.getByTestId('sign_up.password').fill(' Sunshine22');
+  await typeInto(page.getByTestId('sign_up.first_name'), ' Rana ');
+  await typeInto(page.getByTestId('sign_up.last_name'), 'Aziz');
+  await typeInto(page.getByTestId('sign_up.mobile'), '501112233');
+  await typeInto(page.getByTestId('sign_up.password'), ' Sunshine22');
   await nextFrames(page);
   await expectSeen(page, '*All fields are required');
   await screenshot(page, 'sign_up_filled');
@@ -119,7 +120,7 @@ test('the browser’s back goes down the sign-up road, the questionnaire and its
     await route.fulfill({ response, status: 200, json: { is_plan_short_term_rental: true } });
   });
   await signUp(page, 'rana@solvanta.test');
-  await page.getByTestId('profile.birthday.input').pressSequentially('05091990');
+  await typeInto(page.getByTestId('profile.birthday.input'), '05091990', '05/09/1990');
   await page.getByTestId('profile.relationship.married').click();
 
   await page.getByTestId('profile.nationality.picker').click();
@@ -157,35 +158,34 @@ test('the questionnaire finds a residence area by search and sends exactly its a
   await screenshot(page, 'profile');
 
   await page.getByTestId('profile.gender.female').click();
-  await page.getByTestId('profile.birthday.input').pressSequentially('05091990');
-  await expect(page.getByTestId('profile.birthday.input')).toHaveValue('05/09/1990');
+  await typeInto(page.getByTestId('profile.birthday.input'), '05091990', '05/09/1990');
   await page.getByTestId('profile.relationship.married').click();
   await page.getByTestId('profile.kids.2').click();
 
   await page.getByTestId('profile.nationality.picker').click();
   await expect(page.getByTestId('nationalities_list')).toBeVisible();
   await page.getByTestId('nationalities_list.search').click();
-  await page.getByTestId('nationalities_list.query').fill('bri');
+  await typeInto(page.getByTestId('nationalities_list.query'), 'bri');
   await expect(page.getByTestId('nationalities_list.row')).toHaveText(['British']);
   await page.getByTestId('nationalities_list.row').filter({ hasText: 'British' }).click();
   await expect(page.getByTestId('profile.nationality.picker')).toContainText('British');
 
   await page.getByTestId('profile.area.picker').click();
   await expect(page.getByTestId('residence_area.list')).toBeVisible();
-  await page.getByTestId('residence_area.search').fill('marina');
+  await typeInto(page.getByTestId('residence_area.search'), 'marina');
   await expect(page.getByTestId('residence_area.tile.area-3')).toBeVisible();
   await expect(page.getByTestId('residence_area.tile.area-4')).toHaveCount(0);
   await untilStill(page.getByTestId('residence_area'));
   await screenshot(page, 'residence_area');
-  await page.getByTestId('residence_area.search').fill('no such place');
+  await retype(page.getByTestId('residence_area.search'), 'no such place');
   await expect(page.getByTestId('residence_area.nothing')).toHaveText(
     'Nothing found by key word: no such place',
   );
-  await page.getByTestId('residence_area.search').fill('marina');
+  await retype(page.getByTestId('residence_area.search'), 'marina');
   await page.getByTestId('residence_area.tile.area-3').click();
   await expect(page.getByTestId('profile.area.picker')).toContainText('Dubai Marina');
 
-  await page.getByTestId('profile.company.input').fill('Solvanta');
+  await typeInto(page.getByTestId('profile.company.input'), 'Solvanta');
   await page.getByTestId('profile.submit').click();
   await expect(page.getByTestId('success_notification.title')).toHaveText('Profile created!');
   // The dialog fades in without moving.
@@ -217,7 +217,7 @@ test.describe('a refused profile', () => {
   test('a field error from the server shows under its question', async ({ page }) => {
     await signUp(page, 'rana@solvanta.test');
     await page.getByTestId('profile.gender.male').click();
-    await page.getByTestId('profile.birthday.input').pressSequentially('31021990');
+    await typeInto(page.getByTestId('profile.birthday.input'), '31021990', '31/02/1990');
     await page.getByTestId('profile.relationship.single').click();
     await page.getByTestId('profile.kids.0').click();
     await page.getByTestId('profile.submit').click();
@@ -225,8 +225,7 @@ test.describe('a refused profile', () => {
       'Please make sure your birth date is correct',
     );
 
-    await page.getByTestId('profile.birthday.input').fill('');
-    await page.getByTestId('profile.birthday.input').pressSequentially('01021990');
+    await retype(page.getByTestId('profile.birthday.input'), '01021990', '01/02/1990');
     await page.getByTestId('profile.nationality.picker').click();
     await page.getByTestId('nationalities_list.row').filter({ hasText: 'Emirati' }).click();
     await page.getByTestId('profile.area.picker').click();

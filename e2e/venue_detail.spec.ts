@@ -11,6 +11,7 @@ import {
   test,
   untilStill,
 } from './helpers';
+import { swipe } from './hands';
 
 const MEMBER = 'active@solvanta.test';
 /** An active member whose plan leaves out the weekends. */
@@ -140,6 +141,46 @@ test('a gym: its classes and equipment', async ({ page }) => {
   await expect.poll(() => launched(page)).toEqual(['https://solvanta.test/venue-0002/classes/pilates']);
   await untilStill(racks);
   await screenshot(page, 'venue_gym_sections');
+});
+
+test('the hero’s pictures: each as large as the hero, one a swipe, round again after the last', async ({
+  page,
+}) => {
+  // Each picture its own colour and number, so the screenshots show which one is drawn.
+  const colours = ['#7FB8C9', '#C97F8E', '#8EC97F', '#C9B27F'];
+  await page.route(`https://cdn.solvanta.test/venues/${GYM}/*.jpg`, (route) => {
+    const number = Number(/(\d)\.jpg$/.exec(route.request().url())?.[1] ?? 1);
+    return route.fulfill({
+      contentType: 'image/svg+xml',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="800"><rect width="1200" height="800" fill="${colours[number - 1]}"/><circle cx="600" cy="400" r="300" fill="#FFFFFF" opacity="0.5"/><text x="600" y="470" font-size="240" text-anchor="middle" fill="#222222">${number}</text></svg>`,
+    });
+  });
+  await start(page);
+  await openVenue(page, GYM);
+  const hero = page.getByTestId('venue.hero.header');
+  await untilStill(hero);
+  const frame = await hero.boundingBox();
+  expect(frame).toEqual({ x: 0, y: 0, width: 390, height: expect.any(Number) });
+  expect(frame!.height).toBeGreaterThan(300);
+  const dot = (index: number) => page.getByTestId(`images_slider.dot.${index}`);
+  // The picture shown comes to rest in the hero's box, inside the screen (a copy at either end of
+  // the strip hands over to the real picture once the strip rests).
+  const shows = async (index: number) => {
+    await expect(dot(index)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => page.getByTestId(`images_slider.picture.${index}`).boundingBox()).toEqual(frame);
+  };
+  await expect(page.getByTestId(/^images_slider\.dot\.\d$/)).toHaveCount(4);
+  for (let index = 0; index < 4; index++) {
+    if (index > 0) await swipe(page, hero);
+    await shows(index);
+    await screenshot(page, `venue_gym_picture_${index}`, { text: false });
+  }
+  // Past the last picture comes the first; back from the first, the last.
+  await swipe(page, hero);
+  await shows(0);
+  await swipe(page, hero, -1);
+  await shows(3);
 });
 
 test('a standalone gym for a member without the weekends plan: the not-included notice', async ({ page }) => {

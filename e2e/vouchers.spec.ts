@@ -13,6 +13,7 @@ import {
   untilOpaque,
   untilStill,
 } from './helpers';
+import { clearField, typeInto } from './hands';
 
 const ACTIVE = 'active@solvanta.test';
 const PARTNER = 'partner@solvanta.test';
@@ -29,10 +30,11 @@ async function setRemoteConfig(page: Page, values: Record<string, string | null>
 /** Types a card into the add-card page and submits it. */
 async function addCard(page: Page, number: string, expiry = '12/30') {
   await expect(page.getByTestId('add_card')).toBeVisible();
-  await page.getByTestId('add_card.number').fill(number);
-  await page.getByTestId('add_card.expiry').fill(expiry);
-  await page.getByTestId('add_card.cvc').fill('123');
-  await page.getByTestId('add_card.name').fill('Noor Mansour');
+  // The page groups the number by four and puts the slash into the expiry itself.
+  await typeInto(page.getByTestId('add_card.number'), number, number.replace(/(\d{4})(?=\d)/g, '$1 '));
+  await typeInto(page.getByTestId('add_card.expiry'), expiry.replace('/', ''), expiry);
+  await typeInto(page.getByTestId('add_card.cvc'), '123');
+  await typeInto(page.getByTestId('add_card.name'), 'Noor Mansour');
   await page.getByTestId('add_card.submit').click();
 }
 
@@ -46,9 +48,10 @@ async function withDiscountRedemption(page: Page, path: string) {
   await page.goto(path);
 }
 
-/** The venue's staff type a PIN into the open sheet's boxes. */
+/** The venue's staff tap the open sheet's boxes, delete what they hold, and type a PIN. */
 async function typePin(page: Page, input: string, pin: string) {
-  await page.getByTestId(input).fill(pin);
+  await clearField(page.getByTestId(input));
+  await page.keyboard.type(pin);
 }
 
 fromSeedEachTest();

@@ -46,7 +46,8 @@ export function PageCarousel<T>({
   };
 
   return (
-    <View style={{ height }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    // As wide as its place, never as its pages: a width taken from them would widen them again.
+    <View style={[styles.box, { height }]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <ScrollView
         horizontal
         testID={testID}
@@ -108,6 +109,7 @@ export function PageDots({ count, current, color, size = 10, testID = 'dots' }: 
 }
 
 const styles = createStyles({
+  box: { alignSelf: 'stretch' },
   page: { alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

@@ -17,6 +17,7 @@ import { PhoneNumberInputFormatter } from '../../../utils/phone_input_formatter'
 import { FilteringTextInputFormatter } from '../../../utils/text_input_formatter';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { DialCodeWidget } from '../../widgets/dial_code_widget';
 import { ValidationError } from '../../widgets/form_element';
 import { pickPhoto } from '../../widgets/image_sourse_alert';
@@ -154,7 +155,7 @@ export function AddNewGuestPage({ onAdded }: AddNewGuestPageProps) {
         contentContainerStyle={[styles.content, { minHeight: height }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <DismissKeyboard style={styles.fill}>
           <View style={styles.backRow}>
             <GuestSectionBackButton />
           </View>
@@ -220,7 +221,7 @@ export function AddNewGuestPage({ onAdded }: AddNewGuestPageProps) {
           <View style={styles.confirm}>
             <MainAnimatedButton text="Confirm" onTap={confirm} testID="add_new_guest.confirm" />
           </View>
-        </Pressable>
+        </DismissKeyboard>
       </ScrollView>
       <AlertStreamView alerts={bloc.alert} testID="add_new_guest.alert" />
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppBloc } from '../../../blocs/app_bloc/app_bloc_provider';
 import {
@@ -14,6 +14,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { RingSpinner } from '../../animated/ring_spinner';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../../widgets/app_image';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { BottomSheetScrollView, showBottomSheet } from '../../widgets/bottom_sheet';
 import { DiscountsList } from '../../widgets/discounts/discounts_list';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
@@ -114,12 +115,7 @@ export function RapidDiscountPinCodeSheet({ onRedeemed, onClose }: RapidProps) {
   }
 
   return (
-    <Pressable
-      style={styles.sheet}
-      onPress={height < 700 ? Keyboard.dismiss : undefined}
-      accessible={false}
-      testID="rapid_discount"
-    >
+    <DismissKeyboard style={styles.sheet} enabled={height < 700} testID="rapid_discount">
       <BottomSheetScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           <Text style={styles.membership} testID="rapid_discount.membership">
@@ -141,7 +137,7 @@ export function RapidDiscountPinCodeSheet({ onRedeemed, onClose }: RapidProps) {
         </View>
       </BottomSheetScrollView>
       <SheetCloseButton onClose={onClose} testID="rapid_discount.close" />
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

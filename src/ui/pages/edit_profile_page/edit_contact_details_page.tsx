@@ -23,7 +23,7 @@ import { showDialog } from '../../widgets/dialog_host';
 import { InputContainer } from '../../widgets/input_container';
 import { SuccessNotification } from '../../widgets/success_notification';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
-import { DismissKeyboard } from '../sign_in/dismiss_keyboard';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { createStyles } from '../../../utils/create_styles';
 
 const UAE_DIAL_CODE = '+971';

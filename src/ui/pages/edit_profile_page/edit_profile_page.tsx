@@ -18,7 +18,7 @@ import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { NavigationTile } from '../../widgets/app_tiles';
 import { useStreamSnapshot } from '../../widgets/use_stream_snapshot';
-import { DismissKeyboard } from '../sign_in/dismiss_keyboard';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { useBiometricOptions } from '../biometric_settings/biometric_settings_page';
 import { createStyles } from '../../../utils/create_styles';
 

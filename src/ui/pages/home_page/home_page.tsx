@@ -132,7 +132,11 @@ export function HomePage({ onVenueTap }: { onVenueTap: (venue: FacilityModel) =>
         body={body}
         testID="home.hero"
       />
-      <NetworkErrorView stream={bloc.errors} onTap={() => bloc.retry()} testID="home.error" />
+      {/* Only the featured lists leave the tab empty: a class list or the vouchers failing alone
+          leave their section out and everything that loaded in view. */}
+      {featured === null ? (
+        <NetworkErrorView stream={bloc.errors} onTap={() => bloc.retry()} testID="home.error" />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { ScrollView, Keyboard, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { filter, take } from '../../../utils/rx';
 
 import {
@@ -12,6 +12,7 @@ import { PhoneNumberInputFormatter } from '../../../utils/phone_input_formatter'
 import { FilteringTextInputFormatter } from '../../../utils/text_input_formatter';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { ErrorObserver } from '../../widgets/error_listener';
 import { ValidationError } from '../../widgets/form_element';
 import { InputField } from '../../widgets/input_field';
@@ -54,7 +55,7 @@ export function InviteAFriendPage() {
         testID="invite_a_friend.app_bar"
       />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.column} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <DismissKeyboard style={styles.column}>
           <InviteIllustration />
           <Text style={styles.intro}>
             Refer your friends to Solvanta and enjoy a free month for every friend who signs up to an annual
@@ -111,7 +112,7 @@ export function InviteAFriendPage() {
           <Text style={styles.footnote}>
             * Only applicable for referrals that sign up to an annual membership plan.
           </Text>
-        </Pressable>
+        </DismissKeyboard>
       </ScrollView>
       <ErrorObserver stream={bloc.errors} sink={bloc.errorSink} testID="invite_a_friend.error" />
     </View>

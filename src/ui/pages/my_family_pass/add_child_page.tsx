@@ -19,6 +19,7 @@ import { DateTextFormatter } from '../../../utils/input_formatters';
 import { LengthLimitingTextInputFormatter } from '../../../utils/text_input_formatter';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithBackButton } from '../../widgets/app_bars';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { showDialog } from '../../widgets/dialog_host';
@@ -139,7 +140,7 @@ export function AddChildPage({ onboarding, clock = systemClock }: AddChildPagePr
       <View style={[styles.body, { paddingBottom: bottom }]}>
         <ScrollOrFitBottom
           content={
-            <Pressable style={styles.content} onPress={() => Keyboard.dismiss()} accessible={false}>
+            <DismissKeyboard style={styles.content}>
               <Pressable
                 style={styles.photo}
                 onPress={() => void choosePhoto()}
@@ -229,7 +230,7 @@ export function AddChildPage({ onboarding, clock = systemClock }: AddChildPagePr
                 padding={styles.errorPadding}
                 testID="add_child.error"
               />
-            </Pressable>
+            </DismissKeyboard>
           }
           bottom={
             <View style={styles.bottom}>

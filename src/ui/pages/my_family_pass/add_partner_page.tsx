@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BehaviorSubject } from '../../../utils/rx';
 
@@ -10,6 +10,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { Validator } from '../../../utils/validator';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithBackButton } from '../../widgets/app_bars';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { AppImage } from '../../widgets/app_image';
 import { Button } from '../../widgets/button';
 import { ValidationError } from '../../widgets/form_element';
@@ -63,11 +64,7 @@ export function AddPartnerPage() {
   return (
     <View style={styles.page} testID="add_partner">
       <AppBarWithBackButton elevation={0} title="Link a partner's account" testID="add_partner.app_bar" />
-      <Pressable
-        style={[styles.body, { paddingBottom: insets.bottom }]}
-        onPress={() => Keyboard.dismiss()}
-        accessible={false}
-      >
+      <DismissKeyboard style={[styles.body, { paddingBottom: insets.bottom }]}>
         <View style={styles.picture}>
           <AppImage source={AppImages.addPartnerPlaceholder} width={150} height={150} />
         </View>
@@ -125,7 +122,7 @@ export function AddPartnerPage() {
           testID="add_partner.submit"
         />
         <View style={styles.gap16} />
-      </Pressable>
+      </DismissKeyboard>
     </View>
   );
 }

@@ -29,7 +29,7 @@ import { showDialog } from '../../widgets/dialog_host';
 import { InputContainer } from '../../widgets/input_container';
 import { useMounted } from '../../widgets/use_mounted';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
-import { DismissKeyboard } from '../sign_in/dismiss_keyboard';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { createStyles } from '../../../utils/create_styles';
 import { RecoveryDialog } from './recovery_dialog';
 import { CredentialsForm } from '../../widgets/credentials_form';

@@ -42,12 +42,15 @@ describe('the card form’s checks before anything is sent', () => {
 });
 
 describe('AddCardPage', () => {
-  async function setUp(type: CardPageType) {
+  async function setUp(type: CardPageType, { refuseToken = false, refuseStore = false } = {}) {
     const requests: CreditCardTokenRequestModel[] = [];
     const stored: string[] = [];
     const bloc = new AddNewCardBloc(
       {
-        addNewCardFromToken: async ({ token }: { token: string }) => void stored.push(token),
+        addNewCardFromToken: async ({ token }: { token: string }) => {
+          if (refuseStore) throw new Error('no reply');
+          stored.push(token);
+        },
       } as never,
       {
         requestTemporaryToken: async ({
@@ -56,6 +59,7 @@ describe('AddCardPage', () => {
           cardTokenRequest: CreditCardTokenRequestModel;
         }) => {
           requests.push(cardTokenRequest);
+          if (refuseToken) throw new Error('card refused');
           return new CreditCardTokenResponseModel('tok_1', 12, 2030, 'Noor Mansour', '4242', 'Visa');
         },
       },
@@ -103,6 +107,28 @@ describe('AddCardPage', () => {
     expect(stored).toEqual(['tok_1']);
     expect(screen.getByTestId('add_card.number').props.value).toBe('');
     expect(screen.getByTestId('add_card.cvc').props.value).toBe('');
+  });
+
+  it.each([
+    [
+      'the provider refuses the card',
+      { refuseToken: true },
+      'Please make sure that your credit information is correct',
+    ],
+    ['the card is not stored', { refuseStore: true }, 'Something went wrong'],
+  ])('keeps every typed detail when %s', async (_case, refusal, message) => {
+    const { type, onSuccess } = await setUp(CardPageType.withoutCheckbox, refusal);
+    type('number', '4000000000000002');
+    type('expiry', '1230');
+    type('cvc', '123');
+    type('name', 'Noor Mansour');
+    fireEvent.press(screen.getByTestId('add_card.submit'));
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(
+      ['number', 'expiry', 'cvc', 'name'].map((id) => screen.getByTestId(`add_card.${id}`).props.value),
+    ).toEqual(['4000 0000 0000 0002', '12/30', '123', 'Noor Mansour']);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(screen.getByTestId('add_card.submit')).toBeEnabled();
   });
 
   it('hands the one-off token back unstored when "Save card" is not ticked', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from '../../../utils/rx';
 
 import {
@@ -33,8 +33,10 @@ import {
 import { Validator } from '../../../utils/validator';
 import { AppColors } from '../../solvanta_theme';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { showAlert } from '../../widgets/app_alert';
 import { AppImage } from '../../widgets/app_image';
+import { CheckboxPressable } from '../../widgets/checkbox_pressable';
 import { Button } from '../../widgets/button';
 import { ValidationError } from '../../widgets/form_element';
 import { InputContainer } from '../../widgets/input_container';
@@ -113,7 +115,7 @@ export function AddCardPage({
   const navigation = useNavigation();
   const mainPageBloc = useContext(MainPageBlocContext);
   const [form, setForm] = useState<CardForm>(EMPTY_FORM);
-  // The card's details leave the inputs after each submit; a new key starts them empty.
+  // The card's details leave the inputs once the card is stored; a new key starts them empty.
   const [inputsKey, setInputsKey] = useState(0);
   const [saveCard, setSaveCard] = useState(false);
   const [errorText] = useState(() => new BehaviorSubject<string | null>(null));
@@ -140,7 +142,7 @@ export function AddCardPage({
     }
     if (form.name.trim() === '') return;
     const card = creditCardOf(form);
-    forgetCardDetails();
+    // A refused card keeps what was typed, so the member can mend one digit rather than start over.
     let reply: CreditCardTokenResponseModel | undefined;
     try {
       reply = await bloc.getCreditCardToken(card);
@@ -170,6 +172,7 @@ export function AddCardPage({
       }
       return;
     }
+    forgetCardDetails();
     if (onSuccess) onSuccess();
     else close();
   };
@@ -180,7 +183,7 @@ export function AddCardPage({
   return (
     <View style={styles.page} testID="add_card">
       <AppBarWithCircleButton title="Add card" elevation={0} showBackButton testID="add_card.app_bar" />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <View key={inputsKey}>
             <InputContainer
@@ -243,7 +246,7 @@ export function AddCardPage({
             testID="add_card.submit"
           />
         </View>
-      </Pressable>
+      </DismissKeyboard>
     </View>
   );
 }
@@ -257,17 +260,17 @@ function SaveCardBox({ ticked, onToggle }: { ticked: boolean; onToggle: () => vo
   };
   return (
     <View style={styles.saveRow}>
-      <Pressable
-        onPress={toggle}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+      <CheckboxPressable
+        checked={ticked}
+        onToggle={toggle}
         style={styles.box}
+        accessibilityLabel="Save card"
         testID="add_card.save_card"
       >
         <Animated.View style={[styles.boxTicked, { opacity: fade }]}>
           <AppImage source={AppImages.markPng} width={20} height={20} resizeMode="contain" />
         </Animated.View>
-      </Pressable>
+      </CheckboxPressable>
       <Text style={styles.saveText}>Save card</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import {
   pushNamed,
@@ -22,6 +22,7 @@ import { eesti } from '../../../resources/app_resources/font_style';
 import { logError } from '../../../utils/logger';
 import { AppColors } from '../../solvanta_theme';
 import { APP_BAR_HEIGHT } from '../../widgets/app_bar_height';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { AppBarWithCircleButton } from '../../widgets/app_bars';
 import { showDialog } from '../../widgets/dialog_host';
 import { SuccessNotification } from '../../widgets/success_notification';
@@ -107,9 +108,9 @@ function Body({ children }: { children: ReactNode }) {
       keyboardShouldPersistTaps="handled"
       testID="profile.body"
     >
-      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.intro}>
+      <DismissKeyboard style={styles.intro}>
         <Intro />
-      </Pressable>
+      </DismissKeyboard>
       <View style={styles.formBox} onLayout={(event) => (formY.current = event.nativeEvent.layout.y)}>
         <FormScrollContext.Provider value={scrollTo}>{children}</FormScrollContext.Provider>
       </View>

@@ -17,7 +17,7 @@ import { FormKey } from '../../widgets/form_key';
 import { InputField } from '../../widgets/input_field';
 import { Loader } from '../../widgets/loader';
 import { AlertStreamView } from '../../widgets/slide_down_alert';
-import { DismissKeyboard } from '../sign_in/dismiss_keyboard';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { createStyles } from '../../../utils/create_styles';
 import { CredentialsForm } from '../../widgets/credentials_form';
 

@@ -26,7 +26,7 @@ import { ScrollOrFitBottom } from '../../widgets/scroll_or_fit_bottom';
 import { useStreamSnapshot, valueOf } from '../../widgets/use_stream_snapshot';
 import { createStyles } from '../../../utils/create_styles';
 import { BiometricBlock } from './biometric_block';
-import { DismissKeyboard } from './dismiss_keyboard';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { CredentialsForm } from '../../widgets/credentials_form';
 
 export const { View: SignInBlocView, useBloc: useSignInBloc } = createBlocView<SignInBloc>('SignInBloc');

@@ -324,8 +324,9 @@ const styles = createStyles({
   headerBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   whiteLine: { height: 1, backgroundColor: AppColors.white },
   headerCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  headerTitle: { ...eesti(700), fontSize: 26, color: AppColors.white },
-  headerName: { ...eesti(400), fontSize: 15, color: AppColors.white },
+  headerTitle: { ...eesti(700), fontSize: 26, color: AppColors.white, textAlign: 'center' },
+  // A name on two lines stays centred line by line.
+  headerName: { ...eesti(400), fontSize: 15, color: AppColors.white, textAlign: 'center' },
   tileRow: { alignItems: 'center', height: TAG_TILE_HEIGHT },
   tilePress: { height: '100%' },
   backArea: { position: 'absolute', top: 0, left: 0 },

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Member } from '../../../models/checkin/checkin_members_model';
 import { AppIcon } from '../../../resources/app_resources/app_icons';
@@ -6,6 +6,7 @@ import { AppImages } from '../../../resources/app_resources/app_images';
 import { eesti } from '../../../resources/app_resources/font_style';
 import { AppColors } from '../../solvanta_theme';
 import { AppImage } from '../app_image';
+import { CheckboxPressable } from '../checkbox_pressable';
 import { createStyles } from '../../../utils/create_styles';
 import { GradientLine } from './gradient_line';
 
@@ -81,12 +82,12 @@ export function FamilyMemberTile({
   const enabled = tileTakesTaps(member, isCurrentUser);
   return (
     <View>
-      <Pressable
+      <CheckboxPressable
+        checked={isMemberSelected}
         disabled={!enabled}
-        onPress={() => onTap?.(member)}
+        onToggle={() => onTap?.(member)}
         style={[styles.row, tilePadding]}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isMemberSelected, disabled: !enabled }}
+        accessibilityLabel={member.name ?? undefined}
         testID={testID}
       >
         <View style={styles.avatar}>
@@ -121,7 +122,7 @@ export function FamilyMemberTile({
             {isMemberSelected ? <AppIcon codePoint={0xe864} size={24} color={AppColors.white} /> : null}
           </View>
         )}
-      </Pressable>
+      </CheckboxPressable>
       {withSeparator ? <GradientLine colors={SEPARATOR_COLORS} opacity={0.5} /> : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { AppImage } from '../app_image';
 import { PictureDots, useWrappingPager } from '../wrapping_pager';
@@ -25,9 +25,13 @@ export function ImagesSlider({ height, images, testID = 'images_slider' }: Image
   const count = images.length;
   const boxHeight = height + 150;
 
+  // The slider is as wide as its place, never as its strip of pictures: a width taken from the
+  // strip would widen the pictures, which would widen the strip again.
+  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
   if (count === 1) {
     return (
-      <View style={{ height: boxHeight }} testID={testID}>
+      <View style={[styles.box, { height: boxHeight }]} testID={testID} onLayout={measure}>
         <AppImage
           source={images[0]}
           width={width}
@@ -40,11 +44,7 @@ export function ImagesSlider({ height, images, testID = 'images_slider' }: Image
   }
 
   return (
-    <View
-      style={{ height: boxHeight }}
-      testID={testID}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={[styles.box, { height: boxHeight }]} testID={testID} onLayout={measure}>
       <ScrollView
         {...scrollProps}
         contentOffset={{ x: width, y: 0 }}
@@ -75,5 +75,6 @@ export function ImagesSlider({ height, images, testID = 'images_slider' }: Image
 }
 
 const styles = createStyles({
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
   fill: { resizeMode: 'cover' },
 });

@@ -71,7 +71,7 @@ export function AppGridTile({
         </View>
       ) : null}
       <View style={styles.info}>
-        <View style={styles.card}>
+        <View style={styles.card} testID={`${testID}.card`}>
           {showTypeName && facility.typeName !== null ? (
             <Text style={[AppFontStyle.ironRegular12, styles.typeName]}>{`- ${facility.typeName}`}</Text>
           ) : null}
@@ -164,6 +164,7 @@ const styles = createStyles({
     borderRadius: 4,
     backgroundColor: withOpacity(AppColors.white, 0.6),
   },
-  label: { position: 'absolute', top: 13, left: 0 },
+  // Over the info area's corner, above the card, so it never covers the venue's name.
+  label: { position: 'absolute', top: 0, left: 0 },
   notIncluded: { position: 'absolute', top: 13, left: 0, right: 0, alignItems: 'center', paddingLeft: 6 },
 });

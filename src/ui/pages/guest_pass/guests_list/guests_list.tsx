@@ -21,6 +21,7 @@ import { loader } from '../../../widgets/mixins/loader_mixin';
 import { NetworkErrorView } from '../../../widgets/mixins/network_error_mixin';
 import { AppColors, withOpacity } from '../../../solvanta_theme';
 import { AppCheckBox } from '../../../widgets/agree_to_terms';
+import { CheckboxPressable } from '../../../widgets/checkbox_pressable';
 import { AppImage } from '../../../widgets/app_image';
 import { useStreamSnapshot } from '../../../widgets/use_stream_snapshot';
 import { GuestAvatar } from '../widgets/guest_avatar';
@@ -50,16 +51,16 @@ export function GuestTile({ name, photoUrl, onTap, isSelected, isEnabled, testID
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {name ?? ''}
       </Text>
-      <Pressable
+      <CheckboxPressable
         style={styles.check}
-        onPress={active ? onTap : undefined}
+        checked={isSelected}
+        onToggle={active ? onTap : undefined}
         disabled={!active}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isSelected, disabled: !active }}
+        accessibilityLabel={name ?? undefined}
         testID={`${testID}.check`}
       >
         <AppCheckBox checked={isSelected} testID={`${testID}.check_box`} />
-      </Pressable>
+      </CheckboxPressable>
       {active ? null : <View style={styles.dim} pointerEvents="none" testID={`${testID}.dimmed`} />}
     </View>
   );
