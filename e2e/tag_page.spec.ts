@@ -4,7 +4,6 @@ import {
   expect,
   fromSeedEachTest,
   openDevelopRoute,
-  PHOTO_PNG,
   screenshot,
   signInAs,
   test,
@@ -16,7 +15,7 @@ const HOTEL = 'venue-0001';
 /** Long enough to take two lines under the header's title. */
 const LONG_NAME = 'Dune Resort and Spa Downtown Dubai by the Dancing Fountains';
 
-fromSeedEachTest({ picture: PHOTO_PNG });
+fromSeedEachTest();
 
 function shown(page: Page, testId: string) {
   return page.getByTestId(testId).locator('visible=true');
