@@ -6,7 +6,7 @@ import { showSlideDialog } from './slide_dialog';
 import { showAlert as showConfirmation } from './mixins/alert_mixin';
 import { showAlert } from './app_alert';
 import { AppCloseButton } from './app_close_button';
-import { dismissTopDialog, showDialog } from './dialog_host';
+import { showDialog } from './dialog_host';
 import { advance, withDialogHostEachTest } from '../../testing/dialog_host_kit';
 
 type HostNode = ReturnType<typeof screen.getByTestId>;
@@ -52,8 +52,9 @@ describe('dialogs', () => {
   it('asks the logout question with "No" before "Yes", and leaves closing to the caller', async () => {
     const onAccept = jest.fn();
     const onDismiss = jest.fn();
+    let handle: ReturnType<typeof showConfirmation> | null = null;
     act(() => {
-      showConfirmation({
+      handle = showConfirmation({
         title: 'Warning',
         message: 'Are you sure you want to logout?',
         acceptTitle: 'Yes',
@@ -78,7 +79,7 @@ describe('dialogs', () => {
     await advance();
     expect(screen.getByTestId('confirm_alert')).toBeTruthy();
 
-    act(() => dismissTopDialog());
+    act(() => handle?.close());
     await advance();
     expect(screen.queryByTestId('confirm_alert')).toBeNull();
   });

@@ -117,12 +117,6 @@ export function useDialogClose(): ((result?: unknown) => void) | null {
   return useContext(DialogCloseContext);
 }
 
-/** Closes the dialog on top, as a page's "pop" of an open dialog does. */
-export function dismissTopDialog(result?: unknown): void {
-  const top = [...dialogs].reverse().find((dialog) => !dialog.closing);
-  if (top) closeDialog(top, result);
-}
-
 /** @internal Tests only: forget every open dialog. */
 export function resetDialogsForTests(): void {
   for (const dialog of dialogs) dialog.releaseBack();

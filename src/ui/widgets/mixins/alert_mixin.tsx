@@ -9,7 +9,7 @@ export interface ConfirmationAlertArguments {
   message: string;
   acceptTitle: string;
   dismissTitle: string;
-  /** Neither action closes the dialog: the caller does (with the handle or `dismissTopDialog`). */
+  /** Neither action closes the dialog: the caller does, with the handle. */
   onAccept: () => void;
   onDismiss: () => void;
 }
