@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const SHELL = ['./src/app', './router.tsx', './main.tsx', './index.ts'];
+const SHELL = ['./src/shell', './router.tsx', './main.tsx', './index.ts'];
 const PAGES = './src/ui';
 const NAVIGATION = './src/navigation';
 const BLOCS = './src/blocs';

@@ -32,9 +32,9 @@ describe('the layers in the lint config', () => {
     ['a helper importing a model', 'src/utils/probe.ts', '../models/venue_model'],
     ['a model importing the pictures', 'src/models/probe.ts', '../resources/app_resources/app_images'],
     ['a model importing a platform port', 'src/models/probe.ts', '../platform/crash_reporter'],
-    ['a page importing the shell', 'src/ui/pages/probe.tsx', '../../app/page_registry'],
+    ['a page importing the shell', 'src/ui/pages/probe.tsx', '../../shell/page_registry'],
     ['the navigation importing a page', 'src/navigation/probe.ts', '../ui/pages/card_page/card_page'],
-    ['the navigation importing the shell', 'src/navigation/probe.ts', '../app/page_screens'],
+    ['the navigation importing the shell', 'src/navigation/probe.ts', '../shell/page_screens'],
     ['a bloc importing a page', 'src/blocs/probe.ts', '../ui/widgets/dialog_host'],
     ['a bloc importing the navigation', 'src/blocs/probe.ts', '../navigation/navigation'],
     ['a repository importing a bloc', 'src/resources/probe.ts', '../blocs/bloc_base'],
@@ -51,14 +51,14 @@ describe('the layers in the lint config', () => {
 
   it.each([
     ['a page importing the navigation', 'src/ui/pages/probe.tsx', '../../navigation/navigation'],
-    ['the shell importing a page', 'src/app/probe.ts', '../ui/pages/card_page/card_page'],
+    ['the shell importing a page', 'src/shell/probe.ts', '../ui/pages/card_page/card_page'],
     [
       'the network importing the app resources',
       'src/network/probe.ts',
       '../resources/app_resources/app_base_api',
     ],
     ['a model importing a helper', 'src/models/probe.ts', '../utils/json/json_reader'],
-    ['a test importing the shell and test support', 'src/ui/pages/probe.test.tsx', '../../app/page_screens'],
+    ['a test importing the shell and test support', 'src/ui/pages/probe.test.tsx', '../../shell/page_screens'],
   ])('lets through %s', async (_case, filePath, specifier) => {
     expect(await layerErrors(filePath, specifier)).toEqual([]);
   });

@@ -1,10 +1,10 @@
 // First, so that the start's files download while the modules below run.
-import './src/app/load_start_chunks';
+import './src/shell/load_start_chunks';
 
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { Boot, type StartUp } from './src/app/boot';
+import { Boot, type StartUp } from './src/shell/boot';
 
 // The launch picture is all the first frame needs: the start-up and the root's code come after it.
 // The root then decides its first route with the services the start-up set up.

@@ -1,5 +1,5 @@
 import { configureFlavor, main } from './main';
-import { developmentConfig, installDevelopTools } from './src/app/develop_tools';
+import { developmentConfig, installDevelopTools } from './src/shell/develop_tools';
 import { installFirebasePlatform } from './src/platform/firebase_platform';
 import { invokeMethod } from './src/platform/flavor/flavor_channel';
 import { AlgoliaConfig } from './src/resources/algolia/algolia_config';
@@ -7,15 +7,15 @@ import { AppConfig } from './src/resources/app_resources/app_config';
 
 const mockDevApiHost: { value?: string } = {};
 
-jest.mock('./src/app/develop_tools', () => ({
-  ...jest.requireActual('./src/app/develop_tools'),
+jest.mock('./src/shell/develop_tools', () => ({
+  ...jest.requireActual('./src/shell/develop_tools'),
   installDevelopTools: jest.fn(async () => undefined),
 }));
 jest.mock('./src/platform/firebase_platform', () => ({ installFirebasePlatform: jest.fn() }));
 jest.mock('./src/services/remote_config/locator', () => ({ setupLocator: jest.fn(async () => undefined) }));
 // The member's record is asked for by the configured flavour's client: the base address it sees.
 const mockMemberAskedAt: (string | null)[] = [];
-jest.mock('./src/app/member_early', () => ({
+jest.mock('./src/shell/member_early', () => ({
   requestMemberIfSignedIn: jest.fn(async () => {
     const { AppConfig: config } = jest.requireActual('./src/resources/app_resources/app_config');
     mockMemberAskedAt.push(config.getInstance().apiBaseUrl);

@@ -6,7 +6,7 @@ import { AlgoliaConfig } from './src/resources/algolia/algolia_config';
 import { ExploreSectionRepository } from './src/resources/explore/explore_section_repository/explore_section_repository';
 import { AppConfig, type AppConfigSettings } from './src/resources/app_resources/app_config';
 import { setupLocator } from './src/services/remote_config/locator';
-import { requestMemberIfSignedIn } from './src/app/member_early';
+import { requestMemberIfSignedIn } from './src/shell/member_early';
 
 /**
  * Fixes the flavour's endpoints for the run, and the search account of the build (without one the
@@ -86,7 +86,7 @@ export async function main(): Promise<void> {
     process.env.EXPO_PUBLIC_APP_FLAVOR !== 'prod' &&
     flavor === 'develop'
   ) {
-    const { developmentConfig, installDevelopTools } = await import('./src/app/develop_tools');
+    const { developmentConfig, installDevelopTools } = await import('./src/shell/develop_tools');
     await installDevelopTools();
     developConfig = developmentConfig();
   } else if (

@@ -38,13 +38,13 @@ module.exports = withStartChunks(config, {
   start: [
     'main.tsx',
     'router.tsx',
-    appConfig.extra.flavor === 'develop' ? 'src/app/develop_tools.tsx' : 'src/platform/firebase_platform.ts',
+    appConfig.extra.flavor === 'develop' ? 'src/shell/develop_tools.tsx' : 'src/platform/firebase_platform.ts',
   ],
-  registry: 'src/app/page_registry.ts',
+  registry: 'src/shell/page_registry.ts',
   // By the page registry's names, but for the member's record, which the splash asks for first.
   roads: {
     welcome: ['welcome'],
-    main: [{ importedBy: 'src/app/member_early.ts' }, '/main', 'home'],
+    main: [{ importedBy: 'src/shell/member_early.ts' }, '/main', 'home'],
   },
   flavorVariable: 'EXPO_PUBLIC_APP_FLAVOR',
 });

@@ -1,15 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 
-import { App, useRoot } from './src/app/app';
-import { developScreens } from './src/app/develop_screens';
-import { ErrorBoundary } from './src/app/error_boundary';
-import { holdEarlyLinks } from './src/app/early_links';
-import { isRootLink } from './src/app/link_handler';
+import { App, useRoot } from './src/shell/app';
+import { developScreens } from './src/shell/develop_screens';
+import { ErrorBoundary } from './src/shell/error_boundary';
+import { holdEarlyLinks } from './src/shell/early_links';
+import { isRootLink } from './src/shell/link_handler';
 import { SPLASH, type RootStackParamList } from './src/navigation/navigation';
-import { applyAppTheme, pageScreens, registerPages, useAppTheme } from './src/app/page_screens';
-import type { RootServices } from './src/app/root_services';
-import { Splash, decideOpeningScreen, type OpeningScreen } from './src/app/splash';
-import type { FirstRouteInputs } from './src/app/splash_logic';
+import { applyAppTheme, pageScreens, registerPages, useAppTheme } from './src/shell/page_screens';
+import type { RootServices } from './src/shell/root_services';
+import { Splash, decideOpeningScreen, type OpeningScreen } from './src/shell/splash';
+import type { FirstRouteInputs } from './src/shell/splash_logic';
 import { createStackNavigator } from './src/navigation/stack_navigator';
 import { appLinksPort } from './src/platform/app_links';
 import { AppBloc } from './src/blocs/app_bloc/app_bloc';
@@ -91,9 +91,9 @@ function RootNavigator({ opening }: { opening: OpeningScreen }) {
 }
 
 // The running app's services, loaded when the first route is decided or the bloc first asks for the plan.
-function runningServicesModule(): typeof import('./src/app/default_root_services') {
+function runningServicesModule(): typeof import('./src/shell/default_root_services') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./src/app/default_root_services');
+  return require('./src/shell/default_root_services');
 }
 
 let runningServices: RootServices | null = null;

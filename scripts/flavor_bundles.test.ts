@@ -182,7 +182,7 @@ describe('the bundles of a flavour', () => {
 
   it('holds the develop modules and settings in a develop build', async () => {
     expect(modules).toEqual(
-      expect.arrayContaining(['/src/app/develop_tools.tsx', '/src/platform/develop.ts']),
+      expect.arrayContaining(['/src/shell/develop_tools.tsx', '/src/platform/develop.ts']),
     );
     expect(settings).toEqual(expect.arrayContaining(['devApiHost', 'devPort']));
     const develop = await exported('web', { APP_FLAVOR: 'develop' });

@@ -8,7 +8,7 @@
  * the start-up's chunks need, a part for each first page (what that page needs beside the start and
  * the pages before it on its road), and the rest (`__common-later`). None of them is a script of
  * index.html any more: the first frame waits for the entry alone. index.html's head preloads the
- * start's files; the entry finds their list in a data block there (src/app/start_chunks.web.ts),
+ * start's files; the entry finds their list in a data block there (src/shell/start_chunks.web.ts),
  * and its chunk loader runs each part before the chunks that need it.
  * The files a start runs carry a hint that has the browser compile them while they download.
  * The modules are read from the bundler's graph and written back as Expo writes them, with their
@@ -428,7 +428,7 @@ function arrangeStartChunks(assets, { layout, graph, options }) {
   });
   if (laterFile) parts.push(...part(laterFile, later, laterCode));
 
-  /** @type {import('../src/app/start_chunks_list').StartChunks} */
+  /** @type {import('../src/shell/start_chunks_list').StartChunks} */
   const list = {
     shared: url(startFile),
     later: laterFile === null ? null : url(laterFile),

@@ -2,7 +2,7 @@ import { runInNewContext } from 'node:vm';
 
 import { addParamsToDefineCall } from '@expo/metro/metro-transform-plugins';
 
-import type { StartChunks } from '../src/app/start_chunks_list';
+import type { StartChunks } from '../src/shell/start_chunks_list';
 import { EAGER_COMPILE, arrangeStartChunks, withStartChunks } from './start_chunks_serializer';
 
 const FOLDER = '_expo/static/js/web/';

@@ -6,7 +6,7 @@ import { runInNewContext } from 'node:vm';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
-import type { StartChunks } from '../src/app/start_chunks_list';
+import type { StartChunks } from '../src/shell/start_chunks_list';
 import { expoExport } from './export_web';
 import { EAGER_COMPILE } from './start_chunks_serializer';
 

@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 
 import type { MembershipConfigurationModel } from '../models/membership_configuration/membership_configuration_model';
-import type { RootServices } from '../app/root_services';
+import type { RootServices } from '../shell/root_services';
 
 /** Root services over plain fields, for tests of the app root and the splash screen. */
 export class FakeRootServices implements RootServices {

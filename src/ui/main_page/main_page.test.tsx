@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationRef, pushNamed, pushNamedUnchecked, pushPremiseCard } from '../../navigation/navigation';
 import { PremiseCardArguments } from '../../navigation/route_arguments';
-import { pageScreens, registerPages } from '../../app/page_screens';
+import { pageScreens, registerPages } from '../../shell/page_screens';
 import { AppBloc } from '../../blocs/app_bloc/app_bloc';
 import { AppBlocProvider } from '../../blocs/app_bloc/app_bloc_provider';
 import { CheckInState, type MainPageBloc } from '../../blocs/main_page_bloc/main_page_bloc';

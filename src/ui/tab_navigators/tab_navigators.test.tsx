@@ -3,7 +3,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerPages } from '../../app/page_screens';
+import { registerPages } from '../../shell/page_screens';
 import { navigationRef, pushNamedUnchecked } from '../../navigation/navigation';
 import { AppBloc } from '../../blocs/app_bloc/app_bloc';
 import { AppBlocProvider } from '../../blocs/app_bloc/app_bloc_provider';
@@ -18,8 +18,8 @@ import { dispatchInTabStack } from '../main_page/main_page_state';
 import { settle } from '../../testing/settle';
 
 // The discovery tabs' root pages talk to the search service; these tests are about the navigators.
-jest.mock('../../app/page_registry', () => {
-  const actual: typeof import('../../app/page_registry') = jest.requireActual('../../app/page_registry');
+jest.mock('../../shell/page_registry', () => {
+  const actual: typeof import('../../shell/page_registry') = jest.requireActual('../../shell/page_registry');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const stub = (name: string) => () => Promise.resolve(() => createElement(Text, { testID: name }, name));
