@@ -105,9 +105,8 @@ test('a changed e-mail is kept and a mobile number left alone is sent as it was'
   expect([saved.email_address, saved.mobile_number]).toEqual(['layla.haddad@solvanta.test', '+447700900123']);
 });
 
-test('a UAE number stored with its country code shows beside +971 without it, and is kept', async ({
-  page,
-}) => {
+/** Signs the active member in with a UAE number stored with its country code, on the contact form. */
+async function openContactDetailsWithUaeNumber(page: Page): Promise<string> {
   const token = await signInAs(page, 'active@solvanta.test');
   const record = await member(page, token);
   await page.request.patch(`${BACKEND}/api/v2/users/${String(record.id)}/`, {
@@ -118,6 +117,13 @@ test('a UAE number stored with its country code shows beside +971 without it, an
   await page.getByTestId('main.tab.me').click();
   await page.getByTestId('me.edit_profile').click();
   await page.getByTestId('edit_profile.contact_details').click();
+  return token;
+}
+
+test('a UAE number stored with its country code shows beside +971 without it, and is kept', async ({
+  page,
+}) => {
+  const token = await openContactDetailsWithUaeNumber(page);
   await expect(page.getByTestId('contact_details.mobile')).toHaveValue('501234567');
   await expect(page.getByText('+971', { exact: true })).toBeVisible();
   await screenshot(page, 'contact_details_uae_number');
@@ -129,16 +135,7 @@ test('a UAE number stored with its country code shows beside +971 without it, an
 test('the contact form takes a new e-mail and a new mobile number as the member types them', async ({
   page,
 }) => {
-  const token = await signInAs(page, 'active@solvanta.test');
-  const record = await member(page, token);
-  await page.request.patch(`${BACKEND}/api/v2/users/${String(record.id)}/`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { ...record, mobile_number: '+971501234567' },
-  });
-  await page.goto('/');
-  await page.getByTestId('main.tab.me').click();
-  await page.getByTestId('me.edit_profile').click();
-  await page.getByTestId('edit_profile.contact_details').click();
+  const token = await openContactDetailsWithUaeNumber(page);
   await retype(page.getByTestId('contact_details.email'), 'layla.new@solvanta.test');
   await retype(page.getByTestId('contact_details.mobile'), '509876543');
   await screenshot(page, 'contact_details_typed');

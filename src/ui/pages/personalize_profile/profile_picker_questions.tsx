@@ -13,7 +13,43 @@ import type { ProfileForm } from './use_profile_form';
 
 type ErrorTexts = Partial<Record<'nationality' | 'country' | 'area', string | null>>;
 
-/** The nationality, answered on the nationalities list over the whole app. */
+/** A question answered on a list page over the whole app (nationalities, countries). */
+function RootListQuestion({
+  title,
+  errorText,
+  text,
+  placeholder,
+  open,
+  testID,
+}: {
+  title: string;
+  errorText: string | null;
+  text: string | null;
+  placeholder: string;
+  open: () => void;
+  testID: string;
+}) {
+  return (
+    <FormElement
+      padding={questionStyles.question}
+      title={title}
+      errorText={errorText}
+      input={
+        <PickerRow
+          text={text}
+          placeholder={placeholder}
+          onTap={() => {
+            Keyboard.dismiss();
+            open();
+          }}
+          testID={`${testID}.picker`}
+        />
+      }
+      testID={testID}
+    />
+  );
+}
+
 export function NationalityQuestion({
   form,
   optional,
@@ -23,30 +59,23 @@ export function NationalityQuestion({
   optional: string;
   errors: ErrorTexts;
 }) {
-  if (form.nationalityList === null) return null;
   const nationalities = form.nationalityList;
+  if (nationalities === null) return null;
   return (
-    <FormElement
-      padding={questionStyles.question}
+    <RootListQuestion
       title={`What is your nationality? ${optional}`}
       errorText={errors.nationality ?? null}
-      input={
-        <PickerRow
-          text={form.answers.nationality?.name ?? null}
-          placeholder="Select your nationality"
-          onTap={() => {
-            Keyboard.dismiss();
-            dispatchOnRoot(
-              StackActions.push(NATIONALITIES_LIST_SCREEN, {
-                nationalities,
-                selectedId: form.answers.nationality?.id ?? null,
-                onSelect: form.nationalityPicked,
-                fullScreenDialog: true,
-              }),
-            );
-          }}
-          testID="profile.nationality.picker"
-        />
+      text={form.answers.nationality?.name ?? null}
+      placeholder="Select your nationality"
+      open={() =>
+        dispatchOnRoot(
+          StackActions.push(NATIONALITIES_LIST_SCREEN, {
+            nationalities,
+            selectedId: form.answers.nationality?.id ?? null,
+            onSelect: form.nationalityPicked,
+            fullScreenDialog: true,
+          }),
+        )
       }
       testID="profile.nationality"
     />
@@ -55,30 +84,23 @@ export function NationalityQuestion({
 
 /** The country of residence, asked of short-term members only. */
 export function CountryQuestion({ form, errors }: { form: ProfileForm; errors: ErrorTexts }) {
-  if (form.countryList === null) return null;
   const countries = form.countryList;
+  if (countries === null) return null;
   return (
-    <FormElement
-      padding={questionStyles.question}
+    <RootListQuestion
       title="What is your country of residence?"
       errorText={errors.country ?? null}
-      input={
-        <PickerRow
-          text={form.answers.country?.name ?? null}
-          placeholder="Select"
-          onTap={() => {
-            Keyboard.dismiss();
-            dispatchOnRoot(
-              StackActions.push(COUNTRIES_LIST_SCREEN, {
-                countries,
-                selected: form.answers.country,
-                onSelect: form.countryPicked,
-                fullScreenDialog: true,
-              }),
-            );
-          }}
-          testID="profile.country.picker"
-        />
+      text={form.answers.country?.name ?? null}
+      placeholder="Select"
+      open={() =>
+        dispatchOnRoot(
+          StackActions.push(COUNTRIES_LIST_SCREEN, {
+            countries,
+            selected: form.answers.country,
+            onSelect: form.countryPicked,
+            fullScreenDialog: true,
+          }),
+        )
       }
       testID="profile.country"
     />
