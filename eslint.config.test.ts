@@ -58,7 +58,11 @@ describe('the layers in the lint config', () => {
       '../resources/app_resources/app_base_api',
     ],
     ['a model importing a helper', 'src/models/probe.ts', '../utils/json/json_reader'],
-    ['a test importing the shell and test support', 'src/ui/pages/probe.test.tsx', '../../shell/page_screens'],
+    [
+      'a test importing the shell and test support',
+      'src/ui/pages/probe.test.tsx',
+      '../../shell/page_screens',
+    ],
   ])('lets through %s', async (_case, filePath, specifier) => {
     expect(await layerErrors(filePath, specifier)).toEqual([]);
   });

@@ -38,7 +38,9 @@ module.exports = withStartChunks(config, {
   start: [
     'main.tsx',
     'router.tsx',
-    appConfig.extra.flavor === 'develop' ? 'src/shell/develop_tools.tsx' : 'src/platform/firebase_platform.ts',
+    appConfig.extra.flavor === 'develop'
+      ? 'src/shell/develop_tools.tsx'
+      : 'src/platform/firebase_platform.ts',
   ],
   registry: 'src/shell/page_registry.ts',
   // By the page registry's names, but for the member's record, which the splash asks for first.
