@@ -35,7 +35,12 @@ async function show(overrides: JsonObject = {}) {
   return analytics;
 }
 
-beforeEach(() => resetDialogsForTests());
+// The tabs' and dialogs' transitions run on fake time, inside each step's act.
+beforeEach(() => {
+  resetDialogsForTests();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('ActivateMembershipPage', () => {
   it('opens on the long-term tab; short-term choices log each tap, long-term ones none', async () => {

@@ -36,9 +36,11 @@ describe('SlideCarousel', () => {
       </Navigation>
     );
     const items = [
-      HomepageCarouselItemModel.fromJson(fakeCarouselItemJson({ bg_image: null, criteria: null })),
       HomepageCarouselItemModel.fromJson(
-        fakeCarouselItemJson({ bg_image: null, criteria: { has_active_membership: true } }),
+        fakeCarouselItemJson({ bg_image: null, text_image: null, criteria: null }),
+      ),
+      HomepageCarouselItemModel.fromJson(
+        fakeCarouselItemJson({ bg_image: null, text_image: null, criteria: { has_active_membership: true } }),
       ),
     ];
     render(<SlideCarousel items={items} height={300} />, { wrapper: Wrapper });
