@@ -146,16 +146,6 @@ test('a gym: its classes and equipment', async ({ page }) => {
 test('the hero’s pictures: each as large as the hero, one a swipe, round again after the last', async ({
   page,
 }) => {
-  // Each picture its own colour and number, so the screenshots show which one is drawn.
-  const colours = ['#7FB8C9', '#C97F8E', '#8EC97F', '#C9B27F'];
-  await page.route(`https://cdn.solvanta.test/venues/${GYM}/*.jpg`, (route) => {
-    const number = Number(/(\d)\.jpg$/.exec(route.request().url())?.[1] ?? 1);
-    return route.fulfill({
-      contentType: 'image/svg+xml',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="800"><rect width="1200" height="800" fill="${colours[number - 1]}"/><circle cx="600" cy="400" r="300" fill="#FFFFFF" opacity="0.5"/><text x="600" y="470" font-size="240" text-anchor="middle" fill="#222222">${number}</text></svg>`,
-    });
-  });
   await start(page);
   await openVenue(page, GYM);
   const hero = page.getByTestId('venue.hero.header');

@@ -34,7 +34,7 @@ export interface PictureSpec {
 /** Photos of each kind of venue. */
 const VENUE_KINDS = ['pool', 'beach', 'gym', 'spa', 'restaurant', 'bar', 'kids-club', 'court'] as const;
 type VenueKind = (typeof VENUE_KINDS)[number];
-const VARIANTS = 3;
+const VARIANTS = 4;
 
 /** The photo kinds of a venue type; a beach club's photos alternate between its pool and its beach. */
 const KINDS_OF_TYPE: Record<string, readonly VenueKind[]> = {

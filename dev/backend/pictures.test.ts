@@ -38,6 +38,14 @@ describe('the seed’s pictures', () => {
     for (const [origin, path] of found) expect(`${origin}${path}`).toBe(`${backend.handle.origin}${path}`);
   });
 
+  it('gives no venue the same photo twice, so each picture of its slider is another', () => {
+    const { venues } = JSON.parse(readFileSync(join(__dirname, 'fixtures', 'venues.json'), 'utf8')) as {
+      venues: { objectID: string; images: string[] }[];
+    };
+    const repeating = venues.filter(({ images }) => new Set(images).size !== images.length);
+    expect(repeating.map(({ objectID }) => objectID)).toEqual([]);
+  });
+
   it('answers every picture address of the seed with an image that may be cached', async () => {
     const seed = readFileSync(join(__dirname, 'fixtures', 'venues.json'), 'utf8');
     const paths = new Set(
