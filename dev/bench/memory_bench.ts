@@ -25,7 +25,7 @@ const TARGET_GROWTH_MB = 2;
 /** A member with a family to book for, whose venues offer "Plan a visit". */
 const MEMBER = { email: 'family@solvanta.test', password: 'Password1!' };
 const VENUE = 'venue-0001';
-const PICTURE_HOSTS = ['https://cdn.solvanta.test/**', 'https://images.unsplash.com/**'];
+const PICTURE_HOSTS = ['https://images.unsplash.com/**'];
 const BLANK_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
 
 function chromiumPath(): string {
@@ -190,8 +190,8 @@ async function main(): Promise<void> {
       permissions: ['geolocation'],
       timezoneId: 'Asia/Dubai',
     });
-    // The seed's pictures live on hosts that do not exist. A closed page's picture that is still
-    // trying to load keeps that page's elements alive, so the hosts answer as a real one would.
+    // The class fallback photo lives on an outside host, which is not reached from here. A closed
+    // page's picture that is still trying to load keeps that page's elements alive, so it answers.
     for (const host of PICTURE_HOSTS) {
       await context.route(host, (route) =>
         route.fulfill({
